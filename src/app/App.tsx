@@ -1,0 +1,39 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AutoUpdate } from '@/background/AutoUpdate';
+import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { AuthProvider } from '@/session/AuthProvider';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { initMonitoring } from './monitoring';
+import { createQueryClient } from './queryClient';
+import { RootNavigator } from './RootNavigator';
+
+// Fixed once per run, before the first frame.
+initMonitoring();
+const queryClient = createQueryClient();
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>
+            <AuthProvider>
+              <StatusBar style="auto" />
+              <RootNavigator />
+              <DeviceRegistrar />
+              <AutoUpdate />
+            </AuthProvider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,48 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { MainStack } from '@/navigation/MainStack';
+import { useAuth } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { AuthFlow } from './AuthFlow';
+
+export function RootNavigator() {
+  const { colors, isDark } = useTheme();
+  const { ready, signedIn } = useAuth();
+
+  const navTheme = useMemo<Theme>(() => {
+    const base = isDark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        background: colors.bg,
+        card: colors.surface,
+        text: colors.ink,
+        border: colors.line,
+        primary: colors.indigo,
+      },
+    };
+  }, [colors, isDark]);
+
+  if (!ready) {
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.bg }]} accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={colors.indigo} />
+      </View>
+    );
+  }
+
+  return (
+    <NavigationContainer theme={navTheme}>
+      {/* Keyed so that signing in or out discards the whole previous subtree. */}
+      {signedIn ? <MainStack key="main" /> : <AuthFlow key="auth" />}
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+import type * as SentrySdk from '@sentry/react-native';
+
+import { config } from './config';
+
+let started = false;
+
+/** Starts crash reporting once per run when a key is configured; never fails the start. */
+export function initMonitoring(dsn: string = config.sentryDsn): void {
+  if (started || !dsn) return;
+  // Marked before the attempt, so a failed start is never repeated.
+  started = true;
+  try {
+    // Loaded only when a key is configured; a failure to load is swallowed like any other.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Sentry = require('@sentry/react-native') as typeof SentrySdk;
+    Sentry.init({
+      dsn,
+      tracesSampleRate: 0,
+      enableNative: true,
+      enableNativeCrashHandling: true,
+      sendDefaultPii: false,
+    });
+  } catch {
+    // The app runs without crash reporting.
+  }
+}

@@ -1,0 +1,132 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { login } from '@/service/endpoints';
+import { asObject, objects } from '@/service/guards';
+
+import { storage, type StudentSummary } from './storage';
+
+export type { StudentSummary } from './storage';
+
+export type LoginResult = { token: string; students: StudentSummary[] };
+
+export type SessionState = {
+  ready: boolean;
+  signedIn: boolean;
+  students: StudentSummary[];
+  activeStudentId: string | null;
+  activeStudent: StudentSummary | null;
+};
+
+export type SessionValue = SessionState & {
+  signIn: (schoolCode: string, username: string, password: string) => Promise<void>;
+  signOut: () => Promise<void>;
+  switchStudent: (id: string) => Promise<void>;
+};
+
+const INITIAL: SessionState = {
+  ready: false,
+  signedIn: false,
+  students: [],
+  activeStudentId: null,
+  activeStudent: null,
+};
+
+const AuthContext = createContext<SessionValue | null>(null);
+
+/** A sign-in answer without a token is a failure; a list that isn't one reads as no children. */
+function toLoginResult(body: unknown): LoginResult {
+  const result = asObject(body);
+  const token = result?.token;
+  if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer carried no token');
+  return { token, students: objects(result?.students) as StudentSummary[] };
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [state, setState] = useState<SessionState>(INITIAL);
+
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      let jwt: string | null;
+      let students: StudentSummary[];
+      let storedId: string | null;
+      try {
+        [jwt, students, storedId] = await Promise.all([
+          storage.getJwt(),
+          storage.getStudents(),
+          storage.getActiveStudentId(),
+        ]);
+      } catch {
+        // An unreadable store must not leave the spinner up for ever: show the sign-in
+        // screen, and delete nothing, so a passing fault loses no session.
+        if (!cancelled) setState({ ...INITIAL, ready: true });
+        return;
+      }
+      if (cancelled) return;
+      const active = students.find((s) => s.id === storedId) ?? students[0] ?? null;
+      setState({
+        ready: true,
+        signedIn: !!jwt && students.length > 0,
+        students,
+        activeStudentId: active ? active.id : null,
+        activeStudent: active,
+      });
+      if (active && active.id !== storedId) {
+        storage.setActiveStudentId(active.id).catch(() => {});
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  // The operations keep their identity for the life of the provider.
+  const operations = useMemo(
+    () => ({
+      signIn: async (schoolCode: string, username: string, password: string) => {
+        // Stored before the request, so the sign-in request carries it.
+        await storage.setSchoolCode(schoolCode.trim());
+        const result = toLoginResult(await login(username.trim(), password));
+        const active = result.students[0] ?? null;
+        await Promise.all([
+          storage.setJwt(result.token),
+          storage.setStudents(result.students),
+          active ? storage.setActiveStudentId(active.id) : Promise.resolve(),
+        ]);
+        setState({
+          ready: true,
+          signedIn: true,
+          students: result.students,
+          activeStudentId: active ? active.id : null,
+          activeStudent: active,
+        });
+      },
+      signOut: async () => {
+        await storage.clearSession();
+        queryClient.clear();
+        setState({ ...INITIAL, ready: true });
+      },
+      switchStudent: async (id: string) => {
+        await storage.setActiveStudentId(id);
+        queryClient.clear();
+        setState((s) => ({
+          ...s,
+          activeStudentId: id,
+          activeStudent: s.students.find((student) => student.id === id) ?? s.activeStudent,
+        }));
+      },
+    }),
+    [queryClient],
+  );
+
+  const value = useMemo<SessionValue>(() => ({ ...state, ...operations }), [state, operations]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): SessionValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}
