@@ -1,0 +1,3 @@
+export function AutoUpdate() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function DeviceRegistrar() {
+  return null;
+}

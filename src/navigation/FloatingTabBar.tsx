@@ -1,0 +1,73 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { TabBarIcon } from './TabBarIcon';
+
+export const TAB_LABELS: Record<string, string> = {
+  today: 'Home',
+  timetable: 'Timetable',
+  notices: 'Notices',
+  me: 'Me',
+};
+
+export const DARK_BAR = 'rgba(30,33,58,0.92)';
+
+/** The app's own tab bar, floating over the bottom of the content. */
+export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
+  const { colors, isDark, shadow } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  return (
+    // Only the bar takes touches; the area around it passes them to the screen below.
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 10 }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          shadow,
+          { borderColor: colors.line, backgroundColor: isDark ? DARK_BAR : colors.surface },
+        ]}
+      >
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const color = focused ? colors.indigo : colors.ink3;
+          const label = TAB_LABELS[route.name] ?? route.name;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              onPress={onPress}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <TabBarIcon name={route.name} color={color} size={24} />
+              <Text style={[styles.label, { color }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 16, right: 16 },
+  bar: {
+    height: 66,
+    borderRadius: 26,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 10.5, fontWeight: '600', marginTop: 4 },
+});

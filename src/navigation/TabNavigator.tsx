@@ -1,0 +1,26 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { HomeScreen } from '@/screens/HomeScreen';
+import { MeScreen } from '@/screens/MeScreen';
+import { NoticesScreen } from '@/screens/NoticesScreen';
+import { TimetableScreen } from '@/screens/TimetableScreen';
+import { useFeatures } from '@/ui/accessors';
+
+import { FloatingTabBar } from './FloatingTabBar';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const renderTabBar = (props: Parameters<typeof FloatingTabBar>[0]) => <FloatingTabBar {...props} />;
+
+export function TabNavigator() {
+  const { isEnabled } = useFeatures();
+  return (
+    <Tab.Navigator initialRouteName="today" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="today" component={HomeScreen} />
+      {isEnabled('timetable') && <Tab.Screen name="timetable" component={TimetableScreen} />}
+      {isEnabled('notices') && <Tab.Screen name="notices" component={NoticesScreen} />}
+      <Tab.Screen name="me" component={MeScreen} />
+    </Tab.Navigator>
+  );
+}

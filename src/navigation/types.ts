@@ -1,0 +1,38 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useNavigation, type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type TabParamList = {
+  today: undefined;
+  timetable: undefined;
+  notices: undefined;
+  me: undefined;
+};
+
+export type MainStackParamList = {
+  tabs: NavigatorScreenParams<TabParamList> | undefined;
+  assembly: undefined;
+  homework: undefined;
+  syllabus: undefined;
+  enrollment: undefined;
+  fees: undefined;
+  reportcard: undefined;
+  examschedule: undefined;
+  calendar: undefined;
+};
+
+export type DetailRoute = Exclude<keyof MainStackParamList, 'tabs'>;
+
+export type StackScreenProps<R extends keyof MainStackParamList> = NativeStackScreenProps<MainStackParamList, R>;
+
+export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  NativeStackScreenProps<MainStackParamList>
+>;
+
+export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
+
+/** The signed-in stack's navigation, from any screen inside it (tabs included). */
+export function useMainNavigation(): MainNavigation {
+  return useNavigation<MainNavigation>();
+}

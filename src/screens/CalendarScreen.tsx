@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function CalendarScreen() {
+  return <PlaceholderScreen title="School calendar" />;
+}

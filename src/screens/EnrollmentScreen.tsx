@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function EnrollmentScreen() {
+  return <PlaceholderScreen title="Enrollment history" />;
+}

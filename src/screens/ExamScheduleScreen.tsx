@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function ExamScheduleScreen() {
+  return <PlaceholderScreen title="Exam schedule" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function HomeworkScreen() {
+  return <PlaceholderScreen title="Homework" />;
+}

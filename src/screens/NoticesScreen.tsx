@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function NoticesScreen() {
+  return <PlaceholderScreen title="Notices" tab />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function SyllabusScreen() {
+  return <PlaceholderScreen title="Syllabus" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function TimetableScreen() {
+  return <PlaceholderScreen title="Timetable" tab />;
+}

@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+const STROKE = 10;
+
+export function clampPercent(percent: unknown): number {
+  if (typeof percent !== 'number' || Number.isNaN(percent)) return 0;
+  return Math.min(100, Math.max(0, percent));
+}
+
+/** Whole per cent, halves upward. */
+export function roundPercent(p: number): number {
+  return Math.floor(p + 0.5);
+}
+
+/** Dash offset that leaves p per cent of a circle of radius r drawn. */
+export function arcOffset(r: number, p: number): number {
+  return 2 * Math.PI * r * (1 - p / 100);
+}
+
+type Props = { percent: number; size?: number };
+
+export function AttendanceRing({ percent, size = 96 }: Props) {
+  const { colors } = useTheme();
+  const p = clampPercent(percent);
+  const r = (size - 16) / 2;
+  const c = size / 2;
+  const shown = roundPercent(p);
+  return (
+    <View
+      style={{ width: size, height: size }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Attendance ${shown}% present`}
+    >
+      <Svg width={size} height={size}>
+        <Circle cx={c} cy={c} r={r} stroke={colors.line} strokeWidth={STROKE} fill="none" />
+        {/* A round cap would still draw a dot for an empty arc. */}
+        {p > 0 ? (
+          <Circle
+          cx={c}
+          cy={c}
+          r={r}
+          stroke={p >= 75 ? colors.green : colors.amber}
+          strokeWidth={STROKE}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${2 * Math.PI * r}`}
+          strokeDashoffset={arcOffset(r, p)}
+          transform={`rotate(-90 ${c} ${c})`}
+          />
+        ) : null}
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.center]}>
+        <Text style={[styles.value, { color: colors.ink }]}>{shown}%</Text>
+        <Text style={[styles.caption, { color: colors.ink3 }]}>PRESENT</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 22, fontWeight: '800' },
+  caption: { fontSize: 10, fontWeight: '600' },
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+type Props = { label: string; color: string; bg: string };
+
+export function Pill({ label, color, bg }: Props) {
+  return (
+    <View style={[styles.pill, { backgroundColor: bg }]}>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 9, paddingHorizontal: 9, paddingVertical: 3, alignSelf: 'flex-start' },
+  label: { fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,51 @@
+import { forwardRef, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+/** Room left under tab content for the floating tab bar that lies over it. */
+export const TAB_BAR_ALLOWANCE = 130;
+
+type Props = {
+  children?: ReactNode;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** Leave room for the floating tab bar (the tabs); detail screens pass false. */
+  tabBar?: boolean;
+};
+
+/** The scrolling body of a screen, with pull-to-refresh when the screen gives `onRefresh`. */
+export const ScreenScroll = forwardRef<ScrollView, Props>(function ScreenScroll(
+  { children, onRefresh, refreshing, tabBar = true },
+  ref,
+) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      ref={ref}
+      style={[styles.fill, { backgroundColor: colors.bg }]}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{
+        paddingTop: insets.top + 6,
+        paddingHorizontal: 20,
+        paddingBottom: tabBar ? TAB_BAR_ALLOWANCE : insets.bottom + 28,
+      }}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={!!refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.indigo}
+            colors={[colors.indigo]}
+          />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,134 @@
+import { useRef } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { useFamilyPhotos } from './accessors';
+import { Avatar } from './Avatar';
+import { gradientFor } from './avatar';
+
+type Props = { visible: boolean; onClose: () => void };
+
+export const SCRIM = 'rgba(10,12,30,0.45)';
+
+export function childrenLine(count: number): string {
+  return `One family login · ${count} ${count === 1 ? 'child' : 'children'} linked`;
+}
+
+/** Class and roll number, the empty ones left out; a roll number of 0 still shows. */
+export function studentDetail(student: Pick<StudentSummary, 'className' | 'rollNumber'>): string {
+  const parts: string[] = [];
+  if (typeof student.className === 'string' && student.className) parts.push(student.className);
+  if (student.rollNumber !== undefined && student.rollNumber !== null) parts.push(`Roll No. ${String(student.rollNumber)}`);
+  return parts.join(' · ');
+}
+
+export function StudentSwitcher({ visible, onClose }: Props) {
+  const { students, activeStudentId, switchStudent } = useAuth();
+  const { colors, shadow } = useTheme();
+  const photos = useFamilyPhotos();
+  const insets = useSafeAreaInsets();
+  const switching = useRef(false);
+
+  const pick = async (id: string) => {
+    if (switching.current) return;
+    if (id !== activeStudentId) {
+      switching.current = true;
+      try {
+        await switchStudent(id);
+      } catch {
+        // The store refused the write: the child stays as it was and the sheet stays open.
+        return;
+      } finally {
+        switching.current = false;
+      }
+    }
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
+        <View
+          accessibilityViewIsModal
+          style={[
+            styles.sheet,
+            shadow,
+            { backgroundColor: colors.surface, paddingBottom: insets.bottom + 24 },
+          ]}
+        >
+          <View style={[styles.handle, { backgroundColor: colors.line }]} />
+          <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+            Switch student
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.ink2 }]}>{childrenLine(students.length)}</Text>
+          <ScrollView style={styles.list}>
+            {students.map((student, index) => {
+              const active = student.id === activeStudentId;
+              const name = typeof student.name === 'string' ? student.name : '';
+              return (
+                <Pressable
+                  key={`${student.id}-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={active ? `${name}, current student` : `Switch to ${name}`}
+                  accessibilityState={{ selected: active }}
+                  onPress={() => pick(student.id)}
+                  style={({ pressed }) => [styles.row, { borderBottomColor: colors.line }, pressed && styles.pressed]}
+                >
+                  <Avatar name={name} colors={gradientFor(student.id)} size={46} photoUri={photos[student.id]} />
+                  <View style={styles.texts}>
+                    <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
+                    <Text style={[styles.detail, { color: colors.ink2 }]}>{studentDetail(student)}</Text>
+                  </View>
+                  {active ? (
+                    <View style={[styles.check, { backgroundColor: colors.green }]}>
+                      <Text style={styles.checkMark}>✓</Text>
+                    </View>
+                  ) : (
+                    <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text>
+                  )}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 22,
+    paddingTop: 10,
+    maxHeight: '85%',
+  },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginBottom: 16 },
+  title: { fontSize: 22, fontWeight: '800' },
+  subtitle: { fontSize: 13.5, marginTop: 4, marginBottom: 10 },
+  list: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+  },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, marginLeft: 14 },
+  name: { fontSize: 16, fontWeight: '700' },
+  detail: { fontSize: 13, marginTop: 2 },
+  check: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  checkMark: { color: '#fff', fontWeight: '800', fontSize: 13 },
+  chevron: { fontSize: 24 },
+});
