@@ -1,0 +1,227 @@
+// Texts for clock times, dates and rupee amounts. Every function here is total: whatever the
+// service or the clock hands over, the answer is a text (possibly empty) or null, never a throw.
+
+export const MONTHS_SHORT = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+export const MONTHS_FULL = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+export const DAYS_FULL = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+export const DAYS_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+const DOW_LABELS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A piece of text as a number: blank reads as 0, anything not plainly decimal is null. */
+function readNumber(piece: string | undefined): number | null {
+  if (piece === undefined) return null;
+  const trimmed = piece.trim();
+  if (trimmed === '') return 0;
+  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+}
+
+function validMoment(at: unknown): Date | null {
+  return at instanceof Date && Number.isFinite(at.getTime()) ? at : null;
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** Minutes since midnight of "H:MM" / "HH:MM"; ranges are not checked (25:90 is 1590). */
+export function toMinutes(time: unknown): number | null {
+  if (typeof time !== 'string' || time === '') return null;
+  const [hours, minutes] = time.split(':');
+  const h = readNumber(hours);
+  const m = readNumber(minutes);
+  if (h === null || m === null) return null;
+  return h * 60 + m;
+}
+
+/** "13:45" → "1:45 PM"; unreadable → "". */
+export function formatClock(time: unknown): string {
+  const read = toMinutes(time);
+  if (read === null || !Number.isFinite(read)) return '';
+  const m = Math.floor(read);
+  const h = Math.floor(m / 60);
+  const suffix = h >= 12 ? 'PM' : 'AM';
+  const shown = ((h % 12) + 12) % 12 || 12;
+  const minute = ((m % 60) + 60) % 60;
+  return `${shown}:${pad2(minute)} ${suffix}`;
+}
+
+export function greeting(at: Date = new Date()): string {
+  const moment = validMoment(at) ?? new Date();
+  const hour = moment.getHours();
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/** 1 → "MON" … 7 → "SUN"; 0 is also "SUN"; anything else "". */
+export function dowLabel(n: unknown): string {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 7 ? DOW_LABELS[n] : '';
+}
+
+/** Monday 1 … Sunday 7, on the phone's calendar. */
+export function currentDow(at: Date = new Date()): number {
+  const moment = validMoment(at) ?? new Date();
+  return moment.getDay() === 0 ? 7 : moment.getDay();
+}
+
+export function nowMinutes(at: Date = new Date()): number {
+  const moment = validMoment(at) ?? new Date();
+  return moment.getHours() * 60 + moment.getMinutes();
+}
+
+/** A slot with no entries is drawn as a break, whatever its type says. */
+export function isBreakLike(_type: unknown, count: unknown): boolean {
+  return !(typeof count === 'number' && count > 0);
+}
+
+/** Rupees with Indian grouping and no decimals: 123456 → "₹1,23,456". The sign is dropped. */
+export function inr(amount: unknown): string {
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? Math.abs(amount) : 0;
+  // Math.round rounds halves up, which is what we want for a non-negative value.
+  const digits = Math.round(value).toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+  if (digits.length <= 3) return `₹${digits}`;
+  const last = digits.slice(-3);
+  let rest = digits.slice(0, -3);
+  const groups: string[] = [];
+  while (rest.length > 2) {
+    groups.unshift(rest.slice(-2));
+    rest = rest.slice(0, -2);
+  }
+  if (rest) groups.unshift(rest);
+  return `₹${groups.join(',')},${last}`;
+}
+
+/** A service date as written, "2025-01-05…" → "5 Jan 2025"; no zone shifts. */
+export function fmtDate(date: unknown): string {
+  if (typeof date !== 'string' || date === '') return '';
+  const [year, month, day] = date.slice(0, 10).split('-');
+  if (!year || !month || !day) return '';
+  const d = readNumber(day);
+  const m = readNumber(month);
+  if (d === null || m === null) return '';
+  const name = Number.isInteger(m) ? MONTHS_SHORT[m - 1] : undefined;
+  if (!name) return '';
+  return `${d} ${name} ${year}`;
+}
+
+/** The phone-local calendar date as YYYY-MM-DD. */
+export function localDateKey(at: Date = new Date()): string {
+  const moment = validMoment(at) ?? new Date();
+  return `${moment.getFullYear()}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
+}
+
+const ISO_MOMENT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/i;
+
+/** An ISO 8601 date or date-time as a moment; the rules are spelt out so every engine agrees. */
+export function parseIsoMoment(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = ISO_MOMENT.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, frac, zone] = match;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  if (month > 11 || day < 1 || day > 31) return null;
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  const ms = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
+  if (hour > 24 || minute > 59 || second > 60) return null;
+  let moment: Date;
+  if (h === undefined) {
+    // A date alone is midnight UTC.
+    moment = new Date(Date.UTC(year, month, day));
+  } else if (zone === undefined) {
+    moment = new Date(year, month, day, hour, minute, second, ms);
+  } else {
+    let offset = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+    }
+    moment = new Date(Date.UTC(year, month, day, hour, minute, second, ms) - offset * 60_000);
+  }
+  return Number.isFinite(moment.getTime()) ? moment : null;
+}
+
+/** The phone-local date of a timestamp as "6 Jan 2025"; unreadable → "". */
+export function fmtStamp(timestamp: unknown): string {
+  if (typeof timestamp !== 'string' || timestamp === '') return '';
+  const moment = parseIsoMoment(timestamp);
+  if (!moment) return '';
+  return `${moment.getDate()} ${MONTHS_SHORT[moment.getMonth()]} ${moment.getFullYear()}`;
+}
+
+// --- School days in India Standard Time, handled as UTC days ---
+
+export const IST_OFFSET_MS = 19_800_000;
+const DAY_MS = 86_400_000;
+const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Today's date at the school, whatever the phone's zone: now + 5 h 30 min, read as a UTC date. */
+export function schoolDateKey(at: Date = new Date()): string {
+  const moment = validMoment(at) ?? new Date();
+  return new Date(moment.getTime() + IST_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** A YYYY-MM-DD key as midnight UTC, or null. */
+export function keyToUtc(key: unknown): Date | null {
+  if (typeof key !== 'string' || !DATE_KEY.test(key)) return null;
+  const moment = new Date(`${key}T00:00:00Z`);
+  return Number.isFinite(moment.getTime()) ? moment : null;
+}
+
+/** Days added in UTC; an unreadable key comes back unchanged. */
+export function addDaysKey(key: string, days: number): string {
+  const moment = keyToUtc(key);
+  if (!moment || !Number.isFinite(days)) return key;
+  return new Date(moment.getTime() + Math.trunc(days) * DAY_MS).toISOString().slice(0, 10);
+}
+
+let longDateFormatter: Intl.DateTimeFormat | null = null;
+
+/** "Tuesday 23 December" (the platform's en-GB separators), read and written in UTC. */
+export function longDateUTC(key: unknown): string {
+  const moment = keyToUtc(key);
+  if (!moment) return '';
+  longDateFormatter ??= new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'UTC',
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
+  return longDateFormatter.format(moment);
+}
