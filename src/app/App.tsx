@@ -8,6 +8,7 @@ import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { DialogHost } from '@/ui/dialog';
 
 import { initMonitoring } from './monitoring';
 import { createQueryClient } from './queryClient';
@@ -27,6 +28,7 @@ export default function App() {
               <StatusBar style="auto" />
               <RootNavigator />
               <DeviceRegistrar />
+              <DialogHost />
               <AutoUpdate />
             </AuthProvider>
           </ThemeProvider>

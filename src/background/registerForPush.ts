@@ -1,0 +1,32 @@
+import { config } from '@/app/config';
+import { registerDevice } from '@/service/endpoints';
+
+import { loadPush } from './platform/push';
+
+// Set synchronously before the first await that follows it, so overlapping attempts still
+// make the setting only once per run.
+let presentationSet = false;
+
+/**
+ * Sends this phone's push token to the school service. Never fails towards its caller:
+ * a denied permission, a missing token or a failed request just ends the attempt.
+ */
+export async function registerForPush(): Promise<void> {
+  if (config.devHost) return;
+  try {
+    const push = await loadPush();
+    if (!push) return;
+    if (!presentationSet) {
+      presentationSet = true;
+      push.showWhileOpen();
+    }
+    let permission = await push.getPermission();
+    if (!permission.granted && permission.canAskAgain) permission = await push.requestPermission();
+    if (!permission.granted) return;
+    const token = await push.getToken(config.projectId || undefined);
+    if (!token) return;
+    await registerDevice({ platform: 'android', token });
+  } catch {
+    // The next trigger tries again.
+  }
+}

@@ -1,0 +1,115 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+import { radius } from '@/theme/tokens';
+
+import type { DialogButton } from './dialog';
+
+export type { DialogButton } from './dialog';
+
+// The system alert does nothing in the browser, so dialogs queue here and the one DialogHost
+// in the tree shows them one at a time, like the phone does.
+
+type Pending = { title: string; message?: string; buttons: DialogButton[] };
+
+let queue: readonly Pending[] = [];
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => queue[0] ?? null;
+
+export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+  queue = [...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  emit();
+}
+
+function dismiss(dialog: Pending, button: DialogButton | undefined) {
+  if (queue[0] !== dialog) return;
+  queue = queue.slice(1);
+  emit();
+  button?.onPress?.();
+}
+
+/** Escape closes through the cancel button, or the only one; otherwise the dialog stays. */
+function escapeButton(dialog: Pending): DialogButton | null {
+  const cancel = dialog.buttons.find((b) => b.style === 'cancel');
+  if (cancel) return cancel;
+  return dialog.buttons.length === 1 ? dialog.buttons[0]! : null;
+}
+
+export function DialogHost() {
+  const dialog = useSyncExternalStore(subscribe, current, current);
+  const { colors, shadow } = useTheme();
+  if (!dialog) return null;
+
+  const buttonColor = (b: DialogButton) =>
+    b.style === 'destructive' ? colors.rose : b.style === 'cancel' ? colors.ink2 : colors.indigo;
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => {
+        const button = escapeButton(dialog);
+        if (button) dismiss(dialog, button);
+      }}
+    >
+      <View style={styles.scrim}>
+        <View
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          style={[styles.card, shadow, { backgroundColor: colors.surface }]}
+        >
+          <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+            {dialog.title}
+          </Text>
+          {dialog.message ? (
+            <Text style={[styles.message, { color: colors.ink2 }]}>{dialog.message}</Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => dismiss(dialog, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(10,12,30,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 360, borderRadius: radius.lg, padding: 22 },
+  title: { fontSize: 18, fontWeight: '800' },
+  message: { fontSize: 14.5, lineHeight: 20, marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 18, gap: 6 },
+  button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: radius.sm },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+});
