@@ -1,5 +1,126 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { useMainNavigation } from '@/navigation/types';
+import { dayParticipation } from '@/service/assembly';
+import { homeworkItems } from '@/service/homework';
+import { queries } from '@/service/queries';
+import { shownSlot } from '@/service/timetable';
+import { useAuth } from '@/session/AuthProvider';
+import { useDayInfo, useFamilyPhotos, useFeatures } from '@/ui/accessors';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+
+import { AttendanceCard } from './home/AttendanceCard';
+import { FeesCard } from './home/FeesCard';
+import { ChildChips, HomeHeader } from './home/HomeHeader';
+import {
+  attendanceMap,
+  attendanceTexts,
+  firstName,
+  isClosedDay,
+  QUICK_TILES,
+  readClock,
+  weekStrip,
+  type QuickTileSpec,
+  type WeekDay,
+} from './home/texts';
+import { HomeworkSection, LatestNotice, NowNextCard, QuickAccess, StageCard } from './home/TodayCards';
 
 export function HomeScreen() {
-  return <PlaceholderScreen title="Today" tab />;
+  const { activeStudent, activeStudentId: id, students, switchStudent } = useAuth();
+  const navigation = useMainNavigation();
+  const { isEnabled } = useFeatures();
+  const photos = useFamilyPhotos();
+  const dayInfo = useDayInfo().data;
+
+  const att = useQuery(queries.att(id));
+  const hw = useQuery(queries.hwToday(id));
+  const asm = useQuery(queries.asmToday(id));
+  const tt = useQuery(queries.ttNow(id));
+  const notif = useQuery(queries.notif(id));
+  const fees = useQuery(queries.fees(id));
+  const own = [att, hw, asm, tt, notif, fees];
+
+  // Read afresh on every drawing; nothing redraws the screen on a timer.
+  const { todayKey, sunday, hello, date } = readClock(new Date());
+
+  const attDays = att.data?.days;
+  const marks = useMemo(() => attendanceMap(attDays), [attDays]);
+  const week = useWeekStrip(todayKey, marks);
+
+  const className = typeof activeStudent?.className === 'string' ? activeStudent.className : null;
+  const asmDay = asm.data;
+  const part = useMemo(() => dayParticipation(asmDay, id, className), [asmDay, id, className]);
+
+  const first = firstName(activeStudent?.name);
+  const texts = attendanceTexts({
+    loading: att.isLoading,
+    status: marks.get(todayKey),
+    info: dayInfo,
+    sunday,
+  });
+  const closed = isClosedDay(dayInfo, sunday);
+  const shown = shownSlot(tt.data);
+  const homework = homeworkItems(hw.data);
+  const latest = notif.data?.items[0] ?? null;
+  const unread = notif.data?.unreadCount ?? 0;
+  const tiles = QUICK_TILES.filter((tile) => isEnabled(tile.key));
+
+  const openTile = (tile: QuickTileSpec) => {
+    if (tile.route === 'timetable-tab') navigation.navigate('tabs', { screen: 'timetable' });
+    else navigation.navigate(tile.route);
+  };
+  const openNotices = () => navigation.navigate('tabs', { screen: 'notices' });
+  const onRefresh = () => {
+    for (const query of own) void query.refetch();
+  };
+
+  return (
+    <ScreenScroll onRefresh={onRefresh} refreshing={own.some((query) => query.isFetching)}>
+      <HomeHeader
+        greeting={hello}
+        firstName={first}
+        unread={isEnabled('notices') ? unread : null}
+        onBell={openNotices}
+      />
+      {students.length > 1 ? (
+        <ChildChips
+          students={students}
+          activeId={id}
+          photos={photos}
+          // Not awaited: a failed switch leaves the child as it was, and says nothing.
+          onPick={(studentId) => void switchStudent(studentId).catch(() => {})}
+        />
+      ) : null}
+      {isEnabled('attendance') ? (
+        <AttendanceCard
+          dateLine={className ? `${date} · ${className}` : date}
+          texts={texts}
+          percent={att.data?.summary?.percent ?? 0}
+          week={week}
+        />
+      ) : null}
+      <FeesCard s={isEnabled('fees') ? fees.data : null} onPress={() => navigation.navigate('fees')} />
+      {isEnabled('timetable') && !closed && shown ? (
+        <NowNextCard slot={shown.slot} running={shown.running} />
+      ) : null}
+      {isEnabled('assembly') && part ? (
+        <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
+      ) : null}
+      {isEnabled('homework') ? (
+        <HomeworkSection
+          items={homework}
+          loading={hw.isLoading}
+          onViewAll={() => navigation.navigate('homework')}
+        />
+      ) : null}
+      {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
+      {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+    </ScreenScroll>
+  );
+}
+
+/** Rebuilt only when the marks or the day change, so it moves on at the first drawing of a new week. */
+function useWeekStrip(todayKey: string, marks: Map<string, string>): WeekDay[] {
+  return useMemo(() => weekStrip(todayKey, marks), [todayKey, marks]);
 }

@@ -75,8 +75,9 @@ export function toAssemblyDay(body: unknown): AssemblyDay | null {
   };
 }
 
-function normalClass(value: string | null | undefined): string {
-  return (value ?? '').trim().toLowerCase();
+// The session's student list is stored as the service sent it, so a class may not be text.
+function normalClass(value: unknown): string {
+  return typeof value === 'string' ? value.trim().toLowerCase() : '';
 }
 
 /** Whether one entry names the child, by its id or by its class. */
@@ -116,4 +117,13 @@ export function findParticipation(
     if (inChildren) return inChildren;
   }
   return null;
+}
+
+/** The child's part in a day's programme; a day without an assembly has none, whatever it lists. */
+export function dayParticipation(
+  day: AssemblyDay | null | undefined,
+  studentId: string | null | undefined,
+  className: string | null | undefined,
+): Participation | null {
+  return day?.held ? findParticipation(day.nodes, studentId, className) : null;
 }

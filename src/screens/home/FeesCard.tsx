@@ -1,0 +1,157 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { FeesSummary } from '@/service/fees';
+import { useTheme } from '@/theme/ThemeProvider';
+import { DIAGONAL, radius } from '@/theme/tokens';
+import { fmtDate, inr } from '@/ui/format';
+
+import { hero } from './heroStyles';
+
+export const OVERDUE_GRADIENT = ['#ef4444', '#dc2626'] as const;
+export const DUE_GRADIENT = ['#f5a524', '#e2772b'] as const;
+
+export type FeesLook = 'none' | 'paid' | 'upToDate' | 'overdue' | 'due';
+
+type FeesFields = Pick<
+  FeesSummary,
+  'status' | 'dueNow' | 'outstanding' | 'priorYearsDue' | 'academicYearName' | 'oldestDueDate' | 'lateFine'
+>;
+
+/** "paid" wins whatever the amounts; nothing payable now never shows the hero. */
+export function feesLook(s: FeesFields | null | undefined): FeesLook {
+  if (!s) return 'none';
+  if (s.status === 'paid') return 'paid';
+  if (s.status === 'upcoming' || s.dueNow <= 0) return 'upToDate';
+  if (s.status === 'overdue') return 'overdue';
+  return 'due';
+}
+
+type Props = { s: FeesFields | null | undefined; onPress: () => void };
+
+export function FeesCard({ s, onPress }: Props) {
+  const look = feesLook(s);
+  if (!s || look === 'none') return null;
+  if (look === 'paid' || look === 'upToDate')
+    return <SlimCard s={s} paid={look === 'paid'} onPress={onPress} />;
+  return <HeroCard s={s} overdue={look === 'overdue'} onPress={onPress} />;
+}
+
+function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress: () => void }) {
+  const { colors, shadow } = useTheme();
+  const prior = s.priorYearsDue > 0;
+  const year = s.academicYearName;
+  const title = paid ? `Fees — ${prior ? 'this year paid' : 'all paid'}` : 'Fees up to date';
+  const line = paid
+    ? `Nothing due${year ? ` for ${year}` : ''}`
+    : `${inr(s.outstanding)} to pay over the year${year ? ` · ${year}` : ''}`;
+  const priorLine = `${paid ? '' : '+ '}${inr(s.priorYearsDue)} from previous years`;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Open fees"
+      style={({ pressed }) => [
+        styles.slim,
+        shadow,
+        { backgroundColor: colors.surface },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[hero.sq, { backgroundColor: paid ? colors.greenSoft : colors.tealSoft }]}>
+        <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
+          {paid ? (
+            <Path
+              d="M20 6 9 17l-5-5"
+              stroke={colors.green}
+              strokeWidth={2.4}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          ) : (
+            <Path
+              d="M6 3v18M6 7h9a3 3 0 0 1 0 6H6"
+              stroke={colors.teal}
+              strokeWidth={2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          )}
+        </Svg>
+      </View>
+      <View style={styles.slimText}>
+        <Text style={[styles.slimTitle, { color: colors.ink }]}>{title}</Text>
+        <Text style={[styles.slimLine, { color: colors.ink2 }]}>{line}</Text>
+        {prior ? <Text style={[styles.prior, { color: colors.amber }]}>{priorLine}</Text> : null}
+      </View>
+      {!paid || prior ? <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text> : null}
+    </Pressable>
+  );
+}
+
+function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; onPress: () => void }) {
+  const since = overdue ? fmtDate(s.oldestDueDate) : '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Open fees"
+      style={({ pressed }) => [styles.heroGap, pressed && styles.pressed]}
+    >
+      <LinearGradient
+        colors={overdue ? OVERDUE_GRADIENT : DUE_GRADIENT}
+        start={DIAGONAL.start}
+        end={DIAGONAL.end}
+        style={[hero.hero, styles.heroPad]}
+      >
+        <Text style={hero.heroDate}>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</Text>
+        <Text style={[hero.heroStatus, styles.amount]}>{inr(s.dueNow)}</Text>
+        <Text style={hero.heroSub}>{since ? `due now · overdue since ${since}` : 'due now'}</Text>
+        {s.lateFine > 0 ? (
+          <View style={styles.warn}>
+            <Text style={styles.warnText}>
+              {`Late fine ${inr(s.lateFine)} so far — rising daily. Pay now to stop it.`}
+            </Text>
+          </View>
+        ) : null}
+        {s.priorYearsDue > 0 ? (
+          <Text style={[hero.heroSub, styles.bold, styles.priorGap]}>
+            {`+ ${inr(s.priorYearsDue)} from previous years`}
+          </Text>
+        ) : null}
+        <Text style={[hero.heroSub, styles.bold, styles.detailsGap]}>View details ›</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+  slim: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.lg,
+    padding: 14,
+    marginTop: 14,
+  },
+  slimText: { flex: 1, marginLeft: 12 },
+  slimTitle: { fontSize: 14, fontWeight: '800' },
+  slimLine: { fontSize: 12, marginTop: 2 },
+  prior: { fontSize: 11.5, fontWeight: '700', marginTop: 2 },
+  chevron: { fontSize: 22, marginLeft: 8 },
+  heroGap: { marginTop: 14 },
+  heroPad: { padding: 18 },
+  amount: { fontSize: 28, marginTop: 6 },
+  warn: {
+    marginTop: 12,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  warnText: { color: '#fff', fontSize: 12.5, fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  priorGap: { marginTop: 8 },
+  detailsGap: { marginTop: 12 },
+});

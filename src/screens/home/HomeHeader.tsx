@@ -1,0 +1,120 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StudentSummary } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { Avatar } from '@/ui/Avatar';
+import { firstWord, gradientFor } from '@/ui/avatar';
+
+type HeaderProps = {
+  greeting: string;
+  firstName: string;
+  /** null hides the bell (notices switched off). */
+  unread: number | null;
+  onBell: () => void;
+};
+
+export function HomeHeader({ greeting, firstName, unread, onBell }: HeaderProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.header}>
+      <View style={styles.headText}>
+        <Text style={[styles.greeting, { color: colors.ink2 }]}>{`${greeting} 👋`}</Text>
+        <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+          {`Here's ${firstName}'s day`}
+        </Text>
+      </View>
+      {unread !== null ? (
+        <Pressable
+          onPress={onBell}
+          accessibilityRole="button"
+          accessibilityLabel={unread > 0 ? 'Open notices, unread notices waiting' : 'Open notices'}
+          style={[styles.bell, { borderColor: colors.line, backgroundColor: colors.surface }]}
+        >
+          <Text style={styles.bellGlyph}>🔔</Text>
+          {unread > 0 ? (
+            <View
+              testID="unread-dot"
+              style={[styles.dot, { backgroundColor: colors.rose, borderColor: colors.surface }]}
+            />
+          ) : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type ChipsProps = {
+  students: StudentSummary[];
+  activeId: string | null;
+  photos: Record<string, string>;
+  onPick: (id: string) => void;
+};
+
+/** One chip per child; only drawn by the caller when the family has more than one. */
+export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
+  const { colors } = useTheme();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {students.map((student, index) => {
+        const id = String(student.id);
+        const name = typeof student.name === 'string' ? student.name : '';
+        const first = firstWord(name);
+        const active = id === activeId;
+        const cls = typeof student.className === 'string' ? student.className : '';
+        return (
+          <Pressable
+            key={`${id}-${index}`}
+            onPress={active ? undefined : () => onPick(id)}
+            accessibilityRole="button"
+            accessibilityLabel={
+              active ? `${first || 'Student'}, shown now` : `Switch to ${first || 'student'}`
+            }
+            accessibilityState={{ selected: active }}
+            style={[styles.chip, !active && styles.inactive]}
+          >
+            <View style={[styles.frame, active && { borderColor: colors.indigo }]}>
+              <Avatar name={name} colors={gradientFor(id)} size={46} photoUri={photos[id]} />
+            </View>
+            <Text style={[styles.chipName, { color: colors.ink }]} numberOfLines={1}>
+              {first}
+            </Text>
+            <Text style={[styles.chipClass, { color: colors.ink3 }]} numberOfLines={1}>
+              {cls}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headText: { flex: 1, paddingRight: 12 },
+  greeting: { fontSize: 14, fontWeight: '600' },
+  title: { fontSize: 23, fontWeight: '800', marginTop: 2 },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 13,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellGlyph: { fontSize: 18 },
+  dot: {
+    position: 'absolute',
+    top: 7,
+    right: 8,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+  },
+  chips: { gap: 12, paddingTop: 16, paddingBottom: 4 },
+  chip: { width: 60, alignItems: 'center' },
+  inactive: { opacity: 0.5 },
+  frame: { borderRadius: 18, borderWidth: 2, borderColor: 'transparent', padding: 2 },
+  chipName: { fontSize: 11, fontWeight: '700', marginTop: 6 },
+  chipClass: { fontSize: 10 },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+import { radius } from '@/theme/tokens';
+
+import { TileIcon } from './TileIcon';
+
+type Props = { name: string; accent: string; soft: string; label: string; onPress: () => void };
+
+export function QuickTile({ name, accent, soft, label, onPress }: Props) {
+  const { colors, shadow } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${label}`}
+      style={({ pressed }) => [
+        styles.tile,
+        shadow,
+        { backgroundColor: colors.surface },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.square, { backgroundColor: soft }]}>
+        <TileIcon name={name} color={accent} />
+      </View>
+      <Text style={[styles.label, { color: colors.ink2 }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '31%',
+    borderRadius: radius.md,
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  square: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10.5, fontWeight: '700', marginTop: 8 },
+});
