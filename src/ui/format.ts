@@ -31,7 +31,15 @@ export const MONTHS_FULL = [
   'December',
 ] as const;
 
-export const DAYS_FULL = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+export const DAYS_FULL = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
 export const DAYS_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 const DOW_LABELS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
@@ -61,13 +69,15 @@ export function toMinutes(time: unknown): number | null {
   const h = readNumber(hours);
   const m = readNumber(minutes);
   if (h === null || m === null) return null;
-  return h * 60 + m;
+  // A run of digits too long for a double reads as Infinity; that is no time of day.
+  const total = h * 60 + m;
+  return Number.isFinite(total) ? total : null;
 }
 
 /** "13:45" → "1:45 PM"; unreadable → "". */
 export function formatClock(time: unknown): string {
   const read = toMinutes(time);
-  if (read === null || !Number.isFinite(read)) return '';
+  if (read === null) return '';
   const m = Math.floor(read);
   const h = Math.floor(m / 60);
   const suffix = h >= 12 ? 'PM' : 'AM';
@@ -108,8 +118,9 @@ export function isBreakLike(_type: unknown, count: unknown): boolean {
 /** Rupees with Indian grouping and no decimals: 123456 → "₹1,23,456". The sign is dropped. */
 export function inr(amount: unknown): string {
   const value = typeof amount === 'number' && Number.isFinite(amount) ? Math.abs(amount) : 0;
-  // Math.round rounds halves up, which is what we want for a non-negative value.
-  const digits = Math.round(value).toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+  // Math.round rounds halves up, which is what we want for a non-negative value. BigInt writes
+  // every digit even past 1e21, where String() would switch to exponent notation.
+  const digits = BigInt(Math.round(value)).toString();
   if (digits.length <= 3) return `₹${digits}`;
   const last = digits.slice(-3);
   let rest = digits.slice(0, -3);
@@ -135,6 +146,30 @@ export function fmtDate(date: unknown): string {
   return `${d} ${name} ${year}`;
 }
 
+/** Date.UTC and the local Date constructor read years 0-99 as 1900-1999; set the year afterwards. */
+function utcMoment(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number {
+  const moment = new Date(Date.UTC(2000, mo, d, h, mi, s, ms));
+  moment.setUTCFullYear(y);
+  return moment.getTime();
+}
+
+function localMoment(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): Date {
+  const moment = new Date(2000, mo, d, h, mi, s, ms);
+  moment.setFullYear(y);
+  return moment;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(utcMoment(year, month + 1, 0)).getUTCDate();
+}
+
+/** The UTC date of a moment as YYYY-MM-DD; "" for a time outside the Date range. */
+function utcKey(time: number): string {
+  const moment = new Date(time);
+  if (!Number.isFinite(moment.getTime())) return '';
+  return `${moment.getUTCFullYear()}-${pad2(moment.getUTCMonth() + 1)}-${pad2(moment.getUTCDate())}`;
+}
+
 /** The phone-local calendar date as YYYY-MM-DD. */
 export function localDateKey(at: Date = new Date()): string {
   const moment = validMoment(at) ?? new Date();
@@ -153,26 +188,31 @@ export function parseIsoMoment(text: unknown): Date | null {
   const year = Number(y);
   const month = Number(mo) - 1;
   const day = Number(d);
-  if (month > 11 || day < 1 || day > 31) return null;
+  // A day the month does not have (2025-02-30) is unreadable, not the next month's.
+  if (month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) return null;
   const hour = h === undefined ? 0 : Number(h);
   const minute = mi === undefined ? 0 : Number(mi);
   const second = s === undefined ? 0 : Number(s);
   const ms = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
-  if (hour > 24 || minute > 59 || second > 60) return null;
+  if (hour > 24 || minute > 59 || second > 59) return null;
+  if (hour === 24 && (minute > 0 || second > 0 || ms > 0)) return null;
   let moment: Date;
   if (h === undefined) {
     // A date alone is midnight UTC.
-    moment = new Date(Date.UTC(year, month, day));
+    moment = new Date(utcMoment(year, month, day));
   } else if (zone === undefined) {
-    moment = new Date(year, month, day, hour, minute, second, ms);
+    moment = localMoment(year, month, day, hour, minute, second, ms);
   } else {
     let offset = 0;
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
-      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+      const offsetHours = Number(digits.slice(0, 2));
+      const offsetMinutes = Number(digits.slice(2));
+      if (offsetHours > 23 || offsetMinutes > 59) return null;
+      offset = sign * (offsetHours * 60 + offsetMinutes);
     }
-    moment = new Date(Date.UTC(year, month, day, hour, minute, second, ms) - offset * 60_000);
+    moment = new Date(utcMoment(year, month, day, hour, minute, second, ms) - offset * 60_000);
   }
   return Number.isFinite(moment.getTime()) ? moment : null;
 }
@@ -182,7 +222,8 @@ export function fmtStamp(timestamp: unknown): string {
   if (typeof timestamp !== 'string' || timestamp === '') return '';
   const moment = parseIsoMoment(timestamp);
   if (!moment) return '';
-  return `${moment.getDate()} ${MONTHS_SHORT[moment.getMonth()]} ${moment.getFullYear()}`;
+  const year = String(moment.getFullYear()).padStart(4, '0');
+  return `${moment.getDate()} ${MONTHS_SHORT[moment.getMonth()]} ${year}`;
 }
 
 // --- School days in India Standard Time, handled as UTC days ---
@@ -194,21 +235,23 @@ const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 /** Today's date at the school, whatever the phone's zone: now + 5 h 30 min, read as a UTC date. */
 export function schoolDateKey(at: Date = new Date()): string {
   const moment = validMoment(at) ?? new Date();
-  return new Date(moment.getTime() + IST_OFFSET_MS).toISOString().slice(0, 10);
+  return utcKey(moment.getTime() + IST_OFFSET_MS);
 }
 
 /** A YYYY-MM-DD key as midnight UTC, or null. */
 export function keyToUtc(key: unknown): Date | null {
   if (typeof key !== 'string' || !DATE_KEY.test(key)) return null;
-  const moment = new Date(`${key}T00:00:00Z`);
-  return Number.isFinite(moment.getTime()) ? moment : null;
+  const [year, month, day] = key.split('-').map(Number) as [number, number, number];
+  // Engines differ on 2025-02-30 (some roll it into March); no such day is a key.
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month - 1)) return null;
+  return new Date(utcMoment(year, month - 1, day));
 }
 
 /** Days added in UTC; an unreadable key comes back unchanged. */
 export function addDaysKey(key: string, days: number): string {
   const moment = keyToUtc(key);
-  if (!moment || !Number.isFinite(days)) return key;
-  return new Date(moment.getTime() + Math.trunc(days) * DAY_MS).toISOString().slice(0, 10);
+  if (!moment || typeof days !== 'number' || !Number.isFinite(days)) return key;
+  return utcKey(moment.getTime() + Math.trunc(days) * DAY_MS) || key;
 }
 
 let longDateFormatter: Intl.DateTimeFormat | null = null;
@@ -217,11 +260,16 @@ let longDateFormatter: Intl.DateTimeFormat | null = null;
 export function longDateUTC(key: unknown): string {
   const moment = keyToUtc(key);
   if (!moment) return '';
-  longDateFormatter ??= new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'UTC',
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-  });
-  return longDateFormatter.format(moment);
+  try {
+    longDateFormatter ??= new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'UTC',
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    });
+    return longDateFormatter.format(moment);
+  } catch {
+    // An engine without the en-GB/UTC formatter still gets the same words.
+    return `${DAYS_FULL[moment.getUTCDay()]} ${moment.getUTCDate()} ${MONTHS_FULL[moment.getUTCMonth()]}`;
+  }
 }
