@@ -1,0 +1,198 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { login } from '@/service/endpoints';
+
+import { AuthProvider, useAuth } from './AuthProvider';
+import * as store from '../../jest/memoryStore';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('@/service/endpoints', () => ({ login: jest.fn() }));
+
+const loginMock = jest.mocked(login);
+
+const MEERA = { id: 's1', name: 'Meera Nair', className: 'Class 4-B', photo: 'kept as sent' };
+const ARJUN = { id: 's2', name: 'Arjun Nair', className: 'Class 7-A', rollNumber: 12 };
+
+function setup(entries: Record<string, string> = {}) {
+  store.resetMemoryStore(entries);
+  const queryClient = new QueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  const hook = renderHook(() => useAuth(), { wrapper });
+  return { ...hook, queryClient };
+}
+
+async function ready(entries: Record<string, string> = {}) {
+  const hook = setup(entries);
+  await waitFor(() => expect(hook.result.current.ready).toBe(true));
+  return hook;
+}
+
+beforeEach(() => loginMock.mockReset());
+
+describe('restore', () => {
+  const both = JSON.stringify([MEERA, ARJUN]);
+
+  it.each([
+    [
+      'token and children, stored id matches',
+      { jwt: 't', students: both, activeStudentId: 's2' },
+      true,
+      's2',
+    ],
+    ['stored id matches no child', { jwt: 't', students: both, activeStudentId: 'gone' }, true, 's1'],
+    ['no stored id', { jwt: 't', students: both }, true, 's1'],
+    ['token but no children', { jwt: 't', students: '[]', activeStudentId: 's1' }, false, null],
+    ['token and absent list', { jwt: 't' }, false, null],
+    ['children but no token', { students: both, activeStudentId: 's2' }, false, 's2'],
+    ['empty token', { jwt: '', students: both }, false, 's1'],
+    ['students not JSON', { jwt: 't', students: '{oops' }, false, null],
+    ['students not a list', { jwt: 't', students: '{"id":"s1"}' }, false, null],
+  ])('%s', async (_case, entries: Record<string, string>, signedIn, activeId) => {
+    const { result } = await ready(entries);
+    expect(result.current.signedIn).toBe(signedIn);
+    expect(result.current.activeStudentId).toBe(activeId);
+    expect(result.current.activeStudent?.id ?? null).toBe(activeId);
+  });
+
+  it('publishes the list even when signed out, and writes the corrected id', async () => {
+    const { result } = await ready({ students: JSON.stringify([MEERA, ARJUN]), activeStudentId: 'stale' });
+    expect(result.current.students).toEqual([MEERA, ARJUN]);
+    await waitFor(() => expect(store.memory.get('activeStudentId')).toBe('s1'));
+  });
+
+  it('does not rewrite an id that was right', async () => {
+    await ready({ jwt: 't', students: JSON.stringify([MEERA]), activeStudentId: 's1' });
+    expect(store.calls.filter((c) => c.startsWith('set'))).toEqual([]);
+  });
+
+  it('shows the sign-in screen when the store cannot be read, and deletes nothing', async () => {
+    store.resetMemoryStore({ jwt: 't', students: JSON.stringify([MEERA]) });
+    store.failing.get = true;
+    const queryClient = new QueryClient();
+    const { result } = renderHook(() => useAuth(), {
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>{children}</AuthProvider>
+        </QueryClientProvider>
+      ),
+    });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.signedIn).toBe(false);
+    expect(store.memory.get('jwt')).toBe('t');
+    expect(store.calls.some((c) => c.startsWith('delete'))).toBe(false);
+  });
+});
+
+describe('signIn', () => {
+  it('stores the trimmed code before the request, sends the trimmed number and the password as typed', async () => {
+    const { result } = await ready();
+    loginMock.mockImplementation(async () => {
+      // The request must see the new school code already stored.
+      expect(store.memory.get('schoolCode')).toBe('KDPS');
+      return { token: 'tok', students: [MEERA, ARJUN] };
+    });
+    await act(() => result.current.signIn('  KDPS ', ' 9876543210 ', ' pass word '));
+
+    expect(loginMock).toHaveBeenCalledWith('9876543210', ' pass word ');
+    expect(result.current).toMatchObject({ signedIn: true, activeStudentId: 's1', students: [MEERA, ARJUN] });
+    expect(store.memory.get('jwt')).toBe('tok');
+    expect(JSON.parse(store.memory.get('students') ?? '')).toEqual([MEERA, ARJUN]);
+    expect(store.memory.get('activeStudentId')).toBe('s1');
+  });
+
+  it('signs in with no children at once, and the next start shows sign-in', async () => {
+    const { result } = await ready();
+    loginMock.mockResolvedValue({ token: 'tok', students: [] });
+    await act(() => result.current.signIn('KDPS', '1', 'p'));
+    expect(result.current).toMatchObject({ signedIn: true, activeStudentId: null, activeStudent: null });
+
+    const next = await ready(Object.fromEntries(store.memory));
+    expect(next.result.current.signedIn).toBe(false);
+  });
+
+  it.each([
+    ['the request fails', () => loginMock.mockRejectedValue(new Error('401'))],
+    ['the answer has no token', () => loginMock.mockResolvedValue({ students: [MEERA] })],
+    ['the answer is not JSON', () => loginMock.mockResolvedValue('<html>')],
+  ])('when %s, keeps the new code and leaves the old session as it was', async (_case, arrange) => {
+    const { result } = await ready({ schoolCode: 'OLD', jwt: 'old', students: '[]' });
+    arrange();
+    await expect(act(() => result.current.signIn('NEW', '1', 'p'))).rejects.toBeDefined();
+    expect(result.current.signedIn).toBe(false);
+    expect(Object.fromEntries(store.memory)).toEqual({ schoolCode: 'NEW', jwt: 'old', students: '[]' });
+  });
+});
+
+describe('signOut and switchStudent', () => {
+  const signedIn = {
+    jwt: 't',
+    schoolCode: 'KDPS',
+    students: JSON.stringify([MEERA, ARJUN]),
+    activeStudentId: 's1',
+  };
+
+  it('signOut deletes the session in order, keeps the school code and empties the cache', async () => {
+    const { result, queryClient } = await ready(signedIn);
+    queryClient.setQueryData(['profile', 's1'], { name: 'Meera' });
+    store.calls.length = 0;
+    await act(() => result.current.signOut());
+
+    expect(store.calls).toEqual(['delete jwt', 'delete activeStudentId', 'delete students']);
+    expect(Object.fromEntries(store.memory)).toEqual({ schoolCode: 'KDPS' });
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(result.current).toMatchObject({
+      ready: true,
+      signedIn: false,
+      students: [],
+      activeStudentId: null,
+    });
+  });
+
+  it('switchStudent writes the id, clears every child’s data and publishes the new child', async () => {
+    const { result, queryClient } = await ready(signedIn);
+    queryClient.setQueryData(['fees', 's1'], {});
+    queryClient.setQueryData(['fees', 's2'], {});
+    await act(() => result.current.switchStudent('s2'));
+
+    expect(store.memory.get('activeStudentId')).toBe('s2');
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(result.current.activeStudent).toEqual(ARJUN);
+    expect(result.current.signedIn).toBe(true);
+  });
+
+  it.each([
+    ['signOut', (s: ReturnType<typeof useAuth>) => s.signOut(), 'delete'],
+    ['switchStudent', (s: ReturnType<typeof useAuth>) => s.switchStudent('s2'), 'set'],
+  ] as const)('%s that fails to write keeps the cache and the session', async (_name, run, op) => {
+    const { result, queryClient } = await ready(signedIn);
+    queryClient.setQueryData(['fees', 's1'], {});
+    store.failing[op] = true;
+    await expect(act(() => run(result.current))).rejects.toThrow('store unavailable');
+    expect(queryClient.getQueryData(['fees', 's1'])).toEqual({});
+    expect(result.current).toMatchObject({ signedIn: true, activeStudentId: 's1' });
+  });
+
+  it('keeps the operations stable across state changes', async () => {
+    const { result } = await ready(signedIn);
+    const before = result.current;
+    await act(() => result.current.switchStudent('s2'));
+    expect(result.current.signIn).toBe(before.signIn);
+    expect(result.current.switchStudent).toBe(before.switchStudent);
+  });
+});
+
+it('useAuth outside the provider names the mistake', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const Probe = () => {
+    useAuth();
+    return null;
+  };
+  expect(() => render(<Probe />)).toThrow('useAuth must be used within AuthProvider');
+});
