@@ -1,0 +1,17 @@
+/** Every failure leaves the service as {"error":{"description":…}} with a fitting status. */
+export class ServiceError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function errorBody(description: string): { error: { description: string } } {
+  return { error: { description } };
+}
+
+export const badRequest = (message: string) => new ServiceError(400, message);
+export const unauthorized = (message: string) => new ServiceError(401, message);
+export const forbidden = (message: string) => new ServiceError(403, message);

@@ -1,0 +1,97 @@
+import { type FastifyInstance } from 'fastify';
+
+import { type Clock, parseInstant } from '../clock';
+import { badRequest } from '../errors';
+import { type DemoState, type Fault, type FaultKind } from '../state';
+
+export interface ControlDeps {
+  clock: Clock;
+  state: DemoState;
+  setLatency: (ms: number) => void;
+  reset: () => void;
+}
+
+const KINDS: FaultKind[] = ['hang', 'status', 'drop', 'truncated', 'html', 'huge', 'delay'];
+
+function obj(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw badRequest('Send a JSON object.');
+  return value as Record<string, unknown>;
+}
+
+function nonNegative(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(`${name} must be a number ≥ 0.`);
+  return value;
+}
+
+export function toFault(value: unknown): Fault {
+  const b = obj(value);
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) throw badRequest('path must start with "/".');
+  if (typeof b.kind !== 'string' || !KINDS.includes(b.kind as FaultKind)) {
+    throw badRequest(`kind must be one of ${KINDS.join(', ')}.`);
+  }
+  const fault: Fault = { path: b.path, kind: b.kind as FaultKind };
+  if (fault.kind === 'status') {
+    const status = b.status ?? 500;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+      throw badRequest('status must be an HTTP error status (400 to 599).');
+    }
+    fault.status = status;
+    if (b.description !== undefined && typeof b.description !== 'string') throw badRequest('description must be text.');
+    if (b.description) fault.description = b.description as string;
+  }
+  fault.delayMs = nonNegative(b.delayMs, 'delayMs');
+  const times = nonNegative(b.times, 'times');
+  if (times !== undefined) {
+    if (!Number.isInteger(times) || times < 1) throw badRequest('times must be a whole number ≥ 1.');
+    fault.times = times;
+  }
+  if (fault.kind === 'delay' && !fault.delayMs) throw badRequest('A delay fault needs delayMs.');
+  return fault;
+}
+
+export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): void {
+  const { clock, state } = deps;
+
+  app.get('/__demo/clock', async () => ({ now: new Date(clock.now()).toISOString(), fixed: clock.fixed }));
+
+  app.post('/__demo/clock', async (request) => {
+    const b = obj(request.body);
+    try {
+      parseInstant(b.now as string | null);
+      clock.set(b.now as string | null);
+    } catch {
+      throw badRequest('now must be an ISO instant or null.');
+    }
+    return { now: new Date(clock.now()).toISOString(), fixed: clock.fixed };
+  });
+
+  app.post('/__demo/latency', async (request) => {
+    const ms = nonNegative(obj(request.body).ms, 'ms');
+    if (ms === undefined) throw badRequest('ms is required.');
+    deps.setLatency(ms);
+    return { ms };
+  });
+
+  app.get('/__demo/fault', async () => ({ faults: state.faults }));
+
+  app.post('/__demo/fault', async (request) => {
+    const fault = toFault(request.body);
+    // One fault per path: setting it again replaces the old one.
+    state.faults = [...state.faults.filter((f) => f.path !== fault.path), fault];
+    return { faults: state.faults };
+  });
+
+  app.delete('/__demo/fault', async () => {
+    state.faults = [];
+    return { faults: [] };
+  });
+
+  app.get('/__demo/devices', async () => ({ devices: state.devices }));
+  app.get('/__demo/sms', async () => ({ sms: state.sms }));
+
+  app.post('/__demo/reset', async () => {
+    deps.reset();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,95 @@
+import { academicYearOf, addDays, dateKey, isoWeekday, type AcademicYear, type DateKey } from '../dates';
+import { type Now } from './context';
+import { type School } from './families';
+
+export interface CalendarItem {
+  date: DateKey;
+  kind: 'holiday' | 'event';
+  holidayKind?: 'full' | 'restricted';
+  label: string;
+  detail?: string;
+  typeName?: string;
+}
+
+// month (1-12), day
+type Fixed = [number, number, Omit<CalendarItem, 'date'>];
+
+const FIXED: Fixed[] = [
+  [4, 7, { kind: 'event', label: 'New session orientation', typeName: 'Orientation', detail: 'Meet the class teachers in the main hall, 9:00 to 11:00.' }],
+  [4, 14, { kind: 'holiday', holidayKind: 'full', label: 'Ambedkar Jayanti' }],
+  [5, 12, { kind: 'holiday', holidayKind: 'restricted', label: 'Buddha Purnima' }],
+  [7, 12, { kind: 'event', label: 'Parent–Teacher Meeting', typeName: 'Meeting', detail: 'Term 1 progress. Slots are shared by the class teacher.' }],
+  [8, 9, { kind: 'holiday', holidayKind: 'restricted', label: 'Raksha Bandhan' }],
+  [8, 15, { kind: 'holiday', holidayKind: 'full', label: 'Independence Day' }],
+  [8, 16, { kind: 'holiday', holidayKind: 'restricted', label: 'Janmashtami' }],
+  [9, 5, { kind: 'event', label: "Teachers' Day celebration", typeName: 'Celebration' }],
+  [10, 2, { kind: 'holiday', holidayKind: 'full', label: 'Gandhi Jayanti' }],
+  [10, 20, { kind: 'holiday', holidayKind: 'full', label: 'Diwali' }],
+  [10, 21, { kind: 'holiday', holidayKind: 'restricted', label: 'Govardhan Puja' }],
+  [11, 5, { kind: 'holiday', holidayKind: 'restricted', label: 'Guru Nanak Jayanti' }],
+  [11, 14, { kind: 'event', label: "Children's Day", typeName: 'Celebration', detail: 'Teachers perform for the students. No uniform today.' }],
+  [12, 13, { kind: 'event', label: 'Annual Sports Day', typeName: 'Sports', detail: 'Reporting time 7:30. Parents are welcome from 9:00.' }],
+  [12, 25, { kind: 'holiday', holidayKind: 'full', label: 'Christmas' }],
+  [1, 14, { kind: 'holiday', holidayKind: 'restricted', label: 'Makar Sankranti' }],
+  [1, 26, { kind: 'holiday', holidayKind: 'full', label: 'Republic Day' }],
+  [2, 8, { kind: 'event', label: 'Science Exhibition', typeName: 'Exhibition' }],
+  [3, 4, { kind: 'holiday', holidayKind: 'full', label: 'Holi' }],
+];
+
+function fixedFor(year: AcademicYear): CalendarItem[] {
+  return FIXED.map(([month, day, item]) => ({
+    ...item,
+    date: dateKey(month >= 4 ? year.startYear : year.startYear + 1, month, day),
+  }));
+}
+
+/** Events placed around today so the calendar always has something coming up. */
+function nearToday(today: DateKey, school: School): CalendarItem[] {
+  return [
+    { date: addDays(today, -3), kind: 'event', label: 'Class photo day' },
+    {
+      date: addDays(today, 4),
+      kind: 'event',
+      label: 'Inter-house quiz',
+      typeName: 'Competition',
+      detail: 'Two students from each class represent their house.',
+    },
+    {
+      date: addDays(today, 12),
+      kind: 'event',
+      label: school.code === 'KDPS' ? "Founders' Day" : 'Parent–Teacher Meeting',
+      typeName: school.code === 'KDPS' ? 'Celebration' : 'Meeting',
+    },
+  ];
+}
+
+export function calendarItems(school: School, now: Now): CalendarItem[] {
+  const items = [...fixedFor(now.year), ...nearToday(now.today, school)].filter(
+    (i) => i.date >= now.year.start && i.date <= now.year.end,
+  );
+  // Stable sort keeps a holiday ahead of an event on the same day.
+  return items.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+export interface DayStatus {
+  nonTeaching: boolean;
+  isHoliday: boolean;
+  holidayName: string;
+  isWeeklyOff: boolean;
+}
+
+/** Whether the school teaches on a date: weekly off days and full holidays close it. */
+export function dayStatus(school: School, date: DateKey): DayStatus {
+  const holiday = fixedFor(academicYearOf(date)).find((i) => i.date === date && i.kind === 'holiday' && i.holidayKind === 'full');
+  const isWeeklyOff = school.weeklyOff.includes(isoWeekday(date));
+  return {
+    nonTeaching: isWeeklyOff || !!holiday,
+    isHoliday: !!holiday,
+    holidayName: holiday?.label ?? '',
+    isWeeklyOff,
+  };
+}
+
+export function isSchoolDay(school: School, date: DateKey): boolean {
+  return !dayStatus(school, date).nonTeaching;
+}
