@@ -80,7 +80,8 @@ export function toProfile(body: unknown): StudentProfile | null {
 
 /** Student id → photo address; a later entry for the same id wins, entries without a photo add nothing. */
 export function familyPhotoMap(profile: StudentProfile | null | undefined): Record<string, string> {
-  const map: Record<string, string> = {};
+  // No prototype: an id such as "constructor" must not find Object's own members.
+  const map: Record<string, string> = Object.create(null);
   for (const member of profile?.family ?? []) {
     if (member.photoUrl) map[member.id] = member.photoUrl;
   }
