@@ -1,5 +1,44 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, Text } from 'react-native';
+
+import { useMainNavigation } from '@/navigation/types';
+import { useAuth } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { EmptyState } from '@/ui/EmptyState';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+
+import { reportCardQuery } from './reportcard/record';
+import { TermCard } from './reportcard/TermCard';
 
 export function ReportCardScreen() {
-  return <PlaceholderScreen title="Report card" />;
+  const navigation = useMainNavigation();
+  const { colors } = useTheme();
+  const { activeStudentId, activeStudent } = useAuth();
+  const query = useQuery(reportCardQuery(activeStudentId));
+  const card = query.data ?? null;
+  const subtitle = [activeStudent?.name, card?.academicYear].filter(Boolean).join(' · ');
+  // Newest term first.
+  const terms = card ? [...card.terms].reverse() : [];
+
+  return (
+    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
+      <ScreenHeader title="Report Card" subtitle={subtitle} onBack={() => navigation.goBack()} />
+      {query.isLoading ? (
+        <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>
+      ) : terms.length === 0 ? (
+        <EmptyState
+          emoji="📝"
+          title="No report card yet"
+          subtitle="Your child’s result will appear here once the school publishes and approves the report card."
+        />
+      ) : (
+        terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)
+      )}
+    </ScreenScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { textAlign: 'center', marginTop: 40, fontSize: 14 },
+});
