@@ -1,5 +1,196 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useMainNavigation } from '@/navigation/types';
+import type { FeesSummary } from '@/service/fees';
+import { queries } from '@/service/queries';
+import { useAuth } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { radius } from '@/theme/tokens';
+import { Card } from '@/ui/Card';
+import { inr } from '@/ui/format';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+
+import { ComponentRow, ReceiptRow, Stat } from './fees/FeeRows';
+import { FEES_COLORS, joinParts, rowKeys, splitReceipts } from './fees/feesText';
+import { SummaryHero } from './fees/SummaryHero';
 
 export function FeesScreen() {
-  return <PlaceholderScreen title="Fees" />;
+  const navigation = useMainNavigation();
+  const { colors } = useTheme();
+  const { activeStudentId, activeStudent } = useAuth();
+  const query = useQuery(queries.fees(activeStudentId));
+
+  const subtitle = joinParts([textOf(activeStudent?.name), textOf(activeStudent?.className)]);
+  let body: ReactNode;
+  if (query.isPending) body = <Centered text="Loading…" />;
+  else if (!query.data) body = <Centered text="No fee details available." />;
+  else body = <FeesBody fees={query.data} />;
+
+  return (
+    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
+      <ScreenHeader title="Fees" subtitle={subtitle || undefined} onBack={() => navigation.goBack()} />
+      {body}
+      {query.data ? (
+        <Text style={[styles.closing, { color: colors.ink3 }]}>
+          Please pay at the school fee counter. Online payment is coming soon.
+        </Text>
+      ) : null}
+    </ScreenScroll>
+  );
 }
+
+function FeesBody({ fees }: { fees: FeesSummary }) {
+  const { colors } = useTheme();
+  const year = fees.academicYearName;
+  const receipts = splitReceipts(fees.receipts);
+  const remainingColor =
+    fees.status === 'overdue' ? colors.rose : fees.status === 'due' ? colors.amber : colors.ink;
+
+  return (
+    <View>
+      <SummaryHero fees={fees} />
+
+      {fees.lateFine > 0 ? (
+        <View style={[styles.fine, { backgroundColor: colors.roseSoft }]}>
+          <Text style={styles.fineEmoji} accessibilityElementsHidden importantForAccessibility="no">
+            ⚠️
+          </Text>
+          <Text style={[styles.fineText, { color: FEES_COLORS.fineText }]}>
+            {`A late fine of ${inr(fees.lateFine)} has been added and keeps rising daily until the dues are cleared.`}
+          </Text>
+        </View>
+      ) : null}
+
+      <Card style={styles.totals}>
+        <Stat label="Paid" value={inr(fees.paid)} color={colors.green} />
+        {fees.concession > 0 ? (
+          <Stat label="Concession" value={inr(fees.concession)} color={colors.teal} />
+        ) : null}
+        <Stat label="Remaining" value={inr(fees.outstanding)} color={remainingColor} />
+      </Card>
+
+      {fees.priorYearsDue > 0 ? (
+        <Card style={styles.gap}>
+          <View style={styles.spread}>
+            <View style={styles.flex}>
+              <Text style={[styles.bold, { color: colors.ink }]}>Previous years’ dues</Text>
+              <Text style={[styles.small, { color: colors.ink3 }]}>
+                Carried forward from earlier sessions
+              </Text>
+            </View>
+            <Text style={[styles.bold, { color: colors.amber }]}>{inr(fees.priorYearsDue)}</Text>
+          </View>
+          {fees.priorYears.map((y, i) => (
+            <View
+              key={y.academicYearId === null ? `#${i}` : `${String(y.academicYearId)}-${i}`}
+              style={[styles.spread, styles.priorRow, { borderTopColor: colors.line }]}
+            >
+              <Text style={{ color: colors.ink2 }}>{y.yearName || 'Earlier session'}</Text>
+              <Text style={[styles.bold, { color: colors.ink }]}>{inr(y.amount)}</Text>
+            </View>
+          ))}
+        </Card>
+      ) : null}
+
+      {fees.components.length > 0 ? (
+        <>
+          <FeesSection>Still to pay</FeesSection>
+          <Card style={styles.list}>
+            {fees.components.map((c, i) => (
+              <ComponentRow key={i} component={c} first={i === 0} />
+            ))}
+          </Card>
+        </>
+      ) : (
+        <View style={[styles.cleared, { backgroundColor: colors.greenSoft }]}>
+          <Text style={styles.clearedEmoji} accessibilityElementsHidden importantForAccessibility="no">
+            ✅
+          </Text>
+          <Text style={[styles.bold, { color: FEES_COLORS.paidText }]}>Nothing outstanding</Text>
+          <Text style={[styles.small, { color: colors.ink2 }]}>
+            {`All fees are cleared${year ? ` for ${year}` : ''}.`}
+          </Text>
+        </View>
+      )}
+
+      {receipts.fees.length > 0 ? (
+        <>
+          <FeesSection>{year ? `Fee receipts · ${year}` : 'Fee receipts'}</FeesSection>
+          <ReceiptList receipts={receipts.fees} transport={false} />
+        </>
+      ) : null}
+      {receipts.transport.length > 0 ? (
+        <>
+          <FeesSection>Transport receipts</FeesSection>
+          <ReceiptList receipts={receipts.transport} transport />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function ReceiptList({ receipts, transport }: { receipts: FeesSummary['receipts']; transport: boolean }) {
+  const keys = rowKeys(receipts.map((r) => r.uuid));
+  return (
+    <Card style={styles.list}>
+      {receipts.map((r, i) => (
+        <ReceiptRow key={keys[i]} receipt={r} transport={transport} first={i === 0} />
+      ))}
+    </Card>
+  );
+}
+
+function FeesSection({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" style={[styles.section, { color: FEES_COLORS.sectionTitle }]}>
+      {children}
+    </Text>
+  );
+}
+
+/** Session fields are stored as the service sent them. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function Centered({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return <Text style={[styles.centered, { color: colors.ink3 }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  centered: { textAlign: 'center', marginTop: 48, fontSize: 14 },
+  fine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: radius.md,
+    padding: 14,
+    marginTop: 14,
+  },
+  fineEmoji: { fontSize: 18 },
+  fineText: { flex: 1, fontWeight: '700', fontSize: 13, lineHeight: 18 },
+  totals: { flexDirection: 'row', marginTop: 14, paddingVertical: 16 },
+  gap: { marginTop: 14 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  flex: { flex: 1 },
+  priorRow: { borderTopWidth: 1, marginTop: 12, paddingTop: 12 },
+  bold: { fontWeight: '700', fontSize: 14.5 },
+  small: { fontSize: 12.5, marginTop: 3 },
+  list: { paddingVertical: 4 },
+  cleared: { alignItems: 'center', borderRadius: radius.lg, padding: 22, marginTop: 22 },
+  clearedEmoji: { fontSize: 30, marginBottom: 8 },
+  section: {
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+    marginTop: 24,
+    marginBottom: 10,
+    marginLeft: 4,
+  },
+  closing: { textAlign: 'center', fontSize: 12.5, marginTop: 24 },
+});

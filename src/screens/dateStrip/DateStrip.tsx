@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+import { radius } from '@/theme/tokens';
+
+import { chipParts, schoolLongDate } from './schoolDays';
+
+type Props = {
+  keys: string[];
+  selected: string;
+  today: string;
+  onSelect: (key: string) => void;
+  /** Fill of the selected chip and colour of today's dot elsewhere. */
+  accent: string;
+  /** Opacity of the weekday on the selected chip. */
+  selectedWeekdayOpacity: number;
+  /** Jump to the right end the first time the chips are laid out, so today is in view. */
+  startAtEnd?: boolean;
+};
+
+export function DateStrip({
+  keys,
+  selected,
+  today,
+  onSelect,
+  accent,
+  selectedWeekdayOpacity,
+  startAtEnd,
+}: Props) {
+  const { colors } = useTheme();
+  const scroll = useRef<ScrollView>(null);
+  // Once per screen: later layouts (a new day at midnight) must not yank the strip back.
+  const jumped = useRef(false);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+      onContentSizeChange={() => {
+        if (!startAtEnd || jumped.current) return;
+        jumped.current = true;
+        scroll.current?.scrollToEnd({ animated: false });
+      }}
+    >
+      {keys.map((key) => {
+        const { weekday, day } = chipParts(key);
+        const isSelected = key === selected;
+        const isToday = key === today;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={isToday ? `${schoolLongDate(key)}, today` : schoolLongDate(key)}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(key)}
+            style={[styles.chip, { backgroundColor: isSelected ? accent : colors.surface }]}
+          >
+            <Text
+              style={[
+                styles.weekday,
+                isSelected
+                  ? { color: colors.onAccent, opacity: selectedWeekdayOpacity }
+                  : { color: colors.ink3 },
+              ]}
+            >
+              {weekday}
+            </Text>
+            <Text style={[styles.day, { color: isSelected ? colors.onAccent : colors.ink }]}>{day}</Text>
+            <View
+              testID={isToday ? 'today-dot' : undefined}
+              style={[
+                styles.dot,
+                { backgroundColor: isToday ? (isSelected ? colors.onAccent : accent) : 'transparent' },
+              ]}
+            />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginHorizontal: -20, marginBottom: 16, flexGrow: 0 },
+  row: { paddingHorizontal: 20, gap: 8 },
+  chip: { width: 52, borderRadius: radius.sm, paddingVertical: 10, alignItems: 'center' },
+  weekday: { fontSize: 11.5, fontWeight: '600' },
+  day: { fontSize: 18, fontWeight: '800', marginTop: 2 },
+  dot: { width: 5, height: 5, borderRadius: 3, marginTop: 4 },
+});

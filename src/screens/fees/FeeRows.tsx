@@ -1,0 +1,120 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { FeeComponent, FeeReceipt } from '@/service/fees';
+import { useTheme } from '@/theme/ThemeProvider';
+import { inr } from '@/ui/format';
+
+import { componentDueText, componentTitle, FEES_COLORS, receiptDetail, receiptTitle } from './feesText';
+
+export function Badge({ label, color, bg }: { label: string; color: string; bg: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: bg }]}>
+      <Text style={[styles.badgeText, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** One column of the totals card; columns share the row equally. */
+export function Stat({ label, value, color }: { label: string; value: string; color: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.stat}>
+      <Text style={[styles.statValue, { color }]}>{value}</Text>
+      <Text style={[styles.statLabel, { color: colors.ink3 }]}>{label}</Text>
+    </View>
+  );
+}
+
+export function ComponentRow({ component, first }: { component: FeeComponent; first: boolean }) {
+  const { colors } = useTheme();
+  const due = componentDueText(component);
+  return (
+    <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
+      <View style={styles.middle}>
+        <Text style={[styles.title, { color: colors.ink }]}>{componentTitle(component)}</Text>
+        {due || component.isFine || component.overdue ? (
+          <View style={styles.meta}>
+            {due ? (
+              <Text style={[styles.small, { color: component.overdue ? colors.rose : colors.ink3 }]}>
+                {due}
+              </Text>
+            ) : null}
+            {component.isFine ? <Badge label="LATE FINE" color={colors.rose} bg={colors.roseSoft} /> : null}
+            {component.overdue ? (
+              <Badge label="OVERDUE" color={FEES_COLORS.fineText} bg={colors.roseSoft} />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.amount, { color: colors.ink }]}>{inr(component.remaining)}</Text>
+    </View>
+  );
+}
+
+const DOCUMENT = ['M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8z', 'M14 2v6h6'];
+const BUS = [
+  'M4 16V6a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v10M4 16h16M4 16v2a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-2M20 16v2a1 1 0 0 1-1 1h-1a1 1 0 0 1-1-1v-2M4 10h16',
+];
+
+function LineIcon({ paths, color }: { paths: string[]; color: string }) {
+  return (
+    <Svg width={17} height={17} viewBox="0 0 24 24">
+      {paths.map((d) => (
+        <Path
+          key={d}
+          d={d}
+          stroke={color}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      ))}
+    </Svg>
+  );
+}
+
+export function ReceiptRow({
+  receipt,
+  transport,
+  first,
+}: {
+  receipt: FeeReceipt;
+  transport: boolean;
+  first: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID={transport ? 'bus-icon' : 'document-icon'}
+        style={[styles.tile, { backgroundColor: transport ? colors.tealSoft : colors.indigoSoft }]}
+      >
+        <LineIcon paths={transport ? BUS : DOCUMENT} color={transport ? colors.teal : colors.indigo} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={[styles.title, { color: colors.ink }]}>{receiptTitle(receipt)}</Text>
+        <Text style={[styles.small, { color: colors.ink3 }]}>{receiptDetail(receipt)}</Text>
+      </View>
+      <Text style={[styles.amount, { color: colors.green }]}>{inr(receipt.amount)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontSize: 9.5, fontWeight: '800', letterSpacing: 0.4 },
+  stat: { flex: 1, alignItems: 'center' },
+  statValue: { fontSize: 17, fontWeight: '800' },
+  statLabel: { fontSize: 12, marginTop: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  middle: { flex: 1 },
+  title: { fontSize: 14.5, fontWeight: '700' },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 4 },
+  small: { fontSize: 12.5, marginTop: 2 },
+  amount: { fontSize: 15, fontWeight: '800' },
+  tile: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+});
