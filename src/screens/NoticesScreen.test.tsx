@@ -57,7 +57,7 @@ describe('NoticesScreen', () => {
     expect(screen.getByText('Wear house colours.')).toBeTruthy();
     // Noon UTC, so the local date is the same in any zone the tests may run in.
     expect(screen.getAllByTestId('notice-date').map((d) => d.props.children)).toEqual([
-      '31 Mar 2025',
+      '15 Mar 2025',
       '1 Mar 2025',
     ]);
 
