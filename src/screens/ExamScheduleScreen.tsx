@@ -1,5 +1,44 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, Text } from 'react-native';
+
+import { useMainNavigation } from '@/navigation/types';
+import { useAuth } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { EmptyState } from '@/ui/EmptyState';
+import { localDateKey } from '@/ui/format';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+
+import { ExamBlock } from './exams/ExamBlock';
+import { datesheetQuery } from './exams/record';
 
 export function ExamScheduleScreen() {
-  return <PlaceholderScreen title="Exam schedule" />;
+  const navigation = useMainNavigation();
+  const { colors } = useTheme();
+  const { activeStudentId, activeStudent } = useAuth();
+  const query = useQuery(datesheetQuery(activeStudentId));
+  const exams = query.data?.exams ?? [];
+  const subtitle = [activeStudent?.name, activeStudent?.className].filter(Boolean).join(' · ');
+  const todayKey = localDateKey();
+
+  return (
+    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
+      <ScreenHeader title="Exam Schedule" subtitle={subtitle} onBack={() => navigation.goBack()} />
+      {query.isLoading ? (
+        <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>
+      ) : exams.length === 0 ? (
+        <EmptyState
+          emoji="🗓️"
+          title="No exams scheduled"
+          subtitle="The exam datesheet will show up here once the school publishes it."
+        />
+      ) : (
+        exams.map((exam, i) => <ExamBlock key={`${exam.examId}-${i}`} exam={exam} todayKey={todayKey} />)
+      )}
+    </ScreenScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { textAlign: 'center', marginTop: 40, fontSize: 14 },
+});

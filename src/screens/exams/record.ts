@@ -1,0 +1,85 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { getDatesheet } from '@/service/endpoints';
+import { asObject, objects, present, text, textOrNumber } from '@/service/guards';
+import { DAYS_SHORT, MONTHS_SHORT } from '@/ui/format';
+
+export type ExamPaper = {
+  date: string;
+  subject: string;
+  /** null while not yet marked; any other text counts as marked. */
+  attendance: string | null;
+};
+
+export type Exam = { examId: string; name: string; startDate: string; endDate: string; papers: ExamPaper[] };
+
+export type Datesheet = { exams: Exam[] };
+
+/** Anything that is not an object reads as no datesheet. */
+export function toDatesheet(body: unknown): Datesheet | null {
+  const sheet = asObject(body);
+  if (!sheet) return null;
+  return {
+    exams: objects(sheet.exams).map((e, i) => ({
+      examId: textOrNumber(e.examId) || `#${i}`,
+      name: text(e.name),
+      startDate: text(e.startDate),
+      endDate: text(e.endDate),
+      papers: objects(e.papers).map((p) => ({
+        date: text(p.date),
+        subject: text(p.subject),
+        attendance: present(p.attendance) ? text(p.attendance) : null,
+      })),
+    })),
+  };
+}
+
+export const datesheetQuery = (studentId: string | null) =>
+  queryOptions({ queryKey: ['datesheet', studentId], queryFn: getDatesheet, select: toDatesheet });
+
+export type DateParts = { year: number; month: number; day: number };
+
+/** Year, month and day numbers of a YYYY-MM-DD text as written; 0 for a piece that is not a number. */
+export function dateParts(date: string): DateParts {
+  const [y, m, d] = date.slice(0, 10).split('-');
+  const read = (piece: string | undefined) => {
+    const n = piece && /^\d+$/.test(piece) ? Number(piece) : 0;
+    return Number.isFinite(n) ? n : 0;
+  };
+  return { year: read(y), month: read(m), day: read(d) };
+}
+
+export function shortMonth(month: number): string {
+  return MONTHS_SHORT[month - 1] ?? '';
+}
+
+/** The weekday written in the date itself: worked out in UTC so the phone's zone never shifts it. */
+export function weekdayOf({ year, month, day }: DateParts): string {
+  if (!year || !month || !day) return '';
+  const moment = new Date(Date.UTC(year, month - 1, day));
+  return Number.isFinite(moment.getTime()) ? (DAYS_SHORT[moment.getUTCDay()] ?? '') : '';
+}
+
+function readable(parts: DateParts): boolean {
+  return parts.year > 0 && parts.day > 0 && shortMonth(parts.month) !== '';
+}
+
+/** "10–21 Mar 2025", "28 Mar – 4 Apr 2025" or "10 Mar 2025"; "" without a readable start. */
+export function rangeText(startDate: string, endDate: string): string {
+  if (!startDate) return '';
+  const start = dateParts(startDate);
+  if (!readable(start)) return '';
+  const end = dateParts(endDate);
+  if (!endDate || endDate === startDate || !readable(end)) {
+    return `${start.day} ${shortMonth(start.month)} ${start.year}`;
+  }
+  if (start.year === end.year && start.month === end.month) {
+    return `${start.day}–${end.day} ${shortMonth(start.month)} ${start.year}`;
+  }
+  return `${start.day} ${shortMonth(start.month)} – ${end.day} ${shortMonth(end.month)} ${end.year}`;
+}
+
+/** Position of the first unmarked paper dated today or later; -1 when none. */
+export function nextPaperIndex(papers: ExamPaper[], todayKey: string): number {
+  return papers.findIndex((p) => p.date !== '' && p.date >= todayKey && p.attendance === null);
+}
