@@ -22,7 +22,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     // Only the bar takes touches; the area around it passes them to the screen below.
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 10 }]}>
+    <View style={[styles.layer, { bottom: insets.bottom + 10 }]}>
       <View
         accessibilityRole="tablist"
         style={[
@@ -59,7 +59,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16 },
+  layer: { position: 'absolute', left: 16, right: 16, pointerEvents: 'box-none' },
   bar: {
     height: 66,
     borderRadius: 26,

@@ -1,0 +1,229 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getProfile } from '@/service/endpoints';
+import { useAuth } from '@/session/AuthProvider';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { light } from '@/theme/tokens';
+
+import { FloatingTabBar } from './FloatingTabBar';
+import { TabBarIcon } from './TabBarIcon';
+import { TabNavigator } from './TabNavigator';
+
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
+// The tab screens fetch their own records; here only the bar and its routes are under test.
+jest.mock('@/screens/HomeScreen', () => ({ HomeScreen: () => mockScreen('Home screen') }));
+jest.mock('@/screens/TimetableScreen', () => ({ TimetableScreen: () => mockScreen('Timetable screen') }));
+jest.mock('@/screens/NoticesScreen', () => ({ NoticesScreen: () => mockScreen('Notices screen') }));
+jest.mock('@/screens/MeScreen', () => ({ MeScreen: () => mockScreen('Me screen') }));
+
+function mockScreen(title: string) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text: RNText } = require('react-native');
+  return <RNText>{title}</RNText>;
+}
+
+const fetchProfile = jest.mocked(getProfile);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function Providers({ children }: { children: React.ReactNode }) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return (
+    <QueryClientProvider client={client}>
+      <ThemeProvider>
+        <NavigationContainer>{children}</NavigationContainer>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const selected = () =>
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+const colorOf = (text: string) =>
+  Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity)).color;
+
+beforeEach(() => {
+  jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
+  fetchProfile.mockReset();
+});
+
+describe('TabNavigator', () => {
+  it('shows all four tabs while the profile loads, then drops the disabled ones', async () => {
+    const profile = deferred<unknown>();
+    fetchProfile.mockReturnValue(profile.promise);
+    render(<TabNavigator />, { wrapper: Providers });
+
+    expect(tabLabels()).toEqual(['Home', 'Timetable', 'Notices', 'Me']);
+    expect(selected()).toEqual(['Home']);
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+
+    await act(async () => profile.resolve({ disabledFeatures: ['timetable', 'notices', 'fees'] }));
+    await waitFor(() => expect(tabLabels()).toEqual(['Home', 'Me']));
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [['notices'], ['Home', 'Timetable', 'Me']],
+    [['timetable'], ['Home', 'Notices', 'Me']],
+    [
+      ['transport', 'chess'],
+      ['Home', 'Timetable', 'Notices', 'Me'],
+    ],
+    [[], ['Home', 'Timetable', 'Notices', 'Me']],
+  ])('with %j disabled the bar holds %j', async (disabled, labels) => {
+    fetchProfile.mockResolvedValue({ disabledFeatures: disabled });
+    render(<TabNavigator />, { wrapper: Providers });
+    await waitFor(() => expect(fetchProfile).toHaveBeenCalled());
+    await waitFor(() => expect(tabLabels()).toEqual(labels));
+  });
+
+  it('keeps every tab when the profile request fails', async () => {
+    const seen = jest.fn();
+    fetchProfile.mockImplementation(() => {
+      seen();
+      return Promise.reject(new Error('offline'));
+    });
+    render(<TabNavigator />, { wrapper: Providers });
+    await waitFor(() => expect(seen).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(tabLabels()).toEqual(['Home', 'Timetable', 'Notices', 'Me']);
+  });
+
+  it('moves focus and the indigo colour to a tapped tab', async () => {
+    fetchProfile.mockResolvedValue({});
+    render(<TabNavigator />, { wrapper: Providers });
+    expect(colorOf('Home')).toBe(light.indigo);
+    expect(colorOf('Notices')).toBe(light.ink3);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Notices' }));
+
+    expect(selected()).toEqual(['Notices']);
+    expect(screen.getByText('Notices screen')).toBeOnTheScreen();
+    expect(colorOf('Notices')).toBe(light.indigo);
+    expect(colorOf('Home')).toBe(light.ink3);
+  });
+});
+
+describe('FloatingTabBar', () => {
+  it('raises a cancellable tabPress aimed at the tapped route before navigating', () => {
+    const seen: string[] = [];
+    const Listening = createBottomTabNavigator();
+    render(
+      <Listening.Navigator
+        tabBar={(props) => <FloatingTabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({
+          tabPress: (event) => {
+            seen.push(
+              `${route.name}:${event.target?.startsWith(`${route.name}-`)}:${event.defaultPrevented}`,
+            );
+          },
+        })}
+      >
+        <Listening.Screen name="today" component={() => <Text>Home screen</Text>} />
+        <Listening.Screen name="me" component={() => <Text>Me screen</Text>} />
+      </Listening.Navigator>,
+      { wrapper: Providers },
+    );
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+
+    expect(seen).toEqual(['me:true:false']);
+    expect(screen.getByText('Me screen')).toBeOnTheScreen();
+  });
+
+  it('stays put when a listener prevents the tab press', () => {
+    const Guarded = createBottomTabNavigator();
+    render(
+      <Guarded.Navigator
+        tabBar={(props) => <FloatingTabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+      >
+        <Guarded.Screen name="today" component={() => <Text>Home screen</Text>} />
+        <Guarded.Screen
+          name="me"
+          component={() => <Text>Me screen</Text>}
+          listeners={{ tabPress: (event) => event.preventDefault() }}
+        />
+      </Guarded.Navigator>,
+      { wrapper: Providers },
+    );
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+
+    expect(selected()).toEqual(['Home']);
+    expect(screen.queryByText('Me screen')).toBeNull();
+  });
+
+  it('raises the event but does not navigate when the focused tab is tapped', () => {
+    const emit = jest.fn(() => ({ defaultPrevented: false }));
+    const navigate = jest.fn();
+    const state = {
+      index: 0,
+      routes: [
+        { key: 'today-1', name: 'today' },
+        { key: 'me-1', name: 'me' },
+      ],
+    };
+    const props = { state, navigation: { emit, navigate } } as unknown as Parameters<
+      typeof FloatingTabBar
+    >[0];
+    render(
+      <ThemeProvider>
+        <FloatingTabBar {...props} />
+      </ThemeProvider>,
+    );
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'today-1', canPreventDefault: true });
+    expect(navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+    expect(navigate).toHaveBeenCalledWith('me', undefined);
+  });
+});
+
+describe('TabBarIcon', () => {
+  it.each([
+    ['today', ['M3 9.5 12 3l9 6.5V20a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1V9.5Z']],
+    ['timetable', ['rect 3 4 18 17 2', 'M3 9h18M8 2v4M16 2v4']],
+    ['notices', ['M18 8a6 6 0 0 0-12 0c0 7-3 9-3 9h18s-3-2-3-9M13.7 21a2 2 0 0 1-3.4 0']],
+    ['me', ['circle 12 8 4', 'M4 21c0-4 4-6 8-6s8 2 8 6']],
+  ])('draws the %s outline in the given colour', (name, shapes) => {
+    const { UNSAFE_root } = render(<TabBarIcon name={name} color="#123456" />);
+    const drawn = UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'function' &&
+        node.props.stroke === '#123456' &&
+        node.props.strokeWidth === 2 &&
+        node.props.fill === 'none' &&
+        node.props.strokeLinecap === 'round' &&
+        node.props.strokeLinejoin === 'round',
+      { deep: false },
+    );
+    const describeShape = ({ props: p }: { props: Record<string, unknown> }) =>
+      p.d ??
+      (p.r !== undefined
+        ? `circle ${p.cx} ${p.cy} ${p.r}`
+        : `rect ${p.x} ${p.y} ${p.width} ${p.height} ${p.rx}`);
+    expect(drawn.map(describeShape)).toEqual(shapes);
+  });
+
+  it('draws nothing for any other name', () => {
+    expect(render(<TabBarIcon name="fees" color="#123456" />).toJSON()).toBeNull();
+  });
+});
