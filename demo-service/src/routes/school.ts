@@ -3,8 +3,16 @@ import { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type Clock } from '../clock';
 import { isDateKey } from '../dates';
 import { badRequest } from '../errors';
+import { datesheet, reportCard, syllabusTimeline } from '../seed/academics';
+import { assemblyDay } from '../seed/assembly';
+import { attendance } from '../seed/attendance';
+import { calendarItems, dayStatus } from '../seed/calendar';
 import { nowAt, type Now } from '../seed/context';
+import { feesSummary } from '../seed/fees';
+import { homeworkDay } from '../seed/homework';
+import { notifications } from '../seed/notices';
 import { profile, transport } from '../seed/profile';
+import { timetableNow, timetableWeek } from '../seed/timetable';
 import { callerOf, type Caller } from '../session';
 import { type DemoState } from '../state';
 
@@ -29,6 +37,27 @@ export function registerSchoolRoutes(app: FastifyInstance, deps: SchoolDeps): vo
 
   me('/student/me', (c, now) => profile(c.family, c.student, now));
   me('/transport/me', (c) => transport(c.student));
+  me('/attendance/me', (c, now) => attendance(c.family, c.student, now));
+  me('/timetable/me/now', (c, now) => timetableNow(c.student, c.school.code, now));
+  me('/timetable/me/week', (c, now) => timetableWeek(c.student, c.school.code, now));
+  me('/academic-calendar/me/day', (c, now) => dayStatus(c.school, now.today));
+  me('/academic-calendar/me/calendar', (c, now) => ({
+    academicYearName: now.year.name,
+    today: { ...dayStatus(c.school, now.today), theme: assemblyTheme(c, now) },
+    items: calendarItems(c.school, now),
+  }));
+  me('/homework/me/today', (c, now, request) =>
+    homeworkDay(c.family, c.student, dateParam(request, false) ?? now.today, now),
+  );
+  me('/communication/me/notifications', (c, now, request) =>
+    notifications(c.family, c.student, now, limitParam(request)),
+  );
+  me('/fees/students/me/summary', (c, now) => feesSummary(c.family, c.student, now));
+  me('/assembly/me/assembly/today', (c, now) => assemblyDay(c.family, now.today));
+  me('/assembly/me/assembly/on', (c, _now, request) => assemblyDay(c.family, dateParam(request, true) as string));
+  me('/syllabus/me/timeline', (c, now) => syllabusTimeline(c.student, now));
+  me('/examination/me/report/cards/me/reportcard', (c, now) => reportCard(c.student, now));
+  me('/examination/me/report/cards/me/datesheet', (c, now) => datesheet(c.family, c.student, now));
 
   app.post('/api/communication/me/devices', async (request) => {
     const caller = callerOf(request, deps.secret, deps.clock);
@@ -57,4 +86,18 @@ export function dateParam(request: FastifyRequest, required: boolean): string | 
   }
   if (!isDateKey(value)) throw badRequest('The date must be a calendar date written YYYY-MM-DD.');
   return value;
+}
+
+function limitParam(request: FastifyRequest): number {
+  const raw = (request.query as Record<string, unknown>).limit;
+  if (raw === undefined || raw === '') return 20;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1) throw badRequest('limit must be a whole number of at least 1.');
+  return Math.min(n, 100);
+}
+
+/** The day's theme is the assembly's theme of the week, when an assembly is held. */
+function assemblyTheme(c: Caller, now: Now): string {
+  const day = assemblyDay(c.family, now.today) as { themes?: { title: string }[] };
+  return day.themes?.[0]?.title ?? '';
 }
