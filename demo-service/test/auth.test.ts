@@ -1,0 +1,102 @@
+import { asChild, demo, description, login, MENON, RAO, tokenOf } from './helpers';
+
+describe('sign-in', () => {
+  it('answers a token and the family’s children in order', async () => {
+    const app = demo();
+    const res = await login(app);
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.token.split('.')).toHaveLength(3);
+    expect(body.students.map((s: { id: string }) => s.id)).toEqual(RAO.kids);
+    expect(body.students[0]).toEqual({ id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B', rollNumber: 14 });
+  });
+
+  it.each([
+    ['a number typed with spaces and a country code', '+91 98765-43210', 'LRKHIL'],
+    ['the family’s alias', 'Rao.Family', 'LRKHIL'],
+    ['a school code in small letters', '9876543210', 'lrkhil'],
+  ])('accepts %s', async (_name, username, school) => {
+    const res = await demo().inject({
+      method: 'POST',
+      url: '/api/auth/student/login',
+      headers: { 'x-school-code': school },
+      payload: { username, password: 'demo1234' },
+    });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', 'LRKHIL', RAO.mobile, 'nope', 401, /password/i],
+    ['an unknown number', 'LRKHIL', '9000000000', 'demo1234', 401, /mobile number/],
+    ['a family of another school', 'LRKHIL', MENON.mobile, 'demo1234', 401, /mobile number/],
+    ['an unknown school', 'NOPE', RAO.mobile, 'demo1234', 401, /NOPE/],
+    ['no school code', '', RAO.mobile, 'demo1234', 400, /school code/],
+    ['an empty password', 'LRKHIL', RAO.mobile, '', 400, /Password/],
+  ])('refuses %s with a description', async (_name, school, username, password, status, text) => {
+    const res = await demo().inject({
+      method: 'POST',
+      url: '/api/auth/student/login',
+      headers: school ? { 'x-school-code': school } : {},
+      payload: { username, password },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(description(res.body)).toMatch(text);
+  });
+});
+
+describe('session checks on "me" requests', () => {
+  it('serves the named child of the token’s family', async () => {
+    const app = demo();
+    const token = await tokenOf(app);
+    const res = await app.inject({ url: '/api/student/me', headers: asChild(token, 'LRKHIL', 'stu-1002') });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().name).toBe('Diya Rao');
+  });
+
+  it.each([
+    ['another school’s code', 'KDPS', 'stu-1001', /another school/],
+    ['a child of another family', 'LRKHIL', 'stu-2001', /not part of your family/],
+    ['no child', 'LRKHIL', '', /No student/],
+    ['no school code', '', 'stu-1001', /school code/],
+  ])('refuses %s with 403', async (_name, school, child, text) => {
+    const app = demo();
+    const token = await tokenOf(app);
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    if (school) headers['x-school-code'] = school;
+    if (child) headers['x-student-id'] = child;
+    const res = await app.inject({ url: '/api/attendance/me', headers });
+    expect(res.statusCode).toBe(403);
+    expect(description(res.body)).toMatch(text);
+  });
+
+  it('refuses a missing, forged or foreign-signed token with 401', async () => {
+    const app = demo();
+    const token = await tokenOf(app);
+    const [h, p, s] = token.split('.');
+    const claims = JSON.parse(Buffer.from(p, 'base64url').toString());
+    const forged = `${h}.${Buffer.from(JSON.stringify({ ...claims, sub: 'fam-menon', sch: 'KDPS' })).toString('base64url')}.${s}`;
+    const otherServer = await tokenOf(demo({ tokenSecret: 'another-secret' }));
+    for (const auth of ['', 'Bearer nonsense', `Bearer ${forged}`, `Bearer ${otherServer}`]) {
+      const res = await app.inject({
+        url: '/api/student/me',
+        headers: { authorization: auth, 'x-school-code': 'KDPS', 'x-student-id': 'stu-2001' },
+      });
+      expect(res.statusCode).toBe(401);
+      expect(description(res.body)).toBeTruthy();
+    }
+  });
+
+  it('lets a token expire on the service’s clock', async () => {
+    const app = demo({ tokenTtlSec: 3600 });
+    const token = await tokenOf(app);
+    const headers = asChild(token, 'LRKHIL', 'stu-1001');
+    const at = (iso: string) => app.inject({ method: 'POST', url: '/__demo/clock', payload: { now: iso } });
+
+    await at('2025-11-19T06:09:59.000Z');
+    expect((await app.inject({ url: '/api/student/me', headers })).statusCode).toBe(200);
+    await at('2025-11-19T06:10:00.000Z');
+    const res = await app.inject({ url: '/api/student/me', headers });
+    expect(res.statusCode).toBe(401);
+    expect(description(res.body)).toMatch(/expired/);
+  });
+});
