@@ -1,5 +1,73 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useMainNavigation } from '@/navigation/types';
+import { useAuth } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+import { SectionTitle } from '@/ui/SectionTitle';
+
+import { calendarQuery, monthGroups, todayLook } from './calendar/record';
+import { Row } from './calendar/Row';
 
 export function CalendarScreen() {
-  return <PlaceholderScreen title="School calendar" />;
+  const navigation = useMainNavigation();
+  const { colors } = useTheme();
+  const { activeStudentId } = useAuth();
+  const query = useQuery(calendarQuery(activeStudentId));
+  const calendar = query.data ?? null;
+  const groups = useMemo(() => monthGroups(calendar?.items ?? []), [calendar]);
+  const today = calendar?.today ?? null;
+  const look = today ? todayLook(today, colors) : null;
+
+  return (
+    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
+      <ScreenHeader
+        title="School Calendar"
+        subtitle={calendar?.academicYearName}
+        onBack={() => navigation.goBack()}
+      />
+      {today && look ? (
+        <Card style={{ backgroundColor: look.tint }}>
+          <Text style={[styles.todayLabel, { color: colors.ink3 }]}>TODAY</Text>
+          <Text style={[styles.todayLine, { color: colors.ink }]}>{look.line}</Text>
+          {today.theme ? (
+            <Text style={[styles.theme, { color: colors.ink2 }]}>Theme: {today.theme}</Text>
+          ) : null}
+        </Card>
+      ) : null}
+      {query.isLoading ? (
+        <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>
+      ) : groups.length === 0 ? (
+        <EmptyState
+          emoji="📅"
+          title="Nothing coming up"
+          subtitle="Upcoming holidays and school events will show here."
+        />
+      ) : (
+        groups.map((group) => (
+          <Fragment key={group.key}>
+            <SectionTitle>{group.label}</SectionTitle>
+            <Card style={styles.card}>
+              {group.items.map((item, i) => (
+                <Row key={`${item.date}-${i}`} item={item} first={i === 0} />
+              ))}
+            </Card>
+          </Fragment>
+        ))
+      )}
+    </ScreenScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  todayLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+  todayLine: { fontSize: 18, fontWeight: '800', marginTop: 4 },
+  theme: { fontSize: 13.5, marginTop: 6 },
+  loading: { textAlign: 'center', marginTop: 40, fontSize: 14 },
+  card: { paddingVertical: 4 },
+});
