@@ -11,6 +11,8 @@ import { gradientFor } from './avatar';
 
 type Props = { visible: boolean; onClose: () => void };
 
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
 export const SCRIM = 'rgba(10,12,30,0.45)';
 
 export function childrenLine(count: number): string {
@@ -19,9 +21,11 @@ export function childrenLine(count: number): string {
 
 /** Class and roll number, the empty ones left out; a roll number of 0 still shows. */
 export function studentDetail(student: Pick<StudentSummary, 'className' | 'rollNumber'>): string {
+  // The stored list is kept as the service sent it, so a class may arrive as a number.
   const parts: string[] = [];
-  if (typeof student.className === 'string' && student.className) parts.push(student.className);
-  if (student.rollNumber !== undefined && student.rollNumber !== null) parts.push(`Roll No. ${String(student.rollNumber)}`);
+  const { className, rollNumber } = student as { className?: unknown; rollNumber?: unknown };
+  if ((typeof className === 'string' && className) || isNumber(className)) parts.push(String(className));
+  if (typeof rollNumber === 'string' || isNumber(rollNumber)) parts.push(`Roll No. ${String(rollNumber)}`);
   return parts.join(' · ');
 }
 
@@ -59,6 +63,8 @@ export function StudentSwitcher({ visible, onClose }: Props) {
         />
         <View
           accessibilityViewIsModal
+          // The scrim is hidden from screen readers behind a modal view; give them a way out.
+          onAccessibilityEscape={onClose}
           style={[
             styles.sheet,
             shadow,
@@ -81,9 +87,18 @@ export function StudentSwitcher({ visible, onClose }: Props) {
                   accessibilityLabel={active ? `${name}, current student` : `Switch to ${name}`}
                   accessibilityState={{ selected: active }}
                   onPress={() => pick(student.id)}
-                  style={({ pressed }) => [styles.row, { borderBottomColor: colors.line }, pressed && styles.pressed]}
+                  style={({ pressed }) => [
+                    styles.row,
+                    { borderBottomColor: colors.line },
+                    pressed && styles.pressed,
+                  ]}
                 >
-                  <Avatar name={name} colors={gradientFor(student.id)} size={46} photoUri={photos[student.id]} />
+                  <Avatar
+                    name={name}
+                    colors={gradientFor(student.id)}
+                    size={46}
+                    photoUri={photos[student.id]}
+                  />
                   <View style={styles.texts}>
                     <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
                     <Text style={[styles.detail, { color: colors.ink2 }]}>{studentDetail(student)}</Text>
