@@ -1,5 +1,160 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useMainNavigation } from '@/navigation/types';
+import { findParticipation, nodeIsMine, type AssemblyDay } from '@/service/assembly';
+import { queries } from '@/service/queries';
+import { useAuth } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { schoolDateKey } from '@/ui/format';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+import { SectionTitle } from '@/ui/SectionTitle';
+
+import { firstName, participationLine, rosterRows, themeBanner } from './assembly/assemblyText';
+import { RunningOrder, type IsMine } from './assembly/RunningOrder';
+import { DateStrip } from './dateStrip/DateStrip';
+import { schoolLongDate, stripKeys } from './dateStrip/schoolDays';
+
+type Child = { id: string | null; name: unknown; className: string | null };
 
 export function AssemblyScreen() {
-  return <PlaceholderScreen title="Assembly" />;
+  const navigation = useMainNavigation();
+  const { colors } = useTheme();
+  const { activeStudentId, activeStudent } = useAuth();
+  // Recomputed at each drawing; the selected day keeps its value across midnight.
+  const today = schoolDateKey();
+  const [selected, setSelected] = useState(today);
+  // The day shown before stays up while the newly chosen day loads.
+  const query = useQuery({
+    ...queries.assembly(activeStudentId, selected),
+    placeholderData: keepPreviousData,
+  });
+  const longDate = schoolLongDate(selected);
+  const className = activeStudent?.className;
+  const child: Child = {
+    id: activeStudentId,
+    name: activeStudent?.name,
+    className: typeof className === 'string' ? className : null,
+  };
+
+  let body;
+  if (query.isPending) {
+    body = <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>;
+  } else if (query.data?.held) {
+    body = <HeldDay day={query.data} child={child} />;
+  } else {
+    body = (
+      <EmptyState
+        emoji="🌤️"
+        title="No assembly"
+        subtitle={`There's no assembly scheduled for ${longDate}.`}
+      />
+    );
+  }
+
+  return (
+    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
+      <ScreenHeader title="Assembly" subtitle={longDate} onBack={() => navigation.goBack()} />
+      <DateStrip
+        keys={stripKeys(today, -2, 11)}
+        selected={selected}
+        today={today}
+        onSelect={setSelected}
+        accent={colors.indigo}
+        selectedWeekdayOpacity={0.8}
+      />
+      {body}
+    </ScreenScroll>
+  );
 }
+
+function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
+  const { colors } = useTheme();
+  const banner = themeBanner(day);
+  const mine = findParticipation(day.nodes, child.id, child.className);
+  const roster = rosterRows(day);
+  const isMine: IsMine = (node) => nodeIsMine(node, child.id, child.className);
+
+  return (
+    <View>
+      {banner ? (
+        <LinearGradient
+          colors={HERO_GRADIENT}
+          start={DIAGONAL.start}
+          end={DIAGONAL.end}
+          style={styles.banner}
+        >
+          <Text style={[styles.bannerLabel, { color: colors.onAccent }]}>{banner.label}</Text>
+          <Text style={[styles.bannerTitle, { color: colors.onAccent }]}>{banner.title}</Text>
+          {banner.description ? (
+            <Text style={[styles.bannerText, { color: colors.onAccent }]}>{banner.description}</Text>
+          ) : null}
+        </LinearGradient>
+      ) : null}
+
+      {mine ? (
+        <View style={[styles.mine, { backgroundColor: colors.greenSoft, borderColor: colors.green }]}>
+          <Text style={styles.star} accessibilityElementsHidden importantForAccessibility="no">
+            ⭐
+          </Text>
+          <View style={styles.flex}>
+            <Text style={[styles.mineTitle, { color: colors.ink }]}>
+              {`${firstName(child.name)} is on stage today`}
+            </Text>
+            {participationLine(mine) ? (
+              <Text style={[styles.mineLine, { color: colors.ink2 }]}>{participationLine(mine)}</Text>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+
+      {roster.length > 0 ? (
+        <Card style={styles.roster}>
+          {roster.map((row) => (
+            <View key={row.label} style={styles.rosterRow}>
+              <View style={[styles.tag, { backgroundColor: colors.indigoSoft }]}>
+                <Text style={[styles.tagText, { color: colors.indigo }]}>{row.label.toUpperCase()}</Text>
+              </View>
+              <Text style={[styles.rosterNames, { color: colors.ink }]}>{row.names}</Text>
+            </View>
+          ))}
+        </Card>
+      ) : null}
+
+      <SectionTitle>Running order</SectionTitle>
+      <RunningOrder nodes={day.nodes} isMine={isMine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { textAlign: 'center', marginTop: 48, fontSize: 14 },
+  banner: { borderRadius: radius.lg, padding: 20, marginBottom: 14 },
+  bannerLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, opacity: 0.85 },
+  bannerTitle: { fontSize: 20, fontWeight: '800', marginTop: 6 },
+  bannerText: { fontSize: 13, marginTop: 6, lineHeight: 18, opacity: 0.92 },
+  mine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: 14,
+    marginBottom: 14,
+  },
+  star: { fontSize: 24 },
+  flex: { flex: 1 },
+  mineTitle: { fontSize: 15, fontWeight: '800' },
+  mineLine: { fontSize: 13, marginTop: 3 },
+  roster: { gap: 10, paddingVertical: 14 },
+  rosterRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  tagText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  rosterNames: { flex: 1, fontSize: 13.5 },
+});

@@ -163,7 +163,7 @@ describe('FeesScreen', () => {
     expect(screen.getByText('LATE FINE')).toBeTruthy();
     expect(screen.getByText('OVERDUE')).toBeTruthy();
     expect(screen.getByText('Fee')).toBeTruthy();
-    expect(screen.getByText('Previous years’ dues')).toBeTruthy();
+    expect(screen.getByText("Previous years' dues")).toBeTruthy();
     expect(screen.getByText('Earlier session')).toBeTruthy();
     expect(screen.getByText('Fee receipts · 2025-26')).toBeTruthy();
     expect(screen.getByText('Receipt #—')).toBeTruthy();
@@ -185,7 +185,7 @@ describe('FeesScreen', () => {
     const { components: _c, receipts: _r, priorYears: _p, ...bare } = base;
     fetchFees.mockResolvedValue({ ...bare, priorYearsDue: 800 });
     renderFees();
-    expect(await screen.findByText('Previous years’ dues')).toBeTruthy();
+    expect(await screen.findByText("Previous years' dues")).toBeTruthy();
     expect(screen.getByText('All fees are cleared for 2025-26.')).toBeTruthy();
     expect(
       screen.getByText('Please pay at the school fee counter. Online payment is coming soon.'),

@@ -76,7 +76,7 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
         <Card style={styles.gap}>
           <View style={styles.spread}>
             <View style={styles.flex}>
-              <Text style={[styles.bold, { color: colors.ink }]}>Previous years’ dues</Text>
+              <Text style={[styles.bold, { color: colors.ink }]}>{"Previous years' dues"}</Text>
               <Text style={[styles.small, { color: colors.ink3 }]}>
                 Carried forward from earlier sessions
               </Text>

@@ -1,0 +1,65 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+// Test-only: draws one detail screen on a real stack, above a stand-in for the tabs.
+
+const Stack = createNativeStackNavigator();
+
+function Tabs() {
+  return <Text>Tabs</Text>;
+}
+
+export function renderOnStack(route: string, screen: ComponentType) {
+  // No retries, and no garbage-collection timer left running after the test.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const utils = render(
+    <QueryClientProvider client={client}>
+      <ThemeProvider>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'tabs' }, { name: route }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="tabs" component={Tabs} />
+            <Stack.Screen name={route} component={screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </QueryClientProvider>,
+  );
+  return { ...utils, client };
+}
+
+/** Only the clock is faked, so promises and react-query's own timers run as usual. */
+export function fixClock(iso: string) {
+  jest.useFakeTimers({
+    now: new Date(iso),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
