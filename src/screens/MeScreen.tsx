@@ -1,5 +1,240 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/app/config';
+import { useMainNavigation } from '@/navigation/types';
+import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
+import { queries } from '@/service/queries';
+import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { radius } from '@/theme/tokens';
+import { useFamilyPhotos, useFeatures } from '@/ui/accessors';
+import { AttendanceRing } from '@/ui/AttendanceRing';
+import { Avatar } from '@/ui/Avatar';
+import { gradientFor } from '@/ui/avatar';
+import { Card } from '@/ui/Card';
+import { showDialog } from '@/ui/dialog';
+import { Pill } from '@/ui/Pill';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+import { StudentSwitcher } from '@/ui/StudentSwitcher';
+
+import { Row } from './me/Row';
+import { appVersion, checkForUpdates, runningUpdateLabel } from './me/updates';
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Class and roll number of the profile card; the session's class stands in for a missing one. */
+export function classLine(
+  profile: StudentProfile | null | undefined,
+  student: StudentSummary | null,
+): string {
+  const className = profile?.className ?? asText(student?.className);
+  const roll = profile?.rollNumber;
+  return [className, roll !== null && roll !== undefined ? `Roll No. ${roll}` : '']
+    .filter((part) => part !== '')
+    .join(' · ');
+}
+
+export function attendanceLine(record: AttendanceSummary | null | undefined, loading: boolean): string {
+  const totals = record?.summary;
+  if (totals) return `Present ${totals.present + totals.late} of ${totals.total} days.`;
+  return loading ? 'Loading…' : 'No attendance recorded yet.';
+}
 
 export function MeScreen() {
-  return <PlaceholderScreen title="Me" tab />;
+  const { activeStudentId, activeStudent, signOut } = useAuth();
+  const { colors, isDark, toggle } = useTheme();
+  const navigation = useMainNavigation();
+  const { isEnabled } = useFeatures();
+  const photos = useFamilyPhotos();
+  const profileQuery = useQuery(queries.profile(activeStudentId));
+  const attendanceQuery = useQuery(queries.attendance(activeStudentId));
+  const transportQuery = useQuery(queries.transport(activeStudentId));
+  const [switcherOpen, setSwitcherOpen] = useState(false);
+  const [updateLabel, setUpdateLabel] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (config.devHost) return;
+    let active = true;
+    runningUpdateLabel()
+      .then((label) => {
+        if (active) setUpdateLabel(label);
+      })
+      // Without a label the row shows the version alone.
+      .catch(() => {});
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const profile = profileQuery.data;
+  const studentName = asText(activeStudent?.name);
+  const name = profile?.name ?? studentName;
+  const totals = attendanceQuery.data?.summary ?? null;
+  const percent = totals?.percent ?? 0;
+  const yearName = profile?.academicYear?.name;
+
+  const onRefresh = () => {
+    void profileQuery.refetch();
+    void attendanceQuery.refetch();
+    void transportQuery.refetch();
+  };
+
+  const askSignOut = () =>
+    showDialog('Sign out', 'Sign out of kestrelday?', [
+      { text: 'Cancel', style: 'cancel' },
+      // A failed sign-out leaves the family signed in; there is nothing to add to that.
+      { text: 'Sign out', style: 'destructive', onPress: () => void signOut().catch(() => {}) },
+    ]);
+
+  const rows = [
+    isEnabled('fees') && {
+      key: 'fees',
+      emoji: '💳',
+      tint: colors.roseSoft,
+      title: 'Fees & Dues',
+      sub: "Receipts and what's due",
+      onPress: () => navigation.navigate('fees'),
+    },
+    {
+      key: 'enrollment',
+      emoji: '🎓',
+      tint: colors.indigoSoft,
+      title: 'Enrollment history',
+      sub: 'Classes year by year',
+      onPress: () => navigation.navigate('enrollment'),
+    },
+    isEnabled('transport') && {
+      key: 'transport',
+      emoji: '🚌',
+      tint: colors.amberSoft,
+      title: 'My Transport',
+      sub: transportLine(transportQuery.data),
+    },
+    {
+      key: 'library',
+      emoji: '📚',
+      tint: colors.tealSoft,
+      title: 'My Library',
+      sub: 'Coming soon',
+      muted: true,
+    },
+    {
+      key: 'appearance',
+      emoji: '🌗',
+      tint: colors.indigoSoft,
+      title: 'Appearance',
+      sub: isDark ? 'Dark' : 'Light',
+      onPress: toggle,
+      toggled: isDark,
+    },
+    {
+      key: 'updates',
+      emoji: '🔄',
+      tint: colors.greenSoft,
+      title: 'Check for updates',
+      sub: `Version ${appVersion()}${updateLabel ? ` · ${updateLabel}` : ''}`,
+      onPress: () => void checkForUpdates(),
+    },
+    {
+      key: 'settings',
+      emoji: '⚙\uFE0F',
+      tint: colors.surface2,
+      title: 'Settings',
+      sub: 'Notifications, language',
+      muted: true,
+    },
+    {
+      key: 'signout',
+      emoji: '↩\uFE0E',
+      tint: colors.roseSoft,
+      title: 'Sign out',
+      sub: asText(activeStudent?.className),
+      onPress: askSignOut,
+    },
+  ].filter((row) => row !== false);
+
+  return (
+    <>
+      <ScreenScroll
+        onRefresh={onRefresh}
+        refreshing={profileQuery.isFetching || attendanceQuery.isFetching || transportQuery.isFetching}
+      >
+        <Text style={[styles.kicker, { color: colors.ink3 }]}>Your profile</Text>
+        <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+          Me
+        </Text>
+
+        <Pressable
+          onPress={() => setSwitcherOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={name ? `${name}, switch student` : 'Switch student'}
+          style={({ pressed }) => [styles.section, pressed && styles.pressed]}
+        >
+          <Card style={styles.profile}>
+            {activeStudent ? (
+              <Avatar
+                name={name}
+                colors={gradientFor(activeStudent.id)}
+                size={64}
+                photoUri={photos[activeStudent.id]}
+              />
+            ) : null}
+            <View style={styles.profileTexts}>
+              <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
+              <Text style={[styles.detail, { color: colors.ink2 }]}>{classLine(profile, activeStudent)}</Text>
+              {yearName ? <Text style={[styles.detail, { color: colors.ink3 }]}>{yearName}</Text> : null}
+            </View>
+            <Text style={[styles.swap, { color: colors.ink3 }]}>⇄</Text>
+          </Card>
+        </Pressable>
+
+        {isEnabled('attendance') ? (
+          <Card style={[styles.section, styles.attendance]}>
+            <AttendanceRing percent={percent} />
+            <View style={styles.attendanceTexts}>
+              <Text style={[styles.cardTitle, { color: colors.ink }]}>Attendance</Text>
+              <Text style={[styles.detail, { color: colors.ink2 }]}>
+                {attendanceLine(attendanceQuery.data, attendanceQuery.isLoading)}
+              </Text>
+              {totals ? (
+                <View style={styles.pill}>
+                  {percent >= 75 ? (
+                    <Pill label="Good standing" color={colors.green} bg={colors.greenSoft} />
+                  ) : (
+                    <Pill label="Below 75%" color={colors.amber} bg={colors.amberSoft} />
+                  )}
+                </View>
+              ) : null}
+            </View>
+          </Card>
+        ) : null}
+
+        <Card style={[styles.section, styles.rows]}>
+          {rows.map(({ key, ...row }, i) => (
+            <Row key={key} {...row} colors={colors} last={i === rows.length - 1} />
+          ))}
+        </Card>
+      </ScreenScroll>
+      <StudentSwitcher visible={switcherOpen} onClose={() => setSwitcherOpen(false)} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  kicker: { fontSize: 13, fontWeight: '600' },
+  title: { fontSize: 28, fontWeight: '800', marginTop: 2 },
+  section: { marginTop: 18 },
+  pressed: { opacity: 0.85 },
+  profile: { flexDirection: 'row', alignItems: 'center' },
+  profileTexts: { flex: 1, marginLeft: 14 },
+  name: { fontSize: 19, fontWeight: '800' },
+  detail: { fontSize: 13.5, marginTop: 3 },
+  swap: { fontSize: 22, marginLeft: 8 },
+  attendance: { flexDirection: 'row', alignItems: 'center' },
+  attendanceTexts: { flex: 1, marginLeft: 16 },
+  cardTitle: { fontSize: 16, fontWeight: '700' },
+  pill: { marginTop: 8 },
+  rows: { paddingVertical: 4, borderRadius: radius.lg },
+});

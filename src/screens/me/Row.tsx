@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme/tokens';
+import { IconTile } from '@/ui/IconTile';
+import { Pill } from '@/ui/Pill';
+
+type Props = {
+  emoji: string;
+  tint: string;
+  title: string;
+  sub: string;
+  colors: Palette;
+  onPress?: () => void;
+  muted?: boolean;
+  last?: boolean;
+  /** For a row that switches something: its current state, read out by screen readers. */
+  toggled?: boolean;
+};
+
+export function Row({
+  emoji,
+  tint,
+  title,
+  sub,
+  colors,
+  onPress,
+  muted = false,
+  last = false,
+  toggled,
+}: Props) {
+  const content: ReactNode = (
+    <>
+      <IconTile emoji={emoji} bg={tint} size={40} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.ink }]}>{title}</Text>
+        <Text style={[styles.sub, { color: colors.ink3 }]}>{sub}</Text>
+      </View>
+      {muted ? (
+        <View>
+          <Pill label="Soon" color={colors.ink3} bg={colors.surface2} />
+        </View>
+      ) : (
+        <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text>
+      )}
+    </>
+  );
+  const rowStyle = [styles.row, !last && { borderBottomWidth: 1, borderBottomColor: colors.line }];
+
+  if (!onPress) {
+    return (
+      <View
+        style={rowStyle}
+        accessible
+        accessibilityLabel={[title, sub, muted ? 'coming soon' : ''].filter(Boolean).join(', ')}
+      >
+        {content}
+      </View>
+    );
+  }
+  const isToggle = toggled !== undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={isToggle ? 'switch' : 'button'}
+      accessibilityLabel={sub ? `${title}, ${sub}` : title}
+      accessibilityState={isToggle ? { checked: toggled } : undefined}
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, marginLeft: 14 },
+  title: { fontSize: 15, fontWeight: '700' },
+  sub: { fontSize: 12.5, marginTop: 2 },
+  chevron: { fontSize: 22, marginLeft: 8 },
+});
