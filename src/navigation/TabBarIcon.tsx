@@ -39,7 +39,13 @@ export function TabBarIcon({ name, color, size = 24 }: Props) {
       return null;
   }
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       {shape}
     </Svg>
   );

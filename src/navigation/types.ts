@@ -1,5 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useNavigation, type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  useNavigation,
+  type CompositeScreenProps,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type TabParamList = {
@@ -23,7 +27,10 @@ export type MainStackParamList = {
 
 export type DetailRoute = Exclude<keyof MainStackParamList, 'tabs'>;
 
-export type StackScreenProps<R extends keyof MainStackParamList> = NativeStackScreenProps<MainStackParamList, R>;
+export type StackScreenProps<R extends keyof MainStackParamList> = NativeStackScreenProps<
+  MainStackParamList,
+  R
+>;
 
 export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, R>,

@@ -89,7 +89,9 @@ export function breakSlotName(slot: Pick<TimetableSlot, 'label' | 'slotType'>): 
 }
 
 /** The slot to show: the running one, else the next; running tells which it is. */
-export function shownSlot(record: TimetableNow | null | undefined): { slot: TimetableSlot; running: boolean } | null {
+export function shownSlot(
+  record: TimetableNow | null | undefined,
+): { slot: TimetableSlot; running: boolean } | null {
   if (record?.now) return { slot: record.now, running: true };
   if (record?.next) return { slot: record.next, running: false };
   return null;

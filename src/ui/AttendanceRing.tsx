@@ -40,16 +40,16 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
         {/* A round cap would still draw a dot for an empty arc. */}
         {p > 0 ? (
           <Circle
-          cx={c}
-          cy={c}
-          r={r}
-          stroke={p >= 75 ? colors.green : colors.amber}
-          strokeWidth={STROKE}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${2 * Math.PI * r}`}
-          strokeDashoffset={arcOffset(r, p)}
-          transform={`rotate(-90 ${c} ${c})`}
+            cx={c}
+            cy={c}
+            r={r}
+            stroke={p >= 75 ? colors.green : colors.amber}
+            strokeWidth={STROKE}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray={`${2 * Math.PI * r}`}
+            strokeDashoffset={arcOffset(r, p)}
+            transform={`rotate(-90 ${c} ${c})`}
           />
         ) : null}
       </Svg>

@@ -4,7 +4,10 @@ const EDGE_SPACE = new RegExp(`^${WHITE_SPACE.source}|${WHITE_SPACE.source}$`, '
 
 export function words(name: unknown): string[] {
   if (typeof name !== 'string') return [];
-  return name.replace(EDGE_SPACE, '').split(WHITE_SPACE).filter((w) => w !== '');
+  return name
+    .replace(EDGE_SPACE, '')
+    .split(WHITE_SPACE)
+    .filter((w) => w !== '');
 }
 
 /** The name up to its first run of white space; "" for a name without words. */

@@ -1,0 +1,91 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useAuth } from '@/session/AuthProvider';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { MainStack } from './MainStack';
+import type { MainStackParamList } from './types';
+
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));
+
+// The screens are built elsewhere and fetch their own records; each stands in as its name, and
+// the detail screens keep a back button so the way back through the stack can be checked.
+function mockScreen(title: string, back = false) {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Pressable, Text } = require('react-native');
+  const { useNavigation } = require('@react-navigation/native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return function Screen() {
+    const navigation = useNavigation();
+    return back ? (
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <Text>{title}</Text>
+      </Pressable>
+    ) : (
+      <Text>{title}</Text>
+    );
+  };
+}
+
+jest.mock('@/screens/HomeScreen', () => ({ HomeScreen: mockScreen('Home screen') }));
+jest.mock('@/screens/TimetableScreen', () => ({ TimetableScreen: mockScreen('Timetable screen') }));
+jest.mock('@/screens/NoticesScreen', () => ({ NoticesScreen: mockScreen('Notices screen') }));
+jest.mock('@/screens/MeScreen', () => ({ MeScreen: mockScreen('Me screen') }));
+jest.mock('@/screens/AssemblyScreen', () => ({ AssemblyScreen: mockScreen('Assembly screen', true) }));
+jest.mock('@/screens/HomeworkScreen', () => ({ HomeworkScreen: mockScreen('Homework screen', true) }));
+jest.mock('@/screens/SyllabusScreen', () => ({ SyllabusScreen: mockScreen('Syllabus screen', true) }));
+jest.mock('@/screens/EnrollmentScreen', () => ({ EnrollmentScreen: mockScreen('Enrollment screen', true) }));
+jest.mock('@/screens/FeesScreen', () => ({ FeesScreen: mockScreen('Fees screen', true) }));
+jest.mock('@/screens/ReportCardScreen', () => ({ ReportCardScreen: mockScreen('Report card screen', true) }));
+jest.mock('@/screens/ExamScheduleScreen', () => ({ ExamScheduleScreen: mockScreen('Exams screen', true) }));
+jest.mock('@/screens/CalendarScreen', () => ({ CalendarScreen: mockScreen('Calendar screen', true) }));
+
+function renderStack() {
+  jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
+  const ref = createNavigationContainerRef<MainStackParamList>();
+  render(
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <ThemeProvider>
+        <NavigationContainer ref={ref}>
+          <MainStack />
+        </NavigationContainer>
+      </ThemeProvider>
+    </QueryClientProvider>,
+  );
+  return ref;
+}
+
+describe('MainStack', () => {
+  it('holds the nine routes in order and starts on the tabs at Today', () => {
+    const ref = renderStack();
+    const root = ref.getRootState();
+    expect(root?.routeNames).toEqual([
+      'tabs',
+      'assembly',
+      'homework',
+      'syllabus',
+      'enrollment',
+      'fees',
+      'reportcard',
+      'examschedule',
+      'calendar',
+    ]);
+    expect(ref.getCurrentRoute()?.name).toBe('today');
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  });
+
+  it('opens a tab inside the tabs route and comes back from a detail screen to it', () => {
+    const ref = renderStack();
+    act(() => ref.navigate('tabs', { screen: 'notices' }));
+    expect(ref.getCurrentRoute()?.name).toBe('notices');
+
+    act(() => ref.navigate('fees'));
+    expect(ref.getCurrentRoute()?.name).toBe('fees');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(ref.getCurrentRoute()?.name).toBe('notices');
+    expect(ref.getRootState()?.routes).toHaveLength(1);
+  });
+});

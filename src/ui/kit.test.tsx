@@ -1,0 +1,129 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
+import { Circle } from 'react-native-svg';
+
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { light } from '@/theme/tokens';
+
+import { AttendanceRing } from './AttendanceRing';
+import { Avatar } from './Avatar';
+import { ScreenHeader } from './ScreenHeader';
+import { ScreenScroll } from './ScreenScroll';
+
+const withTheme = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
+const hidden = { includeHiddenElements: true };
+
+describe('AttendanceRing', () => {
+  // r = (96 - 16) / 2 = 40
+  const circumference = 2 * Math.PI * 40;
+
+  it.each([
+    [74.6, '75%', light.amber, circumference * (1 - 0.746)],
+    [75, '75%', light.green, circumference * 0.25],
+    [74.5, '75%', light.amber, circumference * (1 - 0.745)],
+    [100, '100%', light.green, 0],
+    [130, '100%', light.green, 0],
+    [33.4, '33%', light.amber, circumference * (1 - 0.334)],
+  ])('%p shows %j with its arc', (percent, text, colour, offset) => {
+    const { UNSAFE_getAllByType } = withTheme(<AttendanceRing percent={percent} />);
+    expect(screen.getByText(text, hidden)).toBeOnTheScreen();
+    const [track, arc] = UNSAFE_getAllByType(Circle);
+    expect(track!.props.stroke).toBe(light.line);
+    expect(arc!.props).toMatchObject({ stroke: colour, strokeDasharray: `${circumference}`, r: 40 });
+    expect(arc!.props.strokeDashoffset).toBeCloseTo(offset, 6);
+  });
+
+  it.each([-5, 0, NaN])('%p shows "0%" and no arc', (percent) => {
+    const { UNSAFE_getAllByType } = withTheme(<AttendanceRing percent={percent} />);
+    expect(screen.getByText('0%', hidden)).toBeOnTheScreen();
+    expect(UNSAFE_getAllByType(Circle)).toHaveLength(1);
+  });
+});
+
+describe('Avatar', () => {
+  it.each([
+    [undefined, false],
+    [0, false],
+    [-2, false],
+    [3, true],
+  ])('a badge of %p draws a counter: %p', (badge, shown) => {
+    withTheme(<Avatar name="Meera Nair" colors={['#000', '#fff']} badge={badge} />);
+    expect(screen.queryByText(String(badge), hidden) !== null).toBe(shown);
+  });
+
+  it('shows the photo instead of initials when there is an address, initials when it is empty', () => {
+    const { rerender } = withTheme(
+      <Avatar name="Meera Nair" colors={['#000', '#fff']} photoUri="https://p/1.jpg" />,
+    );
+    expect(screen.getByLabelText('Photo of Meera Nair')).toBeOnTheScreen();
+    expect(screen.queryByText('MN', hidden)).toBeNull();
+
+    rerender(
+      <ThemeProvider>
+        <Avatar name="Meera Nair" colors={['#000', '#fff']} photoUri="" />
+      </ThemeProvider>,
+    );
+    expect(screen.queryByLabelText('Photo of Meera Nair')).toBeNull();
+    expect(screen.getByText('MN', hidden)).toBeOnTheScreen();
+  });
+});
+
+describe('ScreenScroll', () => {
+  function scroll(props: React.ComponentProps<typeof ScreenScroll>) {
+    const view = withTheme(
+      <ScreenScroll {...props}>
+        <Text>Body</Text>
+      </ScreenScroll>,
+    );
+    return view.UNSAFE_getByType(ScrollView).props;
+  }
+
+  it('cannot be pulled without onRefresh, even when refreshing is set', () => {
+    expect(scroll({ refreshing: true }).refreshControl).toBeUndefined();
+  });
+
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('with onRefresh, refreshing %p shows the indicator: %p', (refreshing, shown) => {
+    const onRefresh = jest.fn();
+    const control = scroll({ onRefresh, refreshing }).refreshControl;
+    expect(control.type).toBe(RefreshControl);
+    expect(control.props).toMatchObject({ refreshing: shown, tintColor: light.indigo });
+    control.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, 130],
+    [true, 130],
+    // The jest safe-area mock has no bottom inset.
+    [false, 28],
+  ])('tabBar %p leaves %i under the content', (tabBar, bottom) => {
+    expect(scroll({ tabBar }).contentContainerStyle).toMatchObject({
+      paddingBottom: bottom,
+      paddingHorizontal: 20,
+    });
+  });
+
+  it('hands its scroll view to the caller', () => {
+    const ref = { current: null as ScrollView | null };
+    withTheme(<ScreenScroll ref={ref} />);
+    expect(ref.current).toBeInstanceOf(ScrollView);
+  });
+});
+
+describe('ScreenHeader', () => {
+  it.each([
+    ['Fees', 'Academic year 2025-26', true],
+    ['Fees', '', false],
+    ['Fees', undefined, false],
+  ])('%j with subtitle %j draws a second line: %p', (title, subtitle, shown) => {
+    const onBack = jest.fn();
+    withTheme(<ScreenHeader title={title} subtitle={subtitle} onBack={onBack} />);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getAllByText(/./).length).toBe(shown ? 3 : 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
