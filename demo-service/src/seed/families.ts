@@ -140,7 +140,7 @@ export const FAMILIES: Family[] = [
         disabledFeatures: [],
         fees: 'paid',
         todayMark: 'absent',
-        absentRate: 0.24,
+        absentRate: 0.38,
         transport: { morning: false, evening: false, route: '', stop: '' },
       },
     ],

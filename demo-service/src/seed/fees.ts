@@ -1,4 +1,4 @@
-import { addDays, academicYearOf, daysBetween, maxKey, MONTH_NAMES, monthIndex, type DateKey } from '../dates';
+import { addDays, academicYearOf, dateKey, daysBetween, maxKey, MONTH_NAMES, monthIndex, type DateKey } from '../dates';
 import { type Now } from './context';
 import { schoolByCode, type Family, type Student } from './families';
 
@@ -58,8 +58,13 @@ export function feesSummary(family: Family, student: Student, now: Now) {
 
   switch (student.fees) {
     case 'overdue': {
-      const due = addDays(now.today, -24);
-      lateFine = daysBetween(due, now.today) * FINE_PER_DAY;
+      // The instalment of the 10th of last month is still unpaid, so the fine grows day by day.
+      const month = monthIndex(now.today);
+      const lastMonth10 = dateKey(month === 0 ? Number(now.today.slice(0, 4)) - 1 : Number(now.today.slice(0, 4)), month === 0 ? 12 : month, 10);
+      let due = maxKey(now.year.start, lastMonth10);
+      if (due >= now.today) due = addDays(now.today, -1);
+      const overdueBy = daysBetween(due, now.today);
+      lateFine = overdueBy * FINE_PER_DAY;
       oldestDueDate = due;
       concession = 1500;
       receipts.push(
@@ -68,8 +73,8 @@ export function feesSummary(family: Family, student: Student, now: Now) {
         receipt({ type: 'transport', date: paidOn(105), mode: 'Cash', amount: bus }),
       );
       components.push(
-        line('Tuition Fee', -24, tuition, { overdue: true }),
-        line('Transport Fee', -24, bus, { overdue: true }),
+        line('Tuition Fee', -overdueBy, tuition, { overdue: true }),
+        line('Transport Fee', -overdueBy, bus, { overdue: true }),
         { label: 'Late fine', cycleLabel: '', dueDate: addDays(due, 1), overdue: true, isFine: true, remaining: lateFine },
         line('Tuition Fee', 38, tuition),
         line('Tuition Fee', 130, tuition),
