@@ -1,5 +1,93 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useMainNavigation } from '@/navigation/types';
+import { homeworkItems } from '@/service/homework';
+import { queries } from '@/service/queries';
+import { useAuth } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { EmptyState } from '@/ui/EmptyState';
+import { schoolDateKey } from '@/ui/format';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+
+import { DateStrip } from './dateStrip/DateStrip';
+import { schoolLongDate, stripKeys } from './dateStrip/schoolDays';
+import { HomeworkCard } from './homework/HomeworkCard';
 
 export function HomeworkScreen() {
-  return <PlaceholderScreen title="Homework" />;
+  const navigation = useMainNavigation();
+  const { colors } = useTheme();
+  const { activeStudentId } = useAuth();
+  // Recomputed at each drawing; the selected day keeps its value across midnight.
+  const today = schoolDateKey();
+  const [selected, setSelected] = useState(today);
+  const query = useQuery({
+    ...queries.homework(activeStudentId, selected),
+    placeholderData: keepPreviousData,
+  });
+  const longDate = schoolLongDate(selected);
+
+  const day = query.data;
+  // The previous date's answer is kept only so the cache has it; its photos are never shown for
+  // another date, and neither is an answer that does not say it is for the date asked.
+  const waiting = query.isPending || query.isPlaceholderData || (!!day && day.date !== selected);
+  const items = homeworkItems(day);
+
+  let body;
+  if (waiting) {
+    body = <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>;
+  } else if (items.length === 0) {
+    body = (
+      <EmptyState
+        emoji="📷"
+        title="No homework"
+        subtitle={`Nothing has been posted for ${longDate}${day?.className ? ` for ${day.className}` : ''}.`}
+      />
+    );
+  } else {
+    const keys = rowKeys(items.map((i) => i.uuid));
+    body = (
+      <View>
+        <Text style={[styles.count, { color: colors.ink3 }]}>
+          {`${items.length} ${items.length === 1 ? 'photo' : 'photos'}${day?.className ? ` · ${day.className}` : ''}`}
+        </Text>
+        {items.map((item, i) => (
+          <HomeworkCard key={keys[i]} item={item} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
+      <ScreenHeader title="Homework" subtitle={longDate} onBack={() => navigation.goBack()} />
+      <DateStrip
+        keys={stripKeys(today, -13, 0)}
+        selected={selected}
+        today={today}
+        onSelect={setSelected}
+        accent={colors.amber}
+        selectedWeekdayOpacity={0.85}
+        startAtEnd
+      />
+      {body}
+    </ScreenScroll>
+  );
 }
+
+/** Cards are keyed by the service's id; a missing or repeated one falls back to the position. */
+function rowKeys(ids: string[]): string[] {
+  const seen = new Set<string>();
+  return ids.map((id, i) => {
+    const key = id && !seen.has(id) ? id : `#${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+const styles = StyleSheet.create({
+  loading: { textAlign: 'center', marginTop: 48, fontSize: 14 },
+  count: { fontSize: 13, fontWeight: '600', marginBottom: 12, marginLeft: 4 },
+});

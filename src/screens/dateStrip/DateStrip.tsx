@@ -36,6 +36,7 @@ export function DateStrip({
   return (
     <ScrollView
       ref={scroll}
+      testID="date-strip"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}

@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HomeworkItem } from '@/service/homework';
+import { useTheme } from '@/theme/ThemeProvider';
+import { radius } from '@/theme/tokens';
+
+export function HomeworkCard({ item }: { item: HomeworkItem }) {
+  const { colors, shadow } = useTheme();
+  const hasTop = !!(item.subjectLabel || item.note);
+  // The photo rounds the card's lower corners itself, and the upper ones too when nothing sits above it.
+  const corners = hasTop ? styles.bottomCorners : styles.allCorners;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface }, shadow]}>
+      {hasTop ? (
+        <View style={styles.top}>
+          {item.subjectLabel ? (
+            <View style={[styles.chip, { backgroundColor: colors.amberSoft }]}>
+              <Text style={[styles.chipText, { color: colors.amber }]}>{item.subjectLabel}</Text>
+            </View>
+          ) : null}
+          {item.note ? <Text style={[styles.note, { color: colors.ink }]}>{item.note}</Text> : null}
+        </View>
+      ) : null}
+      {item.imageUrl ? (
+        <Image
+          source={{ uri: item.imageUrl }}
+          contentFit="contain"
+          style={[styles.photo, corners, { backgroundColor: colors.surface2 }]}
+          accessibilityLabel={item.subjectLabel ? `${item.subjectLabel} homework photo` : 'Homework photo'}
+        />
+      ) : (
+        <View style={[styles.photo, corners, styles.missing, { backgroundColor: colors.surface2 }]}>
+          <Text style={{ color: colors.ink3 }}>Photo unavailable</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No overflow clipping: it would cut off the shadow on iOS.
+  card: { borderRadius: radius.lg, marginBottom: 16 },
+  top: { padding: 16, gap: 8 },
+  chip: { alignSelf: 'flex-start', borderRadius: 9, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontSize: 12, fontWeight: '700' },
+  note: { fontSize: 14, lineHeight: 20 },
+  photo: { width: '100%', height: 440 },
+  allCorners: { borderRadius: radius.lg },
+  bottomCorners: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
+  missing: { alignItems: 'center', justifyContent: 'center' },
+});
