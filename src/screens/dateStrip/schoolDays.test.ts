@@ -40,7 +40,8 @@ describe('schoolLongDate', () => {
   ])('gives the same text when the platform formatter %s', (_name, fake) => {
     jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(fake as never);
     jest.isolateModules(() => {
-      const fresh: typeof import('./schoolDays') = require('./schoolDays');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      const fresh = require('./schoolDays') as { schoolLongDate: typeof schoolLongDate };
       expect(fresh.schoolLongDate('2025-04-01')).toBe('Tuesday 1 April');
     });
   });
