@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come from the environment at build time and reach the app through
 // expo-constants (src/app/config.ts reads them once at start).
@@ -6,7 +7,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 type BuildBrand = { name: string; slug: string; scheme: string; appId: string };
 
 const BRANDS: Record<string, BuildBrand> = {
-  kestrelday: { name: 'kestrelday', slug: 'kestrelday', scheme: 'kestrelday', appId: 'com.kestrelday.family' },
+  kestrelday: {
+    name: 'kestrelday',
+    slug: 'kestrelday',
+    scheme: 'kestrelday',
+    appId: 'com.kestrelday.family',
+  },
   lrkhil: { name: 'LRKHIL', slug: 'lrkhil', scheme: 'lrkhil', appId: 'com.kestrelday.lrkhil' },
 };
 
@@ -16,31 +22,80 @@ function env(name: string): string {
   return (process.env[name] ?? '').trim();
 }
 
+// Plain http is only for a service on this machine or the local network during development.
+const DEV_HOST = [
+  /^localhost$/i,
+  /^127(\.\d{1,3}){3}$/,
+  /^\[::1\]$/,
+  /^10(\.\d{1,3}){3}$/,
+  /^192\.168(\.\d{1,3}){2}$/,
+  /^172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}$/,
+  /\.local$/i,
+];
+
+/** The service URL checked before anything is built; a release must speak https. */
+export function checkApiBaseUrl(value: string, release: boolean): URL {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`API_BASE_URL is not a URL: "${value}"`);
+  }
+  if (url.protocol === 'https:') return url;
+  if (url.protocol !== 'http:') throw new Error(`API_BASE_URL must be http(s), not ${url.protocol}`);
+  if (release) throw new Error('API_BASE_URL must use https in a release build');
+  if (!DEV_HOST.some((pattern) => pattern.test(url.hostname))) {
+    throw new Error(
+      `API_BASE_URL uses plain http to ${url.hostname}; only loopback and private development ` +
+        'addresses may go without https',
+    );
+  }
+  return url;
+}
+
+/** Release builds refuse cleartext traffic on Android (iOS refuses it by default). */
+const withCleartextPolicy: ConfigPlugin<{ allowCleartext: boolean }> = (config, { allowCleartext }) =>
+  withAndroidManifest(config, (mod) => {
+    const app = mod.modResults.manifest.application?.[0];
+    if (app) app.$['android:usesCleartextTraffic'] = allowCleartext ? 'true' : 'false';
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = BRANDS[env('APP_VARIANT')] ? env('APP_VARIANT') : 'kestrelday';
   const brand = BRANDS[variant]!;
   const apiBaseUrl = env('API_BASE_URL') || DEFAULT_API;
+  // EAS marks its store builds; APP_RELEASE=1 does the same for a local release build.
+  const release = env('APP_RELEASE') === '1' || env('EAS_BUILD_PROFILE') === 'production';
+  const allowCleartext = checkApiBaseUrl(apiBaseUrl, release).protocol === 'http:';
   const projectId = env('EAS_PROJECT_ID');
 
-  return {
-    ...config,
-    name: brand.name,
-    slug: brand.slug,
-    scheme: brand.scheme,
-    version: '1.0.0',
-    orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: brand.appId, supportsTablet: false },
-    android: { package: brand.appId },
-    web: { bundler: 'metro', output: 'single' },
-    runtimeVersion: { policy: 'appVersion' },
-    updates: projectId ? { url: `https://u.expo.dev/${projectId}` } : { enabled: false },
-    plugins: ['expo-secure-store', 'expo-notifications'],
-    extra: {
-      apiBaseUrl,
-      variant,
-      sentryDsn: env('SENTRY_DSN'),
-      ...(projectId ? { eas: { projectId } } : {}),
+  return withCleartextPolicy(
+    {
+      ...config,
+      name: brand.name,
+      slug: brand.slug,
+      scheme: brand.scheme,
+      version: '1.0.0',
+      orientation: 'portrait',
+      userInterfaceStyle: 'automatic',
+      ios: { bundleIdentifier: brand.appId, supportsTablet: false },
+      android: { package: brand.appId },
+      web: { bundler: 'metro', output: 'single' },
+      runtimeVersion: { policy: 'appVersion' },
+      updates: projectId ? { url: `https://u.expo.dev/${projectId}` } : { enabled: false },
+      plugins: [
+        // The secure store is left out of Android backups, so the token never leaves the phone.
+        ['expo-secure-store', { configureAndroidBackup: true }],
+        'expo-notifications',
+      ],
+      extra: {
+        apiBaseUrl,
+        variant,
+        sentryDsn: env('SENTRY_DSN'),
+        ...(projectId ? { eas: { projectId } } : {}),
+      },
     },
-  };
+    { allowCleartext },
+  );
 };

@@ -16,6 +16,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-service/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // fastify's inject loads the ESM-only cookie package.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

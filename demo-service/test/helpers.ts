@@ -1,13 +1,5 @@
 import { buildServer, type ServerOptions } from '../src/server';
 
-// fastify's inject loads the ESM-only "cookie" package, which jest cannot require; inject only
-// needs it for request cookies, which these tests never send.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('cookies are not supported in these tests');
-  },
-}));
-
 // A Wednesday, 10:40 in the school's time zone: third period is running.
 export const SCHOOL_DAY = '2025-11-19T05:10:00.000Z';
 

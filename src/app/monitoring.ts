@@ -1,6 +1,7 @@
 import type * as SentrySdk from '@sentry/react-native';
 
 import { config } from './config';
+import { scrubBreadcrumb, scrubEvent } from './scrub';
 
 let started = false;
 
@@ -19,6 +20,8 @@ export function initMonitoring(dsn: string = config.sentryDsn): void {
       enableNative: true,
       enableNativeCrashHandling: true,
       sendDefaultPii: false,
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     });
   } catch {
     // The app runs without crash reporting.

@@ -1,0 +1,63 @@
+/**
+ * @jest-environment node
+ */
+import appConfig, { checkApiBaseUrl } from '../../app.config';
+
+describe('the school service URL a build accepts', () => {
+  it.each([
+    ['https://school.example.org/api', false],
+    ['https://school.example.org/api', true],
+    ['http://localhost:3000', false],
+    ['http://127.0.0.1:3000/api', false],
+    ['http://192.168.1.20:3000', false],
+    ['http://10.0.2.2:3000', false],
+    ['http://172.20.0.5', false],
+    ['http://devbox.local:3000', false],
+  ])('%s (release %s)', (url, release) => {
+    expect(() => checkApiBaseUrl(url, release)).not.toThrow();
+  });
+
+  it.each([
+    ['http://school.example.org/api', false, /plain http to school.example.org/],
+    ['http://172.32.0.1', false, /plain http/],
+    ['http://8.8.8.8', false, /plain http/],
+    ['http://localhost:3000', true, /https in a release build/],
+    ['ftp://school.example.org', false, /must be http\(s\)/],
+    ['school.example.org', false, /not a URL/],
+  ])('refuses %s (release %s)', (url, release, message) => {
+    expect(() => checkApiBaseUrl(url, release)).toThrow(message);
+  });
+});
+
+describe('the app config', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+  const build = () => appConfig({ config: {} } as never);
+
+  it('fails at configuration time for plain http to a public host', () => {
+    process.env.API_BASE_URL = 'http://school.example.org';
+    expect(build).toThrow(/plain http/);
+  });
+
+  it.each([
+    ['lrkhil', 'LRKHIL', 'com.kestrelday.lrkhil'],
+    ['kestrelday', 'kestrelday', 'com.kestrelday.family'],
+    ['something-else', 'kestrelday', 'com.kestrelday.family'],
+  ])('APP_VARIANT=%s builds %s', (variant, name, appId) => {
+    process.env.APP_VARIANT = variant;
+    const config = build();
+    expect(config.name).toBe(name);
+    expect(config.android?.package).toBe(appId);
+    expect(config.ios?.bundleIdentifier).toBe(appId);
+    expect(config.extra?.variant).toBe(variant === 'lrkhil' ? 'lrkhil' : 'kestrelday');
+  });
+
+  it('turns updates off without a project id and points them at it with one', () => {
+    expect(build().updates).toEqual({ enabled: false });
+    process.env.EAS_PROJECT_ID = 'p-123';
+    expect(build().updates).toEqual({ url: 'https://u.expo.dev/p-123' });
+    expect(build().extra?.eas).toEqual({ projectId: 'p-123' });
+  });
+});
