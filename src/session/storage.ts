@@ -22,7 +22,9 @@ function parseStudents(raw: string | null): StudentSummary[] {
     const parsed: unknown = JSON.parse(raw);
     if (!Array.isArray(parsed)) return [];
     // An entry that is not an object cannot be a child; everything else stays as sent.
-    return parsed.filter((s): s is StudentSummary => typeof s === 'object' && s !== null && !Array.isArray(s));
+    return parsed.filter(
+      (s): s is StudentSummary => typeof s === 'object' && s !== null && !Array.isArray(s),
+    );
   } catch {
     return [];
   }
