@@ -47,7 +47,7 @@ function renderScreen(body: unknown) {
   return client;
 }
 
-const topic = (uuid: string, covered = false, extra: object = {}) => ({
+const topic = (uuid: string, covered: unknown = false, extra: object = {}) => ({
   uuid,
   entryType: 'topic',
   title: `Topic ${uuid}`,
