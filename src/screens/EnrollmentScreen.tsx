@@ -1,5 +1,65 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useMainNavigation } from '@/navigation/types';
+import { useAuth } from '@/session/AuthProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { useProfile } from '@/ui/accessors';
+import { EmptyState } from '@/ui/EmptyState';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+
+import { EnrollmentRow } from './enrollment/EnrollmentRow';
 
 export function EnrollmentScreen() {
-  return <PlaceholderScreen title="Enrollment history" />;
+  const navigation = useMainNavigation();
+  const { colors } = useTheme();
+  const { activeStudent } = useAuth();
+  // The Me tab's profile record: often already cached when this screen opens.
+  const query = useProfile();
+  const history = query.data?.enrollments ?? null;
+  const records = history?.records ?? [];
+
+  const name = typeof activeStudent?.name === 'string' ? activeStudent.name : '';
+  const admission = history?.admissionNumber ? `Admission No. ${history.admissionNumber}` : '';
+  const subtitle = [name, admission].filter(Boolean).join(' · ');
+
+  let body;
+  if (query.isPending) {
+    body = <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>;
+  } else if (records.length === 0) {
+    body = (
+      <EmptyState
+        emoji="🎓"
+        title="No enrollment history"
+        subtitle="This child's year-by-year enrollment will appear here once the school has recorded it."
+      />
+    );
+  } else {
+    body = (
+      <View>
+        {records.map((record, i) => (
+          <EnrollmentRow
+            key={`${record.academicYearName}-${i}`}
+            record={record}
+            last={i === records.length - 1}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
+      <ScreenHeader
+        title="Enrollment history"
+        subtitle={subtitle || undefined}
+        onBack={() => navigation.goBack()}
+      />
+      {body}
+    </ScreenScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { textAlign: 'center', marginTop: 48, fontSize: 14 },
+});
