@@ -1,5 +1,5 @@
 // The phone sits ten hours behind UTC, far behind India.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { getHomework } from '@/service/endpoints';
@@ -74,9 +74,9 @@ describe('HomeworkScreen', () => {
     ['no date', day(undefined, { items: [photo('a')] })],
   ])('an answer for %s stays on "Loading…"', async (_name, answer) => {
     fetchHomework.mockResolvedValue(answer);
-    renderHomework();
-    await act(async () => {});
-    expect(fetchHomework).toHaveBeenCalled();
+    const { client } = renderHomework();
+    // The answer has arrived, and still nothing is shown for it.
+    await waitFor(() => expect(client.getQueryState(['homework', 's1', TODAY])?.status).toBe('success'));
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByLabelText('Homework photo')).toBeNull();
   });
