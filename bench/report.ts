@@ -1,0 +1,17 @@
+// Printing shared by the benchmarks: one look for every figure.
+
+export function heading(title: string): void {
+  console.log(`\n== ${title}`);
+}
+
+export function fmtKB(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+export function fmtMs(ms: number): string {
+  return `${Math.round(ms)} ms`;
+}
+
+export function verdict(pass: boolean): string {
+  return pass ? 'PASS' : 'OVER';
+}
