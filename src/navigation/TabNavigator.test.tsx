@@ -2,14 +2,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { ThemeProvider } from '@/theme/ThemeProvider';
-import { light } from '@/theme/tokens';
+import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
+import { cardShadow, light } from '@/theme/tokens';
 
-import { FloatingTabBar } from './FloatingTabBar';
+import { DARK_BAR, FloatingTabBar } from './FloatingTabBar';
 import { TabBarIcon } from './TabBarIcon';
 import { TabNavigator } from './TabNavigator';
 
@@ -194,6 +195,30 @@ describe('FloatingTabBar', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
     expect(navigate).toHaveBeenCalledWith('me', undefined);
+  });
+  it.each([
+    ['light', light.surface, cardShadow(false)],
+    ['dark', DARK_BAR, cardShadow(true)],
+  ])('in %s mode the bar is drawn on %s with its shadow', (mode, background, shadow) => {
+    const state = { index: 0, routes: [{ key: 'today-1', name: 'today' }] };
+    const props = { state, navigation: { emit: jest.fn(), navigate: jest.fn() } } as unknown as Parameters<
+      typeof FloatingTabBar
+    >[0];
+    function InMode() {
+      const { setMode } = useTheme();
+      useEffect(() => setMode(mode), [setMode]);
+      return <FloatingTabBar {...props} />;
+    }
+    render(
+      <ThemeProvider>
+        <InMode />
+      </ThemeProvider>,
+    );
+    const bar = Object.assign(
+      {},
+      ...[screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style].flat(Infinity),
+    );
+    expect(bar).toMatchObject({ ...shadow, backgroundColor: background });
   });
 });
 

@@ -174,6 +174,19 @@ describe('MeScreen', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
+  it('the Appearance row switches the screen to the dark palette and back', async () => {
+    setup();
+    const light = await screen.findByRole('switch', { name: 'Appearance, Light' });
+    const titleStyle = () => screen.getByText('Me').props.style;
+    expect(titleStyle()).toEqual(expect.arrayContaining([{ color: '#14162b' }]));
+    fireEvent.press(light);
+    const dark = screen.getByRole('switch', { name: 'Appearance, Dark' });
+    expect(dark.props.accessibilityState).toMatchObject({ checked: true });
+    expect(titleStyle()).toEqual(expect.arrayContaining([{ color: '#f2f3fb' }]));
+    fireEvent.press(dark);
+    expect(screen.getByRole('switch', { name: 'Appearance, Light' })).toBeTruthy();
+  });
+
   it('opens the student switcher from the profile card', async () => {
     setup();
     fireEvent.press(await screen.findByRole('button', { name: 'Asha Verma, switch student' }));

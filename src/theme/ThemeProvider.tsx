@@ -1,6 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { cardShadow, light, type Palette, type Shadow } from './tokens';
+import { cardShadow, dark, light, type Palette, type Shadow } from './tokens';
 
 export type ThemeValue = {
   colors: Palette;
@@ -13,22 +13,17 @@ export type ThemeValue = {
 
 const ThemeContext = createContext<ThemeValue | null>(null);
 
-const LIGHT_SHADOW = cardShadow(false);
+/** Only "dark" draws dark; any other mode text draws light. */
+export function themeFor(mode: string): Pick<ThemeValue, 'colors' | 'isDark' | 'shadow'> {
+  const isDark = mode === 'dark';
+  return { colors: isDark ? dark : light, isDark, shadow: cardShadow(isDark) };
+}
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   // The mode is never stored: every start is "light".
   const [mode, setMode] = useState('light');
-  const value = useMemo<ThemeValue>(
-    () => ({
-      colors: light,
-      isDark: false,
-      mode,
-      setMode,
-      toggle: () => setMode('dark'),
-      shadow: LIGHT_SHADOW,
-    }),
-    [mode],
-  );
+  const toggle = useCallback(() => setMode((current) => (current === 'dark' ? 'light' : 'dark')), []);
+  const value = useMemo<ThemeValue>(() => ({ ...themeFor(mode), mode, setMode, toggle }), [mode, toggle]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
