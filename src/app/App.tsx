@@ -10,6 +10,7 @@ import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { DialogHost } from '@/ui/dialog';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { initMonitoring } from './monitoring';
 import { createQueryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
@@ -26,7 +27,9 @@ export default function App() {
           <ThemeProvider>
             <AuthProvider>
               <StatusBar style="auto" />
-              <RootNavigator />
+              <ErrorBoundary>
+                <RootNavigator />
+              </ErrorBoundary>
               <DeviceRegistrar />
               <DialogHost />
               <AutoUpdate />

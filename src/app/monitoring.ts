@@ -4,6 +4,8 @@ import { config } from './config';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 
 let started = false;
+// Set once the client has started; nothing is reported before or without it.
+let sentry: typeof SentrySdk | null = null;
 
 /** Starts crash reporting once per run when a key is configured; never fails the start. */
 export function initMonitoring(dsn: string = config.sentryDsn): void {
@@ -23,7 +25,18 @@ export function initMonitoring(dsn: string = config.sentryDsn): void {
       beforeSend: (event) => scrubEvent(event),
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     });
+    sentry = Sentry;
   } catch {
     // The app runs without crash reporting.
+  }
+}
+
+/** Sends a caught render error to crash reporting when it runs; never throws, never logs. */
+export function reportError(error: unknown): void {
+  if (!sentry) return;
+  try {
+    sentry.captureException(error);
+  } catch {
+    // Reporting is best effort.
   }
 }
