@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getAssembly } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { deferred, fixClock, renderOnStack } from '@/testing/renderOnStack';
 
 import { AssemblyScreen } from './AssemblyScreen';
-import { deferred, fixClock, renderOnStack } from './dateStrip/renderOnStack';
 
 process.env.TZ = 'Pacific/Honolulu';
 

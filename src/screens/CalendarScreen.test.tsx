@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getSchoolCalendar } from '@/service/endpoints';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { renderOnStack } from '@/testing/renderOnStack';
 import { light } from '@/theme/tokens';
 
 import { itemLook, monthGroups, parts, toSchoolCalendar, type CalendarItem } from './calendar/record';
@@ -18,23 +15,10 @@ jest.mock('@/session/AuthProvider', () => ({
 jest.mock('@/service/endpoints', () => ({ getSchoolCalendar: jest.fn() }));
 const fetchCalendar = getSchoolCalendar as jest.Mock;
 
-const Stack = createNativeStackNavigator();
-
 function renderScreen(body: unknown) {
   if (body instanceof Error) fetchCalendar.mockRejectedValue(body);
   else fetchCalendar.mockResolvedValue(body);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="calendar" component={CalendarScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  return renderOnStack('calendar', CalendarScreen);
 }
 
 /** The nearest enclosing view that paints a background. */

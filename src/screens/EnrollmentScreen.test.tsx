@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { renderOnStack } from '@/testing/renderOnStack';
 import { light } from '@/theme/tokens';
 
-import { renderOnStack } from './dateStrip/renderOnStack';
 import { EnrollmentScreen } from './EnrollmentScreen';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));

@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { getDatesheet } from '@/service/endpoints';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { renderOnStack } from '@/testing/renderOnStack';
 
 import { nextPaperIndex, rangeText, toDatesheet, weekdayOf, dateParts, type ExamPaper } from './exams/record';
 import { ExamScheduleScreen } from './ExamScheduleScreen';
@@ -15,23 +12,10 @@ jest.mock('@/session/AuthProvider', () => ({
 jest.mock('@/service/endpoints', () => ({ getDatesheet: jest.fn() }));
 const fetchSheet = getDatesheet as jest.Mock;
 
-const Stack = createNativeStackNavigator();
-
 function renderScreen(body: unknown) {
   if (body instanceof Error) fetchSheet.mockRejectedValue(body);
   else fetchSheet.mockResolvedValue(body);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="examschedule" component={ExamScheduleScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  return renderOnStack('examschedule', ExamScheduleScreen);
 }
 
 describe('rangeText', () => {

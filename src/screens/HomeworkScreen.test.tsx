@@ -4,8 +4,8 @@ import { ScrollView } from 'react-native';
 
 import { getHomework } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { deferred, fixClock, renderOnStack } from '@/testing/renderOnStack';
 
-import { deferred, fixClock, renderOnStack } from './dateStrip/renderOnStack';
 import { HomeworkScreen } from './HomeworkScreen';
 
 process.env.TZ = 'Pacific/Honolulu';

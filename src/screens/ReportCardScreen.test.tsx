@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getReportCard } from '@/service/endpoints';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { renderOnStack } from '@/testing/renderOnStack';
 import { light } from '@/theme/tokens';
 
 import { areaGrade, band, subjectShare, toReportCard } from './reportcard/record';
@@ -17,26 +14,13 @@ jest.mock('@/session/AuthProvider', () => ({
 jest.mock('@/service/endpoints', () => ({ getReportCard: jest.fn() }));
 const fetchCard = getReportCard as jest.Mock;
 
-const Stack = createNativeStackNavigator();
-
 const PENDING = Symbol('pending');
 
 function renderScreen(body: unknown) {
   if (body === PENDING) fetchCard.mockReturnValue(new Promise(() => {}));
   else if (body instanceof Error) fetchCard.mockRejectedValue(body);
   else fetchCard.mockResolvedValue(body);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="reportcard" component={ReportCardScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  return renderOnStack('reportcard', ReportCardScreen);
 }
 
 const term = (label: string, extra: object = {}) => ({

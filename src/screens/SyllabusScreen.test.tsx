@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
 import { getSyllabusTimeline } from '@/service/endpoints';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { renderOnStack } from '@/testing/renderOnStack';
 
 import { openResource } from './syllabus/pieces';
 import {
@@ -27,24 +24,10 @@ jest.mock('@/service/endpoints', () => ({ getSyllabusTimeline: jest.fn() }));
 const fetchTimeline = getSyllabusTimeline as jest.Mock;
 const KEY = ['syllabus-timeline', 's1'];
 
-const Stack = createNativeStackNavigator();
-
 function renderScreen(body: unknown) {
   if (body instanceof Error) fetchTimeline.mockRejectedValue(body);
   else fetchTimeline.mockResolvedValue(body);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="syllabus" component={SyllabusScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
-  return client;
+  return renderOnStack('syllabus', SyllabusScreen).client;
 }
 
 const topic = (uuid: string, covered: unknown = false, extra: object = {}) => ({
