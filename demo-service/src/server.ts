@@ -100,6 +100,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
     const p = pathOf(request);
     if (!isServicePath(p)) return;
+    state.logRequest({ method: request.method, path: p, at: Date.now() });
     if (latencyMs > 0) await sleep(latencyMs);
     const fault = state.takeFault(p);
     if (!fault) return;

@@ -50,6 +50,17 @@ export interface Fault {
   times?: number;
 }
 
+/** When an API or media request reached the service, before any added latency. */
+export interface ArrivedRequest {
+  method: string;
+  path: string;
+  /** Wall-clock ms, not the pinned clock, so benchmarks can line it up with the browser's. */
+  at: number;
+}
+
+/** Enough for a few dashboard loads; older entries drop off. */
+export const REQUEST_LOG_SIZE = 500;
+
 export class DemoState {
   passwords = new Map<string, string>();
   otps = new Map<string, OtpRecord>();
@@ -57,6 +68,7 @@ export class DemoState {
   devices: DeviceRegistration[] = [];
   sms: SentSms[] = [];
   faults: Fault[] = [];
+  requests: ArrivedRequest[] = [];
 
   constructor() {
     this.reset();
@@ -69,6 +81,13 @@ export class DemoState {
     this.devices = [];
     this.sms = [];
     this.faults = [];
+    this.requests = [];
+  }
+
+  logRequest(entry: ArrivedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_SIZE)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
   }
 
   /** The fault for a path, counting down `times`; exact paths win over prefixes. */

@@ -90,6 +90,13 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): 
   app.get('/__demo/devices', async () => ({ devices: state.devices }));
   app.get('/__demo/sms', async () => ({ sms: state.sms }));
 
+  app.get('/__demo/requests', async () => ({ requests: state.requests }));
+
+  app.delete('/__demo/requests', async () => {
+    state.requests = [];
+    return { requests: [] };
+  });
+
   app.post('/__demo/reset', async () => {
     deps.reset();
     return { ok: true };
