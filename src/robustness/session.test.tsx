@@ -1,0 +1,118 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createQueryClient } from '@/app/queryClient';
+import { api } from '@/service/client';
+import { queries } from '@/service/queries';
+import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
+import { storage } from '@/session/storage';
+
+import { sent, wire } from './wire';
+import appConfig from '../../app.config';
+import * as store from '../../jest/memoryStore';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
+
+const TOKEN = 'eyJ.old-session.sig';
+const SIGNED_IN = {
+  jwt: TOKEN,
+  schoolCode: 'KDPS',
+  activeStudentId: 's1',
+  students: JSON.stringify([{ id: 's1', name: 'Meera' }]),
+};
+
+let session: SessionValue;
+
+// Like the root gate: the signed-in screens, and their queries, exist only while signed in.
+function Gate() {
+  session = useAuth();
+  if (!session.ready) return null;
+  return session.signedIn ? <Records id={session.activeStudentId} /> : <Text>Signed out</Text>;
+}
+
+function Records({ id }: { id: string | null }) {
+  const profile = useQuery(queries.profile(id));
+  const fees = useQuery(queries.fees(id));
+  return <Text>{`${profile.data?.name ?? '…'} / ${fees.isPending ? 'fees pending' : 'fees shown'}`}</Text>;
+}
+
+describe('signing out', () => {
+  it('leaves no session in the store or the cache, and no later request carries the old token', async () => {
+    store.resetMemoryStore(SIGNED_IN);
+    let signedOut = false;
+    let releaseFees!: () => void;
+    wire({
+      mark: () => (signedOut ? 'after' : 'before'),
+      answer: (request) =>
+        request.url.includes('/fees/')
+          ? // Still in flight when the family signs out.
+            new Promise((resolve) => {
+              releaseFees = () => resolve({ status: 'due', dueNow: 100 });
+            })
+          : Promise.resolve({ name: 'Meera' }),
+    });
+    const client = createQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <AuthProvider>
+          <Gate />
+        </AuthProvider>
+      </QueryClientProvider>,
+    );
+    await screen.findByText('Meera / fees pending');
+    expect(sent.every((r) => r.headers.authorization === `Bearer ${TOKEN}`)).toBe(true);
+
+    await act(() => session.signOut());
+    signedOut = true;
+    // The late answer lands on a query the sign-out already dropped.
+    await act(async () => releaseFees());
+    await screen.findByText('Signed out');
+
+    expect([...store.memory.keys()]).toEqual(['schoolCode']);
+    expect(client.getQueryCache().getAll()).toEqual([]);
+
+    // Whatever asks the service next (a stray refetch, the sign-in screen) goes without it.
+    await api.get('/student/me');
+    await act(() => client.prefetchQuery(queries.profile('s1')));
+    const later = sent.filter((r) => r.mark === 'after');
+    expect(later).toHaveLength(2);
+    for (const request of later) {
+      expect(JSON.stringify(request.headers)).not.toContain(TOKEN);
+      expect(request.headers).not.toHaveProperty('authorization');
+      expect(request.headers).not.toHaveProperty('x-student-id');
+      expect(request.headers['x-school-code']).toBe('KDPS');
+    }
+  });
+});
+
+describe('where the session is kept', () => {
+  it('reads, writes and deletes every key with an accessibility that stays on this device', async () => {
+    store.resetMemoryStore();
+    const spies = [
+      jest.spyOn(store, 'setItemAsync'),
+      jest.spyOn(store, 'getItemAsync'),
+      jest.spyOn(store, 'deleteItemAsync'),
+    ];
+    await storage.setJwt('t');
+    await storage.setSchoolCode('KDPS');
+    await storage.setActiveStudentId('s1');
+    await storage.setStudents([]);
+    await Promise.all([storage.getJwt(), storage.getStudents(), storage.getActiveStudentId()]);
+    await storage.clearSession();
+
+    const calls = spies.flatMap((spy) => spy.mock.calls as unknown[][]);
+    expect(calls).toHaveLength(10);
+    for (const call of calls) {
+      expect(call[call.length - 1]).toEqual({ keychainAccessible: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY' });
+    }
+    for (const spy of spies) spy.mockRestore();
+  });
+
+  it('keeps the secure store out of Android backups', () => {
+    const plugins = appConfig({ config: {} } as never).plugins ?? [];
+    expect(plugins).toContainEqual(['expo-secure-store', { configureAndroidBackup: true }]);
+  });
+});
