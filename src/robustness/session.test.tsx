@@ -1,5 +1,6 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/app/queryClient';
@@ -24,11 +25,14 @@ const SIGNED_IN = {
   students: JSON.stringify([{ id: 's1', name: 'Meera' }]),
 };
 
-let session: SessionValue;
+const live: { session?: SessionValue } = {};
 
 // Like the root gate: the signed-in screens, and their queries, exist only while signed in.
 function Gate() {
-  session = useAuth();
+  const session = useAuth();
+  useEffect(() => {
+    live.session = session;
+  });
   if (!session.ready) return null;
   return session.signedIn ? <Records id={session.activeStudentId} /> : <Text>Signed out</Text>;
 }
@@ -65,7 +69,7 @@ describe('signing out', () => {
     await screen.findByText('Meera / fees pending');
     expect(sent.every((r) => r.headers.authorization === `Bearer ${TOKEN}`)).toBe(true);
 
-    await act(() => session.signOut());
+    await act(() => live.session!.signOut());
     signedOut = true;
     // The late answer lands on a query the sign-out already dropped.
     await act(async () => releaseFees());
