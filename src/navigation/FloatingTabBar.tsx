@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { TabBarIcon } from './TabBarIcon';
@@ -49,7 +50,15 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >
               <TabBarIcon name={route.name} color={color} size={24} />
-              <Text style={[styles.label, { color }]}>{label}</Text>
+              {/* The icon keeps the accent; the small label needs a shade that reads on the bar. */}
+              <Text
+                style={[
+                  styles.label,
+                  { color: readableOn(color, isDark ? colors.surface2 : colors.surface) },
+                ]}
+              >
+                {label}
+              </Text>
             </Pressable>
           );
         })}

@@ -6,7 +6,8 @@ export const light = {
   surface2: '#f7f8fc',
   ink: '#14162b',
   ink2: '#5b5f7b',
-  ink3: '#9aa0bd',
+  // Darker than first drawn (#9aa0bd) so faint text still reads at 4.5:1.
+  ink3: '#676c8b',
   line: '#eceef6',
   indigo: '#5b5ef0',
   indigoSoft: '#ecedff',
@@ -31,7 +32,8 @@ export const dark: Palette = {
   surface2: '#1d2038',
   ink: '#f2f3fb',
   ink2: '#a7abcc',
-  ink3: '#6b6f92',
+  // Lighter than first drawn (#6b6f92) so faint text still reads at 4.5:1.
+  ink3: '#9397b8',
   line: '#24263f',
   indigo: '#5b5ef0',
   indigoSoft: '#23244a',

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '@/theme/contrast';
+
 type Props = { label: string; color: string; bg: string };
 
 export function Pill({ label, color, bg }: Props) {
   return (
     <View style={[styles.pill, { backgroundColor: bg }]}>
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, { color: readableOn(color, bg) }]}>{label}</Text>
     </View>
   );
 }
