@@ -1,3 +1,7 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { E2E_NOW } from './clock';
@@ -18,22 +22,65 @@ type Fixtures = {
   service: ServiceControl;
 };
 
+/** What the browser sent over the run, for the figure printed at the end. */
+export type RequestTally = { requests: number; foreign: number; leaks: number };
+
+type WorkerFixtures = { tally: RequestTally };
+
+export type SentSms = { phone: string; schoolCode: string; purpose: string; code: string; otpId: string };
+
 export type ServiceControl = {
   fault: (path: string, fault: Record<string, unknown>) => Promise<void>;
   clearFaults: () => Promise<void>;
-  sms: () => Promise<{ to?: string; code?: string; line?: string }[]>;
+  sms: () => Promise<SentSms[]>;
   devices: () => Promise<unknown[]>;
 };
 
-export const test = base.extend<Fixtures>({
+// Workers are children of the one runner process, so its id names this run's shared total.
+const TALLY_FILE = join(tmpdir(), `e2e-session-headers-${process.ppid}.json`);
+
+function addToRunTally(mine: RequestTally): RequestTally {
+  const run: RequestTally = existsSync(TALLY_FILE)
+    ? (JSON.parse(readFileSync(TALLY_FILE, 'utf8')) as RequestTally)
+    : { requests: 0, foreign: 0, leaks: 0 };
+  const total = {
+    requests: run.requests + mine.requests,
+    foreign: run.foreign + mine.foreign,
+    leaks: run.leaks + mine.leaks,
+  };
+  writeFileSync(TALLY_FILE, JSON.stringify(total));
+  return total;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  tally: [
+    // Playwright reads a fixture's needs from this pattern, so it must be there even when empty.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const mine: RequestTally = { requests: 0, foreign: 0, leaks: 0 };
+      await use(mine);
+      // Workers run one after another (one worker at a time), so the last line is the run's total.
+      const run = addToRunTally(mine);
+      console.log(
+        `session headers to foreign hosts: ${run.leaks} (browser requests so far: ${run.requests}, ` +
+          `to other hosts: ${run.foreign}; this worker: ${mine.leaks} of ${mine.requests})`,
+      );
+    },
+    { scope: 'worker', auto: true },
+  ],
   leaks: [
-    async ({ page, baseURL }, use) => {
+    async ({ page, baseURL, tally }, use) => {
       const origin = new URL(baseURL ?? '').origin;
       const leaks: string[] = [];
       page.on('request', (request) => {
+        tally.requests += 1;
         if (new URL(request.url()).origin === origin) return;
+        tally.foreign += 1;
         const headers = Object.keys(request.headers()).map((h) => h.toLowerCase());
-        if (headers.some((h) => SESSION_HEADERS.includes(h))) leaks.push(request.url());
+        if (headers.some((h) => SESSION_HEADERS.includes(h))) {
+          tally.leaks += 1;
+          leaks.push(request.url());
+        }
       });
       await use(leaks);
       expect(leaks, 'session headers sent to a foreign origin').toEqual([]);
@@ -50,7 +97,7 @@ export const test = base.extend<Fixtures>({
       clearFaults: async () => {
         await request.delete('/__demo/fault');
       },
-      sms: async () => ((await (await request.get('/__demo/sms')).json()) as { sms: never[] }).sms,
+      sms: async () => ((await (await request.get('/__demo/sms')).json()) as { sms: SentSms[] }).sms,
       devices: async () =>
         ((await (await request.get('/__demo/devices')).json()) as { devices: never[] }).devices,
     });
@@ -80,4 +127,14 @@ export async function signIn(
   await page.getByPlaceholder('Registered mobile number').fill(who.mobile);
   await page.getByPlaceholder('Password').fill(who.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** The floating tab bar's tabs; other tab screens stay mounted, so names must be exact. */
+export async function openTab(page: Page, name: 'Home' | 'Timetable' | 'Notices' | 'Me'): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+}
+
+/** The back button of the detail screen on top. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
