@@ -7,6 +7,7 @@ import { useMainNavigation } from '@/navigation/types';
 import { findParticipation, nodeIsMine, type AssemblyDay } from '@/service/assembly';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
@@ -119,7 +120,9 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
           {roster.map((row) => (
             <View key={row.label} style={styles.rosterRow}>
               <View style={[styles.tag, { backgroundColor: colors.indigoSoft }]}>
-                <Text style={[styles.tagText, { color: colors.indigo }]}>{row.label.toUpperCase()}</Text>
+                <Text style={[styles.tagText, { color: readableOn(colors.indigo, colors.indigoSoft) }]}>
+                  {row.label.toUpperCase()}
+                </Text>
               </View>
               <Text style={[styles.rosterNames, { color: colors.ink }]}>{row.names}</Text>
             </View>

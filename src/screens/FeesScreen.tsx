@@ -6,6 +6,7 @@ import { useMainNavigation } from '@/navigation/types';
 import type { FeesSummary } from '@/service/fees';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
@@ -58,7 +59,7 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
           <Text style={styles.fineEmoji} accessibilityElementsHidden importantForAccessibility="no">
             ⚠️
           </Text>
-          <Text style={[styles.fineText, { color: FEES_COLORS.fineText }]}>
+          <Text style={[styles.fineText, { color: readableOn(FEES_COLORS.fineText, colors.roseSoft) }]}>
             {`A late fine of ${inr(fees.lateFine)} has been added and keeps rising daily until the dues are cleared.`}
           </Text>
         </View>
@@ -81,7 +82,9 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
                 Carried forward from earlier sessions
               </Text>
             </View>
-            <Text style={[styles.bold, { color: colors.amber }]}>{inr(fees.priorYearsDue)}</Text>
+            <Text style={[styles.bold, { color: readableOn(colors.amber, colors.surface) }]}>
+              {inr(fees.priorYearsDue)}
+            </Text>
           </View>
           {fees.priorYears.map((y, i) => (
             <View
@@ -109,7 +112,9 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
           <Text style={styles.clearedEmoji} accessibilityElementsHidden importantForAccessibility="no">
             ✅
           </Text>
-          <Text style={[styles.bold, { color: FEES_COLORS.paidText }]}>Nothing outstanding</Text>
+          <Text style={[styles.bold, { color: readableOn(FEES_COLORS.paidText, colors.greenSoft) }]}>
+            Nothing outstanding
+          </Text>
           <Text style={[styles.small, { color: colors.ink2 }]}>
             {`All fees are cleared${year ? ` for ${year}` : ''}.`}
           </Text>
@@ -144,8 +149,12 @@ function ReceiptList({ receipts, transport }: { receipts: FeesSummary['receipts'
 }
 
 function FeesSection({ children }: { children: string }) {
+  const { colors } = useTheme();
   return (
-    <Text accessibilityRole="header" style={[styles.section, { color: FEES_COLORS.sectionTitle }]}>
+    <Text
+      accessibilityRole="header"
+      style={[styles.section, { color: readableOn(FEES_COLORS.sectionTitle, colors.bg) }]}
+    >
       {children}
     </Text>
   );

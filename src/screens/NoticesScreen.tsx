@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { EmptyState } from '@/ui/EmptyState';
@@ -56,7 +57,9 @@ function NoticeCard({ notice }: { notice: Notification }) {
       />
       <View style={styles.content}>
         {notice.studentName ? (
-          <Text style={[styles.child, { color: colors.indigo }]}>{notice.studentName.toUpperCase()}</Text>
+          <Text style={[styles.child, { color: readableOn(colors.indigo, colors.surface) }]}>
+            {notice.studentName.toUpperCase()}
+          </Text>
         ) : null}
         <View style={styles.titleRow}>
           <Text style={[styles.noticeTitle, { color: colors.ink }]}>{notice.title || 'Notice'}</Text>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getReportCard } from '@/service/endpoints';
 import { renderOnStack } from '@/testing/renderOnStack';
+import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
 
 import { areaGrade, band, subjectShare, toReportCard } from './reportcard/record';
@@ -105,7 +106,10 @@ describe('ReportCardScreen', () => {
     const bars = screen.getAllByTestId('subject-bar').map((b) => StyleSheet.flatten(b.props.style));
     expect(bars[0]).toMatchObject({ width: '90%', backgroundColor: light.green });
     expect(bars[1]).toMatchObject({ width: '0%', backgroundColor: light.rose });
-    expect(StyleSheet.flatten(screen.getByText('C').props.style).color).toBe(light.rose);
+    // The grade is text, so it takes the band's hue in a shade that reads on the card.
+    expect(StyleSheet.flatten(screen.getByText('C').props.style).color).toBe(
+      readableOn(light.rose, light.surface),
+    );
     expect(screen.getByText('40')).toBeTruthy();
   });
 
@@ -141,7 +145,7 @@ describe('ReportCardScreen', () => {
     expect(await screen.findByText('Attendance: 180 / 200 days')).toBeTruthy();
     expect(screen.getByText('Promoted to Class 6')).toBeTruthy();
     const tag = screen.getByText('A', { exact: true });
-    expect(StyleSheet.flatten(tag.props.style).color).toBe(light.rose);
+    expect(StyleSheet.flatten(tag.props.style).color).toBe(readableOn(light.rose, light.roseSoft));
     expect(screen.getByText('Keeps trying.')).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { EmptyState } from '@/ui/EmptyState';
@@ -87,7 +88,9 @@ export function SyllabusScreen() {
                     .join(' · ')}
                 </Text>
               </View>
-              <Text style={[styles.percent, { color: colors.green }]}>{stats.percent}%</Text>
+              <Text style={[styles.percent, { color: readableOn(colors.green, colors.surface) }]}>
+                {stats.percent}%
+              </Text>
             </View>
           </>
         ) : null}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ScrollV
 import { queries } from '@/service/queries';
 import { closedDayText, nowNextTitle, shownSlot, type TimetableSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
 import { useDayInfo } from '@/ui/accessors';
@@ -194,7 +195,9 @@ export function TimetableScreen() {
           </View>
 
           {schoolOver ? (
-            <Text style={[styles.over, { color: colors.green }]}>✓ School’s over for today</Text>
+            <Text style={[styles.over, { color: readableOn(colors.green, colors.surface) }]}>
+              ✓ School’s over for today
+            </Text>
           ) : null}
         </>
       )}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssemblyNode, AssemblyResponsible } from '@/service/assembly';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { cycledAccent, radius, type AccentPair } from '@/theme/tokens';
 
@@ -24,7 +25,12 @@ export function Responsible({
     <View style={styles.chips} testID={highlighted ? 'chips-mine' : 'chips'}>
       {entries.map((entry, i) => (
         <View key={i} style={[styles.chip, { backgroundColor: highlighted ? accent.soft : colors.surface2 }]}>
-          <Text style={[styles.chipLabel, { color: highlighted ? accent.accent : colors.ink3 }]}>
+          <Text
+            style={[
+              styles.chipLabel,
+              { color: highlighted ? readableOn(accent.accent, accent.soft) : colors.ink3 },
+            ]}
+          >
             {responsibleLabel(entry)}
           </Text>
           <Text style={[styles.chipName, { color: colors.ink }]}>{responsibleName(entry)}</Text>
@@ -77,14 +83,19 @@ export function SegmentCard({
     <View style={[styles.card, { backgroundColor: colors.surface, borderLeftColor: accent.accent }, shadow]}>
       <View style={styles.top}>
         <View style={[styles.number, { backgroundColor: accent.soft }]}>
-          <Text testID="segment-number" style={[styles.numberText, { color: accent.accent }]}>
+          <Text
+            testID="segment-number"
+            style={[styles.numberText, { color: readableOn(accent.accent, accent.soft) }]}
+          >
             {number}
           </Text>
         </View>
         <Text style={[styles.cardTitle, { color: colors.ink }]}>{node.title}</Text>
         {mine ? (
           <View style={[styles.yours, { backgroundColor: accent.soft }]}>
-            <Text style={[styles.yoursText, { color: accent.accent }]}>★ YOURS</Text>
+            <Text style={[styles.yoursText, { color: readableOn(accent.accent, colors.surface) }]}>
+              ★ YOURS
+            </Text>
           </View>
         ) : null}
       </View>

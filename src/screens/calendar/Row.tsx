@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { itemLook, parts, type CalendarItem } from './record';
@@ -7,12 +8,13 @@ import { itemLook, parts, type CalendarItem } from './record';
 export function Row({ item, first }: { item: CalendarItem; first: boolean }) {
   const { colors } = useTheme();
   const look = itemLook(item, colors);
+  const ink = readableOn(look.color, look.tint);
   const { day, weekday } = parts(item.date);
   return (
     <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
       <View testID="calendar-tile" style={[styles.tile, { backgroundColor: look.tint }]}>
-        <Text style={[styles.day, { color: look.color }]}>{day}</Text>
-        <Text style={[styles.weekday, { color: look.color }]}>{weekday}</Text>
+        <Text style={[styles.day, { color: ink }]}>{day}</Text>
+        <Text style={[styles.weekday, { color: ink }]}>{weekday}</Text>
       </View>
       <View style={styles.main}>
         <Text style={[styles.label, { color: colors.ink }]}>{item.label}</Text>
@@ -22,7 +24,7 @@ export function Row({ item, first }: { item: CalendarItem; first: boolean }) {
           </Text>
         ) : null}
         <View style={[styles.tag, { backgroundColor: look.tint }]}>
-          <Text style={[styles.tagText, { color: look.color }]}>{look.tag}</Text>
+          <Text style={[styles.tagText, { color: ink }]}>{look.tag}</Text>
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EnrollmentRecord } from '@/service/profile';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 
@@ -43,7 +44,9 @@ export function EnrollmentRow({ record, last }: { record: EnrollmentRecord; last
         >
           <Text style={{ color: colors.ink2 }}>
             {'Gap year · '}
-            <Text style={[styles.bold, { color: colors.amber }]}>{record.academicYearName}</Text>
+            <Text style={[styles.bold, { color: readableOn(colors.amber, colors.amberSoft) }]}>
+              {record.academicYearName}
+            </Text>
           </Text>
           <Text style={[styles.note, { color: colors.ink2 }]}>{record.note || 'Not enrolled'}</Text>
         </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
 
@@ -44,8 +45,14 @@ export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: bool
       style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}
     >
       <View style={[styles.tile, { backgroundColor: next ? colors.indigoSoft : colors.surface2 }]}>
-        <Text style={[styles.day, { color: next ? colors.indigo : colors.ink }]}>{parts.day || '—'}</Text>
-        <Text style={[styles.month, { color: next ? colors.indigo : colors.ink3 }]}>
+        <Text
+          style={[styles.day, { color: next ? readableOn(colors.indigo, colors.indigoSoft) : colors.ink }]}
+        >
+          {parts.day || '—'}
+        </Text>
+        <Text
+          style={[styles.month, { color: next ? readableOn(colors.indigo, colors.indigoSoft) : colors.ink3 }]}
+        >
           {shortMonth(parts.month)}
         </Text>
       </View>
@@ -65,7 +72,7 @@ export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: bool
 export function Badge({ label, color, bg }: { label: string; color: string; bg: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: bg }]}>
-      <Text style={[styles.badgeText, { color }]}>{label}</Text>
+      <Text style={[styles.badgeText, { color: readableOn(color, bg) }]}>{label}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { FeeComponent, FeeReceipt } from '@/service/fees';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { inr } from '@/ui/format';
 
@@ -99,7 +100,9 @@ export function ReceiptRow({
         <Text style={[styles.title, { color: colors.ink }]}>{receiptTitle(receipt)}</Text>
         <Text style={[styles.small, { color: colors.ink3 }]}>{receiptDetail(receipt)}</Text>
       </View>
-      <Text style={[styles.amount, { color: colors.green }]}>{inr(receipt.amount)}</Text>
+      <Text style={[styles.amount, { color: readableOn(colors.green, colors.surface) }]}>
+        {inr(receipt.amount)}
+      </Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { FeesSummary } from '@/service/fees';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, radius } from '@/theme/tokens';
 import { fmtDate, inr } from '@/ui/format';
@@ -83,7 +84,9 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
       <View style={styles.slimText}>
         <Text style={[styles.slimTitle, { color: colors.ink }]}>{title}</Text>
         <Text style={[styles.slimLine, { color: colors.ink2 }]}>{line}</Text>
-        {prior ? <Text style={[styles.prior, { color: colors.amber }]}>{priorLine}</Text> : null}
+        {prior ? (
+          <Text style={[styles.prior, { color: readableOn(colors.amber, colors.surface) }]}>{priorLine}</Text>
+        ) : null}
       </View>
       {!paid || prior ? <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text> : null}
     </Pressable>

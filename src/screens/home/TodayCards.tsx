@@ -5,6 +5,7 @@ import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';
 import type { TimetableSlot } from '@/service/timetable';
 import { nowNextTitle } from '@/service/timetable';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { accentPair, DIAGONAL, radius } from '@/theme/tokens';
 import { formatClock, fmtStamp } from '@/ui/format';
@@ -81,7 +82,9 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
                   style={[styles.row, index > 0 && [styles.divider, { borderTopColor: colors.line }]]}
                 >
                   <View style={[hero.sq, { backgroundColor: pair.soft }]}>
-                    <Text style={[styles.badge, { color: pair.accent }]}>{homeworkBadge(item)}</Text>
+                    <Text style={[styles.badge, { color: readableOn(pair.accent, colors.surface) }]}>
+                      {homeworkBadge(item)}
+                    </Text>
                   </View>
                   <View style={styles.grow}>
                     <Text style={[styles.itemTitle, { color: colors.ink }]}>{homeworkTitle(item)}</Text>
@@ -100,7 +103,9 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
               accessibilityLabel="View all homework"
               style={styles.link}
             >
-              <Text style={[styles.linkText, { color: colors.indigo }]}>View all homework ›</Text>
+              <Text style={[styles.linkText, { color: readableOn(colors.indigo, colors.bg) }]}>
+                View all homework ›
+              </Text>
             </Pressable>
           </>
         ) : (
@@ -137,7 +142,9 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
         <View style={[styles.bar, { backgroundColor: colors.amber }]} />
         <View style={styles.grow}>
           {notice.studentName ? (
-            <Text style={[styles.student, { color: colors.indigo }]}>{notice.studentName.toUpperCase()}</Text>
+            <Text style={[styles.student, { color: readableOn(colors.indigo, colors.surface) }]}>
+              {notice.studentName.toUpperCase()}
+            </Text>
           ) : null}
           <Text style={[styles.itemTitle, { color: colors.ink }]}>{title}</Text>
           {notice.body ? (
@@ -145,7 +152,9 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
               {notice.body}
             </Text>
           ) : null}
-          <Text style={[styles.stamp, { color: colors.rose }]}>{fmtStamp(notice.createdAt)}</Text>
+          <Text style={[styles.stamp, { color: readableOn(colors.rose, colors.surface) }]}>
+            {fmtStamp(notice.createdAt)}
+          </Text>
         </View>
       </Pressable>
     </>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeworkItem } from '@/service/homework';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 
@@ -16,7 +17,9 @@ export function HomeworkCard({ item }: { item: HomeworkItem }) {
         <View style={styles.top}>
           {item.subjectLabel ? (
             <View style={[styles.chip, { backgroundColor: colors.amberSoft }]}>
-              <Text style={[styles.chipText, { color: colors.amber }]}>{item.subjectLabel}</Text>
+              <Text style={[styles.chipText, { color: readableOn(colors.amber, colors.amberSoft) }]}>
+                {item.subjectLabel}
+              </Text>
             </View>
           ) : null}
           {item.note ? <Text style={[styles.note, { color: colors.ink }]}>{item.note}</Text> : null}

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
@@ -28,7 +29,10 @@ export function TermCard({ term }: { term: ReportTerm }) {
 
   return (
     <View style={styles.term}>
-      <Text style={styles.termLabel} accessibilityRole="header">
+      <Text
+        style={[styles.termLabel, { color: readableOn(TITLE_GREY, colors.bg) }]}
+        accessibilityRole="header"
+      >
         {term.termLabel}
       </Text>
 
@@ -59,7 +63,10 @@ export function TermCard({ term }: { term: ReportTerm }) {
 
       {term.areas.length > 0 ? (
         <>
-          <Text style={styles.section} accessibilityRole="header">
+          <Text
+            style={[styles.section, { color: readableOn(TITLE_GREY, colors.bg) }]}
+            accessibilityRole="header"
+          >
             Co-scholastic & activities
           </Text>
           <Card style={styles.list}>
@@ -72,7 +79,9 @@ export function TermCard({ term }: { term: ReportTerm }) {
 
       {term.remark ? (
         <View style={[styles.remark, { backgroundColor: colors.indigoSoft }]}>
-          <Text style={[styles.remarkTitle, { color: colors.indigo }]}>Class teacher’s remark</Text>
+          <Text style={[styles.remarkTitle, { color: readableOn(colors.indigo, colors.indigoSoft) }]}>
+            Class teacher’s remark
+          </Text>
           <Text style={[styles.remarkText, { color: colors.ink }]}>{term.remark}</Text>
         </View>
       ) : null}
@@ -100,7 +109,11 @@ export function SubjectRow({ subject, first }: { subject: ReportSubject; first: 
             <Text style={[styles.maxText, { color: colors.ink3 }]}> / {subject.max}</Text>
           ) : null}
         </Text>
-        {subject.grade ? <Text style={[styles.subjectGrade, { color: colour }]}>{subject.grade}</Text> : null}
+        {subject.grade ? (
+          <Text style={[styles.subjectGrade, { color: readableOn(colour, colors.surface) }]}>
+            {subject.grade}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -113,7 +126,19 @@ export function AreaRow({ area, first }: { area: ReportArea; first: boolean }) {
     <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
       <Text style={[styles.areaLabel, { color: colors.ink }]}>{area.label}</Text>
       <View style={[styles.tag, { backgroundColor: absent ? colors.roseSoft : colors.indigoSoft }]}>
-        <Text style={[styles.tagText, { color: absent ? colors.rose : colors.indigo }]}>{label}</Text>
+        <Text
+          style={[
+            styles.tagText,
+            {
+              color: readableOn(
+                absent ? colors.rose : colors.indigo,
+                absent ? colors.roseSoft : colors.indigoSoft,
+              ),
+            },
+          ]}
+        >
+          {label}
+        </Text>
       </View>
     </View>
   );

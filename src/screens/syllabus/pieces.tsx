@@ -1,6 +1,7 @@
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 
@@ -119,7 +120,9 @@ export function EntryRow({ entry }: { entry: SyllabusEntry }) {
   if (!isTopic(entry.entryType)) {
     return (
       <View style={[styles.marker, { backgroundColor: colors.amberSoft }]}>
-        <Text style={styles.markerType}>{entry.entryType}</Text>
+        <Text style={[styles.markerType, { color: readableOn(MARKER_AMBER, colors.amberSoft) }]}>
+          {entry.entryType}
+        </Text>
         <Text style={[styles.markerTitle, { color: colors.ink2 }]}>{entry.title}</Text>
       </View>
     );
@@ -138,7 +141,9 @@ export function EntryRow({ entry }: { entry: SyllabusEntry }) {
         {hasMeta ? (
           <View style={styles.meta}>
             {entry.theme ? (
-              <Text style={[styles.metaText, { color: colors.violet }]}>{entry.theme}</Text>
+              <Text style={[styles.metaText, { color: readableOn(colors.violet, colors.surface) }]}>
+                {entry.theme}
+              </Text>
             ) : null}
             {entry.pageRef ? (
               <Text style={[styles.metaText, { color: colors.ink3 }]}>p. {entry.pageRef}</Text>
