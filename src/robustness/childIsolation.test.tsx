@@ -1,0 +1,254 @@
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { useEffect, useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+
+import { createQueryClient } from '@/app/queryClient';
+import { queries } from '@/service/queries';
+import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
+
+import { figures } from './figures';
+import { sent, wire } from './wire';
+import * as store from '../../jest/memoryStore';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
+
+// Why a late answer is harmless. An answer can reach the cache under the previous child's key
+// (a query built for that child after a switch's store write but before its redraw reads the
+// new id from the store). Keys carry the id, so that record is only ever read while that
+// child is active again, and every switch empties the cache before it publishes the new id:
+// by the time the old child is drawn again, the entry is gone. The properties below check
+// both halves: nothing drawn is another child's, and whatever the cache holds at the end is
+// never drawn even when each child is shown once more.
+
+const KIDS = [
+  { id: 's1', name: 'Meera' },
+  { id: 's2', name: 'Arjun' },
+];
+const TOKEN = 'family-token';
+
+type Draw = { active: string | null; owners: string[] };
+let draws: Draw[] = [];
+const live: { session?: SessionValue } = {};
+
+/** The child a record was made for, as the fake service wrote it into the record. */
+const ownerOf = (label: unknown): string | null =>
+  typeof label === 'string' && label.includes(':') ? label.split(':')[1] : null;
+
+function Gate() {
+  const session = useAuth();
+  useEffect(() => {
+    live.session = session;
+  });
+  if (!session.ready) return null;
+  return session.signedIn ? <Records id={session.activeStudentId} /> : <Text>Signed out</Text>;
+}
+
+// Two records with different timings, drawn the way every screen draws: by the active id.
+function Records({ id }: { id: string | null }) {
+  const profile = useQuery(queries.profile(id));
+  const notices = useQuery(queries.notif(id));
+  const owners = [profile.data?.name, notices.data?.items[0]?.title].map(ownerOf).filter((o) => o !== null);
+  useLayoutEffect(() => {
+    draws.push({ active: id, owners });
+  });
+  return <Text>{owners.join(',')}</Text>;
+}
+
+type Step = { kind: 'switch'; to: string } | { kind: 'refetch' } | { kind: 'signOut' };
+
+const stepArb: fc.Arbitrary<Step> = fc.oneof(
+  { arbitrary: fc.constantFrom(...KIDS.map((k) => ({ kind: 'switch' as const, to: k.id }))), weight: 3 },
+  { arbitrary: fc.constant({ kind: 'refetch' as const }), weight: 1 },
+);
+const planArb = fc.tuple(fc.array(stepArb, { minLength: 1, maxLength: 5 }), fc.boolean());
+
+/** Lets react-query's notifications and React's redraws run, then releases one scheduled task. */
+async function drain(s: fc.Scheduler, until: () => boolean = () => false) {
+  for (let idle = 0; idle < 2 && !until();) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    if (s.count() === 0) {
+      idle += 1;
+      continue;
+    }
+    idle = 0;
+    await act(async () => {
+      await s.waitOne();
+    });
+  }
+}
+
+function mount(client: QueryClient) {
+  return render(
+    <QueryClientProvider client={client}>
+      <AuthProvider>
+        <Gate />
+      </AuthProvider>
+    </QueryClientProvider>,
+  );
+}
+
+const original = {
+  getItemAsync: store.getItemAsync,
+  setItemAsync: store.setItemAsync,
+  deleteItemAsync: store.deleteItemAsync,
+};
+
+const crossDraws = () => draws.filter((d) => d.owners.some((o) => o !== d.active)).length;
+
+describe('switching child with requests in flight', () => {
+  it('never draws one child’s record for another, and no request after a switch carries the old id', async () => {
+    let interleavings = 0;
+    let cross = 0;
+    let staleEntries = 0;
+    let oldIds = 0;
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), planArb, async (s, [steps, signOutLast]) => {
+        interleavings += 1;
+        draws = [];
+        live.session = undefined;
+        store.resetMemoryStore({
+          jwt: TOKEN,
+          schoolCode: 'KDPS',
+          students: JSON.stringify(KIDS),
+          activeStudentId: 's1',
+        });
+        // Settled: the id every new request must carry; null while a switch or sign-out runs.
+        let settled: string | null = 's1';
+        let signedOut = false;
+        // The id each switch or sign-out (null) went to, in the order they began.
+        const targets: (string | null)[] = [];
+        wire({
+          mark: () => ({ settled, signedOut, begun: targets.length }),
+          answer: (request) => {
+            const child = request.headers['x-student-id'];
+            // Like the school service: no token or no child, no record.
+            const refused = request.headers.authorization !== `Bearer ${TOKEN}` || !child;
+            const body = request.url.includes('/student/me')
+              ? { name: `profile:${child}` }
+              : { items: [{ uuid: 'n1', title: `notice:${child}` }], unreadCount: 1 };
+            return s.schedule(Promise.resolve(), `${request.url} for ${child ?? 'nobody'}`).then(() => {
+              if (refused) throw new Error('401 from the school service');
+              return body;
+            });
+          },
+        });
+        // The phone's store answers late too: each read or write happens when the scheduler says.
+        const slow = <A extends unknown[], R>(op: (...args: A) => Promise<R>, name: string) =>
+          jest
+            .spyOn(store, name as 'getItemAsync')
+            .mockImplementation(((...args: A) =>
+              s.schedule(Promise.resolve(), `${name} ${String(args[0])}`).then(() => op(...args))) as never);
+        const spies = [
+          slow(original.getItemAsync, 'getItemAsync'),
+          slow(original.setItemAsync, 'setItemAsync'),
+          slow(original.deleteItemAsync, 'deleteItemAsync'),
+        ];
+        const client = createQueryClient();
+        // The one retry comes at once, so it too meets the scheduler instead of a timer.
+        client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+        const view = mount(client);
+        const plan: Step[] = signOutLast ? [...steps, { kind: 'signOut' }] : steps;
+        // The switcher exists only once the session is restored; the first requests are still out.
+        await drain(s, () => live.session?.ready === true);
+
+        // Each step waits its turn from the scheduler, then runs without holding it up: its own
+        // store writes are scheduled like everything else.
+        let chain = Promise.resolve();
+        for (const step of plan) {
+          chain = chain
+            .then(() =>
+              s.schedule(Promise.resolve(), step.kind === 'switch' ? `switch to ${step.to}` : step.kind),
+            )
+            .then(async () => {
+              const session = live.session!;
+              if (step.kind === 'refetch') return void client.refetchQueries().catch(() => {});
+              settled = null;
+              targets.push(step.kind === 'switch' ? step.to : null);
+              if (step.kind === 'switch') {
+                await session.switchStudent(step.to);
+                settled = step.to;
+              } else {
+                await session.signOut();
+                signedOut = true;
+              }
+            });
+        }
+        await drain(s);
+        await act(() => chain);
+
+        // Whatever an answer left in the cache stays out of sight when each child is shown again.
+        for (const query of client.getQueryCache().getAll()) {
+          const keyId = query.queryKey[1];
+          const data = query.state.data as { name?: unknown; items?: { title?: unknown }[] } | undefined;
+          const owner = ownerOf(data?.name ?? data?.items?.[0]?.title);
+          if (owner !== null && owner !== keyId) staleEntries += 1;
+        }
+        if (!signedOut) {
+          for (const kid of KIDS) {
+            settled = null;
+            const shown = live.session!.switchStudent(kid.id);
+            await drain(s);
+            await act(() => shown);
+            settled = kid.id;
+          }
+        }
+
+        const found = crossDraws();
+        cross += found;
+        expect(found).toBe(0);
+        expect(draws.length).toBeGreaterThan(0);
+        // A request begun after a switch settled carries that child's id, or, if a later switch
+        // or sign-out overtook it before it read the store, that one's (none after a sign-out).
+        for (const request of sent) {
+          const mark = request.mark as { settled: string | null; signedOut: boolean; begun: number };
+          if (mark.signedOut) expect(request.headers).not.toHaveProperty('authorization');
+          if (mark.settled === null) continue;
+          const allowed = [mark.settled, ...targets.slice(mark.begun)];
+          const id = request.headers['x-student-id'] ?? null;
+          if (!allowed.includes(id)) oldIds += 1;
+          expect(allowed).toContain(id);
+        }
+        view.unmount();
+        client.clear();
+        for (const spy of spies) spy.mockRestore();
+      }),
+      { numRuns: 200 },
+    );
+    figures.add('child isolation: interleavings tried', interleavings);
+    figures.add('child isolation: cross-child draws', cross);
+    figures.add('child isolation: requests after a switch with the old id', oldIds);
+    figures.add('child isolation: late answers left under another child’s key (never drawn)', staleEntries);
+  }, 120_000);
+
+  it('a record of one child cached under the other’s key is never drawn: the switch drops it first', async () => {
+    store.resetMemoryStore({
+      jwt: TOKEN,
+      schoolCode: 'KDPS',
+      students: JSON.stringify(KIDS),
+      activeStudentId: 's2',
+    });
+    draws = [];
+    wire({ answer: async (r) => ({ name: `profile:${r.headers['x-student-id']}` }) });
+    const client = createQueryClient();
+    mount(client);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    // The worst late answer: Arjun's record lands under Meera's key while Arjun is shown.
+    await act(async () => {
+      client.setQueryData(['profile', 's1'], { name: 'profile:s2' });
+    });
+    await act(() => live.session!.switchStudent('s1'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(draws.filter((d) => d.active === 's1').flatMap((d) => d.owners)).toContain('s1');
+    expect(crossDraws()).toBe(0);
+  });
+});
