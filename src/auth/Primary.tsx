@@ -18,15 +18,13 @@ export function Primary({ label, busy = false, disabled = false, onPress }: Prop
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={[styles.button, inactive && styles.dimmed]}
     >
-      {busy ? (
-        <ActivityIndicator color={BUTTON_INDIGO} />
-      ) : (
-        <Text style={styles.label}>{label}</Text>
-      )}
+      {busy ? <ActivityIndicator color={BUTTON_INDIGO} /> : <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }

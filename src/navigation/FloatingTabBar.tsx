@@ -46,6 +46,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               onPress={onPress}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >

@@ -65,6 +65,7 @@ export function SyllabusScreen() {
                 many ? `Subject: ${subject.subjectName}, choose another` : `Subject: ${subject.subjectName}`
               }
               accessibilityState={{ disabled: !many }}
+              aria-disabled={!many}
               onPress={() => many && setSheetOpen(true)}
               style={[styles.subject, { backgroundColor: colors.surface, borderColor: colors.line }]}
             >

@@ -138,6 +138,7 @@ export function TimetableScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={isTodayChip ? `${label}, today` : label}
                   accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => setSelected(day.dayOfWeek)}
                   style={[
                     styles.chip,

@@ -53,7 +53,13 @@ export function StudentSwitcher({ visible, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Switch student"
+    >
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
@@ -86,6 +92,7 @@ export function StudentSwitcher({ visible, onClose }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={active ? `${name}, current student` : `Switch to ${name}`}
                   accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => pick(student.id)}
                   style={({ pressed }) => [
                     styles.row,

@@ -61,6 +61,7 @@ export function DialogHost() {
       visible
       transparent
       animationType="fade"
+      aria-label={dialog.title}
       onRequestClose={() => {
         const button = escapeButton(dialog);
         if (button) dismiss(dialog, button);

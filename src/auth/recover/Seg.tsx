@@ -11,6 +11,7 @@ export function Seg({ label, active, onPress }: Props) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.seg, active && styles.active]}
     >

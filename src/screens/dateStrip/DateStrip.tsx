@@ -57,6 +57,7 @@ export function DateStrip({
             accessibilityRole="button"
             accessibilityLabel={isToday ? `${schoolLongDate(key)}, today` : schoolLongDate(key)}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(key)}
             style={[styles.chip, { backgroundColor: isSelected ? accent : colors.surface }]}
           >

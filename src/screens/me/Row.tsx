@@ -65,6 +65,7 @@ export function Row({
       accessibilityRole={isToggle ? 'switch' : 'button'}
       accessibilityLabel={sub ? `${title}, ${sub}` : title}
       accessibilityState={isToggle ? { checked: toggled } : undefined}
+      aria-checked={isToggle ? toggled : undefined}
       style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
     >
       {content}
