@@ -52,7 +52,8 @@ export function toNotificationList(body: unknown): NotificationList | null {
       body: text(i.body),
       studentName: text(i.studentName),
       createdAt: text(i.createdAt),
-      readAt: i.readAt ? String(i.readAt) : '',
+      // Only whether it is set matters; String() throws on an object like {"toString": 1}.
+      readAt: i.readAt ? (typeof i.readAt === 'object' ? 'read' : String(i.readAt)) : '',
     })),
     unreadCount: num(n.unreadCount),
   };

@@ -1,0 +1,188 @@
+import * as fc from 'fast-check';
+
+import { dayParticipation, findParticipation, toAssemblyDay } from '@/service/assembly';
+import { toFeesSummary } from '@/service/fees';
+import { homeworkItems, toHomeworkDay, toNotificationList } from '@/service/homework';
+import {
+  familyPhotoMap,
+  isFeatureEnabled,
+  toAttendance,
+  toProfile,
+  toTransport,
+  transportLine,
+} from '@/service/profile';
+import {
+  breakSlotName,
+  closedDayText,
+  nowNextTitle,
+  shownSlot,
+  toDayInfo,
+  toTimetableNow,
+  toTimetableWeek,
+} from '@/service/timetable';
+import { light } from '@/theme/tokens';
+import { fmtDate, fmtStamp, formatClock, inr, longDateUTC } from '@/ui/format';
+
+import { bodyArb, RECORDS, type RecordName } from './bodies';
+import { figures } from './figures';
+import { nodeKeys, rosterRows, runningOrder, themeBanner } from '../screens/assembly/assemblyText';
+import { itemLook, monthGroups, parts, todayLook, toSchoolCalendar } from '../screens/calendar/record';
+import { dateParts, nextPaperIndex, rangeText, toDatesheet } from '../screens/exams/record';
+import {
+  componentDueText,
+  componentTitle,
+  heroState,
+  receiptDetail,
+  receiptTitle,
+  rowKeys,
+  splitReceipts,
+} from '../screens/fees/feesText';
+import {
+  attendanceMap,
+  closedDayName,
+  homeworkBadge,
+  homeworkTitle,
+  isClosedDay,
+} from '../screens/home/texts';
+import { areaGrade, band, subjectShare, toReportCard } from '../screens/reportcard/record';
+import {
+  monthSections,
+  resourceChips,
+  targetMonth,
+  topicStats,
+  toSyllabusTimeline,
+} from '../screens/syllabus/record';
+import {
+  periodNumbers,
+  usableDays,
+  isSchoolOver,
+  firstSelection,
+  hasEntries,
+} from '../screens/timetable/timeline';
+
+// Every reader and every derivation the screens draw from, fed bodies that are not the record.
+// Each derivation runs on what its reader made of the body, as the screens run them.
+
+const TODAY = '2025-11-19';
+
+const READ: Record<RecordName, (body: unknown) => void> = {
+  profile: (body) => {
+    const p = toProfile(body);
+    familyPhotoMap(p);
+    isFeatureEnabled(p, 'fees');
+    for (const r of p?.enrollments?.records ?? []) JSON.stringify(r);
+  },
+  attendance: (body) => {
+    const a = toAttendance(body);
+    attendanceMap(a?.days);
+  },
+  transport: (body) => transportLine(toTransport(body)),
+  ttNow: (body) => {
+    const now = toTimetableNow(body);
+    const shown = shownSlot(now);
+    if (shown) {
+      nowNextTitle(shown.slot, shown.running);
+      breakSlotName(shown.slot);
+      formatClock(shown.slot.startTime);
+    }
+  },
+  ttWeek: (body) => {
+    const days = usableDays(toTimetableWeek(body)?.days);
+    firstSelection(days, 3);
+    for (const day of days) {
+      periodNumbers(day.slots);
+      isSchoolOver(day.slots, 600);
+      day.slots.forEach((slot) => hasEntries(slot) || breakSlotName(slot));
+    }
+  },
+  dayInfo: (body) => {
+    const info = toDayInfo(body);
+    isClosedDay(info, false);
+    closedDayName(info, true);
+    if (info) closedDayText(info);
+  },
+  homework: (body) => {
+    const items = homeworkItems(toHomeworkDay(body));
+    items.forEach((item) => homeworkTitle(item) + homeworkBadge(item));
+  },
+  notices: (body) => {
+    for (const n of toNotificationList(body)?.items ?? []) fmtStamp(n.createdAt);
+  },
+  fees: (body) => {
+    const f = toFeesSummary(body);
+    if (!f) return;
+    heroState(f);
+    inr(f.outstanding);
+    fmtDate(f.oldestDueDate);
+    f.components.forEach((c) => componentTitle(c) + componentDueText(c));
+    const { fees, transport } = splitReceipts(f.receipts);
+    [...fees, ...transport].forEach((r) => receiptTitle(r) + receiptDetail(r));
+    rowKeys(f.receipts.map((r) => String(r.receiptNo ?? '')));
+  },
+  assembly: (body) => {
+    const day = toAssemblyDay(body);
+    dayParticipation(day, 'stu-1001', '5-A');
+    if (!day) return;
+    findParticipation(day.nodes, 'stu-1001', '5-A');
+    themeBanner(day);
+    rosterRows(day);
+    runningOrder(day.nodes);
+    nodeKeys(day.nodes);
+  },
+  syllabus: (body) => {
+    const t = toSyllabusTimeline(body);
+    for (const subject of t?.subjects ?? []) {
+      const sections = monthSections(subject);
+      topicStats(subject);
+      targetMonth(sections, t?.currentMonth ?? '');
+      resourceChips(subject.resources);
+    }
+    monthSections(null);
+  },
+  reportCard: (body) => {
+    for (const term of toReportCard(body)?.terms ?? []) {
+      term.subjects.forEach((s) => band(subjectShare(s)));
+      term.areas.forEach((a) => areaGrade(a.grade));
+    }
+  },
+  datesheet: (body) => {
+    for (const exam of toDatesheet(body)?.exams ?? []) {
+      rangeText(exam.startDate, exam.endDate);
+      nextPaperIndex(exam.papers, TODAY);
+      exam.papers.forEach((p) => dateParts(p.date));
+    }
+  },
+  calendar: (body) => {
+    const c = toSchoolCalendar(body);
+    if (!c) return;
+    if (c.today) todayLook(c.today, light);
+    for (const group of monthGroups(c.items)) {
+      group.items.forEach((item) => parts(item.date) && itemLook(item, light));
+    }
+    for (const item of c.items) longDateUTC(item.date);
+  },
+};
+
+describe.each(RECORDS)('the %s reader and what is drawn from it', (name) => {
+  it('never throws, whatever the body', () => {
+    let tried = 0;
+    let thrown = 0;
+    try {
+      fc.assert(
+        fc.property(bodyArb(name), (body) => {
+          tried += 1;
+          try {
+            READ[name](body);
+          } catch (error) {
+            thrown += 1;
+            throw error;
+          }
+        }),
+        { numRuns: 1500 },
+      );
+    } finally {
+      figures.add(`bodies tried: ${name}`, tried);
+      figures.add('exceptions', thrown);
+    }
+  });
+});
