@@ -138,7 +138,6 @@ export function TimetableScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={isTodayChip ? `${label}, today` : label}
                   accessibilityState={{ selected: chosen }}
-                  aria-selected={chosen}
                   onPress={() => setSelected(day.dayOfWeek)}
                   style={[
                     styles.chip,

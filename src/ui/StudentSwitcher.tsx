@@ -92,7 +92,6 @@ export function StudentSwitcher({ visible, onClose }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={active ? `${name}, current student` : `Switch to ${name}`}
                   accessibilityState={{ selected: active }}
-                  aria-selected={active}
                   onPress={() => pick(student.id)}
                   style={({ pressed }) => [
                     styles.row,

@@ -57,7 +57,6 @@ export function DateStrip({
             accessibilityRole="button"
             accessibilityLabel={isToday ? `${schoolLongDate(key)}, today` : schoolLongDate(key)}
             accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
             onPress={() => onSelect(key)}
             style={[styles.chip, { backgroundColor: isSelected ? accent : colors.surface }]}
           >

@@ -70,7 +70,6 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
               active ? `${first || 'Student'}, shown now` : `Switch to ${first || 'student'}`
             }
             accessibilityState={{ selected: active }}
-            aria-selected={active}
             style={[styles.chip, !active && styles.inactive]}
           >
             <View style={[styles.frame, active && { borderColor: colors.indigo }]}>

@@ -194,7 +194,6 @@ export function SubjectSheet({ visible, subjects, chosen, onChoose, onClose }: S
                   accessibilityRole="button"
                   accessibilityLabel={subject.subjectName}
                   accessibilityState={{ selected: active }}
-                  aria-selected={active}
                   onPress={() => onChoose(i)}
                   style={[styles.sheetRow, i > 0 && { borderTopWidth: 1, borderTopColor: colors.line }]}
                 >
