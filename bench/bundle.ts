@@ -144,7 +144,9 @@ export function runBundleBench(): BundleFigures {
   console.log('  web JS over the blank app, by package (minified, and gzip of each package on its own):');
   for (const p of added) {
     const note = p.inBlank ? ' (more of it than the blank app uses)' : '';
-    console.log(`    ${p.name.padEnd(32)} +${fmtKB(p.raw).padStart(9)}  +${fmtKB(p.gzip).padStart(8)} gzip${note}`);
+    console.log(
+      `    ${p.name.padEnd(32)} +${fmtKB(p.raw).padStart(9)}  +${fmtKB(p.gzip).padStart(8)} gzip${note}`,
+    );
   }
   return { web, hermes, webPass, hermesPass };
 }

@@ -1,6 +1,5 @@
-import { REQUEST_LOG_SIZE } from '../src/state';
-
 import { asChild, demo, tokenOf } from './helpers';
+import { REQUEST_LOG_SIZE } from '../src/state';
 
 type Arrival = { method: string; path: string; at: number };
 

@@ -1,0 +1,453 @@
+// The dashboard's first load in Chromium against the demo service with a fixed added latency:
+// which requests it sends, how close together they start and arrive, how many React commits
+// it takes, and how long until the last section is drawn, against the floor the transport sets.
+//   npx tsx bench/dashboard.ts [--latency 300] [--runs 3] [--no-build]
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { fmtMs, heading, verdict } from './report';
+import { E2E_NOW } from '../e2e/clock';
+import { buildWeb } from '../scripts/build-web';
+
+const PORT = 3210;
+const BASE = `http://127.0.0.1:${PORT}`;
+const OUT_DIR = 'dist/bench/dashboard-web';
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const FAMILY = { schoolCode: 'KDPS', mobile: '9123456780', password: 'demo1234', child: 'Ishita' };
+/** Chromium's connections per host over HTTP/1.1. */
+const CONNECTIONS_PER_HOST = 6;
+export const ABOVE_FLOOR_BUDGET_MS = 100;
+
+/** The eight requests of the dashboard's first load. */
+const EIGHT = [
+  '/api/student/me',
+  '/api/academic-calendar/me/day',
+  '/api/attendance/me',
+  '/api/homework/me/today',
+  '/api/assembly/me/assembly/today',
+  '/api/timetable/me/now',
+  '/api/communication/me/notifications',
+  '/api/fees/students/me/summary',
+];
+const LOGIN = '/api/auth/student/login';
+
+/**
+ * Drawn when each section shows its answer, not its loading state. The last section drawn is
+ * the last change to the page's content once all of these are there and it has gone quiet.
+ */
+const DRAWN_SIGNALS: [string, RegExp][] = [
+  ['greeting', new RegExp(`Here's ${FAMILY.child}'s day`)],
+  ['quick tiles', /Quick access/i],
+  ['attendance', /(Present|Absent|Late) today|Not marked yet|On leave/],
+  ['fees', /Fees — |Fees up to date|FEES (OVERDUE|DUE)/],
+  ['now/next', /HAPPENING NOW|UP NEXT/i],
+  ['assembly', /is on stage today/],
+  ['homework', /View all homework|No homework posted/],
+  ['notice', /Latest notice/i],
+];
+
+type Args = { latency: number; runs: number; build: boolean };
+
+function parseArgs(argv: string[]): Args {
+  const value = (name: string, fallback: number) => {
+    const i = argv.indexOf(name);
+    return i === -1 ? fallback : Number(argv[i + 1]);
+  };
+  return { latency: value('--latency', 300), runs: value('--runs', 3), build: !argv.includes('--no-build') };
+}
+
+async function startService(webDir: string): Promise<ChildProcess> {
+  // Its own process group, so stopping it stops tsx's node child too.
+  const child = spawn('node_modules/.bin/tsx', ['demo-service/src/main.ts'], {
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(PORT), WEB_DIR: webDir, DEMO_NOW: E2E_NOW },
+  });
+  let exited = false;
+  child.on('exit', () => (exited = true));
+  for (let i = 0; i < 150 && !exited; i++) {
+    try {
+      if ((await fetch(`${BASE}/__demo/clock`)).ok) return child;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  stopService(child);
+  throw new Error(`The demo service did not start on ${BASE}${exited ? ' (is the port taken?)' : ''}`);
+}
+
+function stopService(child: ChildProcess): void {
+  if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${BASE}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  return res.json();
+}
+
+type Arrival = { method: string; path: string; at: number };
+
+/** Installed before the app's script: counts React commits and times DOM changes. */
+function pageProbe(signals: [string, string][]) {
+  type Probe = {
+    commits: number[];
+    lastChange: number;
+    drawnAt: Record<string, number>;
+    mark: number;
+  };
+  const now = () => performance.timeOrigin + performance.now();
+  const probe: Probe = { commits: [], lastChange: 0, drawnAt: {}, mark: 0 };
+  (window as unknown as { __bench: Probe }).__bench = probe;
+  // React looks for the developer tools' hook, and tells it of every commit, even in a release build.
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: () => probe.commits.push(now()),
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+  const patterns = signals.map(([name, source]) => [name, new RegExp(source)] as const);
+  const look = () => {
+    const text = document.body?.textContent ?? '';
+    for (const [name, re] of patterns)
+      if (!(name in probe.drawnAt) && re.test(text)) probe.drawnAt[name] = now();
+  };
+  document.addEventListener(
+    'click',
+    () => {
+      probe.mark = now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    // Drawn means on screen: the frame after the change.
+    requestAnimationFrame(() => {
+      probe.lastChange = now();
+      look();
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+type Probe = { commits: number[]; lastChange: number; drawnAt: Record<string, number>; mark: number };
+
+type Load = {
+  start: number;
+  apiRequests: { path: string; startedAt: number; answeredAt: number }[];
+  arrivals: Arrival[];
+  commits: number[];
+  drawnAt: Record<string, number>;
+  lastDrawn: number;
+};
+
+async function waitDrawn(page: Page): Promise<Probe> {
+  const names = DRAWN_SIGNALS.map(([n]) => n);
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const probe = (window as unknown as { __bench?: Probe }).__bench;
+        return !!probe && wanted.every((n) => n in probe.drawnAt);
+      },
+      names,
+      { timeout: 30_000, polling: 50 },
+    )
+    .catch(async (error: unknown) => {
+      const probe = await page.evaluate(() => (window as unknown as { __bench?: Probe }).__bench);
+      console.error(
+        'Not all sections drawn:',
+        probe?.drawnAt,
+        '\n',
+        await page.evaluate(() => document.body.innerText),
+      );
+      throw error;
+    });
+  // Then quiet: nothing more arrives for a while.
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(1000);
+    const probe = await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+    if (probe.lastChange === last) return probe;
+    last = probe.lastChange;
+  }
+}
+
+/**
+ * The phone's clock stands at the service's pinned school day. Only Date: Playwright's own clock
+ * fakes performance too, which would take away the resource timings read here.
+ */
+function fixedDate(iso: string): string {
+  return `(() => {
+    const fixed = Date.parse(${JSON.stringify(iso)});
+    const Real = Date;
+    function FixedDate(...args) {
+      if (!new.target) return new Real(fixed).toString();
+      return args.length ? new Real(...args) : new Real(fixed);
+    }
+    FixedDate.prototype = Real.prototype;
+    FixedDate.now = () => fixed;
+    FixedDate.parse = Real.parse;
+    FixedDate.UTC = Real.UTC;
+    window.Date = FixedDate;
+  })();`;
+}
+
+async function newPage(browser: Browser, cpuRate: number) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 880 } });
+  const page = await context.newPage();
+  const signals = DRAWN_SIGNALS.map(([n, re]) => [n, re.source]);
+  // As source text: tsx names inner functions through a helper the page does not have.
+  await page.addInitScript({
+    content: `var __name = (f) => f; ${fixedDate(E2E_NOW)} (${pageProbe.toString()})(${JSON.stringify(signals)});`,
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, cdp, errors };
+}
+
+type Timed = { path: string; startedAt: number; answeredAt: number };
+
+async function collect(page: Page, since: number): Promise<Load> {
+  const probe = await waitDrawn(page);
+  const arrivals = ((await control('GET', '/__demo/requests')) as { requests: Arrival[] }).requests;
+  // The browser's own account of each request, on the page's wall clock.
+  const timed = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+      .map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return {
+          path: new URL(r.name).pathname,
+          startedAt: performance.timeOrigin + r.startTime,
+          answeredAt: performance.timeOrigin + r.responseEnd,
+        };
+      }),
+  );
+  return {
+    start: since,
+    apiRequests: timed
+      .filter((t: Timed) => t.startedAt >= since)
+      .sort((a: Timed, b: Timed) => a.startedAt - b.startedAt),
+    arrivals: arrivals.filter((a) => a.path.startsWith('/api/')),
+    commits: probe.commits.filter((t) => t >= since),
+    drawnAt: probe.drawnAt,
+    lastDrawn: probe.lastChange,
+  };
+}
+
+const fillSignIn = async (page: Page) => {
+  await page.goto(BASE);
+  await page.getByPlaceholder('e.g. MVS-TLN-4182').fill(FAMILY.schoolCode);
+  await page.getByPlaceholder('Registered mobile number').fill(FAMILY.mobile);
+  await page.getByPlaceholder('Password').fill(FAMILY.password);
+};
+
+/** Signs in from the sign-in screen; time runs from the press of "Sign in". */
+async function signInLoad(browser: Browser, cpuRate: number): Promise<Load> {
+  const { context, page, errors } = await newPage(browser, cpuRate);
+  try {
+    await fillSignIn(page);
+    await page.waitForTimeout(300);
+    await control('DELETE', '/__demo/requests');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.mark > 0);
+    const mark = await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.mark);
+    const load = await collect(page, mark);
+    if (errors.length) throw new Error(`Errors in the page: ${errors.join('; ')}`);
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in, then reloads: the session is restored from storage; time runs from the reload. */
+async function restoreLoad(browser: Browser, cpuRate: number): Promise<Load> {
+  const { context, page, cdp, errors } = await newPage(browser, 1);
+  try {
+    await fillSignIn(page);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await waitDrawn(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await control('DELETE', '/__demo/requests');
+    await page.reload();
+    // The new document's own start, as the browser saw it.
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const load = await collect(page, origin);
+    if (errors.length) throw new Error(`Errors in the page: ${errors.join('; ')}`);
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+const spread = (xs: number[]) => (xs.length ? Math.max(...xs) - Math.min(...xs) : 0);
+
+export type DashboardFigures = {
+  kind: 'sign-in' | 'restore';
+  cpuRate: number;
+  requests: number;
+  duplicates: string[];
+  missing: string[];
+  extra: string[];
+  commits: number;
+  total: number;
+  aboveFloor: number;
+  pass: boolean;
+};
+
+function report(
+  kind: 'sign-in' | 'restore',
+  cpuRate: number,
+  latency: number,
+  loads: Load[],
+): DashboardFigures {
+  const first = loads[0]!;
+  const paths = first.apiRequests.map((r) => r.path).filter((p) => p !== LOGIN);
+  const duplicates = paths.filter((p, i) => paths.indexOf(p) !== i);
+  const missing = EIGHT.filter((p) => !paths.includes(p));
+  const extra = [...new Set(paths.filter((p) => !EIGHT.includes(p)))];
+  const k = Math.ceil(EIGHT.length / CONNECTIONS_PER_HOST);
+  // Signing in waits for its own answer before the eight can go.
+  const rounds = kind === 'sign-in' ? k + 1 : k;
+  const floor = rounds * latency;
+
+  const per = loads.map((load) => {
+    const eight = load.apiRequests.filter((r) => EIGHT.includes(r.path));
+    const arrived = load.arrivals.filter((a) => EIGHT.includes(a.path));
+    const firstStart = Math.min(...eight.map((r) => r.startedAt));
+    const login = load.arrivals.find((a) => a.path === LOGIN);
+    return {
+      total: load.lastDrawn - load.start,
+      fromFirstRequest: load.lastDrawn - firstStart,
+      startSpread: spread(eight.map((r) => r.startedAt)),
+      arrivalSpread: spread(arrived.map((a) => a.at)),
+      firstRequestAfterStart: firstStart - load.start,
+      loginArrivedAfterStart: login ? login.at - load.start : NaN,
+      commitsFromFirstAnswer: load.commits.filter((t) => t >= Math.min(...eight.map((r) => r.answeredAt)))
+        .length,
+      commits: load.commits.length,
+      sections: Object.fromEntries(
+        DRAWN_SIGNALS.map(([n]) => [n, (load.drawnAt[n] ?? NaN) - load.start]),
+      ) as Record<string, number>,
+      arrivals: arrived.map((a) => ({ path: a.path, offset: a.at - Math.min(...arrived.map((x) => x.at)) })),
+      commitTimes: load.commits.map((t) => Math.round(t - firstStart)),
+      answerTimes: eight.map((r) => Math.round(r.answeredAt - firstStart)).sort((a, b) => a - b),
+      starts: eight.map((r) => ({ path: r.path, offset: r.startedAt - firstStart })),
+    };
+  });
+  const m = (pick: (p: (typeof per)[number]) => number) => median(per.map(pick));
+  const total = m((p) => p.total);
+  const aboveFloor = total - floor;
+  const pass = duplicates.length === 0 && missing.length === 0 && aboveFloor <= ABOVE_FLOOR_BUDGET_MS;
+
+  heading(
+    `Dashboard, ${kind}, CPU ${cpuRate}× slower, ${latency} ms added per request (median of ${loads.length})`,
+  );
+  console.log(
+    `  API requests of the first load: ${paths.length} (want the eight, once each)` +
+      (duplicates.length ? `; DUPLICATES: ${duplicates.join(', ')}` : '; no duplicates') +
+      (missing.length ? `; MISSING: ${missing.join(', ')}` : '') +
+      (extra.length ? `; EXTRA: ${extra.join(', ')}` : ''),
+  );
+  const run1 = per[0]!;
+  const arrivalOf = new Map(run1.arrivals.map((a) => [a.path, a.offset]));
+  console.log(
+    '    request                                  browser start   service arrival   (run 1, ms after the first)',
+  );
+  for (const s of run1.starts) {
+    console.log(
+      `    ${s.path.padEnd(40)} ${String(Math.round(s.offset)).padStart(8)} ${String(Math.round(arrivalOf.get(s.path) ?? NaN)).padStart(16)}`,
+    );
+  }
+  console.log(`  start spread (browser)           ${fmtMs(m((p) => p.startSpread))}`);
+  console.log(`  arrival spread (service)         ${fmtMs(m((p) => p.arrivalSpread))}`);
+  if (kind === 'sign-in')
+    console.log(`  press → sign-in request arrives  ${fmtMs(m((p) => p.loginArrivedAfterStart))}`);
+  console.log(
+    `  ${kind === 'sign-in' ? 'press' : 'reload'} → first of the eight starts   ${fmtMs(m((p) => p.firstRequestAfterStart))}`,
+  );
+  for (const [name] of DRAWN_SIGNALS) {
+    console.log(`    ${`${name} drawn`.padEnd(30)} ${fmtMs(m((p) => p.sections[name]!)).padStart(8)}`);
+  }
+  console.log(
+    `  first request → last drawn       ${fmtMs(m((p) => p.fromFirstRequest))} = ${(m((p) => p.fromFirstRequest) / latency).toFixed(2)} × latency`,
+  );
+  console.log(
+    `  ${kind === 'sign-in' ? 'press' : 'reload'} → last section drawn      ${fmtMs(total)} = ${(total / latency).toFixed(2)} × latency`,
+  );
+  console.log(
+    `  floor                            ${rounds} × ${latency} ms = ${fmtMs(floor)} (k = ${k} rounds for ${EIGHT.length} requests on ${CONNECTIONS_PER_HOST} connections${kind === 'sign-in' ? ', + 1 for the sign-in request' : ''})`,
+  );
+  console.log(
+    `  above the floor                  ${fmtMs(aboveFloor)} (goal ≤ ${ABOVE_FLOOR_BUDGET_MS} ms): ${verdict(pass)}`,
+  );
+  console.log(
+    `  React commits                    ${m((p) => p.commits)} in all, ${m((p) => p.commitsFromFirstAnswer)} from the first of the eight answers on`,
+  );
+  console.log(`  run 1, ms after the first of the eight starts: answers at ${run1.answerTimes.join(', ')}`);
+  console.log(`    commits at ${run1.commitTimes.join(', ')}`);
+  console.log(
+    `  runs (ms, ${kind === 'sign-in' ? 'press' : 'reload'} → last drawn): ${per.map((p) => Math.round(p.total)).join(', ')}`,
+  );
+  return {
+    kind,
+    cpuRate,
+    requests: paths.length,
+    duplicates,
+    missing,
+    extra,
+    commits: m((p) => p.commits),
+    total,
+    aboveFloor,
+    pass,
+  };
+}
+
+export async function runDashboardBench(argv: string[] = []): Promise<DashboardFigures[]> {
+  const args = parseArgs(argv);
+  const webDir = resolve(OUT_DIR);
+  if (args.build) buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
+  const service = await startService(webDir);
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  const figures: DashboardFigures[] = [];
+  try {
+    await control('POST', '/__demo/latency', { ms: args.latency });
+    for (const cpuRate of [4, 1]) {
+      for (const [kind, load] of [
+        ['sign-in', signInLoad],
+        ['restore', restoreLoad],
+      ] as const) {
+        const loads: Load[] = [];
+        for (let i = 0; i < args.runs; i++) loads.push(await load(browser, cpuRate));
+        figures.push(report(kind, cpuRate, args.latency, loads));
+      }
+    }
+  } finally {
+    await browser.close();
+    stopService(service);
+  }
+  return figures;
+}
+
+if (require.main === module) {
+  runDashboardBench(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

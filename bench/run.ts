@@ -1,0 +1,24 @@
+// `npm run bench`: every benchmark, one after the other, with all their figures printed.
+// Arguments go to the dashboard benchmark (for example --latency 300 --runs 5).
+import { runBundleBench } from './bundle';
+import { runDashboardBench } from './dashboard';
+import { heading, verdict } from './report';
+
+async function main(): Promise<void> {
+  const bundle = runBundleBench();
+  const dashboard = await runDashboardBench(process.argv.slice(2));
+  heading('Summary');
+  console.log(`  web bundle ≤ 300 KB gzip          ${verdict(bundle.webPass)}`);
+  console.log(`  Hermes bundle ≤ 2× blank          ${verdict(bundle.hermesPass)}`);
+  for (const d of dashboard) {
+    const label = `dashboard ${d.kind}, CPU ${d.cpuRate}×`;
+    console.log(
+      `  ${label.padEnd(32)}  ${verdict(d.pass)} (${Math.round(d.aboveFloor)} ms above the floor, ${d.requests} requests${d.duplicates.length ? ', duplicates' : ''})`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

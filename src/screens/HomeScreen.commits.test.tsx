@@ -1,0 +1,287 @@
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createQueryClient, NOTIFY_WINDOW_MS } from '@/app/queryClient';
+import { RootNavigator } from '@/app/RootNavigator';
+import * as endpoints from '@/service/endpoints';
+import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
+import { storage } from '@/session/storage';
+import { ThemeProvider, useTheme, type ThemeValue } from '@/theme/ThemeProvider';
+
+jest.mock('@/service/endpoints');
+jest.mock('@/session/storage');
+
+// Every tab screen drawn inside its own Profiler, so each commit is put down to its tab.
+const mockCommits: string[] = [];
+function mockProfiled(id: string, modulePath: string, name: string) {
+  const Actual = jest.requireActual(modulePath)[name] as ComponentType<object>;
+  const { Profiler: ReactProfiler } = jest.requireActual('react');
+  return {
+    [name]: (props: object) => (
+      <ReactProfiler id={id} onRender={() => mockCommits.push(id)}>
+        <Actual {...props} />
+      </ReactProfiler>
+    ),
+  };
+}
+jest.mock('@/screens/HomeScreen', () => mockProfiled('today', '@/screens/HomeScreen', 'HomeScreen'));
+jest.mock('@/screens/NoticesScreen', () =>
+  mockProfiled('notices', '@/screens/NoticesScreen', 'NoticesScreen'),
+);
+jest.mock('@/screens/TimetableScreen', () =>
+  mockProfiled('timetable', '@/screens/TimetableScreen', 'TimetableScreen'),
+);
+jest.mock('@/screens/MeScreen', () => mockProfiled('me', '@/screens/MeScreen', 'MeScreen'));
+
+const api = jest.mocked(endpoints);
+const store = jest.mocked(storage);
+
+const MEERA = { id: 's1', name: 'Meera Rao', className: '5-A' };
+const ARJUN = { id: 's2', name: 'Arjun Rao', className: '2-B' };
+
+// The eight answers of the first load.
+const ANSWERS = {
+  getProfile: { name: 'Meera Rao', className: '5-A', family: [], disabledFeatures: [] },
+  getDayInfo: { nonTeaching: false, isHoliday: false },
+  getAttendance: { days: [{ date: '2025-05-02', status: 'present' }], summary: { percent: 90 } },
+  getFeesSummary: { status: 'paid', dueNow: 0, outstanding: 0, paid: 1000, components: [], receipts: [] },
+  getTimetableNow: { now: { startTime: '09:00', entries: [{ subjectName: 'Physics' }] }, next: null },
+  getAssembly: { held: false, nodes: [] },
+  getHomework: { published: true, items: [{ uuid: 'h1', subjectLabel: 'English', note: 'Read' }] },
+  getNotifications: {
+    items: [{ uuid: 'm1', title: 'Sports day', body: 'Wear whites.', createdAt: '2025-05-01T10:00:00Z' }],
+    unreadCount: 1,
+  },
+} as const;
+const EIGHT = Object.keys(ANSWERS) as (keyof typeof ANSWERS)[];
+
+/**
+ * Holds the eight answers until `release`, which hands them over together: a millisecond
+ * apart, each in its own task, the way a browser delivers responses that land at once.
+ */
+function holdTheEight() {
+  const releases: (() => void)[] = [];
+  for (const name of EIGHT) {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    releases.push(release);
+    (api[name] as jest.Mock).mockImplementation(() => gate.then(() => ANSWERS[name]));
+  }
+  return () => releases.forEach((release, i) => setTimeout(release, i));
+}
+
+function restoreSession(students = [MEERA, ARJUN]) {
+  store.getJwt.mockResolvedValue('token');
+  store.getStudents.mockResolvedValue(students);
+  store.getActiveStudentId.mockResolvedValue(students[0]!.id);
+  store.getSchoolCode.mockResolvedValue('KDPS');
+}
+
+function renderApp() {
+  render(
+    <SafeAreaProvider>
+      <QueryClientProvider client={createQueryClient()}>
+        <ThemeProvider>
+          <AuthProvider>
+            <RootNavigator />
+          </AuthProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const settle = () => act(() => pause(20));
+
+/** Commits per tab since `from`. */
+function commitsSince(from: number): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const id of mockCommits.slice(from)) counts[id] = (counts[id] ?? 0) + 1;
+  return counts;
+}
+
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+beforeEach(() => {
+  mockCommits.length = 0;
+  for (const fn of Object.values(api)) {
+    // Screens beyond the dashboard get an empty record.
+    if (jest.isMockFunction(fn)) fn.mockReset().mockResolvedValue({});
+  }
+  for (const fn of Object.values(store))
+    if (jest.isMockFunction(fn)) (fn as jest.Mock).mockReset().mockResolvedValue(undefined);
+  // Friday 2 May 2025, 09:30 on the phone's clock, standing still. Timers stay real: React and
+  // the query cache must schedule their work as they would on a phone.
+  jest.useFakeTimers({ now: new Date(2025, 4, 2, 9, 30), doNotFake: [...REAL_TIMERS] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function loadDashboard() {
+  restoreSession();
+  const release = holdTheEight();
+  renderApp();
+  await settle();
+  for (const name of EIGHT) expect(api[name]).toHaveBeenCalled();
+  expect(mockCommits).toContain('today');
+  const beforeAnswers = mockCommits.length;
+  // Outside act, which would fold every update into one commit and hide what is counted here.
+  const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  g.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    release();
+    await pause(100);
+  } finally {
+    g.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+  expect(screen.getByText('Sports day')).toBeTruthy();
+  return commitsSince(beforeAnswers);
+}
+
+describe('dashboard commits', () => {
+  it('draws the eight answers that arrive together in at most three commits', async () => {
+    const commits = await loadDashboard();
+    expect(commits.today ?? 0).toBeGreaterThanOrEqual(1);
+    expect(commits.today).toBeLessThanOrEqual(3);
+    // The other tabs are not mounted until visited.
+    expect(Object.keys(commits)).toEqual(['today']);
+  });
+
+  it('sends each of the eight requests once', async () => {
+    await loadDashboard();
+    for (const name of EIGHT) expect(api[name]).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [['Notices'], ['today']],
+    [['Notices', 'Home'], ['notices']],
+    [
+      ['Me', 'Timetable'],
+      ['today', 'me'],
+    ],
+  ])('pressing the tabs %j redraws none of %j on the last press', async (tabs, others) => {
+    await loadDashboard();
+    let from = mockCommits.length;
+    for (const label of tabs) {
+      from = mockCommits.length;
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      await settle();
+      expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
+    }
+    const commits = commitsSince(from);
+    for (const other of others) expect(commits[other] ?? 0).toBe(0);
+  });
+});
+
+describe('query notifications', () => {
+  it('reach the screens in one batch when they land within a frame of each other', async () => {
+    createQueryClient();
+    const ran: string[] = [];
+    notifyManager.schedule(() => ran.push('first'));
+    await pause(NOTIFY_WINDOW_MS / 2);
+    notifyManager.schedule(() => ran.push('second'));
+    expect(ran).toEqual([]);
+    await pause(NOTIFY_WINDOW_MS + 10);
+    expect(ran).toEqual(['first', 'second']);
+  });
+});
+
+describe('context values', () => {
+  const seen: { session: SessionValue[]; theme: ThemeValue[] } = { session: [], theme: [] };
+
+  function Probe() {
+    const session = useAuth();
+    const theme = useTheme();
+    seen.session.push(session);
+    seen.theme.push(theme);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="dark" onPress={theme.toggle} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="switch"
+          onPress={() => void session.switchStudent('s2')}
+        />
+        <Text>{session.activeStudentId}</Text>
+      </>
+    );
+  }
+
+  /** Redraws the providers themselves, with new children, for reasons of its own. */
+  function Tree() {
+    const [client] = useState(createQueryClient);
+    const [n, setN] = useState(0);
+    return (
+      <QueryClientProvider client={client}>
+        <ThemeProvider>
+          <AuthProvider>
+            <Pressable accessibilityRole="button" accessibilityLabel="redraw" onPress={() => setN(n + 1)} />
+            <Text>{`redrawn ${n}`}</Text>
+            <Probe />
+          </AuthProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    );
+  }
+
+  const last = <T,>(list: T[]) => list[list.length - 1]!;
+  const press = (label: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await pause(20);
+    });
+
+  it('keep their identity until their own state changes', async () => {
+    seen.session.length = 0;
+    seen.theme.length = 0;
+    restoreSession();
+    render(<Tree />);
+    await settle();
+    expect(screen.getByText('s1')).toBeTruthy();
+    const session = last(seen.session);
+    const theme = last(seen.theme);
+
+    // A redraw above the providers hands down the same values.
+    await press('redraw');
+    expect(screen.getByText('redrawn 1')).toBeTruthy();
+    expect(last(seen.session)).toBe(session);
+    expect(last(seen.theme)).toBe(theme);
+
+    // A change of theme leaves the session alone.
+    await press('dark');
+    expect(last(seen.theme)).not.toBe(theme);
+    expect(last(seen.session)).toBe(session);
+    const darkTheme = last(seen.theme);
+
+    // A change of child leaves the theme alone; the operations keep their identity.
+    await press('switch');
+    expect(screen.getByText('s2')).toBeTruthy();
+    const switched = last(seen.session);
+    expect(switched).not.toBe(session);
+    expect(last(seen.theme)).toBe(darkTheme);
+    for (const op of ['signIn', 'signOut', 'switchStudent'] as const) expect(switched[op]).toBe(session[op]);
+  });
+});
