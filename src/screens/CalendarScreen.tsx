@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
@@ -33,7 +34,7 @@ export function CalendarScreen() {
       />
       {today && look ? (
         <Card style={{ backgroundColor: look.tint }}>
-          <Text style={[styles.todayLabel, { color: colors.ink3 }]}>TODAY</Text>
+          <Text style={[styles.todayLabel, { color: readableOn(colors.ink3, look.tint) }]}>TODAY</Text>
           <Text style={[styles.todayLine, { color: colors.ink }]}>{look.line}</Text>
           {today.theme ? (
             <Text style={[styles.theme, { color: colors.ink2 }]}>Theme: {today.theme}</Text>

@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', gap: 6, marginTop: 18 },
   chip: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radius.sm },
   chipLabel: { fontSize: 12, fontWeight: '800', letterSpacing: 0.4 },
-  chipLabelChosen: { color: 'rgba(255,255,255,0.9)' },
+  chipLabelChosen: { color: '#fff' },
   todayDot: { width: 4, height: 4, borderRadius: 2, marginTop: 4 },
   hero: { borderRadius: radius.lg, padding: 20, marginTop: 18 },
   heroTag: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { contrastRatio, readableOn } from './contrast';
+import { blend, contrastRatio, readableOn } from './contrast';
 import { dark, light } from './tokens';
 
 describe('contrastRatio', () => {
@@ -48,6 +48,23 @@ describe('readableOn', () => {
 
   it('passes colours it cannot read through', () => {
     expect(readableOn('rgba(255,255,255,0.9)', '#ffffff')).toBe('rgba(255,255,255,0.9)');
+  });
+});
+
+describe('blend', () => {
+  it.each([
+    ['#ffffff', 1, '#000000', '#ffffff'],
+    ['#ffffff', 0, '#000000', '#000000'],
+    ['#ffffff', 0.8, '#5b5ef0', '#dedffc'],
+    ['rgba(0,0,0,0.5)', 0.5, '#ffffff', 'rgba(0,0,0,0.5)'],
+  ] as const)('%s at %p over %s', (fg, alpha, bg, out) => {
+    expect(blend(fg, bg, alpha)).toBe(out);
+  });
+
+  it('a dimmed label on a chip fill can be brought back to reading strength', () => {
+    const dimmed = blend('#ffffff', light.indigo, 0.8);
+    expect(contrastRatio(dimmed, light.indigo)).toBeLessThan(4.5);
+    expect(contrastRatio(readableOn(dimmed, light.indigo), light.indigo)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

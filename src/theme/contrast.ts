@@ -31,6 +31,14 @@ export function contrastRatio(a: string, b: string): number {
 const hex = (c: [number, number, number]) =>
   `#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
 
+/** The solid colour `fg` at `alpha` looks like over `bg`; `fg` itself when either is not hex. */
+export function blend(fg: string, bg: string, alpha: number): string {
+  const f = channels(fg);
+  const b = channels(bg);
+  if (!f || !b) return fg;
+  return hex(f.map((c, i) => c * alpha + b[i]! * (1 - alpha)) as [number, number, number]);
+}
+
 const cache = new Map<string, string>();
 
 /** `fg`, or the nearest shade of it that reads at `min`:1 on `bg`. Non-hex colours pass through. */

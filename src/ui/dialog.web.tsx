@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 
@@ -88,7 +89,9 @@ export function DialogHost() {
                 onPress={() => dismiss(dialog, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: readableOn(buttonColor(button), colors.surface) }]}>
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>

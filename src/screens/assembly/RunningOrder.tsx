@@ -93,9 +93,7 @@ export function SegmentCard({
         <Text style={[styles.cardTitle, { color: colors.ink }]}>{node.title}</Text>
         {mine ? (
           <View style={[styles.yours, { backgroundColor: accent.soft }]}>
-            <Text style={[styles.yoursText, { color: readableOn(accent.accent, colors.surface) }]}>
-              ★ YOURS
-            </Text>
+            <Text style={[styles.yoursText, { color: readableOn(accent.accent, accent.soft) }]}>★ YOURS</Text>
           </View>
         ) : null}
       </View>

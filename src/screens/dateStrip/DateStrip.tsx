@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { radius } from '@/theme/tokens';
+import { light, radius } from '@/theme/tokens';
 
 import { chipParts, schoolLongDate } from './schoolDays';
 
@@ -13,7 +14,7 @@ type Props = {
   onSelect: (key: string) => void;
   /** Fill of the selected chip and colour of today's dot elsewhere. */
   accent: string;
-  /** Opacity of the weekday on the selected chip. */
+  /** How strongly the weekday on the selected chip is drawn, as far as it still reads. */
   selectedWeekdayOpacity: number;
   /** Jump to the right end the first time the chips are laid out, so today is in view. */
   startAtEnd?: boolean;
@@ -32,6 +33,9 @@ export function DateStrip({
   const scroll = useRef<ScrollView>(null);
   // Once per screen: later layouts (a new day at midnight) must not yank the strip back.
   const jumped = useRef(false);
+  // White reads on the indigo fill but not on the amber one; there the chip's text turns dark.
+  const onFill = contrastRatio(colors.onAccent, accent) >= MIN_TEXT_CONTRAST ? colors.onAccent : light.ink;
+  const weekdayOnFill = readableOn(blend(onFill, accent, selectedWeekdayOpacity), accent);
 
   return (
     <ScrollView
@@ -60,22 +64,15 @@ export function DateStrip({
             onPress={() => onSelect(key)}
             style={[styles.chip, { backgroundColor: isSelected ? accent : colors.surface }]}
           >
-            <Text
-              style={[
-                styles.weekday,
-                isSelected
-                  ? { color: colors.onAccent, opacity: selectedWeekdayOpacity }
-                  : { color: colors.ink3 },
-              ]}
-            >
+            <Text style={[styles.weekday, { color: isSelected ? weekdayOnFill : colors.ink3 }]}>
               {weekday}
             </Text>
-            <Text style={[styles.day, { color: isSelected ? colors.onAccent : colors.ink }]}>{day}</Text>
+            <Text style={[styles.day, { color: isSelected ? onFill : colors.ink }]}>{day}</Text>
             <View
               testID={isToday ? 'today-dot' : undefined}
               style={[
                 styles.dot,
-                { backgroundColor: isToday ? (isSelected ? colors.onAccent : accent) : 'transparent' },
+                { backgroundColor: isToday ? (isSelected ? onFill : accent) : 'transparent' },
               ]}
             />
           </Pressable>

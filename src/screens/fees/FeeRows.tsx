@@ -11,7 +11,7 @@ import { componentDueText, componentTitle, FEES_COLORS, receiptDetail, receiptTi
 export function Badge({ label, color, bg }: { label: string; color: string; bg: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: bg }]}>
-      <Text style={[styles.badgeText, { color }]}>{label}</Text>
+      <Text style={[styles.badgeText, { color: readableOn(color, bg) }]}>{label}</Text>
     </View>
   );
 }
@@ -21,7 +21,7 @@ export function Stat({ label, value, color }: { label: string; value: string; co
   const { colors } = useTheme();
   return (
     <View style={styles.stat}>
-      <Text style={[styles.statValue, { color }]}>{value}</Text>
+      <Text style={[styles.statValue, { color: readableOn(color, colors.surface) }]}>{value}</Text>
       <Text style={[styles.statLabel, { color: colors.ink3 }]}>{label}</Text>
     </View>
   );

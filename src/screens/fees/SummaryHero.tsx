@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeesSummary } from '@/service/fees';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, radius } from '@/theme/tokens';
 import { fmtDate, inr } from '@/ui/format';
@@ -45,7 +46,17 @@ export function SummaryHero({ fees }: Props) {
   const paid = state === 'paid';
   return (
     <Plain bg={paid ? colors.greenSoft : colors.tealSoft}>
-      <Text style={[styles.label, { color: paid ? FEES_COLORS.paidText : colors.teal }]}>
+      <Text
+        style={[
+          styles.label,
+          {
+            color: readableOn(
+              paid ? FEES_COLORS.paidText : colors.teal,
+              paid ? colors.greenSoft : colors.tealSoft,
+            ),
+          },
+        ]}
+      >
         {paid ? 'ALL PAID' : 'NOTHING DUE RIGHT NOW'}
       </Text>
       <Text style={[styles.amount, { color: colors.ink }]}>{paid ? inr(0) : inr(fees.outstanding)}</Text>

@@ -82,7 +82,7 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
                   style={[styles.row, index > 0 && [styles.divider, { borderTopColor: colors.line }]]}
                 >
                   <View style={[hero.sq, { backgroundColor: pair.soft }]}>
-                    <Text style={[styles.badge, { color: readableOn(pair.accent, colors.surface) }]}>
+                    <Text style={[styles.badge, { color: readableOn(pair.accent, pair.soft) }]}>
                       {homeworkBadge(item)}
                     </Text>
                   </View>
@@ -103,7 +103,7 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
               accessibilityLabel="View all homework"
               style={styles.link}
             >
-              <Text style={[styles.linkText, { color: readableOn(colors.indigo, colors.bg) }]}>
+              <Text style={[styles.linkText, { color: readableOn(colors.indigo, colors.surface) }]}>
                 View all homework ›
               </Text>
             </Pressable>

@@ -154,7 +154,12 @@ export function EntryRow({ entry }: { entry: SyllabusEntry }) {
           </View>
         ) : null}
       </View>
-      <Text style={[styles.status, { color: entry.covered ? colors.green : colors.ink3 }]}>
+      <Text
+        style={[
+          styles.status,
+          { color: entry.covered ? readableOn(colors.green, colors.surface) : colors.ink3 },
+        ]}
+      >
         {entry.covered ? 'Done' : 'Pending'}
       </Text>
     </View>
