@@ -13,7 +13,7 @@ export const valid = (name: RecordName): unknown[] => seed[name];
 
 const deep = (depth: number, leaf: unknown): unknown => {
   let value = leaf;
-  for (let i = 0; i < depth; i++) value = i % 2 ? [value] : { value, items: [value] };
+  for (let i = 0; i < depth; i++) value = i % 2 ? [value] : { value };
   return value;
 };
 

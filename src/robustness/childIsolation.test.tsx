@@ -1,5 +1,5 @@
 import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
@@ -245,10 +245,9 @@ describe('switching child with requests in flight', () => {
       client.setQueryData(['profile', 's1'], { name: 'profile:s2' });
     });
     await act(() => live.session!.switchStudent('s1'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    expect(draws.filter((d) => d.active === 's1').flatMap((d) => d.owners)).toContain('s1');
+    await waitFor(() =>
+      expect(draws.filter((d) => d.active === 's1').flatMap((d) => d.owners)).toContain('s1'),
+    );
     expect(crossDraws()).toBe(0);
   });
 });
