@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { prefetchDashboard } from '@/screens/home/dashboardQueries';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { DialogHost } from '@/ui/dialog';
@@ -18,6 +19,7 @@ import { RootNavigator } from './RootNavigator';
 // Fixed once per run, before the first frame.
 initMonitoring();
 const queryClient = createQueryClient();
+const prefetch = (id: string) => prefetchDashboard(queryClient, id);
 
 export default function App() {
   return (
@@ -25,7 +27,7 @@ export default function App() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
-            <AuthProvider>
+            <AuthProvider onActiveStudent={prefetch}>
               <StatusBar style="auto" />
               <ErrorBoundary>
                 <RootNavigator />

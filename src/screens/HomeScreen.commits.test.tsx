@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient, NOTIFY_WINDOW_MS } from '@/app/queryClient';
 import { RootNavigator } from '@/app/RootNavigator';
+import { prefetchDashboard } from '@/screens/home/dashboardQueries';
 import * as endpoints from '@/service/endpoints';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
@@ -82,12 +83,14 @@ function restoreSession(students = [MEERA, ARJUN]) {
   store.getSchoolCode.mockResolvedValue('KDPS');
 }
 
+/** Wired as the app wires it: the session's child starts the dashboard's requests. */
 function renderApp() {
+  const client = createQueryClient();
   render(
     <SafeAreaProvider>
-      <QueryClientProvider client={createQueryClient()}>
+      <QueryClientProvider client={client}>
         <ThemeProvider>
-          <AuthProvider>
+          <AuthProvider onActiveStudent={(id) => prefetchDashboard(client, id)}>
             <RootNavigator />
           </AuthProvider>
         </ThemeProvider>
@@ -173,6 +176,34 @@ describe('dashboard commits', () => {
   it('sends each of the eight requests once', async () => {
     await loadDashboard();
     for (const name of EIGHT) expect(api[name]).toHaveBeenCalledTimes(1);
+  });
+
+  it('has the eight on their way before the dashboard first draws', async () => {
+    restoreSession();
+    holdTheEight();
+    const drawnBefore: number[] = [];
+    for (const name of EIGHT) {
+      const held = (api[name] as jest.Mock).getMockImplementation()!;
+      (api[name] as jest.Mock).mockImplementation((...args: unknown[]) => {
+        drawnBefore.push(mockCommits.filter((id) => id === 'today').length);
+        return held(...args);
+      });
+    }
+    renderApp();
+    await settle();
+    expect(mockCommits).toContain('today');
+    expect(drawnBefore).toEqual(EIGHT.map(() => 0));
+  });
+
+  it('a switch of child asks for the new child’s eight once each', async () => {
+    await loadDashboard();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^Switch to Arjun, / }));
+      await pause(20);
+    });
+    await settle();
+    expect(store.setActiveStudentId).toHaveBeenLastCalledWith('s2');
+    for (const name of EIGHT) expect(api[name]).toHaveBeenCalledTimes(2);
   });
 
   it.each([

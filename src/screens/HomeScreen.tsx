@@ -4,13 +4,13 @@ import { useMemo } from 'react';
 import { useMainNavigation } from '@/navigation/types';
 import { dayParticipation } from '@/service/assembly';
 import { homeworkItems } from '@/service/homework';
-import { queries } from '@/service/queries';
 import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures } from '@/ui/accessors';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
 import { AttendanceCard } from './home/AttendanceCard';
+import { dashboardQueries } from './home/dashboardQueries';
 import { FeesCard } from './home/FeesCard';
 import { ChildChips, HomeHeader } from './home/HomeHeader';
 import {
@@ -33,12 +33,13 @@ export function HomeScreen() {
   const photos = useFamilyPhotos();
   const dayInfo = useDayInfo().data;
 
-  const att = useQuery(queries.att(id));
-  const hw = useQuery(queries.hwToday(id));
-  const asm = useQuery(queries.asmToday(id));
-  const tt = useQuery(queries.ttNow(id));
-  const notif = useQuery(queries.notif(id));
-  const fees = useQuery(queries.fees(id));
+  const q = dashboardQueries(id);
+  const att = useQuery(q.att);
+  const hw = useQuery(q.hw);
+  const asm = useQuery(q.asm);
+  const tt = useQuery(q.tt);
+  const notif = useQuery(q.notif);
+  const fees = useQuery(q.fees);
   const own = [att, hw, asm, tt, notif, fees];
 
   // Read afresh on every drawing; nothing redraws the screen on a timer.

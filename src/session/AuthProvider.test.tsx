@@ -16,20 +16,30 @@ const loginMock = jest.mocked(login);
 const MEERA = { id: 's1', name: 'Meera Nair', className: 'Class 4-B', photo: 'kept as sent' };
 const ARJUN = { id: 's2', name: 'Arjun Nair', className: 'Class 7-A', rollNumber: 12 };
 
-function setup(entries: Record<string, string> = {}) {
+/** The session as last drawn. */
+const drawn: { current?: ReturnType<typeof useAuth> } = {};
+
+function setup(entries: Record<string, string> = {}, onActiveStudent?: (id: string) => void) {
   store.resetMemoryStore(entries);
   const queryClient = new QueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
+      <AuthProvider onActiveStudent={onActiveStudent}>{children}</AuthProvider>
     </QueryClientProvider>
   );
-  const hook = renderHook(() => useAuth(), { wrapper });
+  const hook = renderHook(
+    () => {
+      const session = useAuth();
+      drawn.current = session;
+      return session;
+    },
+    { wrapper },
+  );
   return { ...hook, queryClient };
 }
 
-async function ready(entries: Record<string, string> = {}) {
-  const hook = setup(entries);
+async function ready(entries: Record<string, string> = {}, onActiveStudent?: (id: string) => void) {
+  const hook = setup(entries, onActiveStudent);
   await waitFor(() => expect(hook.result.current.ready).toBe(true));
   return hook;
 }
@@ -185,6 +195,99 @@ describe('signOut and switchStudent', () => {
     await act(() => result.current.switchStudent('s2'));
     expect(result.current.signIn).toBe(before.signIn);
     expect(result.current.switchStudent).toBe(before.switchStudent);
+  });
+});
+
+describe('onActiveStudent', () => {
+  const both = JSON.stringify([MEERA, ARJUN]);
+
+  /** What the drawn session and the store held at each call. */
+  function recorder() {
+    const seen: { id: string; signedIn: boolean | undefined; storedId: string | undefined }[] = [];
+    const onActive = jest.fn((id: string) => {
+      seen.push({ id, signedIn: drawn.current?.signedIn, storedId: store.memory.get('activeStudentId') });
+    });
+    return { seen, onActive };
+  }
+
+  it('restore tells the stored child before the signed-in session is drawn', async () => {
+    const { seen, onActive } = recorder();
+    const { result } = await ready({ jwt: 't', students: both, activeStudentId: 's2' }, onActive);
+    expect(result.current.signedIn).toBe(true);
+    expect(seen).toEqual([{ id: 's2', signedIn: false, storedId: 's2' }]);
+  });
+
+  it('restore tells a corrected child only once the store holds it', async () => {
+    const { seen, onActive } = recorder();
+    await ready({ jwt: 't', students: both, activeStudentId: 'gone' }, onActive);
+    await waitFor(() => expect(onActive).toHaveBeenCalled());
+    expect(seen.map(({ id, storedId }) => ({ id, storedId }))).toEqual([{ id: 's1', storedId: 's1' }]);
+  });
+
+  it.each([
+    ['no token', { students: both, activeStudentId: 's1' }],
+    ['no children', { jwt: 't', students: '[]' }],
+  ])('restore with %s tells nothing', async (_case, entries: Record<string, string>) => {
+    const onActive = jest.fn();
+    await ready(entries, onActive);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(onActive).not.toHaveBeenCalled();
+  });
+
+  it('signIn tells the first child once the session is stored, before it is drawn', async () => {
+    const { seen, onActive } = recorder();
+    const { result } = await ready({}, onActive);
+    loginMock.mockResolvedValue({ token: 'tok', students: [MEERA, ARJUN] });
+    await act(() => result.current.signIn('KDPS', '1', 'p'));
+    expect(seen).toEqual([{ id: 's1', signedIn: false, storedId: 's1' }]);
+    expect(store.memory.get('jwt')).toBe('tok');
+    expect(result.current.signedIn).toBe(true);
+  });
+
+  it('a failed sign-in tells nothing', async () => {
+    const onActive = jest.fn();
+    const { result } = await ready({}, onActive);
+    loginMock.mockRejectedValue(new Error('401'));
+    await expect(act(() => result.current.signIn('KDPS', '1', 'p'))).rejects.toBeDefined();
+    expect(onActive).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in without children tells nothing', async () => {
+    const onActive = jest.fn();
+    const { result } = await ready({}, onActive);
+    loginMock.mockResolvedValue({ token: 'tok', students: [] });
+    await act(() => result.current.signIn('KDPS', '1', 'p'));
+    expect(result.current.signedIn).toBe(true);
+    expect(onActive).not.toHaveBeenCalled();
+  });
+
+  it('switchStudent tells the new child after clearing the cache, and what it fetches stays', async () => {
+    let queryClient: QueryClient | undefined;
+    const atCall: { cached: number; storedId: string | undefined }[] = [];
+    const hook = await ready({ jwt: 't', students: both, activeStudentId: 's1' }, (id) => {
+      // The restore's own call comes before the client is at hand here.
+      if (!queryClient) return;
+      atCall.push({
+        cached: queryClient!.getQueryCache().getAll().length,
+        storedId: store.memory.get('activeStudentId'),
+      });
+      queryClient!.setQueryData(['fees', id], { fetched: id });
+    });
+    queryClient = hook.queryClient;
+    queryClient.setQueryData(['fees', 's1'], {});
+    await act(() => hook.result.current.switchStudent('s2'));
+    expect(atCall).toEqual([{ cached: 0, storedId: 's2' }]);
+    expect(queryClient.getQueryData(['fees', 's2'])).toEqual({ fetched: 's2' });
+    expect(queryClient.getQueryData(['fees', 's1'])).toBeUndefined();
+  });
+
+  it('a switch that fails to write tells nothing', async () => {
+    const onActive = jest.fn();
+    const { result } = await ready({ jwt: 't', students: both, activeStudentId: 's1' }, onActive);
+    onActive.mockClear();
+    store.failing.set = true;
+    await expect(act(() => result.current.switchStudent('s2'))).rejects.toThrow('store unavailable');
+    expect(onActive).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { login } from '@/service/endpoints';
 import { asObject, objects } from '@/service/guards';
@@ -42,9 +42,23 @@ function toLoginResult(body: unknown): LoginResult {
   return { token, students: objects(result?.students) as StudentSummary[] };
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+type AuthProviderProps = {
+  children: ReactNode;
+  /**
+   * Told the child's id once the session is signed in for it and the id is stored, before the
+   * new state is published: the signed-in screens' data can be on its way while they mount.
+   */
+  onActiveStudent?: (id: string) => void;
+};
+
+export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
   const queryClient = useQueryClient();
   const [state, setState] = useState<SessionState>(INITIAL);
+  // Read through a ref, so a new callback does not give the operations a new identity.
+  const onActive = useRef(onActiveStudent);
+  useEffect(() => {
+    onActive.current = onActiveStudent;
+  }, [onActiveStudent]);
 
   useEffect(() => {
     let cancelled = false;
@@ -66,15 +80,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       if (cancelled) return;
       const active = students.find((s) => s.id === storedId) ?? students[0] ?? null;
+      const signedIn = !!jwt && students.length > 0;
+      const corrected = active && active.id !== storedId;
+      // A corrected id is told once stored: the requests take the child's id from the store.
+      if (signedIn && active && !corrected) onActive.current?.(active.id);
       setState({
         ready: true,
-        signedIn: !!jwt && students.length > 0,
+        signedIn,
         students,
         activeStudentId: active ? active.id : null,
         activeStudent: active,
       });
-      if (active && active.id !== storedId) {
-        storage.setActiveStudentId(active.id).catch(() => {});
+      if (active && corrected) {
+        storage
+          .setActiveStudentId(active.id)
+          .then(() => {
+            if (signedIn && !cancelled) onActive.current?.(active.id);
+          })
+          .catch(() => {});
       }
     })();
     return () => {
@@ -95,6 +118,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           storage.setStudents(result.students),
           active ? storage.setActiveStudentId(active.id) : Promise.resolve(),
         ]);
+        if (active) onActive.current?.(active.id);
         setState({
           ready: true,
           signedIn: true,
@@ -111,6 +135,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       switchStudent: async (id: string) => {
         await storage.setActiveStudentId(id);
         queryClient.clear();
+        onActive.current?.(id);
         setState((s) => ({
           ...s,
           activeStudentId: id,
