@@ -56,9 +56,9 @@ describe('AssemblyScreen', () => {
     expect(fetchAssembly).toHaveBeenCalledWith('2025-04-01');
     const labels = chipLabels();
     expect(labels).toHaveLength(14);
-    expect(labels[0]).toBe('Sunday 30 March');
-    expect(labels[2]).toBe('Tuesday 1 April, today');
-    expect(labels[13]).toBe('Saturday 12 April');
+    expect(labels[0]).toBe('Sun 30 March');
+    expect(labels[2]).toBe('Tue 1 April, today');
+    expect(labels[13]).toBe('Sat 12 April');
     expect(screen.getAllByText('Tuesday 1 April').length).toBeGreaterThan(0);
     expect(screen.getByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
   });
@@ -166,7 +166,7 @@ describe('AssemblyScreen', () => {
     );
     renderAssembly();
     await screen.findByText('Prayer');
-    fireEvent.press(screen.getByRole('button', { name: 'Wednesday 2 April' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Wed 2 April' }));
     expect(fetchAssembly).toHaveBeenLastCalledWith('2025-04-02');
     expect(screen.getByText('Wednesday 2 April')).toBeTruthy();
     expect(screen.getByText('Prayer')).toBeTruthy();

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { getFeesSummary } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { readableOn } from '@/theme/contrast';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { light } from '@/theme/tokens';
 
@@ -97,7 +98,7 @@ describe('FeesScreen', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('Concession')).toBeTruthy();
-    expect(colorOf('₹12,000')).toBe(light.rose);
+    expect(colorOf('₹12,000')).toBe(readableOn(light.rose, light.surface));
     expect(screen.getByText('Asha Rao · V-B')).toBeTruthy();
   });
 
@@ -113,7 +114,7 @@ describe('FeesScreen', () => {
     renderFees();
     expect(await screen.findByText('NOTHING DUE RIGHT NOW')).toBeTruthy();
     expect(screen.getByText('to pay over the year · 2025-26')).toBeTruthy();
-    expect(colorOf('₹12,000')).toBe(light.rose);
+    expect(colorOf('₹12,000')).toBe(readableOn(light.rose, light.surface));
     expect(screen.queryByText('Concession')).toBeNull();
   });
 

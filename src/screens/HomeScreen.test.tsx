@@ -172,7 +172,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Good morning 👋')).toBeTruthy();
     expect(screen.getByText("Here's Meera's day")).toBeTruthy();
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Switch to Arjun' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Switch to Arjun, / })).toBeTruthy();
 
     expect(screen.getByText('Friday, 2 May · 5-A')).toBeTruthy();
     expect(screen.getByText('School is open')).toBeTruthy();
@@ -232,7 +232,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Attendance shows after roll-call')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.getByLabelText('Monday: not marked')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Open fees' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Open fees/ })).toBeNull();
     expect(screen.queryByText('HAPPENING NOW')).toBeNull();
     expect(screen.queryByText(/on stage today/)).toBeNull();
     expect(screen.queryByText('Latest notice')).toBeNull();
@@ -250,7 +250,7 @@ describe('HomeScreen', () => {
 
     expect(await screen.findByText('No homework posted for today')).toBeTruthy();
     expect(screen.getByText('Not marked yet')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Open fees' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Open fees/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Switch to/ })).toBeNull();
     noErrorText();
   });
@@ -277,7 +277,7 @@ describe('HomeScreen', () => {
       expect(screen.queryByText(gone)).toBeNull();
     }
     expect(screen.queryByRole('button', { name: /^Open notices/ })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Open fees' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Open fees/ })).toBeNull();
     expect(screen.queryByText(/on stage today/)).toBeNull();
   });
 
@@ -286,14 +286,14 @@ describe('HomeScreen', () => {
     serve(FIXTURES);
     renderHome();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Open fees' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Open fees: / }));
     expect(await screen.findByText('fees screen')).toBeTruthy();
   });
 
   it.each([
     ['Open notices, unread notices waiting', 'Notices tab screen'],
-    ['Open notices: Sports day', 'Notices tab screen'],
-    ['Open assembly', 'assembly screen'],
+    [/^Open notices: .*Sports day/, 'Notices tab screen'],
+    [/^Open assembly: /, 'assembly screen'],
     ['View all homework', 'homework screen'],
     ['Open Timetable', 'Timetable tab screen'],
     ['Open Exams', 'examschedule screen'],
@@ -312,9 +312,9 @@ describe('HomeScreen', () => {
     serve(FIXTURES);
     renderHome();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Meera, shown now' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Meera, .*shown now$/ }));
     expect(switchStudent).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Switch to Arjun' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Switch to Arjun, / }));
     expect(switchStudent).toHaveBeenCalledWith('s2');
   });
 
@@ -324,7 +324,7 @@ describe('HomeScreen', () => {
     serve(FIXTURES);
     renderHome();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Switch to Arjun' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Switch to Arjun, / }));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });

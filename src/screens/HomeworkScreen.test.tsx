@@ -50,8 +50,8 @@ describe('HomeworkScreen', () => {
     expect(fetchHomework).toHaveBeenCalledWith(TODAY);
     const chips = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
     expect(chips).toHaveLength(14);
-    expect(chips[0].props.accessibilityLabel).toBe('Wednesday 19 March');
-    expect(chips[13].props.accessibilityLabel).toBe('Tuesday 1 April, today');
+    expect(chips[0].props.accessibilityLabel).toBe('Wed 19 March');
+    expect(chips[13].props.accessibilityLabel).toBe('Tue 1 April, today');
     expect(screen.getAllByText('Tue').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('today-dot')).toHaveLength(1);
     expect(screen.getByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('HomeworkScreen', () => {
     );
     renderHomework();
     expect(await screen.findByText('Page 4')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Monday 31 March' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mon 31 March' }));
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByText('Page 4')).toBeNull();
     expect(screen.getByText('Monday 31 March')).toBeTruthy();

@@ -189,7 +189,7 @@ describe('MeScreen', () => {
 
   it('opens the student switcher from the profile card', async () => {
     setup();
-    fireEvent.press(await screen.findByRole('button', { name: 'Asha Verma, switch student' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Asha Verma, .*switch student$/ }));
     expect(await screen.findByText('Switch student')).toBeTruthy();
   });
 

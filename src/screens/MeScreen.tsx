@@ -169,7 +169,9 @@ export function MeScreen() {
         <Pressable
           onPress={() => setSwitcherOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={name ? `${name}, switch student` : 'Switch student'}
+          accessibilityLabel={[name, classLine(profile, activeStudent), yearName, 'switch student']
+            .filter(Boolean)
+            .join(', ')}
           style={({ pressed }) => [styles.section, pressed && styles.pressed]}
         >
           <Card style={styles.profile}>

@@ -57,8 +57,8 @@ describe('StudentSwitcher', () => {
 
     const rows = screen.getAllByRole('button', { name: /Meera|Arjun|Tara/ });
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
-      'Meera Nair, current student',
-      'Switch to Arjun Nair',
+      'Meera Nair, Class 4-B · Roll No. 0, current student',
+      'Switch to Arjun Nair, Class 7-A',
       'Switch to Tara',
     ]);
     expect(within(row('Meera')).getByText('Class 4-B · Roll No. 0')).toBeOnTheScreen();

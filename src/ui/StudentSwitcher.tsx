@@ -86,11 +86,18 @@ export function StudentSwitcher({ visible, onClose }: Props) {
             {students.map((student, index) => {
               const active = student.id === activeStudentId;
               const name = typeof student.name === 'string' ? student.name : '';
+              const detail = studentDetail(student);
               return (
                 <Pressable
                   key={`${student.id}-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={active ? `${name}, current student` : `Switch to ${name}`}
+                  accessibilityLabel={[
+                    active ? name : `Switch to ${name}`,
+                    detail,
+                    active ? 'current student' : '',
+                  ]
+                    .filter(Boolean)
+                    .join(', ')}
                   accessibilityState={{ selected: active }}
                   onPress={() => pick(student.id)}
                   style={({ pressed }) => [
@@ -107,7 +114,7 @@ export function StudentSwitcher({ visible, onClose }: Props) {
                   />
                   <View style={styles.texts}>
                     <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
-                    <Text style={[styles.detail, { color: colors.ink2 }]}>{studentDetail(student)}</Text>
+                    <Text style={[styles.detail, { color: colors.ink2 }]}>{detail}</Text>
                   </View>
                   {active ? (
                     <View style={[styles.check, { backgroundColor: colors.green }]}>

@@ -52,14 +52,15 @@ export function DateStrip({
       }}
     >
       {keys.map((key) => {
-        const { weekday, day } = chipParts(key);
+        const { weekday, day, label } = chipParts(key);
+        const name = label || schoolLongDate(key);
         const isSelected = key === selected;
         const isToday = key === today;
         return (
           <Pressable
             key={key}
             accessibilityRole="button"
-            accessibilityLabel={isToday ? `${schoolLongDate(key)}, today` : schoolLongDate(key)}
+            accessibilityLabel={isToday ? `${name}, today` : name}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(key)}
             style={[styles.chip, { backgroundColor: isSelected ? accent : colors.surface }]}

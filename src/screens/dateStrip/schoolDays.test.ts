@@ -16,8 +16,9 @@ describe('stripKeys', () => {
 
 describe('chipParts', () => {
   it('reads the weekday and day in UTC, and gives nothing for a bad key', () => {
-    expect(chipParts('2025-04-01')).toEqual({ weekday: 'Tue', day: '1' });
-    expect(chipParts('garbage')).toEqual({ weekday: '', day: '' });
+    expect(chipParts('2025-04-01')).toEqual({ weekday: 'Tue', day: '1', label: 'Tue 1 April' });
+    expect(chipParts('2024-12-31')).toEqual({ weekday: 'Tue', day: '31', label: 'Tue 31 December' });
+    expect(chipParts('garbage')).toEqual({ weekday: '', day: '', label: '' });
   });
 });
 

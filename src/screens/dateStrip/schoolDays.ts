@@ -7,11 +7,16 @@ export function stripKeys(today: string, from: number, to: number): string[] {
   return keys;
 }
 
-/** Short weekday and day of the month of a key, both read in UTC. */
-export function chipParts(key: string): { weekday: string; day: string } {
+/**
+ * Short weekday and day of the month of a key, both read in UTC, and the chip's spoken name,
+ * which starts with what the chip shows ("Tue 1 April") so voice control finds it by that.
+ */
+export function chipParts(key: string): { weekday: string; day: string; label: string } {
   const moment = keyToUtc(key);
-  if (!moment) return { weekday: '', day: '' };
-  return { weekday: DAYS_SHORT[moment.getUTCDay()], day: String(moment.getUTCDate()) };
+  if (!moment) return { weekday: '', day: '', label: '' };
+  const weekday = DAYS_SHORT[moment.getUTCDay()];
+  const day = String(moment.getUTCDate());
+  return { weekday, day, label: `${weekday} ${day} ${MONTHS_FULL[moment.getUTCMonth()]}` };
 }
 
 /**

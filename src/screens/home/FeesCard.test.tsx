@@ -106,7 +106,7 @@ describe('FeesCard', () => {
   ])('%s', (_case, s, texts) => {
     const onPress = renderCard(s);
     expect(allText()).toEqual(texts);
-    fireEvent.press(screen.getByRole('button', { name: 'Open fees' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Open fees: / }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

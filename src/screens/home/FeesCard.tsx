@@ -52,7 +52,7 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Open fees"
+      accessibilityLabel={`Open fees: ${[title, line, prior ? priorLine : ''].filter(Boolean).join(', ')}`}
       style={({ pressed }) => [
         styles.slim,
         shadow,
@@ -95,11 +95,17 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
 
 function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; onPress: () => void }) {
   const since = overdue ? fmtDate(s.oldestDueDate) : '';
+  const sub = since ? `due now · overdue since ${since}` : 'due now';
+  const fine =
+    s.lateFine > 0 ? `Late fine ${inr(s.lateFine)} so far — rising daily. Pay now to stop it.` : '';
+  const prior = s.priorYearsDue > 0 ? `+ ${inr(s.priorYearsDue)} from previous years` : '';
+  // The card's own lines, in order, so the spoken name holds what is shown.
+  const spoken = [overdue ? 'Fees overdue' : 'Fees due', inr(s.dueNow), sub, fine, prior, 'View details'];
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Open fees"
+      accessibilityLabel={`Open fees: ${spoken.filter(Boolean).join(', ')}`}
       style={({ pressed }) => [styles.heroGap, pressed && styles.pressed]}
     >
       <LinearGradient
@@ -110,19 +116,13 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
       >
         <Text style={hero.heroDate}>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</Text>
         <Text style={[hero.heroStatus, styles.amount]}>{inr(s.dueNow)}</Text>
-        <Text style={hero.heroSub}>{since ? `due now · overdue since ${since}` : 'due now'}</Text>
-        {s.lateFine > 0 ? (
+        <Text style={hero.heroSub}>{sub}</Text>
+        {fine ? (
           <View style={styles.warn}>
-            <Text style={styles.warnText}>
-              {`Late fine ${inr(s.lateFine)} so far — rising daily. Pay now to stop it.`}
-            </Text>
+            <Text style={styles.warnText}>{fine}</Text>
           </View>
         ) : null}
-        {s.priorYearsDue > 0 ? (
-          <Text style={[hero.heroSub, styles.bold, styles.priorGap]}>
-            {`+ ${inr(s.priorYearsDue)} from previous years`}
-          </Text>
-        ) : null}
+        {prior ? <Text style={[hero.heroSub, styles.bold, styles.priorGap]}>{prior}</Text> : null}
         <Text style={[hero.heroSub, styles.bold, styles.detailsGap]}>View details ›</Text>
       </LinearGradient>
     </Pressable>

@@ -66,9 +66,13 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
             key={`${id}-${index}`}
             onPress={active ? undefined : () => onPick(id)}
             accessibilityRole="button"
-            accessibilityLabel={
-              active ? `${first || 'Student'}, shown now` : `Switch to ${first || 'student'}`
-            }
+            accessibilityLabel={[
+              active ? first || 'Student' : `Switch to ${first || 'student'}`,
+              cls,
+              active ? 'shown now' : '',
+            ]
+              .filter(Boolean)
+              .join(', ')}
             accessibilityState={{ selected: active }}
             style={[styles.chip, !active && styles.inactive]}
           >

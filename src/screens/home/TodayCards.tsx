@@ -43,11 +43,13 @@ export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: b
 type StageProps = { firstName: string; part: Participation; onPress: () => void };
 
 export function StageCard({ firstName, part, onPress }: StageProps) {
+  const headline = `${firstName} is on stage today`;
+  const roleLine = stageRoleLine(part.role);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Open assembly"
+      accessibilityLabel={`Open assembly: ${[headline, part.title, roleLine].filter(Boolean).join(', ')}`}
       style={({ pressed }) => [styles.gap, pressed && styles.pressed]}
     >
       <LinearGradient
@@ -56,9 +58,9 @@ export function StageCard({ firstName, part, onPress }: StageProps) {
         end={DIAGONAL.end}
         style={[hero.hero, styles.stagePad]}
       >
-        <Text style={hero.heroDate}>{`⭐  ${firstName} is on stage today`}</Text>
+        <Text style={hero.heroDate}>{`⭐  ${headline}`}</Text>
         <Text style={[hero.heroStatus, styles.stageTitle]}>{part.title}</Text>
-        <Text style={[hero.heroSub, styles.stageSub]}>{stageRoleLine(part.role)}</Text>
+        <Text style={[hero.heroSub, styles.stageSub]}>{roleLine}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -124,13 +126,16 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
 export function LatestNotice({ notice, onPress }: { notice: Notification; onPress: () => void }) {
   const { colors, shadow } = useTheme();
   const title = notice.title || 'Notice';
+  const stamp = fmtStamp(notice.createdAt);
+  // Everything the card shows, in order: the body is cut to two lines on screen but read whole.
+  const spoken = [notice.studentName, title, notice.body, stamp].filter(Boolean).join(', ');
   return (
     <>
       <SectionTitle>Latest notice</SectionTitle>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`Open notices: ${title}`}
+        accessibilityLabel={`Open notices: ${spoken}`}
         style={({ pressed }) => [
           styles.card,
           styles.noticeRow,
@@ -152,9 +157,7 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
               {notice.body}
             </Text>
           ) : null}
-          <Text style={[styles.stamp, { color: readableOn(colors.rose, colors.surface) }]}>
-            {fmtStamp(notice.createdAt)}
-          </Text>
+          <Text style={[styles.stamp, { color: readableOn(colors.rose, colors.surface) }]}>{stamp}</Text>
         </View>
       </Pressable>
     </>

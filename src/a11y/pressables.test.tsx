@@ -1,0 +1,151 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import mockSeed from '@/robustness/seedBodies.json';
+import { renderOnStack } from '@/testing/renderOnStack';
+
+import { AssemblyScreen } from '../screens/AssemblyScreen';
+import { CalendarScreen } from '../screens/CalendarScreen';
+import { EnrollmentScreen } from '../screens/EnrollmentScreen';
+import { ExamScheduleScreen } from '../screens/ExamScheduleScreen';
+import { FeesScreen } from '../screens/FeesScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { HomeworkScreen } from '../screens/HomeworkScreen';
+import { MeScreen } from '../screens/MeScreen';
+import { NoticesScreen } from '../screens/NoticesScreen';
+import { ReportCardScreen } from '../screens/ReportCardScreen';
+import { SyllabusScreen } from '../screens/SyllabusScreen';
+import { TimetableScreen } from '../screens/TimetableScreen';
+
+jest.mock('@/session/AuthProvider', () => {
+  const students = [
+    { id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B', rollNumber: 14 },
+    { id: 'stu-1003', name: 'Diya Rao', className: 'Class 5-A' },
+  ];
+  const session = {
+    ready: true,
+    signedIn: true,
+    students,
+    activeStudentId: students[0]!.id,
+    activeStudent: students[0],
+    signIn: jest.fn(),
+    signOut: jest.fn(),
+    switchStudent: jest.fn(),
+  };
+  return { useAuth: () => session };
+});
+
+// The demo service's own answers, one child's worth at a time.
+let mockChild = 0;
+jest.mock('@/service/endpoints', () => {
+  const actual = jest.requireActual('@/service/endpoints');
+  const record: Record<string, keyof typeof mockSeed> = {
+    getProfile: 'profile',
+    getAttendance: 'attendance',
+    getTransport: 'transport',
+    getTimetableNow: 'ttNow',
+    getTimetableWeek: 'ttWeek',
+    getDayInfo: 'dayInfo',
+    getHomework: 'homework',
+    getNotifications: 'notices',
+    getFeesSummary: 'fees',
+    getAssembly: 'assembly',
+    getSyllabusTimeline: 'syllabus',
+    getReportCard: 'reportCard',
+    getDatesheet: 'datesheet',
+    getSchoolCalendar: 'calendar',
+  };
+  return Object.fromEntries(
+    Object.keys(actual).map((name) => [
+      name,
+      () => (record[name] ? Promise.resolve(mockSeed[record[name]][mockChild]) : new Promise(() => {})),
+    ]),
+  );
+});
+
+// Notices are read, not pressed: that tab may draw no pressable at all.
+const SCREENS: [string, ComponentType, number][] = [
+  ['home', HomeScreen, 1],
+  ['timetable', TimetableScreen, 1],
+  ['notices', NoticesScreen, 0],
+  ['me', MeScreen, 1],
+  ['fees', FeesScreen, 1],
+  ['assembly', AssemblyScreen, 1],
+  ['homework', HomeworkScreen, 1],
+  ['enrollment', EnrollmentScreen, 1],
+  ['reportcard', ReportCardScreen, 1],
+  ['syllabus', SyllabusScreen, 1],
+  ['examschedule', ExamScheduleScreen, 1],
+  ['calendar', CalendarScreen, 1],
+];
+
+/** Host views that take a press: what Pressable, Touchable* and pressable Text draw. */
+const pressables = (root: ReactTestInstance) =>
+  root.findAll(
+    (n) =>
+      typeof n.type === 'string' && (typeof n.props.onClick === 'function' || !!n.props.onResponderRelease),
+  );
+
+const hidden = (n: ReactTestInstance) =>
+  n.props.accessibilityElementsHidden === true ||
+  n.props['aria-hidden'] === true ||
+  n.props.importantForAccessibility === 'no-hide-descendants';
+
+/** Every text drawn inside `n`, each text node on its own, skipping what screen readers skip. */
+function shownTexts(n: ReactTestInstance | string): string[] {
+  if (typeof n === 'string') return [n];
+  if (hidden(n)) return [];
+  return n.children.flatMap(shownTexts);
+}
+
+/** Lower-cased words: letters and digits only, bracketed asides dropped. */
+const words = (text: string) =>
+  text
+    .normalize('NFKD')
+    .replace(/\([^()]*\)/g, ' ')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+/** Whether the visible words appear, in order and unbroken, in the spoken name. */
+function nameHoldsText(name: string, texts: string[]): boolean {
+  const seen = texts.flatMap(words);
+  const said = words(name);
+  if (seen.length === 0) return true;
+  return said.some((_, i) => seen.every((w, j) => said[i + j] === w));
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+describe.each([0, 1])('with the demo service’s child %p', (which) => {
+  beforeAll(() => {
+    mockChild = which;
+  });
+
+  it.each(SCREENS)(
+    'every pressable on %s has a role, and a name that holds its visible text',
+    async (route, Screen, least) => {
+      renderOnStack(route, Screen);
+      await flush();
+      const found = pressables(screen.UNSAFE_root);
+      expect(found.length).toBeGreaterThanOrEqual(least);
+      const faults = found.flatMap((n) => {
+        const role = n.props.accessibilityRole ?? n.props.role;
+        const name: unknown = n.props.accessibilityLabel ?? n.props['aria-label'];
+        const texts = shownTexts(n);
+        const out: string[] = [];
+        if (!role) out.push(`no role: ${texts.join(' ')}`);
+        if (typeof name !== 'string' || !name.trim()) out.push(`no label: ${texts.join(' ')}`);
+        else if (!nameHoldsText(name, texts))
+          out.push(`"${name}" leaves out shown text "${texts.join(' ')}"`);
+        return out;
+      });
+      expect(faults).toEqual([]);
+      screen.unmount();
+    },
+  );
+});
