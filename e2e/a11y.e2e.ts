@@ -1,83 +1,12 @@
 // axe-core over every screen of the web build, in both appearances. Serious and critical
 // findings fail the run; every screen's count is printed so regressions of the milder kinds
 // show up in the log too.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-
+import { audit, AXE_VIEWPORT, SHOTS } from './axe';
 import { expect, FAMILY_ONE, signIn, test } from './fixtures';
 
-type Mode = 'light' | 'dark';
-
-const SHOTS = 'e2e/.artifacts/a11y';
-mkdirSync(SHOTS, { recursive: true });
-
-// Tall enough that every screen's content is on screen at once, so the contrast check
-// can see the background behind each line instead of giving up on off-screen text.
-test.use({ viewport: { width: 420, height: 2400 } });
-
-async function audit(page: Page, mode: Mode, name: string, ready: Locator): Promise<void> {
-  await expect(ready.first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  // Let fades and slides of sheets and dialogs finish before colours are sampled.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${mode}-${name}.png` });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  writeFileSync(`${SHOTS}/${mode}-${name}.json`, JSON.stringify(violations, null, 1));
-  const grave = (await withoutRunTogetherText(page, violations)).filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  console.log(
-    `axe ${mode.padEnd(5)} ${name.padEnd(14)} ${violations.length} violation(s), ${grave.length} serious or critical`,
-  );
-  const described = grave.map((v) => ({
-    rule: v.id,
-    impact: v.impact,
-    nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.slice(0, 300)),
-  }));
-  expect.soft(described, `${mode} ${name}`).toEqual([]);
-}
-
-type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
-
-/**
- * axe reads a button's visible text by joining its text nodes with nothing between them, so a
- * row whose title and subtitle are separate blocks ("Fees & Dues" / "Receipts…") seems to say
- * "DuesReceipts", which its label cannot contain. Each such finding is checked again with the
- * text as the browser lays it out (innerText, blocks on their own lines) and the same word
- * matching; only buttons whose visible words are still missing from their name are kept.
- */
-async function withoutRunTogetherText(page: Page, violations: Violation[]): Promise<Violation[]> {
-  const out: Violation[] = [];
-  for (const v of violations) {
-    if (v.id !== 'label-content-name-mismatch') {
-      out.push(v);
-      continue;
-    }
-    const kept = [];
-    for (const node of v.nodes) {
-      const selector = node.target.join(' ');
-      const contained = await page.evaluate((sel) => {
-        const el = document.querySelector(sel);
-        if (!(el instanceof HTMLElement)) return false;
-        const words = (text: string) =>
-          text
-            .normalize('NFKD')
-            .replace(/\([^()]*\)/g, ' ')
-            .toLowerCase()
-            .split(/[^\p{L}\p{N}]+/u)
-            .filter(Boolean);
-        const seen = words(el.innerText);
-        const name = words(el.getAttribute('aria-label') ?? '');
-        return name.some((_, i) => seen.every((w, j) => name[i + j] === w));
-      }, selector);
-      if (!contained) kept.push(node);
-    }
-    if (kept.length) out.push({ ...v, nodes: kept });
-  }
-  return out;
-}
+test.use({ viewport: AXE_VIEWPORT });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -90,8 +19,8 @@ async function tab(page: Page, name: string): Promise<void> {
 }
 
 /** Detail screens reached from the dashboard, with the heading each one draws. */
-const FROM_DASHBOARD: [name: string, button: string, title: string][] = [
-  ['fees', 'Open fees', 'Fees'],
+const FROM_DASHBOARD: [name: string, button: string | RegExp, title: string][] = [
+  ['fees', /^Open fees: /, 'Fees'],
   ['reportcard', 'Open Report Card', 'Report Card'],
   ['examschedule', 'Open Exams', 'Exam Schedule'],
   ['homework', 'Open Homework', 'Homework'],
@@ -185,7 +114,7 @@ test(`dashboard, fees and timetable keep their main lines whole at ${FONT_SCALE}
   await signIn(page, FAMILY_ONE);
   const screens: [string, () => Promise<void>][] = [
     ['today', async () => expect(page.getByRole('button', { name: 'Open Calendar' })).toBeVisible()],
-    ['fees', async () => page.getByRole('button', { name: 'Open fees', exact: true }).first().click()],
+    ['fees', async () => page.getByRole('button', { name: /^Open fees: / }).click()],
     [
       'timetable',
       async () => {

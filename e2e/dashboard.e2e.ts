@@ -69,12 +69,14 @@ test.describe('the Today dashboard', () => {
     void service;
     await signIn(page, FAMILY_THREE);
     await readDashboard(page, CHILDREN[1]);
-    await expect(page.getByRole('button', { name: 'Aarav, shown now' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Aarav, .*shown now$/ })).toBeVisible();
 
     for (const expected of CHILDREN.slice(2)) {
       await page.getByRole('button', { name: `Switch to ${expected.child}` }).click();
       await readDashboard(page, expected);
-      await expect(page.getByRole('button', { name: `${expected.child}, shown now` })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: new RegExp(`^${expected.child}, .*shown now$`) }),
+      ).toBeVisible();
     }
 
     // Kabir's tiles still open their screens; the Timetable tile opens the tab.

@@ -41,7 +41,7 @@ test.describe('record screens', () => {
     ]);
     await backToToday(page, 'Aarav');
 
-    await page.getByRole('button', { name: 'Open assembly', exact: true }).click();
+    await page.getByRole('button', { name: /^Open assembly: / }).click();
     await expect(page.getByRole('heading', { name: 'Assembly' })).toBeVisible();
     await expectLines(page, [
       'Tuesday 22 December',

@@ -50,7 +50,9 @@ async function readTabs(page: Page, expected: (typeof CHILDREN)[number]) {
 
   await openTab(page, 'Me');
   await expect(
-    page.getByRole('button', { name: `${expected.child} ${surname(expected.child)}, switch student` }),
+    page.getByRole('button', {
+      name: new RegExp(`^${expected.child} ${surname(expected.child)}, .*switch student$`),
+    }),
   ).toBeVisible();
   await expect(page.getByText(expected.attendance, { exact: true })).toBeVisible();
   await expect(page.getByText(expected.standing, { exact: true })).toBeVisible();
@@ -93,7 +95,7 @@ test.describe('the Timetable, Notices and Me tabs', () => {
     await readTabs(page, CHILDREN[1]);
     for (const expected of CHILDREN.slice(2)) {
       await page.getByRole('button', { name: /, switch student$/ }).click();
-      await page.getByRole('button', { name: `Switch to ${expected.child} Rao`, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^Switch to ${expected.child} Rao(, |$)`) }).click();
       await readTabs(page, expected);
     }
     await signOutThroughTheQuestion(page);
