@@ -98,10 +98,14 @@ async function clippedAtScale(page: Page, scale: number): Promise<string[]> {
       const lh = parseFloat(style.lineHeight);
       if (!Number.isNaN(lh)) el.style.lineHeight = `${lh * factor}px`;
     }
-    return texts
-      .filter((el) => el.offsetParent !== null && (el.innerText ?? '').trim() !== '')
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-      .map((el) => el.innerText.trim().slice(0, 60));
+    return (
+      texts
+        .filter((el) => el.offsetParent !== null && (el.innerText ?? '').trim() !== '')
+        // Previews are cut to their lines on purpose; their screens show them whole.
+        .filter((el) => el.dataset.testid !== 'preview')
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el.innerText.trim().slice(0, 60))
+    );
   }, scale);
 }
 

@@ -91,7 +91,7 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
                   <View style={styles.grow}>
                     <Text style={[styles.itemTitle, { color: colors.ink }]}>{homeworkTitle(item)}</Text>
                     {item.note ? (
-                      <Text style={[styles.note, { color: colors.ink2 }]} numberOfLines={1}>
+                      <Text style={[styles.note, { color: colors.ink2 }]} numberOfLines={1} testID="preview">
                         {item.note}
                       </Text>
                     ) : null}
@@ -153,7 +153,7 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
           ) : null}
           <Text style={[styles.itemTitle, { color: colors.ink }]}>{title}</Text>
           {notice.body ? (
-            <Text style={[styles.note, { color: colors.ink2 }]} numberOfLines={2}>
+            <Text style={[styles.note, { color: colors.ink2 }]} numberOfLines={2} testID="preview">
               {notice.body}
             </Text>
           ) : null}
