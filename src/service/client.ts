@@ -20,6 +20,9 @@ export function createApi(baseURL: string): AxiosInstance {
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     // An absolute URL would bypass the base URL, and the session headers with it.
     allowAbsoluteUrls: false,
+    // The session is a bearer token, never a cookie. Reading the XSRF cookie goes through the
+    // browser's async cookie store and holds each request back until after the next render.
+    withXSRFToken: false,
   });
   const baseOrigin = originOf(baseURL);
 

@@ -34,5 +34,6 @@ export function prefetchDashboard(client: QueryClient, id: string): void {
     own.fees,
   ];
   // A failure stays in the cache; the screen's query retries it on mount.
-  for (const options of all) void client.prefetchQuery(options);
+  // Key and fetch only: nothing reads the answer here, so no select.
+  for (const { queryKey, queryFn } of all) client.query({ queryKey, queryFn }).catch(() => {});
 }
