@@ -32,6 +32,9 @@ const INITIAL: SessionState = {
   activeStudent: null,
 };
 
+/** Marks the start of the session's restore; bench/dashboard.ts reads it by this name. */
+const RESTORE_MARK = 'session-restore-start';
+
 const AuthContext = createContext<SessionValue | null>(null);
 
 /** A sign-in answer without a token is a failure; a list that isn't one reads as no children. */
@@ -62,6 +65,8 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
 
   useEffect(() => {
     let cancelled = false;
+    // Where the dashboard benchmark times a restore from; not every runtime has marks.
+    globalThis.performance?.mark?.(RESTORE_MARK);
     (async () => {
       let jwt: string | null;
       let students: StudentSummary[];
