@@ -9,7 +9,7 @@ import { expect, FAMILY_ONE, goBack, openTab, type ServiceControl, signIn, test 
 
 const TIMEOUT_TEXT = 'The school service took too long to answer. Please try again.';
 const UNREACHABLE_TEXT = 'Could not reach the school service. Check your connection and try again.';
-const GENERIC_TEXT = 'Something went wrong. Please try again.';
+const UNREADABLE_TEXT = 'The school service sent an answer the app could not read. Please try again.';
 const statusText = (status: number) =>
   `The school service could not answer (error ${status}). Please try again.`;
 /** Just over the cache's minute of freshness. */
@@ -21,8 +21,6 @@ type FaultCase = {
   fault: Record<string, unknown>;
   /** What sign-in and the code request say; null when the answer is still a good one. */
   message: string | null;
-  /** Where the code request differs from sign-in. */
-  recoveryMessage?: string | null;
   /** A valid record inside a huge body still draws; every other fault leaves the fallback. */
   screens: 'fallback' | 'data';
   /** A request that never answers: the client gives up after 15 s, twice for the screens. */
@@ -54,11 +52,9 @@ const FAULTS: FaultCase[] = [
   {
     name: 'truncated JSON',
     fault: { kind: 'truncated' },
-    message: GENERIC_TEXT,
-    // The code request reads its answer leniently: a cut-off one moves on to the code step.
-    recoveryMessage: null,
+    // A body that is not JSON is a failed request, retried like any other.
+    message: UNREADABLE_TEXT,
     screens: 'fallback',
-    answers: true,
   },
   { name: 'HTML error page', fault: { kind: 'html' }, message: statusText(502), screens: 'fallback' },
   { name: '5 MB body', fault: { kind: 'huge' }, message: null, screens: 'data', answers: true },
@@ -216,9 +212,8 @@ async function recoveryUnderFault(page: Page, service: ServiceControl, c: FaultC
   figures.faultsTried += 1;
   await page.getByRole('button', { name: 'Send code' }).click();
   const timeout = c.hangs ? 25_000 : undefined;
-  const message = c.recoveryMessage === undefined ? c.message : c.recoveryMessage;
-  if (message) {
-    await expect(page.getByRole('alert')).toHaveText(message, { timeout });
+  if (c.message) {
+    await expect(page.getByRole('alert')).toHaveText(c.message, { timeout });
     // The step and what was typed stay, so sending again is one tap.
     await expect(page.getByPlaceholder('Registered mobile number')).toHaveValue(FAMILY_ONE.mobile);
     await service.clearFaults();

@@ -71,11 +71,14 @@ describe('recovery requests', () => {
       otpId: 42,
       message: 'Sent to ••••3210',
     });
-    answer = 'not json';
+    answer = { message: 'Sent' };
     await expect(requestRecoveryOtp('K', 'password', '9876543210')).resolves.toEqual({
       otpId: '',
-      message: '',
+      message: 'Sent',
     });
+    // An answer that is not JSON never reaches the code step: the client fails the request.
+    answer = 'not json';
+    await expect(requestRecoveryOtp('K', 'password', '9876543210')).rejects.toThrow();
   });
 
   it.each([

@@ -113,6 +113,20 @@ describe('apiErrorMessage', () => {
     expect(apiErrorMessage(await failureFor(status, body))).toBe(message);
   });
 
+  it.each([['{"name":"Ishi'], ['<html><body>Proxy error</body></html>']])(
+    'treats an unreadable 200 body as a failure, not a record: %s',
+    async (body) => {
+      expect(apiErrorMessage(await failureFor(200, body))).toBe(
+        'The school service sent an answer the app could not read. Please try again.',
+      );
+    },
+  );
+
+  it('still reads an empty answer as no body', async () => {
+    reply = () => ({ status: 200, body: '' });
+    await expect(createApi(base).post('/communication/me/devices', {})).resolves.toMatchObject({ data: '' });
+  });
+
   it('names a timeout', async () => {
     reply = () => ({ status: 200, hang: true });
     const failure = await createApi(base)

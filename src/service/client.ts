@@ -23,6 +23,10 @@ export function createApi(baseURL: string): AxiosInstance {
     // The session is a bearer token, never a cookie. Reading the XSRF cookie goes through the
     // browser's async cookie store and holds each request back until after the next render.
     withXSRFToken: false,
+    // A body that is not JSON (cut short, an HTML page from a proxy) is a failed request, not a
+    // record: it is retried and refetched like any failure instead of cached as fresh data.
+    responseType: 'json',
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
   });
   const baseOrigin = originOf(baseURL);
 

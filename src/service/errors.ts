@@ -10,6 +10,9 @@ function clientText(error: AxiosError): string {
     return 'The school service took too long to answer. Please try again.';
   }
   const status = error.response?.status;
+  if (error.code === 'ERR_BAD_RESPONSE' && status && status >= 200 && status < 300) {
+    return 'The school service sent an answer the app could not read. Please try again.';
+  }
   if (status) return `The school service could not answer (error ${status}). Please try again.`;
   if (error.code === 'ERR_NETWORK' || error.request) {
     return 'Could not reach the school service. Check your connection and try again.';
