@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AutoUpdate } from '@/background/AutoUpdate';
@@ -12,6 +11,7 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 import { DialogHost } from '@/ui/dialog';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { initMonitoring } from './monitoring';
 import { createQueryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
@@ -23,7 +23,7 @@ const prefetch = (id: string) => prefetchDashboard(queryClient, id);
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
@@ -39,7 +39,7 @@ export default function App() {
           </ThemeProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

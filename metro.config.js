@@ -1,0 +1,32 @@
+const path = require('node:path');
+
+const { withSentryResolver } = require('@sentry/react-native/metro');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Keeps import/export to the serializer, so production exports can drop what nothing imports
+// (with EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and EXPO_UNSTABLE_TREE_SHAKING, see .env).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
+
+// React Native Web's Animated carries Animated.FlatList and Animated.SectionList, and with them
+// the whole virtualized list. The navigators pull in Animated; nothing here renders those two
+// lists, so the web build resolves them to a stand-in that says so if anything ever does.
+const UNUSED_ANIMATED_LISTS = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    UNUSED_ANIMATED_LISTS.test(context.originModulePath) &&
+    /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/unusedAnimatedList.js') };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Sentry's own resolver leaves its browser session replay out of the phone builds, which cannot
+// use it; everything else of the SDK stays.
+module.exports = withSentryResolver(config, undefined);
