@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      'e2e/.artifacts/**',
+      'bench/.out/**',
     ],
   },
   {

@@ -7,7 +7,6 @@ import { chromium } from '@playwright/test';
 import { buildWeb } from './build-web';
 import { E2E_NOW } from '../e2e/clock';
 
-
 const port = 3300;
 
 async function main(): Promise<void> {

@@ -53,7 +53,8 @@ function isServicePath(p: string): boolean {
 
 /** Fastify's own 4xx errors (body parsing, limits) told in the family's words. */
 function describe(error: FastifyError): { status: number; description: string } {
-  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return { status: 400, description: 'The request body is not valid JSON.' };
@@ -64,7 +65,8 @@ function describe(error: FastifyError): { status: number; description: string } 
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return { status: 415, description: 'Send the request body as JSON.' };
     default:
-      if (status < 500) return { status, description: error.message || 'The request could not be understood.' };
+      if (status < 500)
+        return { status, description: error.message || 'The request could not be understood.' };
       return { status: 500, description: 'The school service ran into a problem. Please try again.' };
   }
 }
@@ -115,7 +117,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         return reply
           .code(502)
           .type('text/html; charset=utf-8')
-          .send('<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>');
+          .send(
+            '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>',
+          );
       case 'hang':
         reply.hijack();
         hung.add(reply.raw);
@@ -158,12 +162,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(status).send(errorBody(description));
   });
 
-  const webDir = options.webDir && existsSync(path.join(options.webDir, 'index.html')) ? path.resolve(options.webDir) : null;
+  const webDir =
+    options.webDir && existsSync(path.join(options.webDir, 'index.html'))
+      ? path.resolve(options.webDir)
+      : null;
   if (options.webDir && !webDir) throw new Error(`No index.html in the web build folder ${options.webDir}`);
 
   app.setNotFoundHandler((request, reply) => {
     const p = pathOf(request);
-    if (webDir && request.method === 'GET' && !isServicePath(p) && !p.startsWith('/__demo/') && p !== '/api') {
+    if (
+      webDir &&
+      request.method === 'GET' &&
+      !isServicePath(p) &&
+      !p.startsWith('/__demo/') &&
+      p !== '/api'
+    ) {
       // Client-side routes of the web app all start from its index page.
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }

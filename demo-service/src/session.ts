@@ -2,7 +2,14 @@ import { type FastifyRequest } from 'fastify';
 
 import { type Clock } from './clock';
 import { forbidden, unauthorized } from './errors';
-import { familyById, findStudent, schoolByCode, type Family, type School, type Student } from './seed/families';
+import {
+  familyById,
+  findStudent,
+  schoolByCode,
+  type Family,
+  type School,
+  type Student,
+} from './seed/families';
 import { verifyToken } from './tokens';
 
 export interface Caller {
@@ -13,7 +20,7 @@ export interface Caller {
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
-  return (Array.isArray(value) ? value[0] : value ?? '').trim();
+  return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
 }
 
 /** Who is asking, from the bearer token and the two session headers; throws 401/403. */
@@ -35,7 +42,8 @@ export function callerOf(request: FastifyRequest, secret: string, clock: Clock):
 
   const code = header(request, 'x-school-code');
   if (!code) throw forbidden('The school code is missing from the request.');
-  if (code.toUpperCase() !== school.code) throw forbidden('This session belongs to another school. Please sign in again.');
+  if (code.toUpperCase() !== school.code)
+    throw forbidden('This session belongs to another school. Please sign in again.');
 
   const studentId = header(request, 'x-student-id');
   if (!studentId) throw forbidden('No student is selected.');

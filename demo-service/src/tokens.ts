@@ -36,7 +36,8 @@ export function verifyToken(token: string, secret: string, nowMs: number): Token
   if (parts.length !== 3 || parts[0] !== HEADER) return { ok: false, reason: 'invalid' };
   const given = Buffer.from(parts[2], 'base64url');
   const wanted = signature(`${parts[0]}.${parts[1]}`, secret);
-  if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) return { ok: false, reason: 'invalid' };
+  if (given.length !== wanted.length || !timingSafeEqual(given, wanted))
+    return { ok: false, reason: 'invalid' };
   let claims: TokenClaims;
   try {
     claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as TokenClaims;

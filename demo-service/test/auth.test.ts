@@ -8,7 +8,12 @@ describe('sign-in', () => {
     const body = res.json();
     expect(body.token.split('.')).toHaveLength(3);
     expect(body.students.map((s: { id: string }) => s.id)).toEqual(RAO.kids);
-    expect(body.students[0]).toEqual({ id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B', rollNumber: 14 });
+    expect(body.students[0]).toEqual({
+      id: 'stu-1001',
+      name: 'Aarav Rao',
+      className: 'Class 8-B',
+      rollNumber: 14,
+    });
   });
 
   it.each([

@@ -3,11 +3,22 @@ import { buildServer, type ServerOptions } from '../src/server';
 // A Wednesday, 10:40 in the school's time zone: third period is running.
 export const SCHOOL_DAY = '2025-11-19T05:10:00.000Z';
 
-export const RAO = { school: 'LRKHIL', mobile: '9876543210', password: 'demo1234', kids: ['stu-1001', 'stu-1002', 'stu-1003'] };
+export const RAO = {
+  school: 'LRKHIL',
+  mobile: '9876543210',
+  password: 'demo1234',
+  kids: ['stu-1001', 'stu-1002', 'stu-1003'],
+};
 export const MENON = { school: 'KDPS', mobile: '9123456780', password: 'demo1234', kids: ['stu-2001'] };
 
 export function demo(options: ServerOptions = {}) {
-  return buildServer({ now: SCHOOL_DAY, control: true, tokenSecret: 'test-secret', onSms: () => {}, ...options });
+  return buildServer({
+    now: SCHOOL_DAY,
+    control: true,
+    tokenSecret: 'test-secret',
+    onSms: () => {},
+    ...options,
+  });
 }
 
 type App = ReturnType<typeof demo>;

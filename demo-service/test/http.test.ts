@@ -10,7 +10,13 @@ const FEES = '/api/fees/students/me/summary';
 describe('request bodies', () => {
   it.each([
     ['malformed JSON', '{"username":', 'application/json', 400, /not valid JSON/],
-    ['a body over 64 KB', JSON.stringify({ username: 'x'.repeat(70_000), password: 'p' }), 'application/json', 413, /too large/],
+    [
+      'a body over 64 KB',
+      JSON.stringify({ username: 'x'.repeat(70_000), password: 'p' }),
+      'application/json',
+      413,
+      /too large/,
+    ],
     ['a form body', 'username=a', 'application/x-www-form-urlencoded', 415, /JSON/],
     ['a JSON array', '[]', 'application/json', 400, /JSON object/],
   ])('answers %s with the error shape', async (_name, payload, type, status, text) => {
@@ -36,23 +42,33 @@ describe('CORS', () => {
     demo().inject({
       method: 'OPTIONS',
       url: '/api/student/me',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,x-student-id' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,x-student-id',
+      },
     });
 
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost'])('allows the loopback origin %s', async (origin) => {
-    const res = await preflight(origin);
-    expect(res.statusCode).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe(origin);
-    expect(String(res.headers['access-control-allow-headers']).split(', ')).toEqual(
-      expect.arrayContaining(['Authorization', 'Content-Type', 'X-School-Code', 'X-Student-Id']),
-    );
-  });
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost'])(
+    'allows the loopback origin %s',
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.statusCode).toBe(204);
+      expect(res.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(res.headers['access-control-allow-headers']).split(', ')).toEqual(
+        expect.arrayContaining(['Authorization', 'Content-Type', 'X-School-Code', 'X-Student-Id']),
+      );
+    },
+  );
 
-  it.each(['https://localhost:8081', 'http://localhost.evil.example', 'http://192.168.1.5:8081'])('refuses %s', async (origin) => {
-    const res = await preflight(origin);
-    expect(res.statusCode).toBe(403);
-    expect(res.headers['access-control-allow-origin']).toBeUndefined();
-  });
+  it.each(['https://localhost:8081', 'http://localhost.evil.example', 'http://192.168.1.5:8081'])(
+    'refuses %s',
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.statusCode).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
 
   it('marks failed answers too, so the browser lets the app read their description', async () => {
     const res = await demo().inject({ url: '/api/student/me', headers: { origin: 'http://localhost:8081' } });
@@ -71,7 +87,11 @@ describe('fault switch', () => {
   }
 
   it.each([
-    [{ kind: 'status', status: 500, description: 'Fees are being updated.' }, 500, '{"error":{"description":"Fees are being updated."}}'],
+    [
+      { kind: 'status', status: 500, description: 'Fees are being updated.' },
+      500,
+      '{"error":{"description":"Fees are being updated."}}',
+    ],
     [{ kind: 'status', status: 503 }, 503, ''],
   ])('answers a status fault %j', async (fault, status, body) => {
     const { get } = await setUp({ path: FEES, ...fault });
@@ -107,7 +127,11 @@ describe('fault switch', () => {
     expect((await get()).statusCode).toBe(500);
     expect((await get()).statusCode).toBe(200);
 
-    await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: '/api/*', kind: 'status', status: 502 } });
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/fault',
+      payload: { path: '/api/*', kind: 'status', status: 502 },
+    });
     expect((await get('/api/student/me')).statusCode).toBe(502);
     await app.inject({ method: 'DELETE', url: '/__demo/fault' });
     expect((await get('/api/student/me')).statusCode).toBe(200);
@@ -144,12 +168,16 @@ describe('fault switch', () => {
 
     function fetchFees(timeoutMs: number): Promise<string> {
       return new Promise((resolve) => {
-        const req = httpRequest(`${base}${FEES}`, { headers: asChild(token, 'LRKHIL', 'stu-1001') }, (res) => {
-          res.on('data', () => {});
-          res.on('end', () => resolve(`ended ${res.statusCode}`));
-          res.on('error', () => resolve('dropped'));
-          res.on('aborted', () => resolve('dropped'));
-        });
+        const req = httpRequest(
+          `${base}${FEES}`,
+          { headers: asChild(token, 'LRKHIL', 'stu-1001') },
+          (res) => {
+            res.on('data', () => {});
+            res.on('end', () => resolve(`ended ${res.statusCode}`));
+            res.on('error', () => resolve('dropped'));
+            res.on('aborted', () => resolve('dropped'));
+          },
+        );
         req.on('error', () => resolve('dropped'));
         req.setTimeout(timeoutMs, () => {
           req.destroy();
@@ -182,7 +210,12 @@ describe('control endpoints', () => {
     expect(res.statusCode).toBe(200);
     const devices = (await app.inject({ url: '/__demo/devices' })).json().devices;
     expect(devices).toEqual([
-      expect.objectContaining({ familyId: 'fam-rao', studentId: 'stu-1002', platform: 'android', token: 'ExponentPushToken[abc]' }),
+      expect.objectContaining({
+        familyId: 'fam-rao',
+        studentId: 'stu-1002',
+        platform: 'android',
+        token: 'ExponentPushToken[abc]',
+      }),
     ]);
     await app.inject({ method: 'POST', url: '/__demo/reset' });
     expect((await app.inject({ url: '/__demo/devices' })).json().devices).toEqual([]);

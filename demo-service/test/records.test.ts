@@ -18,7 +18,10 @@ async function answers(paths: string[], now = SCHOOL_DAY) {
   for (const { family, id } of CHILDREN) {
     out[id] = {};
     for (const p of paths) {
-      const res = await app.inject({ url: `/api${p}`, headers: asChild(tokens[family.school], family.school, id) });
+      const res = await app.inject({
+        url: `/api${p}`,
+        headers: asChild(tokens[family.school], family.school, id),
+      });
       if (res.statusCode !== 200) throw new Error(`${p} for ${id}: ${res.statusCode} ${res.body}`);
       out[id][p] = res.json();
     }
@@ -97,7 +100,9 @@ describe('records as the app reads them', () => {
     expect(upcoming!.outstanding).toBeGreaterThan(0);
     expect(paid!.outstanding).toBe(0);
     expect(paid!.components).toEqual([]);
-    const types = new Set(fees.flatMap((f) => f!.receipts.map((r) => (r.type === 'transport' ? 'transport' : 'school'))));
+    const types = new Set(
+      fees.flatMap((f) => f!.receipts.map((r) => (r.type === 'transport' ? 'transport' : 'school'))),
+    );
     expect(types).toEqual(new Set(['transport', 'school']));
   });
 
@@ -115,7 +120,9 @@ describe('records as the app reads them', () => {
     for (const w of each('/timetable/me/week', toTimetableWeek)) {
       const dows = w!.days.map((d) => d.dayOfWeek);
       expect(new Set(dows).size).toBe(dows.length);
-      const types = new Set(w!.days.flatMap((d) => d.slots.filter((s) => s.entries.length === 0).map((s) => s.slotType)));
+      const types = new Set(
+        w!.days.flatMap((d) => d.slots.filter((s) => s.entries.length === 0).map((s) => s.slotType)),
+      );
       expect([...types]).toEqual(expect.arrayContaining(['break', 'lunch', 'assembly']));
       for (const d of w!.days) expect(new Set(d.slots.map((s) => s.timeSlotId)).size).toBe(d.slots.length);
     }
@@ -136,12 +143,29 @@ describe('records as the app reads them', () => {
     const s = out['stu-1001']['/syllabus/me/timeline'];
     expect(s.subjects.length).toBeGreaterThan(2);
     const ranks = s.subjects[0].months.map((m: { month: string }) =>
-      ['april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december', 'january', 'february', 'march'].indexOf(m.month.toLowerCase()),
+      [
+        'april',
+        'may',
+        'june',
+        'july',
+        'august',
+        'september',
+        'october',
+        'november',
+        'december',
+        'january',
+        'february',
+        'march',
+      ].indexOf(m.month.toLowerCase()),
     );
     expect(ranks).not.toContain(-1);
     expect([...ranks].sort((a, b) => a - b)).not.toEqual(ranks);
     expect(s.subjects[0].months.map((m: { month: string }) => m.month)).toContain(s.currentMonth);
-    const urls = s.subjects.flatMap((sub: any) => [...(sub.resources?.modelPapers ?? []), sub.resources?.blueprint, sub.resources?.answerKey].filter(Boolean).map((f: any) => f.url));
+    const urls = s.subjects.flatMap((sub: any) =>
+      [...(sub.resources?.modelPapers ?? []), sub.resources?.blueprint, sub.resources?.answerKey]
+        .filter(Boolean)
+        .map((f: any) => f.url),
+    );
     expect(urls.length).toBeGreaterThan(3);
     for (const url of urls) expect(url).toMatch(/^https?:\/\//);
   });
@@ -154,7 +178,9 @@ describe('records as the app reads them', () => {
       expect(t.areas.length).toBeGreaterThan(0);
       expect(t.overall).toEqual(expect.objectContaining({ percentage: expect.any(Number) }));
     }
-    expect(rc.terms.flatMap((t: any) => t.areas.map((a: any) => String(a.grade).toUpperCase()))).toContain('ABSENT');
+    expect(rc.terms.flatMap((t: any) => t.areas.map((a: any) => String(a.grade).toUpperCase()))).toContain(
+      'ABSENT',
+    );
   });
 
   it('datesheet: marked papers, unmarked past and coming papers, a one-day exam', () => {
@@ -179,7 +205,10 @@ describe('records as the app reads them', () => {
   it('assembly today: the first child has a part, found the way the app finds it', () => {
     const day = toAssemblyDay(out['stu-1001']['/assembly/me/assembly/today']);
     expect(day!.held).toBe(true);
-    expect(findParticipation(day!.nodes, 'stu-1001', 'Class 8-B')).toEqual({ title: 'Pledge', role: 'Leads the pledge' });
+    expect(findParticipation(day!.nodes, 'stu-1001', 'Class 8-B')).toEqual({
+      title: 'Pledge',
+      role: 'Leads the pledge',
+    });
     expect(day!.nodes.some((n) => n.children.length > 0)).toBe(true);
     expect(day!.anchors.length).toBeGreaterThan(0);
   });
@@ -200,8 +229,12 @@ describe('the clock drives the day', () => {
   });
 
   it('closes the school on a Sunday and on a full holiday', async () => {
-    const sunday = (await answers(['/academic-calendar/me/day', '/assembly/me/assembly/today'], '2025-11-23T04:00:00Z')).out;
-    expect(toDayInfo(sunday['stu-1001']['/academic-calendar/me/day'])).toEqual(expect.objectContaining({ nonTeaching: true, isWeeklyOff: true }));
+    const sunday = (
+      await answers(['/academic-calendar/me/day', '/assembly/me/assembly/today'], '2025-11-23T04:00:00Z')
+    ).out;
+    expect(toDayInfo(sunday['stu-1001']['/academic-calendar/me/day'])).toEqual(
+      expect.objectContaining({ nonTeaching: true, isWeeklyOff: true }),
+    );
     expect(sunday['stu-1001']['/assembly/me/assembly/today']).toEqual({ held: false });
     const holiday = (await answers(['/academic-calendar/me/day'], '2025-12-25T04:00:00Z')).out;
     expect(holiday['stu-1001']['/academic-calendar/me/day']).toEqual({
@@ -215,13 +248,17 @@ describe('the clock drives the day', () => {
   it('leaves today unmarked until the register is taken', async () => {
     const early = (await answers(['/attendance/me'], '2025-11-19T02:00:00Z')).out;
     const late = (await answers(['/attendance/me'], '2025-11-19T04:00:00Z')).out;
-    const today = (o: typeof early) => toAttendance(o['stu-1001']['/attendance/me'])!.days.find((d) => d.date === '2025-11-19');
+    const today = (o: typeof early) =>
+      toAttendance(o['stu-1001']['/attendance/me'])!.days.find((d) => d.date === '2025-11-19');
     expect(today(early)).toBeUndefined();
     expect(today(late)?.status).toBe('present');
   });
 
   it('raises the late fine every day', async () => {
-    const fine = async (now: string) => toFeesSummary((await answers(['/fees/students/me/summary'], now)).out['stu-1001']['/fees/students/me/summary'])!.lateFine;
+    const fine = async (now: string) =>
+      toFeesSummary(
+        (await answers(['/fees/students/me/summary'], now)).out['stu-1001']['/fees/students/me/summary'],
+      )!.lateFine;
     expect((await fine('2025-11-20T05:00:00Z')) - (await fine('2025-11-19T05:00:00Z'))).toBe(25);
   });
 });
@@ -239,7 +276,11 @@ describe('dated requests', () => {
     }
     const published = days.filter((d) => homeworkItems(d).length > 0);
     expect(published.length).toBeGreaterThan(4);
-    expect(days.slice(0, 14).some((d) => !d.published && !['0', '6'].includes(String(new Date(d.date).getUTCDay())))).toBe(true);
+    expect(
+      days
+        .slice(0, 14)
+        .some((d) => !d.published && !['0', '6'].includes(String(new Date(d.date).getUTCDay()))),
+    ).toBe(true);
     expect(days.slice(14).every((d) => !d.published)).toBe(true);
 
     const url = new URL(published[0].items.find((i) => i.imageUrl)!.imageUrl);
@@ -251,7 +292,10 @@ describe('dated requests', () => {
   it('assemblies around today: held, special, not held', async () => {
     const { app, token } = await answers([]);
     const headers = asChild(token, 'LRKHIL', 'stu-1001');
-    const on = async (date: string) => toAssemblyDay((await app.inject({ url: `/api/assembly/me/assembly/on?date=${date}`, headers })).json())!;
+    const on = async (date: string) =>
+      toAssemblyDay(
+        (await app.inject({ url: `/api/assembly/me/assembly/on?date=${date}`, headers })).json(),
+      )!;
     expect((await on('2025-11-18')).held).toBe(true);
     expect((await on('2025-11-21')).source).toBe('special');
     expect((await on('2025-11-23')).held).toBe(false);

@@ -3,7 +3,12 @@ import { demo, description, login, RAO } from './helpers';
 type App = ReturnType<typeof demo>;
 
 function post(app: App, step: string, payload: Record<string, unknown>, school = 'LRKHIL') {
-  return app.inject({ method: 'POST', url: `/api/auth/recover/${step}`, headers: { 'x-school-code': school }, payload });
+  return app.inject({
+    method: 'POST',
+    url: `/api/auth/recover/${step}`,
+    headers: { 'x-school-code': school },
+    payload,
+  });
 }
 
 /** Asks for a code and reads it from the "SMS" the service logged. */
@@ -29,9 +34,13 @@ describe('password recovery', () => {
     expect(purpose).toBe('password');
 
     expect((await post(app, 'set-password', { resetToken, newPassword: 'short' })).statusCode).toBe(400);
-    expect((await post(app, 'set-password', { resetToken, newPassword: 'new-secret-1' })).statusCode).toBe(200);
+    expect((await post(app, 'set-password', { resetToken, newPassword: 'new-secret-1' })).statusCode).toBe(
+      200,
+    );
     // A reset token works once.
-    expect((await post(app, 'set-password', { resetToken, newPassword: 'again-and-again' })).statusCode).toBe(400);
+    expect((await post(app, 'set-password', { resetToken, newPassword: 'again-and-again' })).statusCode).toBe(
+      400,
+    );
 
     expect((await login(app, RAO, 'demo1234')).statusCode).toBe(401);
     expect((await login(app, RAO, 'new-secret-1')).statusCode).toBe(200);
@@ -68,7 +77,11 @@ describe('password recovery', () => {
 
   it('gives an unknown number the same answer but sends no code that could work', async () => {
     const app = demo();
-    const res = await post(app, 'request-otp', { userType: 'parent', purpose: 'password', phone: '9000000000' });
+    const res = await post(app, 'request-otp', {
+      userType: 'parent',
+      purpose: 'password',
+      phone: '9000000000',
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json().message).toMatch(/If an account matches/);
     expect((await app.inject({ url: '/__demo/sms' })).json().sms).toEqual([]);

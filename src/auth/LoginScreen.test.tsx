@@ -29,13 +29,16 @@ describe('multi-school build', () => {
     ['no password', 'KDPS', '98765', '', true],
     ['a password of only spaces', 'KDPS', '98765', '   ', false],
     ['everything', 'KDPS', '98765', 'pw', false],
-  ])('disables the button with %s only when the form is incomplete', async (_case, code, mobile, password, disabled) => {
-    render(<LoginScreen brand={BRANDS.kestrelday} />);
-    fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), code);
-    fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), mobile);
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
-    expect(isDisabled()).toBe(disabled);
-  });
+  ])(
+    'disables the button with %s only when the form is incomplete',
+    async (_case, code, mobile, password, disabled) => {
+      render(<LoginScreen brand={BRANDS.kestrelday} />);
+      fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), code);
+      fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), mobile);
+      fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+      expect(isDisabled()).toBe(disabled);
+    },
+  );
 
   it('prefills the last school code and sends the fields as typed', async () => {
     getSchoolCode.mockResolvedValue('KDPS');

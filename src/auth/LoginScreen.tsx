@@ -141,7 +141,9 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
         </Pressable>
       ) : null}
 
-      <Text style={styles.note}>One login for the whole family — switch between your children inside the app.</Text>
+      <Text style={styles.note}>
+        One login for the whole family — switch between your children inside the app.
+      </Text>
     </AuthFrame>
   );
 }

@@ -23,11 +23,9 @@ export const getTimetableNow = () => get('/timetable/me/now');
 export const getTimetableWeek = () => get('/timetable/me/week');
 export const getDayInfo = () => get('/academic-calendar/me/day');
 
-export const getHomework = (date?: string) =>
-  get('/homework/me/today', date ? { date } : undefined);
+export const getHomework = (date?: string) => get('/homework/me/today', date ? { date } : undefined);
 
-export const getNotifications = (params: { limit: number }) =>
-  get('/communication/me/notifications', params);
+export const getNotifications = (params: { limit: number }) => get('/communication/me/notifications', params);
 
 export const getFeesSummary = () => get('/fees/students/me/summary');
 

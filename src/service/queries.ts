@@ -58,8 +58,7 @@ export const queries = {
       queryFn: () => getNotifications({ limit: 50 }),
       select: toNotificationList,
     }),
-  fees: (id: Id) =>
-    queryOptions({ queryKey: ['fees', id], queryFn: getFeesSummary, select: toFeesSummary }),
+  fees: (id: Id) => queryOptions({ queryKey: ['fees', id], queryFn: getFeesSummary, select: toFeesSummary }),
   asmToday: (id: Id) =>
     queryOptions({ queryKey: ['asm-today', id], queryFn: () => getAssembly(), select: toAssemblyDay }),
   assembly: (id: Id, date: string) =>

@@ -53,7 +53,8 @@ function familyFor(school: School, username: string): Family | undefined {
   const mobile = mobileKey(username);
   const alias = username.trim().toLowerCase();
   return FAMILIES.find(
-    (f) => f.schoolCode === school.code && ((mobile !== null && f.mobile === mobile) || f.aliases.includes(alias)),
+    (f) =>
+      f.schoolCode === school.code && ((mobile !== null && f.mobile === mobile) || f.aliases.includes(alias)),
   );
 }
 
@@ -75,7 +76,10 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
       throw unauthorized('The password is not right. Please try again.');
     }
     const iat = Math.floor(clock.now() / 1000);
-    const token = signToken({ sub: family.id, sch: school.code, iat, exp: iat + deps.tokenTtlSec }, deps.secret);
+    const token = signToken(
+      { sub: family.id, sch: school.code, iat, exp: iat + deps.tokenTtlSec },
+      deps.secret,
+    );
     return { token, students: family.students.map(studentSummary) };
   });
 
@@ -142,7 +146,11 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
       return { purpose: 'username', usernames: family ? [family.mobile, ...family.aliases] : [] };
     }
     const resetToken = randomBytes(24).toString('base64url');
-    state.resets.set(resetToken, { familyId: otp.familyId, expiresAt: clock.now() + RESET_TTL_MS, used: false });
+    state.resets.set(resetToken, {
+      familyId: otp.familyId,
+      expiresAt: clock.now() + RESET_TTL_MS,
+      used: false,
+    });
     return { purpose: 'password', resetToken };
   });
 
@@ -157,7 +165,13 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
     if (newPassword.length > 128) throw badRequest('Password must be at most 128 characters.');
     const reset = state.resets.get(resetToken);
     const owner = reset && FAMILIES.find((f) => f.id === reset.familyId);
-    if (!reset || !owner || owner.schoolCode !== school.code || reset.used || clock.now() >= reset.expiresAt) {
+    if (
+      !reset ||
+      !owner ||
+      owner.schoolCode !== school.code ||
+      reset.used ||
+      clock.now() >= reset.expiresAt
+    ) {
       throw badRequest('This reset has expired. Please start again.');
     }
     reset.used = true;

@@ -14,13 +14,15 @@ export interface ControlDeps {
 const KINDS: FaultKind[] = ['hang', 'status', 'drop', 'truncated', 'html', 'huge', 'delay'];
 
 function obj(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw badRequest('Send a JSON object.');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw badRequest('Send a JSON object.');
   return value as Record<string, unknown>;
 }
 
 function nonNegative(value: unknown, name: string): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(`${name} must be a number ≥ 0.`);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+    throw badRequest(`${name} must be a number ≥ 0.`);
   return value;
 }
 
@@ -37,7 +39,8 @@ export function toFault(value: unknown): Fault {
       throw badRequest('status must be an HTTP error status (400 to 599).');
     }
     fault.status = status;
-    if (b.description !== undefined && typeof b.description !== 'string') throw badRequest('description must be text.');
+    if (b.description !== undefined && typeof b.description !== 'string')
+      throw badRequest('description must be text.');
     if (b.description) fault.description = b.description as string;
   }
   fault.delayMs = nonNegative(b.delayMs, 'delayMs');

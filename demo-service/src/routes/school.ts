@@ -54,7 +54,9 @@ export function registerSchoolRoutes(app: FastifyInstance, deps: SchoolDeps): vo
   );
   me('/fees/students/me/summary', (c, now) => feesSummary(c.family, c.student, now));
   me('/assembly/me/assembly/today', (c, now) => assemblyDay(c.family, now.today));
-  me('/assembly/me/assembly/on', (c, _now, request) => assemblyDay(c.family, dateParam(request, true) as string));
+  me('/assembly/me/assembly/on', (c, _now, request) =>
+    assemblyDay(c.family, dateParam(request, true) as string),
+  );
   me('/syllabus/me/timeline', (c, now) => syllabusTimeline(c.student, now));
   me('/examination/me/report/cards/me/reportcard', (c, now) => reportCard(c.student, now));
   me('/examination/me/report/cards/me/datesheet', (c, now) => datesheet(c.family, c.student, now));
@@ -65,7 +67,8 @@ export function registerSchoolRoutes(app: FastifyInstance, deps: SchoolDeps): vo
     if (!b || typeof b !== 'object' || typeof b.token !== 'string' || b.token.trim() === '') {
       throw badRequest('A push token is required.');
     }
-    if (typeof b.platform !== 'string' || b.platform.trim() === '') throw badRequest('The platform is required.');
+    if (typeof b.platform !== 'string' || b.platform.trim() === '')
+      throw badRequest('The platform is required.');
     deps.state.devices.push({
       familyId: caller.family.id,
       schoolCode: caller.school.code,

@@ -21,50 +21,69 @@ function storedOrder(key: string): number[] {
 
 export function syllabusTimeline(student: Student, now: Now) {
   const currentRank = academicMonthRank(monthIndex(now.today));
-  const subjects = subjectsFor(student).slice(0, 5).map((subject, si) => {
-    const base = `${student.grade}:${subject.name}`;
-    let chapter = 0;
-    const months = storedOrder(base).map((m) => {
-      const rank = academicMonthRank(m);
-      // Exams take October; no new topics then.
-      if (m === 9) return { month: MONTH_NAMES[m], label: `${MONTH_NAMES[m]} · Half-yearly exams`, entries: [] };
-      chapter = rank + 1;
-      const topics = intBetween(`${base}:${m}:n`, 2, 3);
-      const done = rank < currentRank ? topics : rank === currentRank ? 1 : 0;
-      const entries: Record<string, unknown>[] = [
-        { uuid: `${m}-ch`, entryType: 'chapter', title: `Chapter ${chapter}: ${subject.name} unit ${chapter}` },
-      ];
-      for (let t = 1; t <= topics; t++) {
-        const covered = t <= done;
-        entries.push({
-          uuid: `${m}-t${t}`,
-          entryType: t === topics && si % 2 === 1 ? 'item' : 'topic',
-          topicNo: `${chapter}.${t}`,
-          title: ['Introduction', 'Worked examples', 'Practice and review'][t - 1],
-          theme: t === 1 ? `Unit ${chapter} concepts` : undefined,
-          pageRef: 10 * chapter + t * 3,
-          covered,
-          coveredDate: covered ? `${3 + t * 7} ${MONTH_NAMES[m].slice(0, 3)}` : undefined,
-        });
-      }
-      if (rank % 3 === 2) entries.push({ uuid: `${m}-rev`, entryType: 'revision', title: 'Class test on this term’s chapters' });
-      return { month: MONTH_NAMES[m], label: MONTH_NAMES[m], entries };
+  const subjects = subjectsFor(student)
+    .slice(0, 5)
+    .map((subject, si) => {
+      const base = `${student.grade}:${subject.name}`;
+      let chapter = 0;
+      const months = storedOrder(base).map((m) => {
+        const rank = academicMonthRank(m);
+        // Exams take October; no new topics then.
+        if (m === 9)
+          return { month: MONTH_NAMES[m], label: `${MONTH_NAMES[m]} · Half-yearly exams`, entries: [] };
+        chapter = rank + 1;
+        const topics = intBetween(`${base}:${m}:n`, 2, 3);
+        const done = rank < currentRank ? topics : rank === currentRank ? 1 : 0;
+        const entries: Record<string, unknown>[] = [
+          {
+            uuid: `${m}-ch`,
+            entryType: 'chapter',
+            title: `Chapter ${chapter}: ${subject.name} unit ${chapter}`,
+          },
+        ];
+        for (let t = 1; t <= topics; t++) {
+          const covered = t <= done;
+          entries.push({
+            uuid: `${m}-t${t}`,
+            entryType: t === topics && si % 2 === 1 ? 'item' : 'topic',
+            topicNo: `${chapter}.${t}`,
+            title: ['Introduction', 'Worked examples', 'Practice and review'][t - 1],
+            theme: t === 1 ? `Unit ${chapter} concepts` : undefined,
+            pageRef: 10 * chapter + t * 3,
+            covered,
+            coveredDate: covered ? `${3 + t * 7} ${MONTH_NAMES[m].slice(0, 3)}` : undefined,
+          });
+        }
+        if (rank % 3 === 2)
+          entries.push({
+            uuid: `${m}-rev`,
+            entryType: 'revision',
+            title: 'Class test on this term’s chapters',
+          });
+        return { month: MONTH_NAMES[m], label: MONTH_NAMES[m], entries };
+      });
+      const file = (name: string) => ({
+        uuid: `${slug(subject.name)}-${name}`,
+        url: `${now.origin}/media/papers/${slug(subject.name)}-${name}.html`,
+      });
+      const resources =
+        si === 0
+          ? {
+              modelPapers: [file('model-paper-1'), file('model-paper-2'), file('model-paper-3')],
+              blueprint: file('blueprint'),
+              answerKey: file('answer-key'),
+            }
+          : si === 1
+            ? { modelPapers: [file('model-paper')], answerKey: file('answer-key') }
+            : undefined;
+      return {
+        syllabusId: `syl-${student.grade}-${slug(subject.name)}`,
+        subjectName: subject.name,
+        book: si === 0 ? `${subject.name} for Class ${student.grade} (NCERT)` : undefined,
+        months,
+        resources,
+      };
     });
-    const file = (name: string) => ({ uuid: `${slug(subject.name)}-${name}`, url: `${now.origin}/media/papers/${slug(subject.name)}-${name}.html` });
-    const resources =
-      si === 0
-        ? { modelPapers: [file('model-paper-1'), file('model-paper-2'), file('model-paper-3')], blueprint: file('blueprint'), answerKey: file('answer-key') }
-        : si === 1
-          ? { modelPapers: [file('model-paper')], answerKey: file('answer-key') }
-          : undefined;
-    return {
-      syllabusId: `syl-${student.grade}-${slug(subject.name)}`,
-      subjectName: subject.name,
-      book: si === 0 ? `${subject.name} for Class ${student.grade} (NCERT)` : undefined,
-      months,
-      resources,
-    };
-  });
   return { grade: String(student.grade), currentMonth: MONTH_NAMES[monthIndex(now.today)], subjects };
 }
 
@@ -89,14 +108,19 @@ export function reportCard(student: Student, now: Now) {
   ].map((t, ti) => {
     const rows = subjects.map((s, i) => {
       // Diya missed one paper in the second term.
-      if (student.id === 'stu-1002' && ti === 1 && i === 2) return { name: s.name, total: null, max: t.max, grade: 'AB' };
+      if (student.id === 'stu-1002' && ti === 1 && i === 2)
+        return { name: s.name, total: null, max: t.max, grade: 'AB' };
       const total = Math.round(t.max * (0.62 + unit(`rc:${student.id}:${t.term}:${s.name}`) * 0.37) * 2) / 2;
       return { name: s.name, total, max: t.max, grade: gradeOf((total / t.max) * 100) };
     });
     const total = rows.reduce((sum, r) => sum + (r.total ?? 0), 0);
     const max = rows.length * t.max;
     const percentage = Math.round((total / max) * 1000) / 10;
-    const absentDays = intBetween(`rc:${student.id}:${t.term}:abs`, 1, Math.round(t.days * student.absentRate) + 1);
+    const absentDays = intBetween(
+      `rc:${student.id}:${t.term}:abs`,
+      1,
+      Math.round(t.days * student.absentRate) + 1,
+    );
     return {
       term: t.term,
       termLabel: t.termLabel,
@@ -108,7 +132,10 @@ export function reportCard(student: Student, now: Now) {
       areas: [
         { label: 'Work Education', grade: 'A' },
         { label: 'Art Education', grade: ti === 2 ? 'A' : 'B' },
-        { label: 'Health & Physical Education', grade: student.id === 'stu-1002' && ti === 0 ? 'Absent' : 'A' },
+        {
+          label: 'Health & Physical Education',
+          grade: student.id === 'stu-1002' && ti === 0 ? 'Absent' : 'A',
+        },
         { label: 'Discipline', grade: ti === 1 ? null : 'A' },
       ],
       remark:
@@ -130,7 +157,8 @@ export function datesheet(family: Family, student: Student, now: Now) {
   /** `count` school days from `from` on. */
   const schoolDays = (from: string, count: number) => {
     const out: string[] = [];
-    for (let d = from; out.length < count; d = addDays(d, 1)) if (!school || isSchoolDay(school, d)) out.push(d);
+    for (let d = from; out.length < count; d = addDays(d, 1))
+      if (!school || isSchoolDay(school, d)) out.push(d);
     return out;
   };
 
@@ -140,12 +168,16 @@ export function datesheet(family: Family, student: Student, now: Now) {
     name: 'Periodic Test 1',
     startDate: pastDays[0],
     endDate: pastDays[pastDays.length - 1],
-    papers: pastDays.map((date, i) => ({ date, subject: subjects[i].name, attendance: i === 2 ? 'absent' : 'present' })),
+    papers: pastDays.map((date, i) => ({
+      date,
+      subject: subjects[i].name,
+      attendance: i === 2 ? 'absent' : 'present',
+    })),
   };
 
   // The half-yearly began two school days ago: written papers are marked, one of them not yet.
   let start = now.today;
-  for (let back = 0; back < 2; ) {
+  for (let back = 0; back < 2;) {
     start = addDays(start, -1);
     if (!school || isSchoolDay(school, start)) back++;
   }

@@ -41,7 +41,13 @@ interface Node {
 
 function other(key: string, offset = 0): Responsible {
   const s = OTHER_STUDENTS[(hash32(key) + offset) % OTHER_STUDENTS.length];
-  return { targetType: 'student', targetId: `stu-x${hash32(s.name) % 1000}`, targetName: s.name, className: s.className, role: null };
+  return {
+    targetType: 'student',
+    targetId: `stu-x${hash32(s.name) % 1000}`,
+    targetName: s.name,
+    className: s.className,
+    role: null,
+  };
 }
 
 function asStudent(s: Student, role: string): Responsible {
@@ -69,7 +75,13 @@ export function assemblyDay(family: Family, date: DateKey) {
       uuid: 'opening',
       title: 'Opening',
       children: [
-        { uuid: 'prayer', title: 'Morning Prayer', responsible: [{ targetType: 'class', targetName: second ? second.className : 'Class 6-A', role: 'Choir' }] },
+        {
+          uuid: 'prayer',
+          title: 'Morning Prayer',
+          responsible: [
+            { targetType: 'class', targetName: second ? second.className : 'Class 6-A', role: 'Choir' },
+          ],
+        },
         {
           uuid: 'pledge',
           title: 'Pledge',
@@ -92,7 +104,11 @@ export function assemblyDay(family: Family, date: DateKey) {
       uuid: 'talent',
       title: special ? pick(k('special'), SPECIALS) : 'Talent Corner',
       children: [
-        { uuid: 'song', title: 'Group Song', responsible: [{ targetType: 'house', targetText: 'Blue House', role: null }] },
+        {
+          uuid: 'song',
+          title: 'Group Song',
+          responsible: [{ targetType: 'house', targetText: 'Blue House', role: null }],
+        },
         {
           uuid: 'quiz',
           title: 'Quick Quiz',
@@ -118,7 +134,10 @@ export function assemblyDay(family: Family, date: DateKey) {
     title: special ? pick(k('special'), SPECIALS) : '',
     themes: week % 3 === 0 ? [theme, extra] : [theme],
     nodes,
-    anchors: [pick(k('a1'), OTHER_STUDENTS), first ? { name: first.name, className: first.className } : pick(k('a2'), OTHER_STUDENTS)],
+    anchors: [
+      pick(k('a1'), OTHER_STUDENTS),
+      first ? { name: first.name, className: first.className } : pick(k('a2'), OTHER_STUDENTS),
+    ],
     dayOwners: [{ name: '', className: pick(k('owner'), ['Class 7-A', 'Class 9-B', 'Class 5-C']) }],
     commanders: [pick(k('c1'), OTHER_STUDENTS)],
     drummers: [pick(k('d1'), OTHER_STUDENTS), pick(k('d2'), OTHER_STUDENTS)],

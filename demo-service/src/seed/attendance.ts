@@ -29,5 +29,15 @@ export function attendance(family: Family, student: Student, now: Now) {
   const late = days.filter((d) => d.status === 'late').length;
   const total = days.length;
   const percent = total > 0 ? Math.round(((present + late) / total) * 1000) / 10 : null;
-  return { days, summary: { percent, present, late, absent: days.filter((d) => d.status === 'absent').length, leave: days.filter((d) => d.status === 'leave').length, total } };
+  return {
+    days,
+    summary: {
+      percent,
+      present,
+      late,
+      absent: days.filter((d) => d.status === 'absent').length,
+      leave: days.filter((d) => d.status === 'leave').length,
+      total,
+    },
+  };
 }

@@ -15,10 +15,28 @@ export interface CalendarItem {
 type Fixed = [number, number, Omit<CalendarItem, 'date'>];
 
 const FIXED: Fixed[] = [
-  [4, 7, { kind: 'event', label: 'New session orientation', typeName: 'Orientation', detail: 'Meet the class teachers in the main hall, 9:00 to 11:00.' }],
+  [
+    4,
+    7,
+    {
+      kind: 'event',
+      label: 'New session orientation',
+      typeName: 'Orientation',
+      detail: 'Meet the class teachers in the main hall, 9:00 to 11:00.',
+    },
+  ],
   [4, 14, { kind: 'holiday', holidayKind: 'full', label: 'Ambedkar Jayanti' }],
   [5, 12, { kind: 'holiday', holidayKind: 'restricted', label: 'Buddha Purnima' }],
-  [7, 12, { kind: 'event', label: 'Parent–Teacher Meeting', typeName: 'Meeting', detail: 'Term 1 progress. Slots are shared by the class teacher.' }],
+  [
+    7,
+    12,
+    {
+      kind: 'event',
+      label: 'Parent–Teacher Meeting',
+      typeName: 'Meeting',
+      detail: 'Term 1 progress. Slots are shared by the class teacher.',
+    },
+  ],
   [8, 9, { kind: 'holiday', holidayKind: 'restricted', label: 'Raksha Bandhan' }],
   [8, 15, { kind: 'holiday', holidayKind: 'full', label: 'Independence Day' }],
   [8, 16, { kind: 'holiday', holidayKind: 'restricted', label: 'Janmashtami' }],
@@ -27,8 +45,26 @@ const FIXED: Fixed[] = [
   [10, 20, { kind: 'holiday', holidayKind: 'full', label: 'Diwali' }],
   [10, 21, { kind: 'holiday', holidayKind: 'restricted', label: 'Govardhan Puja' }],
   [11, 5, { kind: 'holiday', holidayKind: 'restricted', label: 'Guru Nanak Jayanti' }],
-  [11, 14, { kind: 'event', label: "Children's Day", typeName: 'Celebration', detail: 'Teachers perform for the students. No uniform today.' }],
-  [12, 13, { kind: 'event', label: 'Annual Sports Day', typeName: 'Sports', detail: 'Reporting time 7:30. Parents are welcome from 9:00.' }],
+  [
+    11,
+    14,
+    {
+      kind: 'event',
+      label: "Children's Day",
+      typeName: 'Celebration',
+      detail: 'Teachers perform for the students. No uniform today.',
+    },
+  ],
+  [
+    12,
+    13,
+    {
+      kind: 'event',
+      label: 'Annual Sports Day',
+      typeName: 'Sports',
+      detail: 'Reporting time 7:30. Parents are welcome from 9:00.',
+    },
+  ],
   [12, 25, { kind: 'holiday', holidayKind: 'full', label: 'Christmas' }],
   [1, 14, { kind: 'holiday', holidayKind: 'restricted', label: 'Makar Sankranti' }],
   [1, 26, { kind: 'holiday', holidayKind: 'full', label: 'Republic Day' }],
@@ -80,7 +116,9 @@ export interface DayStatus {
 
 /** Whether the school teaches on a date: weekly off days and full holidays close it. */
 export function dayStatus(school: School, date: DateKey): DayStatus {
-  const holiday = fixedFor(academicYearOf(date)).find((i) => i.date === date && i.kind === 'holiday' && i.holidayKind === 'full');
+  const holiday = fixedFor(academicYearOf(date)).find(
+    (i) => i.date === date && i.kind === 'holiday' && i.holidayKind === 'full',
+  );
   const isWeeklyOff = school.weeklyOff.includes(isoWeekday(date));
   return {
     nonTeaching: isWeeklyOff || !!holiday,

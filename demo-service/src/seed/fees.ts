@@ -1,4 +1,13 @@
-import { addDays, academicYearOf, dateKey, daysBetween, maxKey, MONTH_NAMES, monthIndex, type DateKey } from '../dates';
+import {
+  addDays,
+  academicYearOf,
+  dateKey,
+  daysBetween,
+  maxKey,
+  MONTH_NAMES,
+  monthIndex,
+  type DateKey,
+} from '../dates';
 import { type Now } from './context';
 import { schoolByCode, type Family, type Student } from './families';
 
@@ -27,14 +36,17 @@ export function feesSummary(family: Family, student: Student, now: Now) {
   const school = schoolByCode(family.schoolCode);
   const prefix = school?.receiptPrefix ?? 'SCH';
   const tuition = 9000 + student.grade * 500;
-  const bus = student.transport.morning && student.transport.evening ? 4800 : student.transport.evening ? 2900 : 0;
+  const bus =
+    student.transport.morning && student.transport.evening ? 4800 : student.transport.evening ? 2900 : 0;
   // Payments earlier in the year, never before the year began.
   const paidOn = (daysAgo: number) => maxKey(now.year.start, addDays(now.today, -daysAgo));
   let n = 0;
   const receipt = (r: Omit<Receipt, 'uuid' | 'receiptNo'>): Receipt => {
     n += 1;
     const receiptNo: string | number =
-      family.schoolCode === 'KDPS' ? 40210 + n * 7 : `${prefix}/${now.year.name}/${student.rollNumber}${String(n).padStart(3, '0')}`;
+      family.schoolCode === 'KDPS'
+        ? 40210 + n * 7
+        : `${prefix}/${now.year.name}/${student.rollNumber}${String(n).padStart(3, '0')}`;
     return { uuid: `rcpt-${student.id}-${n}`, receiptNo, ...r };
   };
 
@@ -44,7 +56,12 @@ export function feesSummary(family: Family, student: Student, now: Now) {
     return d > now.year.end ? now.year.end : d;
   };
   const cycle = (d: DateKey) => `${MONTH_NAMES[monthIndex(d)]} ${d.slice(0, 4)}`;
-  const line = (label: string, days: number, remaining: number, extra: Partial<Component> = {}): Component => {
+  const line = (
+    label: string,
+    days: number,
+    remaining: number,
+    extra: Partial<Component> = {},
+  ): Component => {
     const dueDate = on(days);
     return { label, cycleLabel: cycle(dueDate), dueDate, remaining, ...extra };
   };
@@ -60,7 +77,11 @@ export function feesSummary(family: Family, student: Student, now: Now) {
     case 'overdue': {
       // The instalment of the 10th of last month is still unpaid, so the fine grows day by day.
       const month = monthIndex(now.today);
-      const lastMonth10 = dateKey(month === 0 ? Number(now.today.slice(0, 4)) - 1 : Number(now.today.slice(0, 4)), month === 0 ? 12 : month, 10);
+      const lastMonth10 = dateKey(
+        month === 0 ? Number(now.today.slice(0, 4)) - 1 : Number(now.today.slice(0, 4)),
+        month === 0 ? 12 : month,
+        10,
+      );
       let due = maxKey(now.year.start, lastMonth10);
       if (due >= now.today) due = addDays(now.today, -1);
       const overdueBy = daysBetween(due, now.today);
@@ -75,7 +96,14 @@ export function feesSummary(family: Family, student: Student, now: Now) {
       components.push(
         line('Tuition Fee', -overdueBy, tuition, { overdue: true }),
         line('Transport Fee', -overdueBy, bus, { overdue: true }),
-        { label: 'Late fine', cycleLabel: '', dueDate: addDays(due, 1), overdue: true, isFine: true, remaining: lateFine },
+        {
+          label: 'Late fine',
+          cycleLabel: '',
+          dueDate: addDays(due, 1),
+          overdue: true,
+          isFine: true,
+          remaining: lateFine,
+        },
         line('Tuition Fee', 38, tuition),
         line('Tuition Fee', 130, tuition),
       );
@@ -93,7 +121,11 @@ export function feesSummary(family: Family, student: Student, now: Now) {
         receipt({ date: paidOn(98), mode: 'Cheque', amount: tuition - concession }),
         receipt({ type: 'transport', date: paidOn(98), mode: 'UPI', amount: bus }),
       );
-      components.push(line('Tuition Fee', 6, tuition), line('Transport Fee', 6, bus), line('Tuition Fee', 96, tuition));
+      components.push(
+        line('Tuition Fee', 6, tuition),
+        line('Transport Fee', 6, bus),
+        line('Tuition Fee', 96, tuition),
+      );
       break;
     }
     case 'upcoming': {
@@ -105,7 +137,12 @@ export function feesSummary(family: Family, student: Student, now: Now) {
       break;
     }
     case 'paid': {
-      for (const [daysAgo, mode] of [[150, 'Net banking'], [90, 'UPI'], [35, 'Card'], [10, 'UPI']] as const) {
+      for (const [daysAgo, mode] of [
+        [150, 'Net banking'],
+        [90, 'UPI'],
+        [35, 'Card'],
+        [10, 'UPI'],
+      ] as const) {
         receipts.push(receipt({ type: 'school', date: paidOn(daysAgo), mode, amount: tuition }));
       }
       break;

@@ -28,7 +28,10 @@ const NOTES: Record<string, string[]> = {
   ],
   'Computer Science': ['Type the program from page 30 and note its output.'],
   Sanskrit: ['Learn the shabd roop of "balak" in all cases.'],
-  'Environmental Studies': ['Draw your family tree and colour it.', 'Write five sentences about your pet or a favourite animal.'],
+  'Environmental Studies': [
+    'Draw your family tree and colour it.',
+    'Write five sentences about your pet or a favourite animal.',
+  ],
   'Art & Craft': ['Bring a paper plate and colours for tomorrow’s mask craft.'],
 };
 
@@ -64,14 +67,17 @@ export function homeworkDay(family: Family, student: Student, date: DateKey, now
   const inWindow = age >= 0 && age < HOMEWORK_WINDOW_DAYS;
   const open = !!school && isSchoolDay(school, date);
   // The youngest class posts today's homework late, and some days the teacher never publishes.
-  const held = (age === 0 && student.grade <= 2) || (age > 0 && unit(`unpublished:${student.className}:${date}`) < 0.2);
+  const held =
+    (age === 0 && student.grade <= 2) || (age > 0 && unit(`unpublished:${student.className}:${date}`) < 0.2);
   const published = inWindow && open && !held;
   if (!published) return { date, published: false, className: student.className, items: [] };
   const items = homeworkFor(student, date).items.map((item, i) => ({
     ...item,
     // One photo a fortnight fails to upload.
-    imageUrl: unit(`noimg:${item.uuid}`) < 0.06 ? '' : `${now.origin}/media/homework/${student.id}/${date}/${i + 1}.svg`,
+    imageUrl:
+      unit(`noimg:${item.uuid}`) < 0.06
+        ? ''
+        : `${now.origin}/media/homework/${student.id}/${date}/${i + 1}.svg`,
   }));
   return { date, published: true, className: student.className, items };
 }
-

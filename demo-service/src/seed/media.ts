@@ -51,9 +51,16 @@ export function homeworkSvg(studentId: string, date: string, n: number): string 
   const item = homeworkFor(s, date).items[n - 1];
   if (!item) return null;
   const lines = wrap(item.note, 34).slice(0, 6);
-  const ruled = Array.from({ length: 12 }, (_, i) => `<line x1="40" x2="600" y1="${130 + i * 36}" y2="${130 + i * 36}" stroke="#b9d3f0" stroke-width="2"/>`).join('');
+  const ruled = Array.from(
+    { length: 12 },
+    (_, i) =>
+      `<line x1="40" x2="600" y1="${130 + i * 36}" y2="${130 + i * 36}" stroke="#b9d3f0" stroke-width="2"/>`,
+  ).join('');
   const written = lines
-    .map((l, i) => `<text x="70" y="${196 + i * 36}" font-family="Comic Sans MS, cursive" font-size="24" fill="#1d2a6b">${escapeXml(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="70" y="${196 + i * 36}" font-family="Comic Sans MS, cursive" font-size="24" fill="#1d2a6b">${escapeXml(l)}</text>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="560" viewBox="0 0 640 560">
 <rect width="640" height="560" fill="#d9cbb4"/>

@@ -72,4 +72,3 @@ export function transport(s: Student) {
     evening: s.transport.evening ? { ...leg, stopName: s.transport.stop } : null,
   };
 }
-

@@ -81,12 +81,26 @@ function slotsFor(student: Student, dow: number): Slot[] {
     if (t.kind !== 'period') {
       // A club slot goes without a label, so it is named by its type.
       const slotType = t.id === 'ts-club' ? 'club' : t.kind;
-      return { timeSlotId: t.id, slotType, label: t.label ?? null, startTime: t.start, endTime: t.end, entries: [] };
+      return {
+        timeSlotId: t.id,
+        slotType,
+        label: t.label ?? null,
+        startTime: t.start,
+        endTime: t.end,
+        entries: [],
+      };
     }
     period += 1;
     // The last period on Thursdays is games for everyone.
     if (dow === 4 && t.id === 'ts-8') {
-      return { timeSlotId: t.id, slotType: 'activity', label: 'Games', startTime: t.start, endTime: t.end, entries: [] };
+      return {
+        timeSlotId: t.id,
+        slotType: 'activity',
+        label: 'Games',
+        startTime: t.start,
+        endTime: t.end,
+        entries: [],
+      };
     }
     const subject = subjects[(dow * 3 + period + student.grade) % subjects.length];
     return {
@@ -109,7 +123,10 @@ export function timetableWeek(student: Student, schoolCode: string, now: Now) {
   const winter = [9, 10, 11, 0, 1, 2].includes(Number(now.today.slice(5, 7)) - 1);
   return {
     seasonName: winter ? 'Winter timetable' : 'Summer timetable',
-    days: teachingDays(student, schoolCode).map((dayOfWeek) => ({ dayOfWeek, slots: slotsFor(student, dayOfWeek) })),
+    days: teachingDays(student, schoolCode).map((dayOfWeek) => ({
+      dayOfWeek,
+      slots: slotsFor(student, dayOfWeek),
+    })),
   };
 }
 
@@ -118,7 +135,9 @@ export function timetableNow(student: Student, schoolCode: string, now: Now) {
   const school = schoolByCode(schoolCode);
   if (!school || dayStatus(school, now.today).nonTeaching) return { now: null, next: null };
   const slots = slotsFor(student, isoWeekday(now.today));
-  const running = slots.find((s) => toMinutes(s.startTime) <= now.minutes && now.minutes < toMinutes(s.endTime));
+  const running = slots.find(
+    (s) => toMinutes(s.startTime) <= now.minutes && now.minutes < toMinutes(s.endTime),
+  );
   const next = slots.find((s) => toMinutes(s.startTime) > now.minutes);
   return { now: running ?? null, next: next ?? null };
 }
