@@ -30,6 +30,36 @@ export function Field({ label, icon, rightSlot, style, ...input }: FieldProps) {
   );
 }
 
+type TextFieldProps = { value: string; onChangeText: (text: string) => void };
+
+/** The school code row of the multi-school sign-in and recovery screens. */
+export function SchoolCodeField(props: TextFieldProps) {
+  return (
+    <Field
+      label="School code"
+      icon="🏫"
+      autoCapitalize="characters"
+      autoCorrect={false}
+      placeholder="e.g. MVS-TLN-4182"
+      {...props}
+    />
+  );
+}
+
+/** The registered mobile number row, on the phone keypad. */
+export function MobileField(props: TextFieldProps) {
+  return (
+    <Field
+      label="Mobile number"
+      icon="📱"
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      placeholder="Registered mobile number"
+      {...props}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { storage } from '@/session/storage';
 
 import { AuthFrame } from './AuthFrame';
 import { BRAND, type Brand } from './brand';
-import { Field } from './Field';
+import { Field, MobileField, SchoolCodeField } from './Field';
 import { Primary } from './Primary';
 import { RevealToggle } from './RevealToggle';
 
@@ -89,26 +89,8 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
         <Text style={styles.tagline}>{brand.tagline}</Text>
       </View>
 
-      {brand.multiTenant && (
-        <Field
-          label="School code"
-          icon="🏫"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          placeholder="e.g. MVS-TLN-4182"
-          value={schoolCode}
-          onChangeText={setSchoolCode}
-        />
-      )}
-      <Field
-        label="Mobile number"
-        icon="📱"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        placeholder="Registered mobile number"
-        value={mobile}
-        onChangeText={setMobile}
-      />
+      {brand.multiTenant && <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} />}
+      <MobileField value={mobile} onChangeText={setMobile} />
       <Field
         label="Password"
         icon="🔒"

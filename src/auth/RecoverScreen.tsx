@@ -5,7 +5,7 @@ import { apiErrorMessage } from '@/service/errors';
 
 import { AuthFrame } from './AuthFrame';
 import { BRAND, effectiveSchoolCode, type Brand } from './brand';
-import { Field } from './Field';
+import { Field, MobileField, SchoolCodeField } from './Field';
 import { ERROR_ROSE, useStoredSchoolCode } from './LoginScreen';
 import { Primary } from './Primary';
 import {
@@ -144,26 +144,8 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
             <Seg label="Reset password" active={mode === 'password'} onPress={() => setMode('password')} />
             <Seg label="Find username" active={mode === 'username'} onPress={() => setMode('username')} />
           </View>
-          {brand.multiTenant ? (
-            <Field
-              label="School code"
-              icon="🏫"
-              autoCapitalize="characters"
-              autoCorrect={false}
-              placeholder="e.g. MVS-TLN-4182"
-              value={schoolCode}
-              onChangeText={setSchoolCode}
-            />
-          ) : null}
-          <Field
-            label="Mobile number"
-            icon="📱"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            placeholder="Registered mobile number"
-            value={mobile}
-            onChangeText={setMobile}
-          />
+          {brand.multiTenant ? <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} /> : null}
+          <MobileField value={mobile} onChangeText={setMobile} />
           <Primary label="Send code" busy={busy} onPress={requestOtp} />
         </>
       ) : null}

@@ -10,6 +10,7 @@ import { prefetchDashboard } from '@/screens/home/dashboardQueries';
 import * as endpoints from '@/service/endpoints';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
+import { fixClock } from '@/testing/renderOnStack';
 import { ThemeProvider, useTheme, type ThemeValue } from '@/theme/ThemeProvider';
 
 jest.mock('@/service/endpoints');
@@ -109,23 +110,6 @@ function commitsSince(from: number): Record<string, number> {
   return counts;
 }
 
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
 beforeEach(() => {
   mockCommits.length = 0;
   for (const fn of Object.values(api)) {
@@ -136,7 +120,7 @@ beforeEach(() => {
     if (jest.isMockFunction(fn)) (fn as jest.Mock).mockReset().mockResolvedValue(undefined);
   // Friday 2 May 2025, 09:30 on the phone's clock, standing still. Timers stay real: React and
   // the query cache must schedule their work as they would on a phone.
-  jest.useFakeTimers({ now: new Date(2025, 4, 2, 9, 30), doNotFake: [...REAL_TIMERS] });
+  fixClock(new Date(2025, 4, 2, 9, 30).toISOString());
 });
 
 afterEach(() => {
