@@ -83,6 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       android: { package: brand.appId },
       web: { bundler: 'metro', output: 'single' },
       runtimeVersion: { policy: 'appVersion' },
+    // Components and values are memoised at build time, so a late answer redraws only its section.
+    experiments: { reactCompiler: true },
       updates: projectId ? { url: `https://u.expo.dev/${projectId}` } : { enabled: false },
       plugins: [
         // The secure store is left out of Android backups, so the token never leaves the phone.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiErrorMessage } from '@/service/errors';
@@ -63,10 +63,14 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
   const send = async () => {
     if (!canSend || inFlight.current) return;
     inFlight.current = true;
-    setBusy(true);
-    setError(null);
+    const attempt = signIn(brand.multiTenant ? schoolCode : (brand.schoolCode ?? ''), mobile, password);
+    // The busy look is drawn as a transition, after the request is on its way, not before it.
+    startTransition(() => {
+      setBusy(true);
+      setError(null);
+    });
     try {
-      await signIn(brand.multiTenant ? schoolCode : (brand.schoolCode ?? ''), mobile, password);
+      await attempt;
     } catch (failure) {
       setError(apiErrorMessage(failure));
     } finally {
