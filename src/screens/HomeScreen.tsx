@@ -27,6 +27,8 @@ import {
 import { HomeworkSection, LatestNotice, NowNextCard, QuickAccess, StageCard } from './home/TodayCards';
 
 export function HomeScreen() {
+  // Compiled: when a late answer arrives, only the sections that read it redraw.
+  'use memo';
   const { activeStudent, activeStudentId: id, students, switchStudent } = useAuth();
   const navigation = useMainNavigation();
   const { isEnabled } = useFeatures();
