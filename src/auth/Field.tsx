@@ -60,6 +60,11 @@ export function MobileField(props: TextFieldProps) {
   );
 }
 
+/** A password row: hidden unless `visible`, never capitalised or corrected. */
+export function PasswordField({ visible, ...props }: Omit<FieldProps, 'icon'> & { visible: boolean }) {
+  return <Field icon="🔒" autoCapitalize="none" autoCorrect={false} secureTextEntry={!visible} {...props} />;
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

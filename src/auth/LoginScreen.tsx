@@ -7,7 +7,7 @@ import { storage } from '@/session/storage';
 
 import { AuthFrame } from './AuthFrame';
 import { BRAND, type Brand } from './brand';
-import { Field, MobileField, SchoolCodeField } from './Field';
+import { MobileField, PasswordField, SchoolCodeField } from './Field';
 import { Primary } from './Primary';
 import { RevealToggle } from './RevealToggle';
 
@@ -95,13 +95,10 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
 
       {brand.multiTenant && <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} />}
       <MobileField value={mobile} onChangeText={setMobile} />
-      <Field
+      <PasswordField
         label="Password"
-        icon="🔒"
         placeholder="Password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry={!passwordVisible}
+        visible={passwordVisible}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={send}

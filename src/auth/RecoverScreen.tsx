@@ -5,7 +5,7 @@ import { apiErrorMessage } from '@/service/errors';
 
 import { AuthFrame } from './AuthFrame';
 import { BRAND, effectiveSchoolCode, type Brand } from './brand';
-import { Field, MobileField, SchoolCodeField } from './Field';
+import { Field, MobileField, PasswordField, SchoolCodeField } from './Field';
 import { ERROR_ROSE, useStoredSchoolCode } from './LoginScreen';
 import { Primary } from './Primary';
 import {
@@ -169,24 +169,18 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
 
       {step === 'setpw' ? (
         <>
-          <Field
+          <PasswordField
             label="New password"
-            icon="🔒"
             placeholder="At least 6 characters"
-            autoCapitalize="none"
-            autoCorrect={false}
-            secureTextEntry={!passwordVisible}
+            visible={passwordVisible}
             value={password}
             onChangeText={setPassword}
             rightSlot={reveal}
           />
-          <Field
+          <PasswordField
             label="Confirm password"
-            icon="🔒"
             placeholder="Re-enter new password"
-            autoCapitalize="none"
-            autoCorrect={false}
-            secureTextEntry={!passwordVisible}
+            visible={passwordVisible}
             value={confirmation}
             onChangeText={setConfirmation}
           />
