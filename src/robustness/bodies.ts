@@ -9,7 +9,7 @@ export type RecordName = keyof typeof seed;
 export const RECORDS = Object.keys(seed) as RecordName[];
 
 /** The demo service's own answers for two children: the starting point of the mutations. */
-export const valid = (name: RecordName): unknown[] => seed[name];
+const valid = (name: RecordName): unknown[] => seed[name];
 
 const deep = (depth: number, leaf: unknown): unknown => {
   let value = leaf;

@@ -1,14 +1,14 @@
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/app/queryClient';
 import { queries } from '@/service/queries';
-import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 
 import { figures } from './figures';
+import { live, renderGate } from './gate';
 import { sent, wire } from './wire';
 import * as store from '../../jest/memoryStore';
 
@@ -32,20 +32,10 @@ const TOKEN = 'family-token';
 
 type Draw = { active: string | null; owners: string[] };
 let draws: Draw[] = [];
-const live: { session?: SessionValue } = {};
 
 /** The child a record was made for, as the fake service wrote it into the record. */
 const ownerOf = (label: unknown): string | null =>
   typeof label === 'string' && label.includes(':') ? label.split(':')[1] : null;
-
-function Gate() {
-  const session = useAuth();
-  useEffect(() => {
-    live.session = session;
-  });
-  if (!session.ready) return null;
-  return session.signedIn ? <Records id={session.activeStudentId} /> : <Text>Signed out</Text>;
-}
 
 // Two records with different timings, drawn the way every screen draws: by the active id.
 function Records({ id }: { id: string | null }) {
@@ -81,16 +71,6 @@ async function drain(s: fc.Scheduler, until: () => boolean = () => false) {
       await s.waitOne();
     });
   }
-}
-
-function mount(client: QueryClient) {
-  return render(
-    <QueryClientProvider client={client}>
-      <AuthProvider>
-        <Gate />
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
 }
 
 const original = {
@@ -152,7 +132,7 @@ describe('switching child with requests in flight', () => {
         const client = createQueryClient();
         // The one retry comes at once, so it too meets the scheduler instead of a timer.
         client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
-        const view = mount(client);
+        const view = renderGate(client, Records);
         const plan: Step[] = signOutLast ? [...steps, { kind: 'signOut' }] : steps;
         // The switcher exists only once the session is restored; the first requests are still out.
         await drain(s, () => live.session?.ready === true);
@@ -236,7 +216,7 @@ describe('switching child with requests in flight', () => {
     draws = [];
     wire({ answer: async (r) => ({ name: `profile:${r.headers['x-student-id']}` }) });
     const client = createQueryClient();
-    mount(client);
+    renderGate(client, Records);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });

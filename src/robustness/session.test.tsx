@@ -1,14 +1,13 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/app/queryClient';
 import { api } from '@/service/client';
 import { queries } from '@/service/queries';
-import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
 
+import { live, renderGate } from './gate';
 import { sent, wire } from './wire';
 import appConfig from '../../app.config';
 import * as store from '../../jest/memoryStore';
@@ -24,18 +23,6 @@ const SIGNED_IN = {
   activeStudentId: 's1',
   students: JSON.stringify([{ id: 's1', name: 'Meera' }]),
 };
-
-const live: { session?: SessionValue } = {};
-
-// Like the root gate: the signed-in screens, and their queries, exist only while signed in.
-function Gate() {
-  const session = useAuth();
-  useEffect(() => {
-    live.session = session;
-  });
-  if (!session.ready) return null;
-  return session.signedIn ? <Records id={session.activeStudentId} /> : <Text>Signed out</Text>;
-}
 
 function Records({ id }: { id: string | null }) {
   const profile = useQuery(queries.profile(id));
@@ -59,13 +46,7 @@ describe('signing out', () => {
           : Promise.resolve({ name: 'Meera' }),
     });
     const client = createQueryClient();
-    render(
-      <QueryClientProvider client={client}>
-        <AuthProvider>
-          <Gate />
-        </AuthProvider>
-      </QueryClientProvider>,
-    );
+    renderGate(client, Records);
     await screen.findByText('Meera / fees pending');
     expect(sent.every((r) => r.headers.authorization === `Bearer ${TOKEN}`)).toBe(true);
 
