@@ -4,7 +4,7 @@
  * time zone never leaks in.
  */
 
-export const IST_OFFSET_MS = 19_800_000;
+const IST_OFFSET_MS = 19_800_000;
 const DAY_MS = 86_400_000;
 
 export type DateKey = string;
@@ -33,11 +33,6 @@ export function istDateKey(ms: number): DateKey {
 export function istMinutes(ms: number): number {
   const d = new Date(ms + IST_OFFSET_MS);
   return d.getUTCHours() * 60 + d.getUTCMinutes();
-}
-
-/** The instant (ms) of hh:mm school time on a date. */
-export function istInstant(key: DateKey, minutes: number): number {
-  return toUtcMs(key) + minutes * 60_000 - IST_OFFSET_MS;
 }
 
 function toUtcMs(key: DateKey): number {
@@ -83,10 +78,6 @@ export function yearOf(key: DateKey): number {
 
 export function dateKey(year: number, month1: number, day: number): DateKey {
   return `${String(year).padStart(4, '0')}-${String(month1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
-
-export function compactDate(key: DateKey): string {
-  return key.replace(/-/g, '');
 }
 
 export interface AcademicYear {

@@ -4,7 +4,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { type Clock } from '../clock';
 import { badRequest, ServiceError, unauthorized } from '../errors';
-import { FAMILIES, schoolByCode, type Family, type School } from '../seed/families';
+import { FAMILIES, familyById, schoolByCode, type Family, type School } from '../seed/families';
 import { studentSummary } from '../seed/profile';
 import { schoolHeader } from '../session';
 import { type DemoState } from '../state';
@@ -141,7 +141,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
       throw badRequest(`That code is not right. ${left} ${left === 1 ? 'try' : 'tries'} left.`);
     }
     otp.used = true;
-    const family = FAMILIES.find((f) => f.id === otp.familyId);
+    const family = familyById(otp.familyId);
     if (otp.purpose === 'username') {
       return { purpose: 'username', usernames: family ? [family.mobile, ...family.aliases] : [] };
     }
@@ -164,7 +164,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
     }
     if (newPassword.length > 128) throw badRequest('Password must be at most 128 characters.');
     const reset = state.resets.get(resetToken);
-    const owner = reset && FAMILIES.find((f) => f.id === reset.familyId);
+    const owner = reset && familyById(reset.familyId);
     if (
       !reset ||
       !owner ||

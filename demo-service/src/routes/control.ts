@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type Clock, parseInstant } from '../clock';
+import { type Clock } from '../clock';
 import { badRequest } from '../errors';
 import { type DemoState, type Fault, type FaultKind } from '../state';
 
@@ -26,7 +26,7 @@ function nonNegative(value: unknown, name: string): number | undefined {
   return value;
 }
 
-export function toFault(value: unknown): Fault {
+function toFault(value: unknown): Fault {
   const b = obj(value);
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) throw badRequest('path must start with "/".');
   if (typeof b.kind !== 'string' || !KINDS.includes(b.kind as FaultKind)) {
@@ -61,7 +61,6 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): 
   app.post('/__demo/clock', async (request) => {
     const b = obj(request.body);
     try {
-      parseInstant(b.now as string | null);
       clock.set(b.now as string | null);
     } catch {
       throw badRequest('now must be an ISO instant or null.');

@@ -22,7 +22,7 @@ export interface SchoolDeps {
   secret: string;
 }
 
-export function originOf(request: FastifyRequest): string {
+function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
@@ -38,8 +38,8 @@ export function registerSchoolRoutes(app: FastifyInstance, deps: SchoolDeps): vo
   me('/student/me', (c, now) => profile(c.family, c.student, now));
   me('/transport/me', (c) => transport(c.student));
   me('/attendance/me', (c, now) => attendance(c.family, c.student, now));
-  me('/timetable/me/now', (c, now) => timetableNow(c.student, c.school.code, now));
-  me('/timetable/me/week', (c, now) => timetableWeek(c.student, c.school.code, now));
+  me('/timetable/me/now', (c, now) => timetableNow(c.student, c.school, now));
+  me('/timetable/me/week', (c, now) => timetableWeek(c.student, c.school, now));
   me('/academic-calendar/me/day', (c, now) => dayStatus(c.school, now.today));
   me('/academic-calendar/me/calendar', (c, now) => ({
     academicYearName: now.year.name,
@@ -81,7 +81,7 @@ export function registerSchoolRoutes(app: FastifyInstance, deps: SchoolDeps): vo
   });
 }
 
-export function dateParam(request: FastifyRequest, required: boolean): string | undefined {
+function dateParam(request: FastifyRequest, required: boolean): string | undefined {
   const value = (request.query as Record<string, unknown>).date;
   if (value === undefined || value === '') {
     if (required) throw badRequest('The date is required (YYYY-MM-DD).');

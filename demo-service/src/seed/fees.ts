@@ -6,6 +6,7 @@ import {
   maxKey,
   MONTH_NAMES,
   monthIndex,
+  yearOf,
   type DateKey,
 } from '../dates';
 import { type Now } from './context';
@@ -77,11 +78,8 @@ export function feesSummary(family: Family, student: Student, now: Now) {
     case 'overdue': {
       // The instalment of the 10th of last month is still unpaid, so the fine grows day by day.
       const month = monthIndex(now.today);
-      const lastMonth10 = dateKey(
-        month === 0 ? Number(now.today.slice(0, 4)) - 1 : Number(now.today.slice(0, 4)),
-        month === 0 ? 12 : month,
-        10,
-      );
+      const year = yearOf(now.today);
+      const lastMonth10 = dateKey(month === 0 ? year - 1 : year, month === 0 ? 12 : month, 10);
       let due = maxKey(now.year.start, lastMonth10);
       if (due >= now.today) due = addDays(now.today, -1);
       const overdueBy = daysBetween(due, now.today);

@@ -69,6 +69,6 @@ export function transport(s: Student) {
   const leg = { routeName: s.transport.route, stopName: s.transport.stop };
   return {
     morning: s.transport.morning ? leg : null,
-    evening: s.transport.evening ? { ...leg, stopName: s.transport.stop } : null,
+    evening: s.transport.evening ? leg : null,
   };
 }

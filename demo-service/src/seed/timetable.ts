@@ -1,7 +1,7 @@
-import { isoWeekday } from '../dates';
+import { isoWeekday, monthIndex } from '../dates';
 import { dayStatus } from './calendar';
 import { type Now } from './context';
-import { schoolByCode, type Student } from './families';
+import { type School, type Student } from './families';
 
 export interface Subject {
   name: string;
@@ -73,67 +73,43 @@ function toMinutes(hhmm: string): number {
   return Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 }
 
+function slot(t: SlotTime, slotType: string, label: string | null, entries: Slot['entries'] = []): Slot {
+  return { timeSlotId: t.id, slotType, label, startTime: t.start, endTime: t.end, entries };
+}
+
 function slotsFor(student: Student, dow: number): Slot[] {
   const subjects = subjectsFor(student);
   const times = dow === 6 ? SATURDAY : DAY;
   let period = 0;
   return times.map((t) => {
-    if (t.kind !== 'period') {
-      // A club slot goes without a label, so it is named by its type.
-      const slotType = t.id === 'ts-club' ? 'club' : t.kind;
-      return {
-        timeSlotId: t.id,
-        slotType,
-        label: t.label ?? null,
-        startTime: t.start,
-        endTime: t.end,
-        entries: [],
-      };
-    }
+    // A club slot goes without a label, so it is named by its type.
+    if (t.kind !== 'period') return slot(t, t.id === 'ts-club' ? 'club' : t.kind, t.label ?? null);
     period += 1;
     // The last period on Thursdays is games for everyone.
-    if (dow === 4 && t.id === 'ts-8') {
-      return {
-        timeSlotId: t.id,
-        slotType: 'activity',
-        label: 'Games',
-        startTime: t.start,
-        endTime: t.end,
-        entries: [],
-      };
-    }
+    if (dow === 4 && t.id === 'ts-8') return slot(t, 'activity', 'Games');
     const subject = subjects[(dow * 3 + period + student.grade) % subjects.length];
-    return {
-      timeSlotId: t.id,
-      slotType: 'period',
-      label: `Period ${period}`,
-      startTime: t.start,
-      endTime: t.end,
-      entries: [{ subjectName: subject.name, teacherName: subject.teacher }],
-    };
+    return slot(t, 'period', `Period ${period}`, [
+      { subjectName: subject.name, teacherName: subject.teacher },
+    ]);
   });
 }
 
-function teachingDays(student: Student, schoolCode: string): number[] {
-  const off = schoolByCode(schoolCode)?.weeklyOff ?? [7];
-  return [1, 2, 3, 4, 5, 6].filter((d) => !off.includes(d));
-}
-
-export function timetableWeek(student: Student, schoolCode: string, now: Now) {
-  const winter = [9, 10, 11, 0, 1, 2].includes(Number(now.today.slice(5, 7)) - 1);
+export function timetableWeek(student: Student, school: School, now: Now) {
+  const winter = [9, 10, 11, 0, 1, 2].includes(monthIndex(now.today));
   return {
     seasonName: winter ? 'Winter timetable' : 'Summer timetable',
-    days: teachingDays(student, schoolCode).map((dayOfWeek) => ({
-      dayOfWeek,
-      slots: slotsFor(student, dayOfWeek),
-    })),
+    days: [1, 2, 3, 4, 5, 6]
+      .filter((d) => !school.weeklyOff.includes(d))
+      .map((dayOfWeek) => ({
+        dayOfWeek,
+        slots: slotsFor(student, dayOfWeek),
+      })),
   };
 }
 
 /** The slot running at the service's clock and the next one to start today. */
-export function timetableNow(student: Student, schoolCode: string, now: Now) {
-  const school = schoolByCode(schoolCode);
-  if (!school || dayStatus(school, now.today).nonTeaching) return { now: null, next: null };
+export function timetableNow(student: Student, school: School, now: Now) {
+  if (dayStatus(school, now.today).nonTeaching) return { now: null, next: null };
   const slots = slotsFor(student, isoWeekday(now.today));
   const running = slots.find(
     (s) => toMinutes(s.startTime) <= now.minutes && now.minutes < toMinutes(s.endTime),
