@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getFeesSummary } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { renderOnStack } from '@/testing/renderOnStack';
 import { readableOn } from '@/theme/contrast';
-import { ThemeProvider } from '@/theme/ThemeProvider';
 import { light } from '@/theme/tokens';
 
 import { heroState } from './fees/feesText';
@@ -18,27 +14,9 @@ jest.mock('@/service/endpoints', () => ({ getFeesSummary: jest.fn() }));
 
 const fetchFees = getFeesSummary as jest.Mock;
 
-const Stack = createNativeStackNavigator();
-
-function Tabs() {
-  return <Text>Tabs</Text>;
-}
-
 function renderFees(student: Record<string, unknown> = { id: 's1', name: 'Asha Rao', className: 'V-B' }) {
   (useAuth as jest.Mock).mockReturnValue({ activeStudentId: 's1', activeStudent: student });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'tabs' }, { name: 'fees' }] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="tabs" component={Tabs} />
-            <Stack.Screen name="fees" component={FeesScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  renderOnStack('fees', FeesScreen);
 }
 
 const base = {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import type { FeesSummary } from '@/service/fees';
+import { text } from '@/service/guards';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { readableOn } from '@/theme/contrast';
@@ -24,7 +25,7 @@ export function FeesScreen() {
   const { activeStudentId, activeStudent } = useAuth();
   const query = useQuery(queries.fees(activeStudentId));
 
-  const subtitle = joinParts([textOf(activeStudent?.name), textOf(activeStudent?.className)]);
+  const subtitle = joinParts([text(activeStudent?.name), text(activeStudent?.className)]);
   let body: ReactNode;
   if (query.isPending) body = <Centered text="Loading…" />;
   else if (!query.data) body = <Centered text="No fee details available." />;
@@ -158,11 +159,6 @@ function FeesSection({ children }: { children: string }) {
       {children}
     </Text>
   );
-}
-
-/** Session fields are stored as the service sent them. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function Centered({ text }: { text: string }) {

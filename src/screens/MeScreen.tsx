@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { useMainNavigation } from '@/navigation/types';
+import { text } from '@/service/guards';
 import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
@@ -22,14 +23,12 @@ import { StudentSwitcher } from '@/ui/StudentSwitcher';
 import { Row } from './me/Row';
 import { appVersion, checkForUpdates, runningUpdateLabel } from './me/updates';
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */
 export function classLine(
   profile: StudentProfile | null | undefined,
   student: StudentSummary | null,
 ): string {
-  const className = profile?.className ?? asText(student?.className);
+  const className = profile?.className ?? text(student?.className);
   const roll = profile?.rollNumber;
   return [className, roll !== null && roll !== undefined ? `Roll No. ${roll}` : '']
     .filter((part) => part !== '')
@@ -69,7 +68,7 @@ export function MeScreen() {
   }, []);
 
   const profile = profileQuery.data;
-  const studentName = asText(activeStudent?.name);
+  const studentName = text(activeStudent?.name);
   const name = profile?.name ?? studentName;
   const totals = attendanceQuery.data?.summary ?? null;
   const percent = totals?.percent ?? 0;
@@ -150,7 +149,7 @@ export function MeScreen() {
       emoji: '↩\uFE0E',
       tint: colors.roseSoft,
       title: 'Sign out',
-      sub: asText(activeStudent?.className),
+      sub: text(activeStudent?.className),
       onPress: askSignOut,
     },
   ].filter((row) => row !== false);

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isNum } from '@/service/guards';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -10,8 +11,6 @@ import { Avatar } from './Avatar';
 import { gradientFor } from './avatar';
 
 type Props = { visible: boolean; onClose: () => void };
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export const SCRIM = 'rgba(10,12,30,0.45)';
 
@@ -24,8 +23,8 @@ export function studentDetail(student: Pick<StudentSummary, 'className' | 'rollN
   // The stored list is kept as the service sent it, so a class may arrive as a number.
   const parts: string[] = [];
   const { className, rollNumber } = student as { className?: unknown; rollNumber?: unknown };
-  if ((typeof className === 'string' && className) || isNumber(className)) parts.push(String(className));
-  if (typeof rollNumber === 'string' || isNumber(rollNumber)) parts.push(`Roll No. ${String(rollNumber)}`);
+  if ((typeof className === 'string' && className) || isNum(className)) parts.push(String(className));
+  if (typeof rollNumber === 'string' || isNum(rollNumber)) parts.push(`Roll No. ${String(rollNumber)}`);
   return parts.join(' · ');
 }
 

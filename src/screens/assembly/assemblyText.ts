@@ -5,6 +5,7 @@ import type {
   Participation,
   RosterEntry,
 } from '@/service/assembly';
+import { firstWord } from '@/ui/avatar';
 
 export type Banner = { label: string; title: string; description: string };
 
@@ -39,8 +40,7 @@ export function rosterRows(day: AssemblyDay): RosterRow[] {
 
 /** The first word of the child's name; a child without one is "Your child". */
 export function firstName(name: unknown): string {
-  const first = typeof name === 'string' ? name.trim().split(/\s+/)[0] : '';
-  return first || 'Your child';
+  return firstWord(name) || 'Your child';
 }
 
 export function participationLine(p: Participation): string {

@@ -4,6 +4,7 @@
 import type { HomeworkItem } from '@/service/homework';
 import type { AttendanceDay } from '@/service/profile';
 import type { DayInfo } from '@/service/timetable';
+import type { AccentName } from '@/theme/tokens';
 import { firstWord } from '@/ui/avatar';
 import { DAYS_FULL, greeting, localDateKey, MONTHS_FULL } from '@/ui/format';
 
@@ -153,12 +154,11 @@ export const HOMEWORK_ACCENTS = ['indigo', 'violet', 'teal', 'rose', 'amber'] as
 
 export type TileName =
   'timetable' | 'reportcard' | 'exams' | 'homework' | 'syllabus' | 'assembly' | 'calendar';
-type Accent = 'teal' | 'indigo' | 'rose' | 'violet' | 'green' | 'amber';
 
 export type QuickTileSpec = {
   key: TileName;
   label: string;
-  accent: Accent;
+  accent: AccentName;
   /** A stack route, or the Timetable tab. */
   route: 'timetable-tab' | 'reportcard' | 'examschedule' | 'homework' | 'syllabus' | 'assembly' | 'calendar';
 };
