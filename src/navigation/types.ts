@@ -1,10 +1,5 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import {
-  useNavigation,
-  type CompositeScreenProps,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 export type TabParamList = {
   today: undefined;
@@ -24,18 +19,6 @@ export type MainStackParamList = {
   examschedule: undefined;
   calendar: undefined;
 };
-
-export type DetailRoute = Exclude<keyof MainStackParamList, 'tabs'>;
-
-export type StackScreenProps<R extends keyof MainStackParamList> = NativeStackScreenProps<
-  MainStackParamList,
-  R
->;
-
-export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, R>,
-  NativeStackScreenProps<MainStackParamList>
->;
 
 export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 
