@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { deferred } from '@/testing/renderOnStack';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { cardShadow, light } from '@/theme/tokens';
 
@@ -29,16 +30,6 @@ function mockScreen(title: string) {
 }
 
 const fetchProfile = jest.mocked(getProfile);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function Providers({ children }: { children: React.ReactNode }) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

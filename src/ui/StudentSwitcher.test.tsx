@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { deferred } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { childrenLine, StudentSwitcher, studentDetail } from './StudentSwitcher';
@@ -35,16 +36,6 @@ function setup({
     </QueryClientProvider>,
   );
   return { ...view, onClose, switchStudent };
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
@@ -102,7 +93,7 @@ describe('StudentSwitcher', () => {
   });
 
   it('closes only after the switch to another child has finished', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const { onClose, switchStudent } = setup({ switchStudent: jest.fn(() => pending.promise) });
 
     fireEvent.press(row('Arjun'));
