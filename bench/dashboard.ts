@@ -2,7 +2,6 @@
 // which requests it sends, how close together they start and arrive, how many React commits
 // it takes, and how long until the last section is drawn, against the floor the transport sets.
 //   npx tsx bench/dashboard.ts [--latency 300] [--runs 3] [--no-build]
-import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -10,6 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { fmtMs, heading, verdict } from './report';
 import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
+import { startDemoService, stopDemoService } from '../scripts/demo-service';
 
 const PORT = 3210;
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -58,31 +58,6 @@ function parseArgs(argv: string[]): Args {
     return i === -1 ? fallback : Number(argv[i + 1]);
   };
   return { latency: value('--latency', 300), runs: value('--runs', 3), build: !argv.includes('--no-build') };
-}
-
-async function startService(webDir: string): Promise<ChildProcess> {
-  // Its own process group, so stopping it stops tsx's node child too.
-  const child = spawn('node_modules/.bin/tsx', ['demo-service/src/main.ts'], {
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(PORT), WEB_DIR: webDir, DEMO_NOW: E2E_NOW },
-  });
-  let exited = false;
-  child.on('exit', () => (exited = true));
-  for (let i = 0; i < 150 && !exited; i++) {
-    try {
-      if ((await fetch(`${BASE}/__demo/clock`)).ok) return child;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  stopService(child);
-  throw new Error(`The demo service did not start on ${BASE}${exited ? ' (is the port taken?)' : ''}`);
-}
-
-function stopService(child: ChildProcess): void {
-  if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
 }
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -440,7 +415,7 @@ export async function runDashboardBench(argv: string[] = []): Promise<DashboardF
   const args = parseArgs(argv);
   const webDir = resolve(OUT_DIR);
   if (args.build) buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
-  const service = await startService(webDir);
+  const service = await startDemoService({ port: PORT, webDir, now: E2E_NOW });
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   const figures: DashboardFigures[] = [];
   try {
@@ -457,7 +432,7 @@ export async function runDashboardBench(argv: string[] = []): Promise<DashboardF
     }
   } finally {
     await browser.close();
-    stopService(service);
+    stopDemoService(service);
   }
   return figures;
 }

@@ -1,32 +1,19 @@
 // Refreshes docs/screenshot.png: the dashboard of the three-child family on a school morning.
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from './build-web';
+import { startDemoService, stopDemoService } from './demo-service';
 import { E2E_NOW } from '../e2e/clock';
 
 const port = 3300;
 
 async function main(): Promise<void> {
   const webDir = buildWeb({ variant: 'lrkhil', port, outDir: 'dist/screenshot' });
-  const service = spawn('npx', ['tsx', 'demo-service/src/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, DEMO_NOW: E2E_NOW },
-  });
+  const service = await startDemoService({ port, webDir, now: E2E_NOW });
   try {
     const base = `http://127.0.0.1:${port}`;
-    for (let i = 0; i < 100; i++) {
-      if (
-        await fetch(`${base}/__demo/clock`).then(
-          (r) => r.ok,
-          () => false,
-        )
-      )
-        break;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     });
@@ -42,7 +29,7 @@ async function main(): Promise<void> {
     await page.screenshot({ path: process.argv[2] ?? 'docs/screenshot.png' });
     await browser.close();
   } finally {
-    service.kill();
+    stopDemoService(service);
   }
 }
 
