@@ -72,14 +72,10 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 
 type Arrival = { method: string; path: string; at: number };
 
+type Probe = { commits: number[]; lastChange: number; drawnAt: Record<string, number>; mark: number };
+
 /** Installed before the app's script: counts React commits and times DOM changes. */
 function pageProbe(signals: [string, string][]) {
-  type Probe = {
-    commits: number[];
-    lastChange: number;
-    drawnAt: Record<string, number>;
-    mark: number;
-  };
   const now = () => performance.timeOrigin + performance.now();
   const probe: Probe = { commits: [], lastChange: 0, drawnAt: {}, mark: 0 };
   (window as unknown as { __bench: Probe }).__bench = probe;
@@ -116,14 +112,14 @@ function pageProbe(signals: [string, string][]) {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Probe = { commits: number[]; lastChange: number; drawnAt: Record<string, number>; mark: number };
+type Timed = { path: string; startedAt: number; answeredAt: number };
 
 type Load = {
   /** Where the timed figure runs from: the press of "Sign in", or the start of the restore. */
   start: number;
   /** A restore's page reload, which adds the bundle's load and parse before the restore starts. */
   reloadAt?: number;
-  apiRequests: { path: string; startedAt: number; answeredAt: number }[];
+  apiRequests: Timed[];
   arrivals: Arrival[];
   commits: number[];
   drawnAt: Record<string, number>;
@@ -196,8 +192,6 @@ async function newPage(browser: Browser, cpuRate: number) {
   return { context, page, cdp, errors };
 }
 
-type Timed = { path: string; startedAt: number; answeredAt: number };
-
 async function collect(page: Page, since: number): Promise<Load> {
   const probe = await waitDrawn(page);
   const arrivals = ((await control('GET', '/__demo/requests')) as { requests: Arrival[] }).requests;
@@ -217,9 +211,7 @@ async function collect(page: Page, since: number): Promise<Load> {
   );
   return {
     start: since,
-    apiRequests: timed
-      .filter((t: Timed) => t.startedAt >= since)
-      .sort((a: Timed, b: Timed) => a.startedAt - b.startedAt),
+    apiRequests: timed.filter((t) => t.startedAt >= since).sort((a, b) => a.startedAt - b.startedAt),
     arrivals: arrivals.filter((a) => a.path.startsWith('/api/')),
     commits: probe.commits.filter((t) => t >= since),
     drawnAt: probe.drawnAt,
