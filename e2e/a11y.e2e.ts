@@ -4,19 +4,11 @@
 import type { Page } from '@playwright/test';
 
 import { audit, AXE_VIEWPORT, SHOTS } from './axe';
-import { expect, FAMILY_ONE, signIn, test } from './fixtures';
+import { expect, FAMILY_ONE, goBack, openTab, signIn, test } from './fixtures';
 
 test.use({ viewport: AXE_VIEWPORT });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-}
-
-async function tab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name, exact: true }).click();
-}
 
 /** Detail screens reached from the dashboard, with the heading each one draws. */
 const FROM_DASHBOARD: [name: string, button: string | RegExp, title: string][] = [
@@ -37,30 +29,30 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
     if (mode === 'dark') {
-      await tab(page, 'Me');
+      await openTab(page, 'Me');
       await page.getByRole('switch', { name: 'Appearance, Light' }).click();
       await expect(page.getByRole('switch', { name: 'Appearance, Dark' })).toBeVisible();
-      await tab(page, 'Home');
+      await openTab(page, 'Home');
     }
 
     await audit(page, mode, 'today', page.getByRole('button', { name: 'Open Calendar' }));
     for (const [name, button, title] of FROM_DASHBOARD) {
       await page.getByRole('button', { name: button, exact: true }).first().click();
       await audit(page, mode, name, heading(page, title));
-      await back(page);
+      await goBack(page);
       await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     }
 
-    await tab(page, 'Timetable');
+    await openTab(page, 'Timetable');
     await audit(page, mode, 'timetable', heading(page, 'Timetable'));
-    await tab(page, 'Notices');
+    await openTab(page, 'Notices');
     await audit(page, mode, 'notices', heading(page, 'Notices'));
-    await tab(page, 'Me');
+    await openTab(page, 'Me');
     await audit(page, mode, 'me', heading(page, 'Me'));
 
     await page.getByRole('button', { name: /^Enrollment history/ }).click();
     await audit(page, mode, 'enrollment', heading(page, 'Enrollment history'));
-    await back(page);
+    await goBack(page);
 
     await page.getByRole('button', { name: /switch student$/ }).click();
     await audit(page, mode, 'switcher', heading(page, 'Switch student'));
@@ -122,8 +114,8 @@ test(`dashboard, fees and timetable keep their main lines whole at ${FONT_SCALE}
     [
       'timetable',
       async () => {
-        await back(page);
-        await tab(page, 'Timetable');
+        await goBack(page);
+        await openTab(page, 'Timetable');
       },
     ],
   ];

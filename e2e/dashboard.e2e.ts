@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, FAMILY_ONE, FAMILY_THREE, openTab, signIn, test } from './fixtures';
+import { expect, FAMILY_ONE, FAMILY_THREE, goBack, openTab, signIn, test } from './fixtures';
 
 // What the seeded day (Tuesday 10:30 in India) shows on each child's dashboard.
 const CHILDREN = [
@@ -58,7 +58,7 @@ test.describe('the Today dashboard', () => {
 
     await page.getByRole('button', { name: 'Open Calendar', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'School Calendar' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await goBack(page);
 
     await page.getByRole('button', { name: /^Open notices(, unread notices waiting)?$/ }).click();
     await expect(page.getByRole('heading', { name: 'Notices' })).toBeVisible();
