@@ -52,6 +52,7 @@ module.exports = defineConfig([
     files: [
       'src/session/secureStore*.ts',
       'src/app/monitoring*.ts',
+      'src/app/sentry.ts',
       'src/background/platform/**',
       'src/**/*.test.{ts,tsx}',
     ],

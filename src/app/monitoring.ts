@@ -1,7 +1,7 @@
-import type * as SentrySdk from '@sentry/react-native';
 
 import { config } from './config';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
+import type * as SentrySdk from './sentry';
 
 let started = false;
 // Set once the client has started; nothing is reported before or without it.
@@ -15,7 +15,7 @@ export function initMonitoring(dsn: string = config.sentryDsn): void {
   try {
     // Loaded only when a key is configured; a failure to load is swallowed like any other.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const Sentry = require('@sentry/react-native') as typeof SentrySdk;
+    const Sentry = require('./sentry') as typeof SentrySdk;
     Sentry.init({
       dsn,
       tracesSampleRate: 0,
