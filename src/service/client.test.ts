@@ -72,14 +72,30 @@ describe('session headers', () => {
     expect(seen[0].headers['x-school-code']).toBe('TYPED');
   });
 
-  it('never sends the session to another origin', async () => {
-    store.resetMemoryStore({ jwt: 't1', schoolCode: 'KDPS', activeStudentId: 's1' });
-    const api = createApi(base);
-    // A base URL override must not carry the token elsewhere; absolute URLs are refused outright.
-    const elsewhere = base.replace('127.0.0.1', 'localhost');
-    await api.get('/student/me', { baseURL: elsewhere });
-    expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[0].headers['x-student-id']).toBeUndefined();
+  describe('never sends the session to another origin', () => {
+    // The same test server under another name is another origin to the client.
+    const elsewhere = () => base.replace('127.0.0.1', 'localhost');
+    it.each([
+      ['a base URL override', () => ['/student/me', { baseURL: elsewhere() }] as const],
+      [
+        'an absolute URL the request allows itself',
+        () => [`${elsewhere()}/student/me`, { allowAbsoluteUrls: true }] as const,
+      ],
+    ])('%s', async (_name, target) => {
+      store.resetMemoryStore({ jwt: 't1', schoolCode: 'KDPS', activeStudentId: 's1' });
+      const [url, options] = target();
+      await createApi(base).get(url, options);
+      expect(seen).toHaveLength(1);
+      expect(seen[0].headers.authorization).toBeUndefined();
+      expect(seen[0].headers['x-student-id']).toBeUndefined();
+    });
+
+    it('an absolute URL to elsewhere stays under the base, with the session', async () => {
+      store.resetMemoryStore({ jwt: 't1', schoolCode: 'KDPS', activeStudentId: 's1' });
+      await createApi(base).get(`${elsewhere()}/student/me`);
+      expect(seen[0].url).toMatch(/^\/api\/http:\/\/localhost:\d+\/api\/student\/me$/);
+      expect(seen[0].headers.authorization).toBe('Bearer t1');
+    });
   });
 
   it('does not send the request when the store cannot be read', async () => {

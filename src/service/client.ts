@@ -13,6 +13,21 @@ function originOf(url: string): string | null {
   }
 }
 
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * Where axios will send the request, resolved as it does, without the query string (which
+ * cannot change the origin). Cheaper than getUri, which merges and serializes everything again.
+ */
+function destinationOf(request: InternalAxiosRequestConfig): string {
+  const url = request.url ?? '';
+  const base = request.baseURL;
+  if (base && (!ABSOLUTE_URL.test(url) || request.allowAbsoluteUrls === false)) {
+    return url ? `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : base;
+  }
+  return url;
+}
+
 export function createApi(baseURL: string): AxiosInstance {
   const instance = create({
     baseURL,
@@ -38,7 +53,7 @@ export function createApi(baseURL: string): AxiosInstance {
       storage.getActiveStudentId(),
     ]);
     // The session never travels to another origin, whatever the request's own settings.
-    if (baseOrigin === null || originOf(instance.getUri(request)) !== baseOrigin) return request;
+    if (baseOrigin === null || originOf(destinationOf(request)) !== baseOrigin) return request;
 
     const headers = AxiosHeaders.from(request.headers);
     const add = (name: string, value: string | null) => {

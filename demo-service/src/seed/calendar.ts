@@ -72,11 +72,21 @@ const FIXED: Fixed[] = [
   [3, 4, { kind: 'holiday', holidayKind: 'full', label: 'Holi' }],
 ];
 
-function fixedFor(year: AcademicYear): CalendarItem[] {
-  return FIXED.map(([month, day, item]) => ({
-    ...item,
-    date: dateKey(month >= 4 ? year.startYear : year.startYear + 1, month, day),
-  }));
+// Asked for every day of the year by the attendance register; built once per year.
+const fixedByYear = new Map<number, readonly CalendarItem[]>();
+
+function fixedFor(year: AcademicYear): readonly CalendarItem[] {
+  let items = fixedByYear.get(year.startYear);
+  if (!items) {
+    items = FIXED.map(([month, day, item]) =>
+      Object.freeze({
+        ...item,
+        date: dateKey(month >= 4 ? year.startYear : year.startYear + 1, month, day),
+      }),
+    );
+    fixedByYear.set(year.startYear, items);
+  }
+  return items;
 }
 
 /** Events placed around today so the calendar always has something coming up. */
