@@ -7,6 +7,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // As jest-expo transforms, but with the React Compiler on as in the app's bundles, so the
+      // components marked "use memo" are tested as they ship.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'ios', supportsReactCompiler: true } },
+        ],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*)',
       ],

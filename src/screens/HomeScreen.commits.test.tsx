@@ -37,6 +37,11 @@ jest.mock('@/screens/TimetableScreen', () =>
   mockProfiled('timetable', '@/screens/TimetableScreen', 'TimetableScreen'),
 );
 jest.mock('@/screens/MeScreen', () => mockProfiled('me', '@/screens/MeScreen', 'MeScreen'));
+jest.mock('@/screens/home/AttendanceCard', () =>
+  mockProfiled('attendance card', '@/screens/home/AttendanceCard', 'AttendanceCard'),
+);
+
+const TABS = ['today', 'notices', 'timetable', 'me'];
 
 const api = jest.mocked(endpoints);
 const store = jest.mocked(storage);
@@ -48,7 +53,8 @@ const ARJUN = { id: 's2', name: 'Arjun Rao', className: '2-B' };
 const ANSWERS = {
   getProfile: { name: 'Meera Rao', className: '5-A', family: [], disabledFeatures: [] },
   getDayInfo: { nonTeaching: false, isHoliday: false },
-  getAttendance: { days: [{ date: '2025-05-02', status: 'present' }], summary: { percent: 90 } },
+  // Today not marked yet: the card's texts are worked out, not a fixed pair.
+  getAttendance: { days: [{ date: '2025-05-01', status: 'present' }], summary: { percent: 90 } },
   getFeesSummary: { status: 'paid', dueNow: 0, outstanding: 0, paid: 1000, components: [], receipts: [] },
   getTimetableNow: { now: { startTime: '09:00', entries: [{ subjectName: 'Physics' }] }, next: null },
   getAssembly: { held: false, nodes: [] },
@@ -74,7 +80,9 @@ function holdTheEight() {
     releases.push(release);
     (api[name] as jest.Mock).mockImplementation(() => gate.then(() => ANSWERS[name]));
   }
-  return () => releases.forEach((release, i) => setTimeout(release, i));
+  const releaseOne = (name: keyof typeof ANSWERS) => releases[EIGHT.indexOf(name)]!();
+  const releaseAll = () => releases.forEach((release, i) => setTimeout(release, i));
+  return Object.assign(releaseAll, { releaseOne });
 }
 
 function restoreSession(students = [MEERA, ARJUN]) {
@@ -154,7 +162,24 @@ describe('dashboard commits', () => {
     expect(commits.today ?? 0).toBeGreaterThanOrEqual(1);
     expect(commits.today).toBeLessThanOrEqual(3);
     // The other tabs are not mounted until visited.
-    expect(Object.keys(commits)).toEqual(['today']);
+    expect(Object.keys(commits).filter((id) => TABS.includes(id))).toEqual(['today']);
+  });
+
+  it('a late answer redraws its own section, not the attendance card', async () => {
+    restoreSession();
+    const release = holdTheEight();
+    renderApp();
+    await settle();
+    for (const name of EIGHT) if (name !== 'getFeesSummary') release.releaseOne(name);
+    await act(() => pause(100));
+    expect(screen.getByText('Sports day')).toBeTruthy();
+    const before = mockCommits.length;
+    release.releaseOne('getFeesSummary');
+    await act(() => pause(100));
+    expect(screen.getByText(/^Fees — /)).toBeTruthy();
+    const commits = commitsSince(before);
+    expect(commits.today).toBeGreaterThanOrEqual(1);
+    expect(commits['attendance card'] ?? 0).toBe(0);
   });
 
   it('sends each of the eight requests once', async () => {

@@ -56,12 +56,13 @@ export function HomeScreen() {
   const part = useMemo(() => dayParticipation(asmDay, id, className), [asmDay, id, className]);
 
   const first = firstName(activeStudent?.name);
-  const texts = attendanceTexts({
-    loading: att.isLoading,
-    status: marks.get(todayKey),
-    info: dayInfo,
-    sunday,
-  });
+  // By hand: the compiler leaves a call that reads a Map uncached, and a new object here would
+  // redraw the whole attendance card for every late answer.
+  const attLoading = att.isLoading;
+  const texts = useMemo(
+    () => attendanceTexts({ loading: attLoading, status: marks.get(todayKey), info: dayInfo, sunday }),
+    [attLoading, marks, todayKey, dayInfo, sunday],
+  );
   const closed = isClosedDay(dayInfo, sunday);
   const shown = shownSlot(tt.data);
   const homework = homeworkItems(hw.data);
