@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
@@ -24,7 +24,8 @@ const prefetch = (id: string) => prefetchDashboard(queryClient, id);
 export default function App() {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      {/* The phone's insets are known at start: the first frame draws the app, not a blank. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
             <AuthProvider onActiveStudent={prefetch}>
