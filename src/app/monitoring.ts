@@ -1,4 +1,3 @@
-
 import { config } from './config';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 import type * as SentrySdk from './sentry';
