@@ -2,21 +2,33 @@ import { notifyManager, QueryClient } from '@tanstack/react-query';
 
 export const STALE_TIME_MS = 60000;
 
-/** Answers that land within this long of the first reach the screens in one batch. */
+/** A batch of answers reaches the screens once none has landed for this long… */
+export const NOTIFY_QUIET_MS = 4;
+/** …and never later than this after its first answer. */
 export const NOTIFY_WINDOW_MS = 16;
 
 let queued: (() => void)[] = [];
+let firstAt = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+const now = () => globalThis.performance?.now() ?? Date.now();
+
+function flush(): void {
+  timer = undefined;
+  const run = queued;
+  queued = [];
+  for (const notify of run) notify();
+}
 
 // By default each answer tells its screens in a task of its own, and the browser commits once
-// per task: the dashboard's eight answers would draw it eight times over.
+// per task: the dashboard's eight answers would draw it eight times over. Answers that land a
+// moment apart are held for one drawing; a lone last answer is not kept waiting a whole frame.
 function scheduleNotifications(callback: () => void): void {
   queued.push(callback);
-  if (queued.length > 1) return;
-  setTimeout(() => {
-    const run = queued;
-    queued = [];
-    for (const notify of run) notify();
-  }, NOTIFY_WINDOW_MS);
+  const at = now();
+  if (queued.length === 1) firstAt = at;
+  if (timer !== undefined) clearTimeout(timer);
+  timer = setTimeout(flush, Math.max(0, Math.min(NOTIFY_QUIET_MS, firstAt + NOTIFY_WINDOW_MS - at)));
 }
 
 export function createQueryClient(): QueryClient {

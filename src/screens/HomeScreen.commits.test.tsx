@@ -4,7 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient, NOTIFY_WINDOW_MS } from '@/app/queryClient';
+import { createQueryClient, NOTIFY_QUIET_MS, NOTIFY_WINDOW_MS } from '@/app/queryClient';
 import { RootNavigator } from '@/app/RootNavigator';
 import { prefetchDashboard } from '@/screens/home/dashboardQueries';
 import * as endpoints from '@/service/endpoints';
@@ -237,15 +237,51 @@ describe('dashboard commits', () => {
 });
 
 describe('query notifications', () => {
-  it('reach the screens in one batch when they land within a frame of each other', async () => {
+  // On a fake clock, so a busy machine cannot stretch the gaps between them.
+  beforeEach(() => {
+    jest.useFakeTimers();
     createQueryClient();
-    const ran: string[] = [];
-    notifyManager.schedule(() => ran.push('first'));
-    await pause(NOTIFY_WINDOW_MS / 2);
-    notifyManager.schedule(() => ran.push('second'));
-    expect(ran).toEqual([]);
-    await pause(NOTIFY_WINDOW_MS + 10);
-    expect(ran).toEqual(['first', 'second']);
+  });
+
+  /** Schedules one notification after each gap; gives the batches they ran in. */
+  const batches = (gaps: number[]) => {
+    const ran: number[][] = [];
+    let open = false;
+    for (const [i, gap] of gaps.entries()) {
+      jest.advanceTimersByTime(gap);
+      notifyManager.schedule(() => {
+        // Notifications of one batch run back to back, in one task.
+        if (!open) ran.push([]);
+        open = true;
+        ran[ran.length - 1]!.push(i);
+        queueMicrotask(() => (open = false));
+      });
+    }
+    return { ran, finish: () => jest.advanceTimersByTime(NOTIFY_WINDOW_MS * 4) };
+  };
+
+  it.each([
+    ['land together', [0, 0, 0], [[0, 1, 2]]],
+    ['land a moment apart', [0, 1, 2, 1], [[0, 1, 2, 3]]],
+    ['stop, then one more comes later', [0, 1, NOTIFY_WINDOW_MS * 2], [[0, 1], [2]]],
+  ])('reach the screens in one batch per burst when they %s', async (_name, gaps, expected) => {
+    const { ran, finish } = batches(gaps);
+    await Promise.resolve();
+    finish();
+    expect(ran).toEqual(expected);
+  });
+
+  it('go a moment after the last of a burst, without waiting out the frame', () => {
+    const { ran } = batches([0, 1]);
+    jest.advanceTimersByTime(NOTIFY_QUIET_MS);
+    expect(ran).toEqual([[0, 1]]);
+  });
+
+  it('are never held longer than a frame by a steady trickle', () => {
+    // One every 3 ms, each within the quiet gap of the one before.
+    const { ran } = batches([0, ...Array.from({ length: 10 }, () => 3)]);
+    expect(ran.length).toBeGreaterThanOrEqual(1);
+    expect(ran[0]).toEqual([0, 1, 2, 3, 4, 5]);
   });
 });
 
