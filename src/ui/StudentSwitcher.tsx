@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isNum } from '@/service/guards';
@@ -9,10 +9,9 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { useFamilyPhotos } from './accessors';
 import { Avatar } from './Avatar';
 import { gradientFor } from './avatar';
+import { BottomSheet } from './BottomSheet';
 
 type Props = { visible: boolean; onClose: () => void };
-
-export const SCRIM = 'rgba(10,12,30,0.45)';
 
 export function childrenLine(count: number): string {
   return `One family login · ${count} ${count === 1 ? 'child' : 'children'} linked`;
@@ -52,88 +51,61 @@ export function StudentSwitcher({ visible, onClose }: Props) {
   };
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="Switch student"
+      onClose={onClose}
+      label="Switch student"
+      style={[styles.sheet, shadow, { paddingBottom: insets.bottom + 24 }]}
     >
-      <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-        />
-        <View
-          accessibilityViewIsModal
-          // The scrim is hidden from screen readers behind a modal view; give them a way out.
-          onAccessibilityEscape={onClose}
-          style={[
-            styles.sheet,
-            shadow,
-            { backgroundColor: colors.surface, paddingBottom: insets.bottom + 24 },
-          ]}
-        >
-          <View style={[styles.handle, { backgroundColor: colors.line }]} />
-          <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
-            Switch student
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.ink2 }]}>{childrenLine(students.length)}</Text>
-          <ScrollView style={styles.list}>
-            {students.map((student, index) => {
-              const active = student.id === activeStudentId;
-              const name = typeof student.name === 'string' ? student.name : '';
-              const detail = studentDetail(student);
-              return (
-                <Pressable
-                  key={`${student.id}-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={[
-                    active ? name : `Switch to ${name}`,
-                    detail,
-                    active ? 'current student' : '',
-                  ]
-                    .filter(Boolean)
-                    .join(', ')}
-                  accessibilityState={{ selected: active }}
-                  onPress={() => pick(student.id)}
-                  style={({ pressed }) => [
-                    styles.row,
-                    { borderBottomColor: colors.line },
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Avatar
-                    name={name}
-                    colors={gradientFor(student.id)}
-                    size={46}
-                    photoUri={photos[student.id]}
-                  />
-                  <View style={styles.texts}>
-                    <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
-                    <Text style={[styles.detail, { color: colors.ink2 }]}>{detail}</Text>
-                  </View>
-                  {active ? (
-                    <View style={[styles.check, { backgroundColor: colors.green }]}>
-                      <Text style={styles.checkMark}>✓</Text>
-                    </View>
-                  ) : (
-                    <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text>
-                  )}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+      <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+        Switch student
+      </Text>
+      <Text style={[styles.subtitle, { color: colors.ink2 }]}>{childrenLine(students.length)}</Text>
+      <ScrollView style={styles.list}>
+        {students.map((student, index) => {
+          const active = student.id === activeStudentId;
+          const name = typeof student.name === 'string' ? student.name : '';
+          const detail = studentDetail(student);
+          return (
+            <Pressable
+              key={`${student.id}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={[
+                active ? name : `Switch to ${name}`,
+                detail,
+                active ? 'current student' : '',
+              ]
+                .filter(Boolean)
+                .join(', ')}
+              accessibilityState={{ selected: active }}
+              onPress={() => pick(student.id)}
+              style={({ pressed }) => [
+                styles.row,
+                { borderBottomColor: colors.line },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Avatar name={name} colors={gradientFor(student.id)} size={46} photoUri={photos[student.id]} />
+              <View style={styles.texts}>
+                <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
+                <Text style={[styles.detail, { color: colors.ink2 }]}>{detail}</Text>
+              </View>
+              {active ? (
+                <View style={[styles.check, { backgroundColor: colors.green }]}>
+                  <Text style={styles.checkMark}>✓</Text>
+                </View>
+              ) : (
+                <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text>
+              )}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
@@ -141,7 +113,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     maxHeight: '85%',
   },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginBottom: 16 },
   title: { fontSize: 22, fontWeight: '800' },
   subtitle: { fontSize: 13.5, marginTop: 4, marginBottom: 10 },
   list: { flexGrow: 0 },

@@ -1,9 +1,10 @@
-import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { BottomSheet } from '@/ui/BottomSheet';
 
 import {
   isHeading,
@@ -17,7 +18,6 @@ import {
 } from './record';
 
 export const MARKER_AMBER = '#9a6400';
-export const SHEET_SHADE = 'rgba(10,12,30,0.45)';
 
 /** Opens a resource in the phone's browser; a refused or failed open is quietly ignored. */
 export function openResource(url: string) {
@@ -177,47 +177,36 @@ type SheetProps = {
 export function SubjectSheet({ visible, subjects, chosen, onChoose, onClose }: SheetProps) {
   const { colors } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetWrap}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_SHADE }]}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-        />
-        <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
-          <View style={[styles.handle, { backgroundColor: colors.line }]} />
-          <Text style={[styles.sheetTitle, { color: colors.ink }]} accessibilityRole="header">
-            Choose subject
-          </Text>
-          <ScrollView style={styles.sheetList}>
-            {subjects.map((subject, i) => {
-              const active = i === chosen;
-              return (
-                <Pressable
-                  key={`${subject.syllabusId}-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={subject.subjectName}
-                  accessibilityState={{ selected: active }}
-                  onPress={() => onChoose(i)}
-                  style={[styles.sheetRow, i > 0 && { borderTopWidth: 1, borderTopColor: colors.line }]}
-                >
-                  <Text
-                    style={[
-                      styles.sheetRowText,
-                      { color: active ? colors.indigo : colors.ink, fontWeight: active ? '800' : '600' },
-                    ]}
-                  >
-                    {subject.subjectName}
-                  </Text>
-                  {active ? <Text style={[styles.tick, { color: colors.indigo }]}>✓</Text> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet visible={visible} onClose={onClose} label="Choose subject" style={styles.sheet}>
+      <Text style={[styles.sheetTitle, { color: colors.ink }]} accessibilityRole="header">
+        Choose subject
+      </Text>
+      <ScrollView style={styles.sheetList}>
+        {subjects.map((subject, i) => {
+          const active = i === chosen;
+          return (
+            <Pressable
+              key={`${subject.syllabusId}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={subject.subjectName}
+              accessibilityState={{ selected: active }}
+              onPress={() => onChoose(i)}
+              style={[styles.sheetRow, i > 0 && { borderTopWidth: 1, borderTopColor: colors.line }]}
+            >
+              <Text
+                style={[
+                  styles.sheetRowText,
+                  { color: active ? colors.indigo : colors.ink, fontWeight: active ? '800' : '600' },
+                ]}
+              >
+                {subject.subjectName}
+              </Text>
+              {active ? <Text style={[styles.tick, { color: colors.indigo }]}>✓</Text> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -277,14 +266,13 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 3 },
   metaText: { fontSize: 12, marginRight: 10 },
   status: { fontSize: 12.5, fontWeight: '700' },
-  sheetWrap: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
     paddingHorizontal: 20,
+    paddingTop: 10,
     paddingBottom: 28,
   },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginTop: 10, marginBottom: 14 },
   sheetTitle: { fontSize: 17, fontWeight: '800', marginBottom: 8 },
   sheetList: { maxHeight: 360 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },

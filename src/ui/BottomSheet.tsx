@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+/** The shade behind a sheet; a tap on it closes the sheet. */
+export const SCRIM = 'rgba(10,12,30,0.45)';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** What the sheet is, for screen readers. */
+  label: string;
+  /** The sheet's own look: corners, padding, height. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A sheet sliding up from the bottom over a scrim, with a grab handle on top. */
+export function BottomSheet({ visible, onClose, label, style, children }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
+      <View style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
+        <View
+          accessibilityViewIsModal
+          // The scrim is hidden from screen readers behind a modal view; give them a way out.
+          onAccessibilityEscape={onClose}
+          style={[{ backgroundColor: colors.surface }, style]}
+        >
+          <View style={[styles.handle, { backgroundColor: colors.line }]} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginBottom: 16 },
+});
