@@ -11,7 +11,7 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
-import { EmptyState } from '@/ui/EmptyState';
+import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
@@ -46,7 +46,7 @@ export function AssemblyScreen() {
 
   let body;
   if (query.isPending) {
-    body = <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>;
+    body = <LoadingLine />;
   } else if (query.data?.held) {
     body = <HeldDay day={query.data} child={child} />;
   } else {
@@ -137,7 +137,6 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', marginTop: 48, fontSize: 14 },
   banner: { borderRadius: radius.lg, padding: 20, marginBottom: 14 },
   bannerLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, opacity: 0.85 },
   bannerTitle: { fontSize: 20, fontWeight: '800', marginTop: 6 },

@@ -7,7 +7,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
-import { EmptyState } from '@/ui/EmptyState';
+import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { SectionTitle } from '@/ui/SectionTitle';
@@ -42,7 +42,7 @@ export function CalendarScreen() {
         </Card>
       ) : null}
       {query.isLoading ? (
-        <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>
+        <LoadingLine top={40} />
       ) : groups.length === 0 ? (
         <EmptyState
           emoji="📅"
@@ -69,6 +69,5 @@ const styles = StyleSheet.create({
   todayLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
   todayLine: { fontSize: 18, fontWeight: '800', marginTop: 4 },
   theme: { fontSize: 13.5, marginTop: 6 },
-  loading: { textAlign: 'center', marginTop: 40, fontSize: 14 },
   card: { paddingVertical: 4 },
 });

@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
-import { useTheme } from '@/theme/ThemeProvider';
 import { useProfile } from '@/ui/accessors';
-import { EmptyState } from '@/ui/EmptyState';
+import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
@@ -12,7 +11,6 @@ import { EnrollmentRow } from './enrollment/EnrollmentRow';
 
 export function EnrollmentScreen() {
   const navigation = useMainNavigation();
-  const { colors } = useTheme();
   const { activeStudent } = useAuth();
   // The Me tab's profile record: often already cached when this screen opens.
   const query = useProfile();
@@ -25,7 +23,7 @@ export function EnrollmentScreen() {
 
   let body;
   if (query.isPending) {
-    body = <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>;
+    body = <LoadingLine />;
   } else if (records.length === 0) {
     body = (
       <EmptyState
@@ -59,7 +57,3 @@ export function EnrollmentScreen() {
     </ScreenScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { textAlign: 'center', marginTop: 48, fontSize: 14 },
-});

@@ -1,10 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
-import { useTheme } from '@/theme/ThemeProvider';
-import { EmptyState } from '@/ui/EmptyState';
+import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { localDateKey } from '@/ui/format';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
@@ -14,7 +12,6 @@ import { datesheetQuery } from './exams/record';
 
 export function ExamScheduleScreen() {
   const navigation = useMainNavigation();
-  const { colors } = useTheme();
   const { activeStudentId, activeStudent } = useAuth();
   const query = useQuery(datesheetQuery(activeStudentId));
   const exams = query.data?.exams ?? [];
@@ -25,7 +22,7 @@ export function ExamScheduleScreen() {
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Exam Schedule" subtitle={subtitle} onBack={() => navigation.goBack()} />
       {query.isLoading ? (
-        <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>
+        <LoadingLine top={40} />
       ) : exams.length === 0 ? (
         <EmptyState
           emoji="🗓️"
@@ -38,7 +35,3 @@ export function ExamScheduleScreen() {
     </ScreenScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { textAlign: 'center', marginTop: 40, fontSize: 14 },
-});

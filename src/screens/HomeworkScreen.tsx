@@ -7,7 +7,7 @@ import { homeworkItems } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
-import { EmptyState } from '@/ui/EmptyState';
+import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
@@ -37,7 +37,7 @@ export function HomeworkScreen() {
 
   let body;
   if (waiting) {
-    body = <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>;
+    body = <LoadingLine />;
   } else if (items.length === 0) {
     body = (
       <EmptyState
@@ -88,6 +88,5 @@ function rowKeys(ids: string[]): string[] {
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', marginTop: 48, fontSize: 14 },
   count: { fontSize: 13, fontWeight: '600', marginBottom: 12, marginLeft: 4 },
 });

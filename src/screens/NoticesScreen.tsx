@@ -7,7 +7,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
-import { EmptyState } from '@/ui/EmptyState';
+import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { fmtStamp } from '@/ui/format';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
@@ -24,7 +24,7 @@ export function NoticesScreen() {
         Notices
       </Text>
       {query.isLoading ? (
-        <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>
+        <LoadingLine />
       ) : items.length === 0 ? (
         <EmptyState
           emoji="🔔"
@@ -79,7 +79,6 @@ function NoticeCard({ notice }: { notice: Notification }) {
 const styles = StyleSheet.create({
   kicker: { fontSize: 13, fontWeight: '600' },
   title: { fontSize: 28, fontWeight: '800', marginTop: 2 },
-  loading: { textAlign: 'center', marginTop: 48, fontSize: 14 },
   list: { gap: 12, marginTop: 18 },
   card: { flexDirection: 'row', borderRadius: radius.md },
   // Rounded with the card, so the card itself need not clip and can keep its shadow.

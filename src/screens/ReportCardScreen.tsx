@@ -1,10 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
-import { useTheme } from '@/theme/ThemeProvider';
-import { EmptyState } from '@/ui/EmptyState';
+import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
@@ -13,7 +11,6 @@ import { TermCard } from './reportcard/TermCard';
 
 export function ReportCardScreen() {
   const navigation = useMainNavigation();
-  const { colors } = useTheme();
   const { activeStudentId, activeStudent } = useAuth();
   const query = useQuery(reportCardQuery(activeStudentId));
   const card = query.data ?? null;
@@ -25,7 +22,7 @@ export function ReportCardScreen() {
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Report Card" subtitle={subtitle} onBack={() => navigation.goBack()} />
       {query.isLoading ? (
-        <Text style={[styles.loading, { color: colors.ink3 }]}>Loading…</Text>
+        <LoadingLine top={40} />
       ) : terms.length === 0 ? (
         <EmptyState
           emoji="📝"
@@ -38,7 +35,3 @@ export function ReportCardScreen() {
     </ScreenScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { textAlign: 'center', marginTop: 40, fontSize: 14 },
-});

@@ -22,4 +22,11 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 46 },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginTop: 12 },
   subtitle: { fontSize: 13.5, textAlign: 'center', maxWidth: 260, marginTop: 6, lineHeight: 19 },
+  loading: { textAlign: 'center', fontSize: 14 },
 });
+
+/** What a screen shows while its first answer is on the way. */
+export function LoadingLine({ top = 48 }: { top?: number }) {
+  const { colors } = useTheme();
+  return <Text style={[styles.loading, { color: colors.ink3, marginTop: top }]}>Loading…</Text>;
+}
