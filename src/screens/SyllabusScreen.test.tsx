@@ -187,7 +187,7 @@ describe('SyllabusScreen', () => {
   });
 
   it('opens only web addresses from the resource chips', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderScreen(TWO_SUBJECTS);
     fireEvent.press(await screen.findByLabelText('Model paper'));
     fireEvent.press(screen.getByLabelText('Answer key'));

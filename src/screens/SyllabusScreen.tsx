@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '@/navigation/types';
@@ -27,7 +27,7 @@ export function SyllabusScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Set once the list has jumped to this subject's month, so a refresh does not jump again.
   const scrolled = useRef(false);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
 
   const index = clampIndex(chosenIndex, subjects.length);
   const subject = index >= 0 ? (subjects[index] ?? null) : null;

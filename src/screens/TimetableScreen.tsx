@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { queries } from '@/service/queries';
 import { closedDayText, nowNextTitle, shownSlot, type TimetableSlot } from '@/service/timetable';
@@ -56,7 +56,7 @@ export function TimetableScreen() {
   const hero = isToday ? shownSlot(nowQuery.data) : null;
   const schoolOver = isToday && isSchoolOver(slots, minute);
 
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const timelineY = useRef(0);
   const rowY = useRef(new Map<number, number>());
 

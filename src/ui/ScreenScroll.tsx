@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/theme/ThemeProvider';
@@ -16,7 +16,7 @@ type Props = {
 };
 
 /** The scrolling body of a screen, with pull-to-refresh when the screen gives `onRefresh`. */
-export const ScreenScroll = forwardRef<ScrollView, Props>(function ScreenScroll(
+export const ScreenScroll = forwardRef<ScrollViewInstance, Props>(function ScreenScroll(
   { children, onRefresh, refreshing, tabBar = true },
   ref,
 ) {

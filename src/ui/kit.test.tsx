@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, ScrollView, Text } from 'react-native';
+import { RefreshControl, ScrollView, Text, type ScrollViewInstance } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -107,9 +107,9 @@ describe('ScreenScroll', () => {
   });
 
   it('hands its scroll view to the caller', () => {
-    const ref = { current: null as ScrollView | null };
+    const ref = { current: null as ScrollViewInstance | null };
     withTheme(<ScreenScroll ref={ref} />);
-    expect(ref.current).toBeInstanceOf(ScrollView);
+    expect(typeof ref.current?.scrollTo).toBe('function');
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -30,7 +30,7 @@ export function DateStrip({
   startAtEnd,
 }: Props) {
   const { colors } = useTheme();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   // Once per screen: later layouts (a new day at midnight) must not yank the strip back.
   const jumped = useRef(false);
   // White reads on the indigo fill but not on the amber one; there the chip's text turns dark.
