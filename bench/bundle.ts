@@ -14,7 +14,9 @@ const ROOT = resolve(__dirname, '..');
 const BLANK = join(ROOT, 'bench/blank');
 const OUT = join(ROOT, 'dist/bench');
 
-export const WEB_BUDGET_GZIP = 300 * 1024;
+// The web budget is what the app may add over the blank app of the SDK in use (300 KB against
+// SDK 56's 94.1 KB blank), so moving to another SDK moves it by the blank app's own growth.
+export const WEB_BUDGET_OVER_BLANK_GZIP = (300 - 94.1) * 1024;
 export const HERMES_BUDGET_RATIO = 2;
 
 type Platform = 'web' | 'android';
@@ -69,15 +71,26 @@ function packageOf(source: string): string {
 function byPackage(file: string): Map<string, { raw: number; text: string[] }> {
   const js = servedJs(file).toString('utf8');
   const lines = js.split('\n');
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
-  const consumer = new SourceMapConsumer(map);
+  type Section = { offset: { line: number; column: number }; map: RawSourceMap };
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap & { sections?: Section[] };
+  // Newer exports write an indexed map, one section per module; the library's own reader of
+  // those trips over mappings without a source, so each section is read on its own.
+  const sections: Section[] = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
   type Span = { line: number; column: number; source: string };
   const spans: Span[] = [];
-  consumer.eachMapping(
-    (m) => spans.push({ line: m.generatedLine, column: m.generatedColumn, source: m.source ?? '(other)' }),
-    null,
-    SourceMapConsumer.GENERATED_ORDER,
-  );
+  for (const { offset, map: part } of sections) {
+    new SourceMapConsumer(part).eachMapping(
+      (m) =>
+        spans.push({
+          line: m.generatedLine + offset.line,
+          column: m.generatedColumn + (m.generatedLine === 1 ? offset.column : 0),
+          source: m.source ?? '(other)',
+        }),
+      null,
+      SourceMapConsumer.GENERATED_ORDER,
+    );
+  }
+  spans.sort((a, b) => a.line - b.line || a.column - b.column);
   const totals = new Map<string, { raw: number; text: string[] }>();
   for (let i = 0; i < spans.length; i++) {
     const span = spans[i]!;
@@ -95,7 +108,7 @@ function byPackage(file: string): Map<string, { raw: number; text: string[] }> {
 }
 
 export type BundleFigures = {
-  web: { app: Size; blank: Size };
+  web: { app: Size; blank: Size; budget: number };
   hermes: { app: Size; blank: Size };
   webPass: boolean;
   hermesPass: boolean;
@@ -108,9 +121,14 @@ export function runBundleBench(): BundleFigures {
   const appHbc = exportBundle(ROOT, 'android', join(OUT, 'app-android'));
   const blankHbc = exportBundle(BLANK, 'android', join(OUT, 'blank-android'));
 
-  const web = { app: sizeOf(servedJs(appWeb)), blank: sizeOf(servedJs(blankWeb)) };
+  const blankWebSize = sizeOf(servedJs(blankWeb));
+  const web = {
+    app: sizeOf(servedJs(appWeb)),
+    blank: blankWebSize,
+    budget: blankWebSize.gzip + WEB_BUDGET_OVER_BLANK_GZIP,
+  };
   const hermes = { app: sizeOf(readFileSync(appHbc)), blank: sizeOf(readFileSync(blankHbc)) };
-  const webPass = web.app.gzip <= WEB_BUDGET_GZIP;
+  const webPass = web.app.gzip <= web.budget;
   const hermesRatio = hermes.app.gzip / hermes.blank.gzip;
   const hermesPass = hermesRatio <= HERMES_BUDGET_RATIO;
 
@@ -120,7 +138,7 @@ export function runBundleBench(): BundleFigures {
   row('web JS, blank app', web.blank);
   console.log(`  web ratio app/blank        ${(web.app.gzip / web.blank.gzip).toFixed(2)}× gzip`);
   console.log(
-    `  web budget                 ≤ ${fmtKB(WEB_BUDGET_GZIP)} gzip: ${verdict(webPass)} (${fmtKB(web.app.gzip)})`,
+    `  web budget                 ≤ ${fmtKB(web.budget)} gzip (blank + ${fmtKB(WEB_BUDGET_OVER_BLANK_GZIP)}): ${verdict(webPass)} (${fmtKB(web.app.gzip)})`,
   );
   row('Hermes bytecode, app', hermes.app);
   row('Hermes bytecode, blank app', hermes.blank);

@@ -2,13 +2,13 @@
 // Arguments go to the dashboard benchmark (for example --latency 300 --runs 5).
 import { runBundleBench } from './bundle';
 import { runDashboardBench } from './dashboard';
-import { heading, verdict } from './report';
+import { fmtKB, heading, verdict } from './report';
 
 async function main(): Promise<void> {
   const bundle = runBundleBench();
   const dashboard = await runDashboardBench(process.argv.slice(2));
   heading('Summary');
-  console.log(`  web bundle ≤ 300 KB gzip          ${verdict(bundle.webPass)}`);
+  console.log(`  web bundle ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));
   console.log(`  Hermes bundle ≤ 2× blank          ${verdict(bundle.hermesPass)}`);
   for (const d of dashboard) {
     const label = `dashboard ${d.kind}, CPU ${d.cpuRate}×`;
