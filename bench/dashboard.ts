@@ -11,7 +11,8 @@ import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
 
-const PORT = 3210;
+// BENCH_PORT moves the service, so two checkouts can measure side by side.
+const PORT = Number(process.env.BENCH_PORT) || 3210;
 const BASE = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = 'dist/bench/dashboard-web';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
