@@ -15,6 +15,7 @@ import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
+import { useNow } from '@/ui/useNow';
 import { SectionTitle } from '@/ui/SectionTitle';
 
 import { firstName, participationLine, rosterRows, themeBanner } from './assembly/assemblyText';
@@ -29,7 +30,7 @@ export function AssemblyScreen() {
   const { colors } = useTheme();
   const { activeStudentId, activeStudent } = useAuth();
   // Recomputed at each drawing; the selected day keeps its value across midnight.
-  const today = schoolDateKey();
+  const today = schoolDateKey(useNow());
   const [selected, setSelected] = useState(today);
   // The day shown before stays up while the newly chosen day loads.
   const query = useQuery({
