@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getAssembly } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred, fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { deferred, fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
 
 import { AssemblyScreen } from './AssemblyScreen';
 
@@ -60,6 +60,21 @@ describe('AssemblyScreen', () => {
     expect(labels[2]).toBe('Tue 1 April, today');
     expect(labels[13]).toBe('Sat 12 April');
     expect(screen.getAllByText('Tuesday 1 April').length).toBeGreaterThan(0);
+    expect(screen.getByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
+  });
+
+  it('moves today on at India’s midnight while the screen stays open, and keeps the chosen date', async () => {
+    fetchAssembly.mockResolvedValue({ held: false });
+    renderAssembly();
+    expect(await screen.findByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
+
+    jest.setSystemTime(new Date('2025-04-01T18:31:00Z'));
+    await pullToRefresh();
+
+    const labels = chipLabels();
+    expect(labels[0]).toBe('Mon 31 March');
+    expect(labels[1]).toBe('Tue 1 April');
+    expect(labels[2]).toBe('Wed 2 April, today');
     expect(screen.getByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
   });
 
