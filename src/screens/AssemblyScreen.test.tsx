@@ -124,6 +124,17 @@ describe('AssemblyScreen', () => {
     expect(screen.getAllByTestId('chips')).toHaveLength(3);
   });
 
+  it('labels a role-less entry "By" when its target type names an Object member', async () => {
+    const nobody = (targetType: string) => ({ targetType, targetName: `Guest ${targetType}`, role: null });
+    fetchAssembly.mockResolvedValue({
+      held: true,
+      nodes: [node('Welcome', { responsible: ['__proto__', 'constructor', 'toString'].map(nobody) })],
+    });
+    renderAssembly();
+    expect(await screen.findByText('Guest __proto__')).toBeTruthy();
+    expect(screen.getAllByText('By')).toHaveLength(3);
+  });
+
   it('tags a card whose own list names the child', async () => {
     fetchAssembly.mockResolvedValue({ held: true, nodes: [node('Thought', { responsible: [other, me] })] });
     renderAssembly();

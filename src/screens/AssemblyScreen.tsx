@@ -15,8 +15,8 @@ import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
-import { useNow } from '@/ui/useNow';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { useNow } from '@/ui/useNow';
 
 import { firstName, participationLine, rosterRows, themeBanner } from './assembly/assemblyText';
 import { RunningOrder, type IsMine } from './assembly/RunningOrder';
