@@ -6,15 +6,14 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 type BuildBrand = { name: string; slug: string; scheme: string; appId: string };
 
-const BRANDS: Record<string, BuildBrand> = {
-  kestrelday: {
-    name: 'kestrelday',
-    slug: 'kestrelday',
-    scheme: 'kestrelday',
-    appId: 'com.kestrelday.family',
-  },
-  lrkhil: { name: 'LRKHIL', slug: 'lrkhil', scheme: 'lrkhil', appId: 'com.kestrelday.lrkhil' },
-};
+// A Map, so a setting such as APP_VARIANT=constructor names no brand instead of Object's members.
+const BRANDS = new Map<string, BuildBrand>([
+  [
+    'kestrelday',
+    { name: 'kestrelday', slug: 'kestrelday', scheme: 'kestrelday', appId: 'com.kestrelday.family' },
+  ],
+  ['lrkhil', { name: 'LRKHIL', slug: 'lrkhil', scheme: 'lrkhil', appId: 'com.kestrelday.lrkhil' }],
+]);
 
 const DEFAULT_API = 'http://localhost:3000';
 
@@ -53,6 +52,14 @@ export function checkApiBaseUrl(value: string, release: boolean): URL {
   return url;
 }
 
+/**
+ * A release is any EAS build but a development one (preview builds reach testers' phones too),
+ * or a local build with APP_RELEASE=1.
+ */
+function isRelease(appRelease: string, easBuildProfile: string): boolean {
+  return appRelease === '1' || (easBuildProfile !== '' && easBuildProfile !== 'development');
+}
+
 /** Release builds refuse cleartext traffic on Android (iOS refuses it by default). */
 const withCleartextPolicy: ConfigPlugin<{ allowCleartext: boolean }> = (config, { allowCleartext }) =>
   withAndroidManifest(config, (mod) => {
@@ -62,11 +69,10 @@ const withCleartextPolicy: ConfigPlugin<{ allowCleartext: boolean }> = (config, 
   });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const variant = BRANDS[env('APP_VARIANT')] ? env('APP_VARIANT') : 'kestrelday';
-  const brand = BRANDS[variant]!;
+  const variant = BRANDS.has(env('APP_VARIANT')) ? env('APP_VARIANT') : 'kestrelday';
+  const brand = BRANDS.get(variant)!;
   const apiBaseUrl = env('API_BASE_URL') || DEFAULT_API;
-  // EAS marks its store builds; APP_RELEASE=1 does the same for a local release build.
-  const release = env('APP_RELEASE') === '1' || env('EAS_BUILD_PROFILE') === 'production';
+  const release = isRelease(env('APP_RELEASE'), env('EAS_BUILD_PROFILE'));
   const allowCleartext = checkApiBaseUrl(apiBaseUrl, release).protocol === 'http:';
   const projectId = env('EAS_PROJECT_ID');
 
@@ -83,8 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       android: { package: brand.appId },
       web: { bundler: 'metro', output: 'single' },
       runtimeVersion: { policy: 'appVersion' },
-    // Components and values are memoised at build time, so a late answer redraws only its section.
-    experiments: { reactCompiler: true },
+      // Components and values are memoised at build time, so a late answer redraws only its section.
+      experiments: { reactCompiler: true },
       updates: projectId ? { url: `https://u.expo.dev/${projectId}` } : { enabled: false },
       plugins: [
         // The secure store is left out of Android backups, so the token never leaves the phone.

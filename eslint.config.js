@@ -6,6 +6,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      // The checkout's own temporary folder (TMPDIR): jest's and Playwright's transform caches.
+      '.tmp/*',
       'dist-*/*',
       'node_modules/*',
       'coverage/*',

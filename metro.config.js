@@ -1,9 +1,19 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 
 const { withSentryResolver } = require('@sentry/react-native/metro');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app configuration (brand, service URL, crash-reporting key, ...) is inlined into the bundle
+// at transform time, and Metro's transform cache does not know it: a second export with other
+// settings and no --clear would reuse the first one's. Keying the cache on the public config
+// gives every set of settings its own cache entries.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+const settings = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settings}`;
 
 // Keeps import/export to the serializer, so production exports can drop what nothing imports
 // (with EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and EXPO_UNSTABLE_TREE_SHAKING, see .env).

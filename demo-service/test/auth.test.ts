@@ -35,6 +35,8 @@ describe('sign-in', () => {
     ['an unknown number', 'LRKHIL', '9000000000', 'demo1234', 401, /mobile number/],
     ['a family of another school', 'LRKHIL', MENON.mobile, 'demo1234', 401, /mobile number/],
     ['an unknown school', 'NOPE', RAO.mobile, 'demo1234', 401, /NOPE/],
+    ['a school named like an Object member', '__proto__', RAO.mobile, 'demo1234', 401, /__proto__/],
+    ['a username named like an Object member', 'LRKHIL', 'constructor', 'demo1234', 401, /mobile number/],
     ['no school code', '', RAO.mobile, 'demo1234', 400, /school code/],
     ['an empty password', 'LRKHIL', RAO.mobile, '', 400, /Password/],
   ])('refuses %s with a description', async (_name, school, username, password, status, text) => {
@@ -61,6 +63,7 @@ describe('session checks on "me" requests', () => {
   it.each([
     ['another school’s code', 'KDPS', 'stu-1001', /another school/],
     ['a child of another family', 'LRKHIL', 'stu-2001', /not part of your family/],
+    ['a child named like an Object member', 'LRKHIL', '__proto__', /not part of your family/],
     ['no child', 'LRKHIL', '', /No student/],
     ['no school code', '', 'stu-1001', /school code/],
   ])('refuses %s with 403', async (_name, school, child, text) => {

@@ -57,8 +57,8 @@ describe('records as the app reads them', () => {
     const profiles = each('/student/me', toProfile);
     expect(profiles.every((p) => p && p.name && p.academicYear?.name)).toBe(true);
     const photos = familyPhotoMap(profiles[0]);
-    expect(Object.keys(photos).sort()).toEqual(['stu-1001', 'stu-1002']);
-    expect(photos['stu-1001']).toMatch(/^http:\/\/.+\/media\/avatars\/stu-1001\.svg$/);
+    expect([...photos.keys()].sort()).toEqual(['stu-1001', 'stu-1002']);
+    expect(photos.get('stu-1001')).toMatch(/^http:\/\/.+\/media\/avatars\/stu-1001\.svg$/);
     expect(profiles.map((p) => p!.disabledFeatures.length > 0)).toEqual([false, false, true, false]);
     const statuses = profiles[0]!.enrollments!.records.map((r) => r.status);
     expect(statuses[0]).toBe('active');

@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { GestureRoot } from './GestureRoot';
 import { initMonitoring } from './monitoring';
 import { createQueryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
+import { ThemedStatusBar } from './ThemedStatusBar';
 
 // Fixed once per run, before the first frame.
 initMonitoring();
@@ -29,7 +29,7 @@ export default function App() {
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
             <AuthProvider onActiveStudent={prefetch}>
-              <StatusBar style="auto" />
+              <ThemedStatusBar />
               <ErrorBoundary>
                 <RootNavigator />
               </ErrorBoundary>

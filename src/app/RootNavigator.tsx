@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { documentTitle, linking } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -27,6 +28,10 @@ export function RootNavigator() {
     };
   }, [colors, isDark]);
 
+  // Addresses (web only) are read and written while signed in. Signed out, an address typed or
+  // reloaded is left unread, so signing in starts at Home as it always does.
+  const addresses = useMemo(() => linking && { ...linking, enabled: signedIn }, [signedIn]);
+
   if (!ready) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.bg }]} accessibilityLabel="Loading">
@@ -36,7 +41,7 @@ export function RootNavigator() {
   }
 
   return (
-    <NavigationContainer theme={navTheme}>
+    <NavigationContainer theme={navTheme} linking={addresses} documentTitle={documentTitle}>
       {/* Keyed so that signing in or out discards the whole previous subtree. */}
       {signedIn ? <MainStack key="main" /> : <AuthFlow key="auth" />}
     </NavigationContainer>

@@ -45,6 +45,9 @@ describe('the app config', () => {
     ['lrkhil', 'LRKHIL', 'com.kestrelday.lrkhil'],
     ['kestrelday', 'kestrelday', 'com.kestrelday.family'],
     ['something-else', 'kestrelday', 'com.kestrelday.family'],
+    ['constructor', 'kestrelday', 'com.kestrelday.family'],
+    ['__proto__', 'kestrelday', 'com.kestrelday.family'],
+    ['toString', 'kestrelday', 'com.kestrelday.family'],
   ])('APP_VARIANT=%s builds %s', (variant, name, appId) => {
     process.env.APP_VARIANT = variant;
     const config = build();
@@ -52,6 +55,25 @@ describe('the app config', () => {
     expect(config.android?.package).toBe(appId);
     expect(config.ios?.bundleIdentifier).toBe(appId);
     expect(config.extra?.variant).toBe(variant === 'lrkhil' ? 'lrkhil' : 'kestrelday');
+  });
+
+  // A development address is refused by every build that reaches phones outside development.
+  it.each([
+    [{}, true],
+    [{ EAS_BUILD_PROFILE: 'development' }, true],
+    [{ APP_RELEASE: '0' }, true],
+    [{ APP_RELEASE: '1' }, false],
+    [{ EAS_BUILD_PROFILE: 'production' }, false],
+    [{ EAS_BUILD_PROFILE: 'preview' }, false],
+    [{ EAS_BUILD_PROFILE: 'staging' }, false],
+    [{ EAS_BUILD_PROFILE: 'development', APP_RELEASE: '1' }, false],
+  ])('with %j plain http to this machine is accepted: %s', (settings, accepted) => {
+    Object.assign(process.env, { API_BASE_URL: 'http://127.0.0.1:3000' }, settings);
+    if (accepted) {
+      expect(build().android).toBeDefined();
+    } else {
+      expect(build).toThrow(/https in a release build/);
+    }
   });
 
   it('turns updates off without a project id and points them at it with one', () => {

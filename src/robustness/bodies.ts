@@ -17,8 +17,26 @@ const deep = (depth: number, leaf: unknown): unknown => {
   return value;
 };
 
+/**
+ * Texts that name members every plain object carries. A lookup table written as an object
+ * literal finds a function (or, for "__proto__", Object.prototype) for them instead of nothing.
+ */
+export const MEMBER_NAMES = [
+  'constructor',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  '__proto__',
+  'isPrototypeOf',
+  'propertyIsEnumerable',
+  'toLocaleString',
+  '__defineGetter__',
+  '__lookupSetter__',
+];
+
 /** Values of every JSON type and then some, to put where a field was. */
 const JUNK: unknown[] = [
+  ...MEMBER_NAMES,
   null,
   undefined,
   '',
@@ -68,10 +86,16 @@ function rng(seedNumber: number) {
   };
 }
 
-/** Walks a valid body and, here and there, swaps a value for junk, drops a key, or nulls a list item. */
+const memberName = (random: () => number) => MEMBER_NAMES[Math.floor(random() * MEMBER_NAMES.length)]!;
+
+/**
+ * Walks a valid body and, here and there, swaps a value for junk, a text for a member name, drops
+ * a key, or nulls a list item.
+ */
 function mutate(value: unknown, random: () => number, junk: unknown[], rate: number): unknown {
   const pick = () => junk[Math.floor(random() * junk.length)];
   if (random() < rate) return pick();
+  if (typeof value === 'string' && random() < rate) return memberName(random);
   if (Array.isArray(value)) {
     const out = value.map((item) => mutate(item, random, junk, rate));
     if (random() < rate) out.splice(Math.floor(random() * (out.length + 1)), 0, null);
@@ -84,6 +108,18 @@ function mutate(value: unknown, random: () => number, junk: unknown[], rate: num
       if (random() < rate / 3) continue;
       out[key] = mutate(field, random, junk, rate);
     }
+    return out;
+  }
+  return value;
+}
+
+/** The body as sent, with texts swapped for member names; the rest (a null role, say) stays. */
+function memberTexts(value: unknown, random: () => number, rate: number): unknown {
+  if (typeof value === 'string' && random() < rate) return memberName(random);
+  if (Array.isArray(value)) return value.map((item) => memberTexts(item, random, rate));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) out[key] = memberTexts(field, random, rate);
     return out;
   }
   return value;
@@ -121,6 +157,12 @@ export function bodyArb(name: RecordName): fc.Arbitrary<unknown> {
         .tuple(walk, fc.constantFrom(0.02, 0.08, 0.25))
         .map(([[body, n, junk], rate]) => mutate(body, rng(n), [...junk, ...JUNK], rate)),
       weight: 8,
+    },
+    {
+      arbitrary: fc
+        .tuple(fixture, fc.integer(), fc.constantFrom(0.1, 0.4, 1))
+        .map(([body, n, rate]) => memberTexts(body, rng(n), rate)),
+      weight: 4,
     },
     { arbitrary: fixture.map((body) => deep(80, body)), weight: 1 },
   );

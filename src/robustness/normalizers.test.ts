@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
 
-import { dayParticipation, findParticipation, toAssemblyDay } from '@/service/assembly';
+import {
+  dayParticipation,
+  findParticipation,
+  toAssemblyDay,
+  type AssemblyNode,
+  type AssemblyResponsible,
+} from '@/service/assembly';
 import { toFeesSummary } from '@/service/fees';
 import { homeworkItems, toHomeworkDay, toNotificationList } from '@/service/homework';
 import {
@@ -25,7 +31,13 @@ import { fmtDate, fmtStamp, formatClock, inr, longDateUTC } from '@/ui/format';
 
 import { bodyArb, RECORDS, type RecordName } from './bodies';
 import { figures } from './figures';
-import { nodeKeys, rosterRows, runningOrder, themeBanner } from '../screens/assembly/assemblyText';
+import {
+  nodeKeys,
+  responsibleLabel,
+  rosterRows,
+  runningOrder,
+  themeBanner,
+} from '../screens/assembly/assemblyText';
 import { itemLook, monthGroups, parts, todayLook, toSchoolCalendar } from '../screens/calendar/record';
 import { dateParts, nextPaperIndex, rangeText, toDatesheet } from '../screens/exams/record';
 import {
@@ -39,6 +51,7 @@ import {
 } from '../screens/fees/feesText';
 import {
   attendanceMap,
+  attendanceTexts,
   closedDayName,
   homeworkBadge,
   homeworkTitle,
@@ -65,64 +78,87 @@ import {
 
 const TODAY = '2025-11-19';
 
-const READ: Record<RecordName, (body: unknown) => void> = {
+/** Texts that always show something: a fallback where the record has nothing to say. */
+type Shows = (text: unknown) => void;
+
+function eachResponsible(nodes: AssemblyNode[], visit: (entry: AssemblyResponsible) => void) {
+  for (const node of nodes) {
+    node.responsible.forEach(visit);
+    eachResponsible(node.children, visit);
+  }
+}
+
+const READ: Record<RecordName, (body: unknown, shows: Shows) => void> = {
   profile: (body) => {
     const p = toProfile(body);
     familyPhotoMap(p);
     isFeatureEnabled(p, 'fees');
     for (const r of p?.enrollments?.records ?? []) JSON.stringify(r);
   },
-  attendance: (body) => {
+  attendance: (body, shows) => {
     const a = toAttendance(body);
-    attendanceMap(a?.days);
+    // Each day's mark read as the dashboard reads today's.
+    for (const status of attendanceMap(a?.days).values()) {
+      shows(attendanceTexts({ loading: false, status, info: null, sunday: false }).main);
+    }
   },
   transport: (body) => transportLine(toTransport(body)),
-  ttNow: (body) => {
+  ttNow: (body, shows) => {
     const now = toTimetableNow(body);
     const shown = shownSlot(now);
     if (shown) {
       nowNextTitle(shown.slot, shown.running);
-      breakSlotName(shown.slot);
+      shows(breakSlotName(shown.slot));
       formatClock(shown.slot.startTime);
     }
   },
-  ttWeek: (body) => {
+  ttWeek: (body, shows) => {
     const days = usableDays(toTimetableWeek(body)?.days);
     firstSelection(days, 3);
     for (const day of days) {
       periodNumbers(day.slots);
       isSchoolOver(day.slots, 600);
-      day.slots.forEach((slot) => hasEntries(slot) || breakSlotName(slot));
+      day.slots.forEach((slot) => hasEntries(slot) || shows(breakSlotName(slot)));
     }
   },
-  dayInfo: (body) => {
+  dayInfo: (body, shows) => {
     const info = toDayInfo(body);
     isClosedDay(info, false);
-    closedDayName(info, true);
-    if (info) closedDayText(info);
+    shows(closedDayName(info, true));
+    if (info) shows(closedDayText(info));
   },
-  homework: (body) => {
+  homework: (body, shows) => {
     const items = homeworkItems(toHomeworkDay(body));
-    items.forEach((item) => homeworkTitle(item) + homeworkBadge(item));
+    items.forEach((item) => {
+      shows(homeworkTitle(item));
+      shows(homeworkBadge(item));
+    });
   },
   notices: (body) => {
     for (const n of toNotificationList(body)?.items ?? []) fmtStamp(n.createdAt);
   },
-  fees: (body) => {
+  fees: (body, shows) => {
     const f = toFeesSummary(body);
     if (!f) return;
     heroState(f);
     inr(f.outstanding);
     fmtDate(f.oldestDueDate);
-    f.components.forEach((c) => componentTitle(c) + componentDueText(c));
+    for (const c of f.components) {
+      shows(componentTitle(c));
+      componentDueText(c);
+    }
     const { fees, transport } = splitReceipts(f.receipts);
-    [...fees, ...transport].forEach((r) => receiptTitle(r) + receiptDetail(r));
+    for (const r of [...fees, ...transport]) {
+      shows(receiptTitle(r));
+      receiptDetail(r);
+    }
     rowKeys(f.receipts.map((r) => String(r.receiptNo ?? '')));
   },
-  assembly: (body) => {
+  assembly: (body, shows) => {
     const day = toAssemblyDay(body);
     dayParticipation(day, 'stu-1001', '5-A');
     if (!day) return;
+    eachResponsible(day.nodes, (entry) => shows(responsibleLabel(entry)));
     findParticipation(day.nodes, 'stu-1001', '5-A');
     themeBanner(day);
     rosterRows(day);
@@ -152,30 +188,38 @@ const READ: Record<RecordName, (body: unknown) => void> = {
       exam.papers.forEach((p) => dateParts(p.date));
     }
   },
-  calendar: (body) => {
+  calendar: (body, shows) => {
     const c = toSchoolCalendar(body);
     if (!c) return;
-    if (c.today) todayLook(c.today, light);
+    if (c.today) shows(todayLook(c.today, light).line);
     for (const group of monthGroups(c.items)) {
-      group.items.forEach((item) => parts(item.date) && itemLook(item, light));
+      group.items.forEach((item) => parts(item.date) && shows(itemLook(item, light).tag));
     }
     for (const item of c.items) longDateUTC(item.date);
   },
 };
 
 describe.each(RECORDS)('the %s reader and what is drawn from it', (name) => {
-  it('never throws, whatever the body', () => {
+  it('never throws, and every text with a fallback shows one, whatever the body', () => {
     let tried = 0;
     let thrown = 0;
+    let blank = 0;
     try {
       fc.assert(
         fc.property(bodyArb(name), (body) => {
           tried += 1;
+          const blanks: unknown[] = [];
           try {
-            READ[name](body);
+            READ[name](body, (text) => {
+              if (typeof text !== 'string' || text === '') blanks.push(text);
+            });
           } catch (error) {
             thrown += 1;
             throw error;
+          }
+          if (blanks.length) {
+            blank += 1;
+            throw new Error(`blank fallback: ${String(blanks[0])}`);
           }
         }),
         { numRuns: 1500 },
@@ -183,6 +227,7 @@ describe.each(RECORDS)('the %s reader and what is drawn from it', (name) => {
     } finally {
       figures.add(`bodies tried: ${name}`, tried);
       figures.add('exceptions', thrown);
+      figures.add('blank fallbacks', blank);
     }
   });
 });

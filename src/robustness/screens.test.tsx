@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Component, type ComponentType, type ReactNode } from 'react';
 
-import { renderOnStack } from '@/testing/renderOnStack';
+import { fixClock, renderOnStack } from '@/testing/renderOnStack';
 
 import { bodyArb, RECORDS, type RecordName } from './bodies';
 import { figures } from './figures';
@@ -111,9 +111,12 @@ let exceptions = 0;
 beforeAll(() => {
   // React prints each caught render error; the failing body is reported by fast-check instead.
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The moment the seed bodies were taken, so today's marks and days are in them.
+  fixClock('2025-11-19T05:10:00.000Z');
 });
 
 afterAll(() => {
+  jest.useRealTimers();
   for (const [name, count] of tried) figures.add(`bodies tried: ${name}`, count);
   figures.add('exceptions', exceptions);
   figures.add('screens drawn with malformed records', SCREENS.length * RENDERS_PER_SCREEN);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getAssembly } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred, fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { deferred, fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
 
 import { AssemblyScreen } from './AssemblyScreen';
 
@@ -63,6 +63,21 @@ describe('AssemblyScreen', () => {
     expect(screen.getByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
   });
 
+  it('moves today on at India’s midnight while the screen stays open, and keeps the chosen date', async () => {
+    fetchAssembly.mockResolvedValue({ held: false });
+    renderAssembly();
+    expect(await screen.findByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
+
+    jest.setSystemTime(new Date('2025-04-01T18:31:00Z'));
+    await pullToRefresh();
+
+    const labels = chipLabels();
+    expect(labels[0]).toBe('Mon 31 March');
+    expect(labels[1]).toBe('Tue 1 April');
+    expect(labels[2]).toBe('Wed 2 April, today');
+    expect(screen.getByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
+  });
+
   it('numbers top-level cards by position, counting a block as one, and block cards from 1', async () => {
     fetchAssembly.mockResolvedValue({
       held: true,
@@ -107,6 +122,17 @@ describe('AssemblyScreen', () => {
     expect(mine).toHaveLength(1);
     expect(within(mine[0]).getByText('Asha Rao · V-B')).toBeTruthy();
     expect(screen.getAllByTestId('chips')).toHaveLength(3);
+  });
+
+  it('labels a role-less entry "By" when its target type names an Object member', async () => {
+    const nobody = (targetType: string) => ({ targetType, targetName: `Guest ${targetType}`, role: null });
+    fetchAssembly.mockResolvedValue({
+      held: true,
+      nodes: [node('Welcome', { responsible: ['__proto__', 'constructor', 'toString'].map(nobody) })],
+    });
+    renderAssembly();
+    expect(await screen.findByText('Guest __proto__')).toBeTruthy();
+    expect(screen.getAllByText('By')).toHaveLength(3);
   });
 
   it('tags a card whose own list names the child', async () => {

@@ -16,6 +16,7 @@ import { schoolDateKey } from '@/ui/format';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { useNow } from '@/ui/useNow';
 
 import { firstName, participationLine, rosterRows, themeBanner } from './assembly/assemblyText';
 import { RunningOrder, type IsMine } from './assembly/RunningOrder';
@@ -29,7 +30,7 @@ export function AssemblyScreen() {
   const { colors } = useTheme();
   const { activeStudentId, activeStudent } = useAuth();
   // Recomputed at each drawing; the selected day keeps its value across midnight.
-  const today = schoolDateKey();
+  const today = schoolDateKey(useNow());
   const [selected, setSelected] = useState(today);
   // The day shown before stays up while the newly chosen day loads.
   const query = useQuery({

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { getDatesheet } from '@/service/endpoints';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
 
 import { nextPaperIndex, rangeText, toDatesheet, weekdayOf, dateParts, type ExamPaper } from './exams/record';
 import { ExamScheduleScreen } from './ExamScheduleScreen';
@@ -147,6 +147,27 @@ describe('ExamScheduleScreen', () => {
     expect(screen.queryByText('Absent')).toBeNull();
     // The undated paper: a dash in its tile and no weekday.
     expect(screen.getByText('—')).toBeTruthy();
+  });
+
+  it('moves "Up next" on as the days pass while the screen stays open', async () => {
+    renderScreen({
+      exams: [
+        {
+          examId: 'mid',
+          name: 'Mid-term',
+          papers: [
+            { date: '2025-03-12', subject: 'Maths' },
+            { date: '2025-03-14', subject: 'Science' },
+          ],
+        },
+      ],
+    });
+    expect(within(await screen.findByTestId('paper-next')).getByText('Maths')).toBeTruthy();
+
+    jest.setSystemTime(new Date(2025, 2, 13, 8, 0));
+    await pullToRefresh();
+
+    expect(within(screen.getByTestId('paper-next')).getByText('Science')).toBeTruthy();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { localDateKey } from '@/ui/format';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
+import { useNow } from '@/ui/useNow';
 
 import { ExamBlock } from './exams/ExamBlock';
 import { datesheetQuery } from './exams/record';
@@ -16,7 +17,7 @@ export function ExamScheduleScreen() {
   const query = useQuery(datesheetQuery(activeStudentId));
   const exams = query.data?.exams ?? [];
   const subtitle = [activeStudent?.name, activeStudent?.className].filter(Boolean).join(' · ');
-  const todayKey = localDateKey();
+  const todayKey = localDateKey(useNow());
 
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>

@@ -371,6 +371,54 @@ describe('HomeScreen', () => {
     expect(refresh().refreshing).toBe(false);
   });
 
+  // Drawn Friday 2 May at 09:30 (present), then the clock moves and a pull redraws the screen.
+  it.each([
+    [
+      'the same afternoon',
+      new Date(2025, 4, 2, 14, 0),
+      'Good afternoon 👋',
+      'Friday, 2 May',
+      'Present today',
+      'upcoming',
+    ],
+    [
+      'the next morning',
+      new Date(2025, 4, 3, 8, 0),
+      'Good morning 👋',
+      'Saturday, 3 May',
+      'Not marked yet',
+      'not marked',
+    ],
+    [
+      'Sunday evening',
+      new Date(2025, 4, 4, 19, 0),
+      'Good evening 👋',
+      'Sunday, 4 May',
+      "It's Sunday",
+      'not marked',
+    ],
+  ])('reads the clock afresh when redrawn %s', async (_when, later, hello, date, status, saturday) => {
+    session([MEERA]);
+    serve(FIXTURES);
+    // No day info, so the closed day follows the Sunday test alone.
+    api.getDayInfo.mockRejectedValue(new Error('Network Error'));
+    renderHome();
+    expect(await screen.findByText('Present today')).toBeTruthy();
+    expect(screen.getByLabelText('Saturday: upcoming')).toBeTruthy();
+
+    jest.setSystemTime(later);
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+    expect(screen.getByText(hello)).toBeTruthy();
+    expect(screen.getByText(`${date} · 5-A`)).toBeTruthy();
+    expect(screen.getByText(status)).toBeTruthy();
+    // The week strip's today moves too: Saturday is no longer ahead once it has come.
+    expect(screen.getByLabelText(`Saturday: ${saturday}`)).toBeTruthy();
+  });
+
   it('shows the closed day on a Sunday without day info, with no now/next card', async () => {
     jest.setSystemTime(new Date(2025, 4, 4, 18, 0));
     session([MEERA]);

@@ -8,6 +8,7 @@ import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures } from '@/ui/accessors';
 import { ScreenScroll } from '@/ui/ScreenScroll';
+import { useNow } from '@/ui/useNow';
 
 import { AttendanceCard } from './home/AttendanceCard';
 import { dashboardQueries } from './home/dashboardQueries';
@@ -44,8 +45,9 @@ export function HomeScreen() {
   const fees = useQuery(q.fees);
   const own = [att, hw, asm, tt, notif, fees];
 
-  // Read afresh on every drawing; nothing redraws the screen on a timer.
-  const { todayKey, sunday, hello, date } = readClock(new Date());
+  // Read afresh on every drawing (a hook, so the compiler cannot keep the first moment); nothing
+  // redraws the screen on a timer.
+  const { todayKey, sunday, hello, date } = readClock(useNow());
 
   const attDays = att.data?.days;
   const marks = useMemo(() => attendanceMap(attDays), [attDays]);

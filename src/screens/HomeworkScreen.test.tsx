@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { getHomework } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred, fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { deferred, fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
 
 import { HomeworkScreen } from './HomeworkScreen';
 
@@ -54,6 +54,21 @@ describe('HomeworkScreen', () => {
     expect(chips[13].props.accessibilityLabel).toBe('Tue 1 April, today');
     expect(screen.getAllByText('Tue').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('today-dot')).toHaveLength(1);
+    expect(screen.getByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
+  });
+
+  it('moves its strip to the new day at India’s midnight, and keeps the chosen date', async () => {
+    fetchHomework.mockImplementation((date: string) => Promise.resolve(day(date)));
+    renderHomework();
+    expect(await screen.findByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
+
+    // 18:30 UTC is midnight in India: 2 April there.
+    jest.setSystemTime(new Date('2025-04-01T18:31:00Z'));
+    await pullToRefresh();
+
+    const chips = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
+    expect(chips[0].props.accessibilityLabel).toBe('Thu 20 March');
+    expect(chips[13].props.accessibilityLabel).toBe('Wed 2 April, today');
     expect(screen.getByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
   });
 

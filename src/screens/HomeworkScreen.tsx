@@ -11,6 +11,7 @@ import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
+import { useNow } from '@/ui/useNow';
 
 import { DateStrip } from './dateStrip/DateStrip';
 import { schoolLongDate, stripKeys } from './dateStrip/schoolDays';
@@ -21,7 +22,7 @@ export function HomeworkScreen() {
   const { colors } = useTheme();
   const { activeStudentId } = useAuth();
   // Recomputed at each drawing; the selected day keeps its value across midnight.
-  const today = schoolDateKey();
+  const today = schoolDateKey(useNow());
   const [selected, setSelected] = useState(today);
   const query = useQuery({
     ...queries.homework(activeStudentId, selected),

@@ -179,7 +179,7 @@ export function MeScreen() {
                 name={name}
                 colors={gradientFor(activeStudent.id)}
                 size={64}
-                photoUri={photos[activeStudent.id]}
+                photoUri={photos.get(activeStudent.id)}
               />
             ) : null}
             <View style={styles.profileTexts}>

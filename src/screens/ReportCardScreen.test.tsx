@@ -6,7 +6,7 @@ import { renderOnStack } from '@/testing/renderOnStack';
 import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
 
-import { areaGrade, band, subjectShare, toReportCard } from './reportcard/record';
+import { areaGrade, band, subjectFill, subjectShare, toReportCard } from './reportcard/record';
 import { ReportCardScreen } from './ReportCardScreen';
 
 jest.mock('@/session/AuthProvider', () => ({
@@ -48,6 +48,18 @@ describe('subject bands', () => {
   ])('%p of %p gives a share of %p in %s', (total, max, share, colour) => {
     expect(subjectShare({ total, max })).toBeCloseTo(share);
     expect(band(subjectShare({ total, max }))).toBe(colour);
+  });
+
+  it.each([
+    // Exact halves that floating point puts just under.
+    [23, 40, 58],
+    [29, 200, 15],
+    [55, 50, 100],
+    [-5, 50, 0],
+    [-45, -90, 50],
+    [40, 0, 0],
+  ])('%p of %p fills %p % of the bar', (total, max, fill) => {
+    expect(subjectFill({ total, max })).toBe(fill);
   });
 });
 

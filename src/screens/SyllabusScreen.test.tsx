@@ -104,6 +104,11 @@ describe('coverage', () => {
     expect(topicStats(read([month('april', entries)]))).toEqual({ covered: 5, total: 7, percent: 71 });
   });
 
+  it('rounds an exact half upward: 23 of 40 is 58 %', () => {
+    const entries = Array.from({ length: 40 }, (_, i) => topic(`t${i}`, i < 23));
+    expect(topicStats(read([month('april', entries)]))).toEqual({ covered: 23, total: 40, percent: 58 });
+  });
+
   it('is 0 of 0 at 0 % with headings and markers only', () => {
     const entries = [
       { uuid: 'c', entryType: 'chapter', title: 'x' },

@@ -124,6 +124,32 @@ describe('TimetableScreen', () => {
     if (id === 'p1') expect(screen.getAllByText('NOW')).toHaveLength(2);
   });
 
+  // Drawn Monday 11:00 (Maths running); the clock moves and a pull redraws the open screen.
+  it.each([
+    ['Monday 12:00', monday(12, 0), 'TODAY · 3 CLASSES', 1, false],
+    ['Monday 15:00', monday(15, 0), 'TODAY · 3 CLASSES', 0, true],
+    // The selected day stays Monday; it is no longer today, so nothing is marked.
+    ['Tuesday 11:00', new Date(2025, 2, 11, 11, 0), 'MON · 3 CLASSES', 0, false],
+  ])('moves its marks on with the clock: %s', async (_when, later, section, running, over) => {
+    setup(monday(11, 0));
+    await ready();
+    expect(screen.getAllByTestId('running-row')).toHaveLength(1);
+    expect(screen.getByText('10:45').props.style).toEqual(expect.arrayContaining([{ color: '#f2557d' }]));
+
+    jest.setSystemTime(later);
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+    expect(screen.getByText(section)).toBeTruthy();
+    expect(screen.queryAllByTestId('running-row')).toHaveLength(running);
+    if (running) {
+      expect(screen.getByText('11:30').props.style).toEqual(expect.arrayContaining([{ color: '#f2557d' }]));
+    }
+    expect(!!screen.queryByText('✓ School’s over for today')).toBe(over);
+  });
+
   it('is never running on a slot without a start time, which shows an empty rail time', async () => {
     week.mockResolvedValue({
       days: [

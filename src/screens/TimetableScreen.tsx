@@ -13,6 +13,7 @@ import { useDayInfo } from '@/ui/accessors';
 import { EmptyState } from '@/ui/EmptyState';
 import { currentDow, dowLabel, formatClock, nowMinutes } from '@/ui/format';
 import { ScreenScroll } from '@/ui/ScreenScroll';
+import { useNow } from '@/ui/useNow';
 
 import {
   firstSelection,
@@ -41,8 +42,9 @@ export function TimetableScreen() {
 
   const week = weekQuery.data ?? null;
   const days = usableDays(week?.days);
-  const today = currentDow();
-  const minute = nowMinutes();
+  const now = useNow();
+  const today = currentDow(now);
+  const minute = nowMinutes(now);
 
   // Set once, when the first non-empty week arrives; afterwards only taps move it.
   const [selected, setSelected] = useState<number | null>(null);

@@ -67,14 +67,21 @@ describe('family photo map', () => {
       { '7': 'https://p/7.jpg' },
     ],
   ])('%s', (_case, body, map) => {
-    expect({ ...familyPhotoMap(toProfile(body)) }).toEqual(map);
+    expect(Object.fromEntries(familyPhotoMap(toProfile(body)))).toEqual(map);
   });
 
-  it('finds nothing for an id that names an Object member', () => {
-    const photos = familyPhotoMap(toProfile({ family: [{ id: 's1', photoUrl: 'https://p/1.jpg' }] }));
-    expect(photos['constructor']).toBeUndefined();
-    expect(photos['toString']).toBeUndefined();
-    expect(photos['__proto__']).toBeUndefined();
+  it('finds nothing for an id that names an Object member, and keeps a photo under one', () => {
+    const photos = familyPhotoMap(
+      toProfile({
+        family: [
+          { id: 's1', photoUrl: 'https://p/1.jpg' },
+          { id: '__proto__', photoUrl: 'https://p/p.jpg' },
+        ],
+      }),
+    );
+    expect(photos.get('constructor')).toBeUndefined();
+    expect(photos.get('toString')).toBeUndefined();
+    expect(photos.get('__proto__')).toBe('https://p/p.jpg');
   });
 });
 

@@ -79,11 +79,11 @@ export function toProfile(body: unknown): StudentProfile | null {
 }
 
 /** Student id → photo address; a later entry for the same id wins, entries without a photo add nothing. */
-export function familyPhotoMap(profile: StudentProfile | null | undefined): Record<string, string> {
-  // No prototype: an id such as "constructor" must not find Object's own members.
-  const map: Record<string, string> = Object.create(null);
+export function familyPhotoMap(profile: StudentProfile | null | undefined): ReadonlyMap<string, string> {
+  // A Map: an id such as "constructor" must not find Object's own members.
+  const map = new Map<string, string>();
   for (const member of profile?.family ?? []) {
-    if (member.photoUrl) map[member.id] = member.photoUrl;
+    if (member.photoUrl) map.set(member.id, member.photoUrl);
   }
   return map;
 }

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -62,4 +62,16 @@ export function deferred<T>() {
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/** What a user's pull does: the refresh of the screen's scrolling body, then a tick for the cache. */
+export async function pullToRefresh() {
+  const body = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
+  if (!body) throw new Error('no scrolling body with a refresh control');
+  await act(async () => {
+    body.props.refreshControl.props.onRefresh();
+    // The cache tells its observers on a zero timeout, faked or not.
+    if (Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

@@ -2,17 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTheme } from '@/theme/ThemeProvider';
+import { roundPercent } from '@/ui/percent';
 
 const STROKE = 10;
 
 export function clampPercent(percent: unknown): number {
   if (typeof percent !== 'number' || Number.isNaN(percent)) return 0;
   return Math.min(100, Math.max(0, percent));
-}
-
-/** Whole per cent, halves upward. */
-export function roundPercent(p: number): number {
-  return Math.floor(p + 0.5);
 }
 
 /** Dash offset that leaves p per cent of a circle of radius r drawn. */

@@ -85,7 +85,12 @@ export function StudentSwitcher({ visible, onClose }: Props) {
                 pressed && styles.pressed,
               ]}
             >
-              <Avatar name={name} colors={gradientFor(student.id)} size={46} photoUri={photos[student.id]} />
+              <Avatar
+                name={name}
+                colors={gradientFor(student.id)}
+                size={46}
+                photoUri={photos.get(student.id)}
+              />
               <View style={styles.texts}>
                 <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
                 <Text style={[styles.detail, { color: colors.ink2 }]}>{detail}</Text>

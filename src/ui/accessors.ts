@@ -12,7 +12,7 @@ export function useProfile() {
 }
 
 /** Student id → photo address; empty until the profile arrives. */
-export function useFamilyPhotos(): Record<string, string> {
+export function useFamilyPhotos(): ReadonlyMap<string, string> {
   const { data } = useProfile();
   return useMemo(() => familyPhotoMap(data), [data]);
 }

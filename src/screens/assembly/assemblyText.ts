@@ -47,10 +47,15 @@ export function participationLine(p: Participation): string {
   return [p.role, p.title].filter((part): part is string => !!part).join(' · ');
 }
 
-const TYPE_LABELS: Record<string, string> = { student: 'Student', class: 'Class', employee: 'Teacher' };
+// A Map: a target type such as "__proto__" must find nothing, not Object.prototype.
+const TYPE_LABELS = new Map([
+  ['student', 'Student'],
+  ['class', 'Class'],
+  ['employee', 'Teacher'],
+]);
 
 export function responsibleLabel(entry: AssemblyResponsible): string {
-  return entry.role || TYPE_LABELS[entry.targetType] || 'By';
+  return entry.role || TYPE_LABELS.get(entry.targetType) || 'By';
 }
 
 export function responsibleName(entry: AssemblyResponsible): string {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { arcOffset, clampPercent, roundPercent } from '@/ui/AttendanceRing';
+import { arcOffset, clampPercent } from '@/ui/AttendanceRing';
+import { roundPercent } from '@/ui/percent';
 
 const SIZE = 70;
 const C = SIZE / 2;

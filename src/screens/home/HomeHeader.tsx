@@ -46,7 +46,7 @@ export function HomeHeader({ greeting, firstName, unread, onBell }: HeaderProps)
 type ChipsProps = {
   students: StudentSummary[];
   activeId: string | null;
-  photos: Record<string, string>;
+  photos: ReadonlyMap<string, string>;
   onPick: (id: string) => void;
 };
 
@@ -77,7 +77,7 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
             style={[styles.chip, !active && styles.inactive]}
           >
             <View style={[styles.frame, active && { borderColor: colors.indigo }]}>
-              <Avatar name={name} colors={gradientFor(id)} size={46} photoUri={photos[id]} />
+              <Avatar name={name} colors={gradientFor(id)} size={46} photoUri={photos.get(id)} />
             </View>
             <Text style={[styles.chipName, { color: colors.ink }]} numberOfLines={1}>
               {first}

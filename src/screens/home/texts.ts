@@ -51,16 +51,17 @@ type AttendanceInput = {
 
 const BLANK = ' ';
 
-const MARKED: Record<string, AttendanceTexts> = {
-  present: { main: 'Present today', sub: 'School is open' },
-  late: { main: 'Marked late', sub: 'School is open' },
-  leave: { main: 'On leave today', sub: BLANK },
-  absent: { main: 'Absent today', sub: BLANK },
-};
+// A Map: a mark such as "constructor" from the service must find nothing, not Object's members.
+const MARKED = new Map<string, AttendanceTexts>([
+  ['present', { main: 'Present today', sub: 'School is open' }],
+  ['late', { main: 'Marked late', sub: 'School is open' }],
+  ['leave', { main: 'On leave today', sub: BLANK }],
+  ['absent', { main: 'Absent today', sub: BLANK }],
+]);
 
 export function attendanceTexts({ loading, status, info, sunday }: AttendanceInput): AttendanceTexts {
   if (loading) return { main: 'Loading…', sub: BLANK };
-  const marked = status ? MARKED[status] : undefined;
+  const marked = status ? MARKED.get(status) : undefined;
   if (marked) return marked;
   const closed = isClosedDay(info, sunday);
   if (status) return { main: closed ? closedDayName(info, sunday) : 'Not marked yet', sub: BLANK };

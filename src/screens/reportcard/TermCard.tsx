@@ -9,6 +9,7 @@ import { Card } from '@/ui/Card';
 import {
   areaGrade,
   band,
+  subjectFill,
   subjectShare,
   type ReportArea,
   type ReportSubject,
@@ -93,7 +94,7 @@ export function SubjectRow({ subject, first }: { subject: ReportSubject; first: 
   const { colors } = useTheme();
   const share = subjectShare(subject);
   const colour = colors[band(share)];
-  const fill = `${Math.round(share * 100)}%` as const;
+  const fill = `${subjectFill(subject)}%` as const;
   return (
     <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
       <View style={styles.rowMain}>

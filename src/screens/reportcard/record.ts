@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { getReportCard } from '@/service/endpoints';
 import { asObject, isNum, objects, text, textOrNumber } from '@/service/guards';
+import { ratioPercent } from '@/ui/percent';
 
 export type ReportOverall = {
   grade: string | null;
@@ -72,6 +73,14 @@ export function subjectShare(subject: Pick<ReportSubject, 'total' | 'max'>): num
   const { total, max } = subject;
   if (total === null || max === null || max === 0) return 0;
   return Math.min(1, Math.max(0, total / max));
+}
+
+/** The bar's fill: the share as a whole per cent, halves upward, worked from the marks. */
+export function subjectFill(subject: Pick<ReportSubject, 'total' | 'max'>): number {
+  const { total, max } = subject;
+  if (total === null || max === null || max === 0) return 0;
+  const percent = max > 0 ? ratioPercent(total, max) : ratioPercent(-total, -max);
+  return Math.min(100, Math.max(0, percent));
 }
 
 export type Band = 'green' | 'amber' | 'rose';

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { getSyllabusTimeline } from '@/service/endpoints';
 import { asObject, objects, text, textOrNumber, type Obj } from '@/service/guards';
+import { ratioPercent } from '@/ui/percent';
 
 export type SyllabusEntry = {
   uuid: string;
@@ -151,7 +152,7 @@ export function topicStats(subject: SyllabusSubject | null): {
       if (entry.covered) covered += 1;
     }
   }
-  return { covered, total, percent: total > 0 ? Math.round((covered / total) * 100) : 0 };
+  return { covered, total, percent: ratioPercent(covered, total) };
 }
 
 /** The section the list opens at: this month, else the next one taught, else the first. */

@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+
+import { ThemeProvider, useTheme, type ThemeValue } from '@/theme/ThemeProvider';
+
+import { ThemedStatusBar } from './ThemedStatusBar';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const phoneScheme = require('react-native/Libraries/Utilities/useColorScheme').default as jest.Mock;
+
+it.each(['light', 'dark'])('follows the app’s appearance on a %s phone', (phone) => {
+  phoneScheme.mockReturnValue(phone);
+  let theme: ThemeValue | null = null;
+  function Probe() {
+    theme = useTheme();
+    return null;
+  }
+  render(
+    <ThemeProvider>
+      <Probe />
+      <ThemedStatusBar />
+    </ThemeProvider>,
+  );
+  const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+  expect(barStyle()).toBe('dark-content');
+  act(() => theme!.setMode('dark'));
+  expect(barStyle()).toBe('light-content');
+});

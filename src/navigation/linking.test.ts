@@ -1,0 +1,69 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+// The phone twin and the web file, each by its own name (the resolver sees one module).
+// eslint-disable-next-line import/no-duplicates
+import { documentTitle as phoneTitle, linking as phoneLinking } from './linking';
+// eslint-disable-next-line import/no-duplicates
+import { linking, screenTitle } from './linking.web';
+
+const config = linking.config!;
+
+/** The focused route at every level, outermost first. */
+function focusedNames(path: string): string[] {
+  const names: string[] = [];
+  let state = getStateFromPath(path, config) as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1]!;
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+describe('web addresses', () => {
+  it.each([
+    ['/', ['tabs', 'today']],
+    ['/timetable', ['tabs', 'timetable']],
+    ['/notices', ['tabs', 'notices']],
+    ['/me', ['tabs', 'me']],
+    ['/fees', ['fees']],
+    ['/examschedule', ['examschedule']],
+    ['/calendar', ['calendar']],
+  ])('%s opens %j', (path, names) => {
+    expect(focusedNames(path)).toEqual(names);
+  });
+
+  it('keeps the tabs under a detail screen opened from its address, so Back has somewhere to go', () => {
+    const state = getStateFromPath('/reportcard', config)!;
+    expect(state.routes.map((r) => r.name)).toEqual(['tabs', 'reportcard']);
+  });
+
+  it.each([
+    ['tabs', { screen: 'today' }, '/'],
+    ['tabs', { screen: 'notices' }, '/notices'],
+    ['syllabus', undefined, '/syllabus'],
+  ])('%s %j is written %s', (name, params, path) => {
+    const state = {
+      routes: [{ name, params, ...(params ? { state: { routes: [{ name: params.screen }] } } : {}) }],
+    };
+    expect(getPathFromState(state as never, config)).toBe(path);
+  });
+
+  it('has no phone twin: the phone builds open no screen from outside', () => {
+    expect(phoneLinking).toBeUndefined();
+    expect(phoneTitle).toBeUndefined();
+  });
+});
+
+describe('tab titles', () => {
+  it.each([
+    ['fees', 'Fees · kestrelday'],
+    ['today', 'Home · kestrelday'],
+    ['examschedule', 'Exam Schedule · kestrelday'],
+    [undefined, 'Sign in · kestrelday'],
+    ['constructor', 'Sign in · kestrelday'],
+  ])('%s reads %s', (route, title) => {
+    expect(screenTitle(route)).toBe(title);
+  });
+});

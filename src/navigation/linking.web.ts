@@ -1,0 +1,57 @@
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
+
+import { BRAND } from '@/auth/brand';
+
+import type { MainStackParamList } from './types';
+
+// Only the web build has addresses: each screen gets its own path, so the browser's Back and
+// Forward move between screens and a reload opens the screen it was on. No route takes
+// parameters, so an address never carries a child's id, a token or anything personal.
+
+export const linking: LinkingOptions<MainStackParamList> = {
+  prefixes: [],
+  config: {
+    // A reload on a detail screen keeps the tabs under it, so its back button still works.
+    initialRouteName: 'tabs',
+    screens: {
+      tabs: {
+        path: '',
+        initialRouteName: 'today',
+        screens: { today: '', timetable: 'timetable', notices: 'notices', me: 'me' },
+      },
+      assembly: 'assembly',
+      homework: 'homework',
+      syllabus: 'syllabus',
+      enrollment: 'enrollment',
+      fees: 'fees',
+      reportcard: 'reportcard',
+      examschedule: 'examschedule',
+      calendar: 'calendar',
+    },
+  },
+};
+
+const TITLES = new Map<string, string>([
+  ['today', 'Home'],
+  ['timetable', 'Timetable'],
+  ['notices', 'Notices'],
+  ['me', 'Me'],
+  ['assembly', 'Assembly'],
+  ['homework', 'Homework'],
+  ['syllabus', 'Syllabus'],
+  ['enrollment', 'Enrollment history'],
+  ['fees', 'Fees'],
+  ['reportcard', 'Report Card'],
+  ['examschedule', 'Exam Schedule'],
+  ['calendar', 'School Calendar'],
+]);
+
+/** The tab's title: the screen, then the brand. Signed out there is no route: the sign-in flow. */
+export function screenTitle(routeName: string | undefined): string {
+  const screen = (routeName !== undefined && TITLES.get(routeName)) || 'Sign in';
+  return `${screen} · ${BRAND.fullName}`;
+}
+
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => screenTitle(route?.name),
+};
