@@ -26,45 +26,88 @@ import { toDayInfo, toTimetableNow, toTimetableWeek } from './timetable';
 type Id = string | null;
 
 export const queries = {
-  profile: (id: Id) => queryOptions({ queryKey: ['profile', id], queryFn: getProfile, select: toProfile }),
-  att: (id: Id) => queryOptions({ queryKey: ['att', id], queryFn: getAttendance, select: toAttendance }),
+  profile: (id: Id) =>
+    queryOptions({
+      queryKey: ['profile', id],
+      queryFn: ({ signal }) => getProfile({ signal }),
+      select: toProfile,
+    }),
+  att: (id: Id) =>
+    queryOptions({
+      queryKey: ['att', id],
+      queryFn: ({ signal }) => getAttendance({ signal }),
+      select: toAttendance,
+    }),
   attendance: (id: Id) =>
-    queryOptions({ queryKey: ['attendance', id], queryFn: getAttendance, select: toAttendance }),
+    queryOptions({
+      queryKey: ['attendance', id],
+      queryFn: ({ signal }) => getAttendance({ signal }),
+      select: toAttendance,
+    }),
   transport: (id: Id) =>
-    queryOptions({ queryKey: ['transport', id], queryFn: getTransport, select: toTransport }),
+    queryOptions({
+      queryKey: ['transport', id],
+      queryFn: ({ signal }) => getTransport({ signal }),
+      select: toTransport,
+    }),
   ttNow: (id: Id) =>
-    queryOptions({ queryKey: ['tt-now', id], queryFn: getTimetableNow, select: toTimetableNow }),
+    queryOptions({
+      queryKey: ['tt-now', id],
+      queryFn: ({ signal }) => getTimetableNow({ signal }),
+      select: toTimetableNow,
+    }),
   ttWeek: (id: Id) =>
-    queryOptions({ queryKey: ['tt-week', id], queryFn: getTimetableWeek, select: toTimetableWeek }),
+    queryOptions({
+      queryKey: ['tt-week', id],
+      queryFn: ({ signal }) => getTimetableWeek({ signal }),
+      select: toTimetableWeek,
+    }),
   dayInfo: (id: Id) =>
-    queryOptions({ queryKey: ['dayinfo', id], queryFn: () => getDayInfo(), select: toDayInfo }),
+    queryOptions({
+      queryKey: ['dayinfo', id],
+      queryFn: ({ signal }) => getDayInfo({ signal }),
+      select: toDayInfo,
+    }),
   hwToday: (id: Id) =>
-    queryOptions({ queryKey: ['hw-today', id], queryFn: () => getHomework(), select: toHomeworkDay }),
+    queryOptions({
+      queryKey: ['hw-today', id],
+      queryFn: ({ signal }) => getHomework(undefined, { signal }),
+      select: toHomeworkDay,
+    }),
   homework: (id: Id, date: string) =>
     queryOptions({
       queryKey: ['homework', id, date],
-      queryFn: () => getHomework(date),
+      queryFn: ({ signal }) => getHomework(date, { signal }),
       select: toHomeworkDay,
     }),
   notif: (id: Id) =>
     queryOptions({
       queryKey: ['notif', id],
-      queryFn: () => getNotifications({ limit: 5 }),
+      queryFn: ({ signal }) => getNotifications({ limit: 5 }, { signal }),
       select: toNotificationList,
     }),
   notifAll: (id: Id) =>
     queryOptions({
       queryKey: ['notif-all', id],
-      queryFn: () => getNotifications({ limit: 50 }),
+      queryFn: ({ signal }) => getNotifications({ limit: 50 }, { signal }),
       select: toNotificationList,
     }),
-  fees: (id: Id) => queryOptions({ queryKey: ['fees', id], queryFn: getFeesSummary, select: toFeesSummary }),
+  fees: (id: Id) =>
+    queryOptions({
+      queryKey: ['fees', id],
+      queryFn: ({ signal }) => getFeesSummary({ signal }),
+      select: toFeesSummary,
+    }),
   asmToday: (id: Id) =>
-    queryOptions({ queryKey: ['asm-today', id], queryFn: () => getAssembly(), select: toAssemblyDay }),
+    queryOptions({
+      queryKey: ['asm-today', id],
+      queryFn: ({ signal }) => getAssembly(undefined, { signal }),
+      select: toAssemblyDay,
+    }),
   assembly: (id: Id, date: string) =>
     queryOptions({
       queryKey: ['assembly', id, date],
-      queryFn: () => getAssembly(date),
+      queryFn: ({ signal }) => getAssembly(date, { signal }),
       select: toAssemblyDay,
     }),
 };

@@ -35,7 +35,11 @@ export function toDatesheet(body: unknown): Datesheet | null {
 }
 
 export const datesheetQuery = (studentId: string | null) =>
-  queryOptions({ queryKey: ['datesheet', studentId], queryFn: getDatesheet, select: toDatesheet });
+  queryOptions({
+    queryKey: ['datesheet', studentId],
+    queryFn: ({ signal }) => getDatesheet({ signal }),
+    select: toDatesheet,
+  });
 
 export type DateParts = { year: number; month: number; day: number };
 

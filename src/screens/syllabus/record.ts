@@ -99,7 +99,7 @@ export function toSyllabusTimeline(body: unknown): SyllabusTimeline | null {
 export const syllabusQuery = (studentId: string | null) =>
   queryOptions({
     queryKey: ['syllabus-timeline', studentId],
-    queryFn: getSyllabusTimeline,
+    queryFn: ({ signal }) => getSyllabusTimeline({ signal }),
     select: toSyllabusTimeline,
   });
 
