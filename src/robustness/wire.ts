@@ -8,7 +8,16 @@ export type Sent = {
   headers: Record<string, string>;
   /** A mark the test set when the request was started, before the session headers were read. */
   mark: unknown;
+  signal: AbortSignal | null;
 };
+
+/** An answer with a status of its own; anything else an `Answer` gives is a 200 body. */
+export class Status {
+  constructor(
+    readonly status: number,
+    readonly body: unknown = {},
+  ) {}
+}
 
 export type Answer = (sent: Sent) => Promise<unknown>;
 
@@ -35,15 +44,16 @@ globalThis.fetch = (async (url: string, init: RequestInit) => {
   }
   const index = Number(headers[MARK_HEADER.toLowerCase()]);
   delete headers[MARK_HEADER.toLowerCase()];
-  const record: Sent = { url, headers, mark: marks[index] };
+  const record: Sent = { url, headers, mark: marks[index], signal: init.signal ?? null };
   sent.push(record);
   // As on the wire, a cancelled request ends at once, whenever its answer would have come.
   const aborted = new Promise<never>((_, reject) => {
     init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
   });
   const data = await Promise.race([answer(record), aborted]);
-  return new Response(JSON.stringify(data ?? null), {
-    status: 200,
+  const [status, body] = data instanceof Status ? [data.status, data.body] : [200, data];
+  return new Response(JSON.stringify(body ?? null), {
+    status,
     headers: { 'Content-Type': 'application/json' },
   });
 }) as typeof fetch;
