@@ -14,6 +14,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { initMonitoring } from './monitoring';
 import { createQueryClient } from './queryClient';
+import { ReportNames } from './ReportNames';
 import { RootNavigator } from './RootNavigator';
 
 // Fixed once per run, before the first frame.
@@ -34,6 +35,7 @@ export default function App() {
                 <RootNavigator />
               </ErrorBoundary>
               <DeviceRegistrar />
+              <ReportNames />
               <DialogHost />
               <AutoUpdate />
             </AuthProvider>
