@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/.artifacts/**',
       'bench/.out/**',
+      // A checkout's own temporary folder (TMPDIR), with Playwright's and Metro's caches.
+      '.tmp/**',
     ],
   },
   {
