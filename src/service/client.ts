@@ -143,7 +143,8 @@ export function createApi(baseURL: string, send: Fetch = (url, init) => fetch(ur
       storage.getSchoolCode(),
       storage.getActiveStudentId(),
     ]);
-    options.signal?.throwIfAborted?.();
+    // Cancelled while the store was read: nothing is sent.
+    if (options.signal?.aborted) throw options.signal.reason;
     const url = urlFor(baseURL, path, options.params);
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (body !== undefined && !hasHeader(headers, 'Content-Type'))

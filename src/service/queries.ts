@@ -21,53 +21,24 @@ import { toDayInfo, toTimetableNow, toTimetableWeek } from './timetable';
 // Every shared query in one place. A key starts with its name and ends with the active
 // student's id (date-driven screens add the date last), so no two screens spell one
 // differently and no child's record can be served for another. The cache keeps the body
-// as the service sent it; `select` narrows it for the reader.
+// as the service sent it; `select` narrows it for the reader. Every fetch gets the query's
+// signal (a fetch function without arguments takes the query's context as its call), so
+// clearing the cache cancels what is still on its way.
 
 type Id = string | null;
 
 export const queries = {
-  profile: (id: Id) =>
-    queryOptions({
-      queryKey: ['profile', id],
-      queryFn: ({ signal }) => getProfile({ signal }),
-      select: toProfile,
-    }),
-  att: (id: Id) =>
-    queryOptions({
-      queryKey: ['att', id],
-      queryFn: ({ signal }) => getAttendance({ signal }),
-      select: toAttendance,
-    }),
+  profile: (id: Id) => queryOptions({ queryKey: ['profile', id], queryFn: getProfile, select: toProfile }),
+  att: (id: Id) => queryOptions({ queryKey: ['att', id], queryFn: getAttendance, select: toAttendance }),
   attendance: (id: Id) =>
-    queryOptions({
-      queryKey: ['attendance', id],
-      queryFn: ({ signal }) => getAttendance({ signal }),
-      select: toAttendance,
-    }),
+    queryOptions({ queryKey: ['attendance', id], queryFn: getAttendance, select: toAttendance }),
   transport: (id: Id) =>
-    queryOptions({
-      queryKey: ['transport', id],
-      queryFn: ({ signal }) => getTransport({ signal }),
-      select: toTransport,
-    }),
+    queryOptions({ queryKey: ['transport', id], queryFn: getTransport, select: toTransport }),
   ttNow: (id: Id) =>
-    queryOptions({
-      queryKey: ['tt-now', id],
-      queryFn: ({ signal }) => getTimetableNow({ signal }),
-      select: toTimetableNow,
-    }),
+    queryOptions({ queryKey: ['tt-now', id], queryFn: getTimetableNow, select: toTimetableNow }),
   ttWeek: (id: Id) =>
-    queryOptions({
-      queryKey: ['tt-week', id],
-      queryFn: ({ signal }) => getTimetableWeek({ signal }),
-      select: toTimetableWeek,
-    }),
-  dayInfo: (id: Id) =>
-    queryOptions({
-      queryKey: ['dayinfo', id],
-      queryFn: ({ signal }) => getDayInfo({ signal }),
-      select: toDayInfo,
-    }),
+    queryOptions({ queryKey: ['tt-week', id], queryFn: getTimetableWeek, select: toTimetableWeek }),
+  dayInfo: (id: Id) => queryOptions({ queryKey: ['dayinfo', id], queryFn: getDayInfo, select: toDayInfo }),
   hwToday: (id: Id) =>
     queryOptions({
       queryKey: ['hw-today', id],
@@ -92,12 +63,7 @@ export const queries = {
       queryFn: ({ signal }) => getNotifications({ limit: 50 }, { signal }),
       select: toNotificationList,
     }),
-  fees: (id: Id) =>
-    queryOptions({
-      queryKey: ['fees', id],
-      queryFn: ({ signal }) => getFeesSummary({ signal }),
-      select: toFeesSummary,
-    }),
+  fees: (id: Id) => queryOptions({ queryKey: ['fees', id], queryFn: getFeesSummary, select: toFeesSummary }),
   asmToday: (id: Id) =>
     queryOptions({
       queryKey: ['asm-today', id],

@@ -52,11 +52,7 @@ export function toSchoolCalendar(body: unknown): SchoolCalendar | null {
 }
 
 export const calendarQuery = (studentId: string | null) =>
-  queryOptions({
-    queryKey: ['calendar', studentId],
-    queryFn: ({ signal }) => getSchoolCalendar({ signal }),
-    select: toSchoolCalendar,
-  });
+  queryOptions({ queryKey: ['calendar', studentId], queryFn: getSchoolCalendar, select: toSchoolCalendar });
 
 export type DateParts = { day: string; weekday: string; monthKey: string; monthLabel: string };
 

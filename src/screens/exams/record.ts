@@ -35,11 +35,7 @@ export function toDatesheet(body: unknown): Datesheet | null {
 }
 
 export const datesheetQuery = (studentId: string | null) =>
-  queryOptions({
-    queryKey: ['datesheet', studentId],
-    queryFn: ({ signal }) => getDatesheet({ signal }),
-    select: toDatesheet,
-  });
+  queryOptions({ queryKey: ['datesheet', studentId], queryFn: getDatesheet, select: toDatesheet });
 
 export type DateParts = { year: number; month: number; day: number };
 

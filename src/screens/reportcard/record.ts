@@ -65,11 +65,7 @@ export function toReportCard(body: unknown): ReportCard | null {
 }
 
 export const reportCardQuery = (studentId: string | null) =>
-  queryOptions({
-    queryKey: ['reportcard', studentId],
-    queryFn: ({ signal }) => getReportCard({ signal }),
-    select: toReportCard,
-  });
+  queryOptions({ queryKey: ['reportcard', studentId], queryFn: getReportCard, select: toReportCard });
 
 /** Marks over maximum, kept within 0…1; no usable maximum means no share. */
 export function subjectShare(subject: Pick<ReportSubject, 'total' | 'max'>): number {

@@ -99,7 +99,7 @@ export function toSyllabusTimeline(body: unknown): SyllabusTimeline | null {
 export const syllabusQuery = (studentId: string | null) =>
   queryOptions({
     queryKey: ['syllabus-timeline', studentId],
-    queryFn: ({ signal }) => getSyllabusTimeline({ signal }),
+    queryFn: getSyllabusTimeline,
     select: toSyllabusTimeline,
   });
 
