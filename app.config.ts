@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -68,6 +71,34 @@ const withCleartextPolicy: ConfigPlugin<{ allowCleartext: boolean }> = (config, 
     return mod;
   });
 
+/**
+ * Over-the-air updates, verified against the build's code-signing certificate when it names one
+ * (UPDATES_CODE_SIGNING_CERT, a PEM file in the project; UPDATES_CODE_SIGNING_KEY_ID, "main"
+ * by default). A release build without one says so in the build's output.
+ */
+export function updatesConfig(projectId: string, release: boolean): ExpoConfig['updates'] {
+  if (!projectId) return { enabled: false };
+  const url = `https://u.expo.dev/${projectId}`;
+  const certificate = env('UPDATES_CODE_SIGNING_CERT');
+  if (!certificate) {
+    if (release) {
+      console.warn(
+        'updates: this release build has no code-signing certificate (UPDATES_CODE_SIGNING_CERT), ' +
+          'so the updates it downloads are not verified',
+      );
+    }
+    return { url };
+  }
+  if (!existsSync(resolve(__dirname, certificate))) {
+    throw new Error(`UPDATES_CODE_SIGNING_CERT names no file: "${certificate}"`);
+  }
+  return {
+    url,
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid: env('UPDATES_CODE_SIGNING_KEY_ID') || 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = BRANDS.has(env('APP_VARIANT')) ? env('APP_VARIANT') : 'kestrelday';
   const brand = BRANDS.get(variant)!;
@@ -91,7 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       runtimeVersion: { policy: 'appVersion' },
       // Components and values are memoised at build time, so a late answer redraws only its section.
       experiments: { reactCompiler: true },
-      updates: projectId ? { url: `https://u.expo.dev/${projectId}` } : { enabled: false },
+      updates: updatesConfig(projectId, release),
       plugins: [
         // The secure store is left out of Android backups, so the token never leaves the phone.
         ['expo-secure-store', { configureAndroidBackup: true }],

@@ -6,8 +6,6 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      // The checkout's own temporary folder (TMPDIR): jest's and Playwright's transform caches.
-      '.tmp/*',
       'dist-*/*',
       'node_modules/*',
       'coverage/*',
@@ -16,6 +14,8 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/.artifacts/**',
       'bench/.out/**',
+      // A checkout's own temporary folder (TMPDIR), with Playwright's and Metro's caches.
+      '.tmp/**',
     ],
   },
   {

@@ -14,18 +14,21 @@ const ROOT = resolve(__dirname, '..');
 const BLANK = join(ROOT, 'bench/blank');
 const OUT = join(ROOT, 'dist/bench');
 
-// The web budget is what the app may add over the blank app of the SDK in use (300 KB against
+// The web budget is what the app may add over the blank app of the SDK in use (280 KB against
 // SDK 56's 94.1 KB blank), so moving to another SDK moves it by the blank app's own growth.
-export const WEB_BUDGET_OVER_BLANK_GZIP = (300 - 94.1) * 1024;
-export const HERMES_BUDGET_RATIO = 2;
+export const WEB_BUDGET_OVER_BLANK_GZIP = (280 - 94.1) * 1024;
+// The crash reporter is part of the phone stack, and most of what the app adds there.
+export const HERMES_BUDGET_RATIO = 2.5;
 
 type Platform = 'web' | 'android';
 
-function exportBundle(projectRoot: string, platform: Platform, outDir: string): string {
+function exportBundle(projectRoot: string, platform: Platform, outDir: string, plainJs = false): string {
   rmSync(outDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   // Web keeps its map so the weight can be put down to packages.
   if (platform === 'web') args.push('--source-maps');
+  // Bytecode maps to no package; the same bundle as plain JS with its map does.
+  if (plainJs) args.push('--no-bytecode', '--source-maps');
   const result = spawnSync('npx', args, {
     cwd: projectRoot,
     encoding: 'utf8',
@@ -42,7 +45,7 @@ function exportBundle(projectRoot: string, platform: Platform, outDir: string): 
     throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
   }
   const dir = join(outDir, '_expo/static/js', platform);
-  const ext = platform === 'web' ? '.js' : '.hbc';
+  const ext = platform === 'web' || plainJs ? '.js' : '.hbc';
   const files = readdirSync(dir).filter((f) => f.endsWith(ext));
   if (files.length !== 1) throw new Error(`Expected one ${ext} bundle in ${dir}, found ${files.length}`);
   return join(dir, files[0]!);
@@ -146,6 +149,7 @@ export function runBundleBench(): BundleFigures {
     `  Hermes ratio app/blank     ${hermesRatio.toFixed(2)}× gzip, ${(hermes.app.raw / hermes.blank.raw).toFixed(2)}× raw`,
   );
   console.log(`  Hermes budget              ≤ ${HERMES_BUDGET_RATIO}× blank (gzip): ${verdict(hermesPass)}`);
+  printCrashReporterShare();
 
   // What the app adds over the blank one, heaviest first.
   const app = byPackage(appWeb);
@@ -167,6 +171,21 @@ export function runBundleBench(): BundleFigures {
     );
   }
   return { web, hermes, webPass, hermesPass };
+}
+
+/** How much of the phone bundle the crash reporter (the @sentry packages) is, as minified JS. */
+function printCrashReporterShare(): void {
+  const js = exportBundle(ROOT, 'android', join(OUT, 'app-android-js'), true);
+  let total = 0;
+  let sentry = 0;
+  for (const [name, { raw }] of byPackage(js)) {
+    total += raw;
+    if (name.startsWith('@sentry/')) sentry += raw;
+  }
+  console.log(
+    `  crash reporter in the phone bundle: ${fmtKB(sentry)} of ${fmtKB(total)} minified JS ` +
+      `(${((100 * sentry) / total).toFixed(1)} %, @sentry/*)`,
+  );
 }
 
 if (require.main === module) runBundleBench();

@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, one after the other, with all their figures printed.
 // Arguments go to the dashboard benchmark (for example --latency 300 --runs 5).
-import { runBundleBench } from './bundle';
+import { HERMES_BUDGET_RATIO, runBundleBench } from './bundle';
 import { runDashboardBench } from './dashboard';
 import { fmtKB, heading, verdict } from './report';
 
@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   const dashboard = await runDashboardBench(process.argv.slice(2));
   heading('Summary');
   console.log(`  web bundle ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));
-  console.log(`  Hermes bundle ≤ 2× blank          ${verdict(bundle.hermesPass)}`);
+  console.log(`  Hermes bundle ≤ ${HERMES_BUDGET_RATIO}× blank`.padEnd(36) + verdict(bundle.hermesPass));
   for (const d of dashboard) {
     const label = `dashboard ${d.kind}, CPU ${d.cpuRate}×`;
     console.log(

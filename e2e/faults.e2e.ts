@@ -10,6 +10,9 @@ import { expect, FAMILY_ONE, goBack, openTab, type ServiceControl, signIn, test 
 const TIMEOUT_TEXT = 'The school service took too long to answer. Please try again.';
 const UNREACHABLE_TEXT = 'Could not reach the school service. Check your connection and try again.';
 const UNREADABLE_TEXT = 'The school service sent an answer the app could not read. Please try again.';
+const TOO_LARGE_TEXT = 'The school service sent an answer too large for the app to read.';
+const REDIRECTED_TEXT =
+  'The school service sent the app to another address, which it does not follow. Please try again later.';
 const statusText = (status: number) =>
   `The school service could not answer (error ${status}). Please try again.`;
 /** Just over the cache's minute of freshness. */
@@ -57,7 +60,23 @@ const FAULTS: FaultCase[] = [
     screens: 'fallback',
   },
   { name: 'HTML error page', fault: { kind: 'html' }, message: statusText(502), screens: 'fallback' },
-  { name: '5 MB body', fault: { kind: 'huge' }, message: null, screens: 'data', answers: true },
+  { name: '4 MB body', fault: { kind: 'huge' }, message: null, screens: 'data', answers: true },
+  // Over the client's 5 MB limit: a failed request, however valid the record inside.
+  {
+    name: '6 MB body',
+    fault: { kind: 'oversize' },
+    message: TOO_LARGE_TEXT,
+    screens: 'fallback',
+    answers: true,
+  },
+  // To the same service under its other loopback name: the browser must not follow.
+  {
+    name: 'redirect to another origin',
+    fault: { kind: 'redirect', status: 307 },
+    message: REDIRECTED_TEXT,
+    screens: 'fallback',
+    answers: true,
+  },
 ];
 
 // Nothing a failed request could put on a screen: the client's texts, the service's words,
@@ -320,6 +339,8 @@ test.describe('faults of the school service', () => {
       await recoveryUnderFault(page, service, c);
       await signInUnderFault(page, service, c);
       await screensUnderFault(page, service, c);
+      // Nothing of the session, the sign-in or the recovery reached the other origin.
+      expect(await service.landed()).toEqual([]);
     });
   }
 

@@ -34,6 +34,11 @@ export type ServiceControl = {
   clearFaults: () => Promise<void>;
   sms: () => Promise<SentSms[]>;
   devices: () => Promise<unknown[]>;
+  /** What followed a redirect of the service to another origin (see the redirect fault). */
+  landed: () => Promise<{ method: string; path: string; headers: Record<string, string>; body: string }[]>;
+  /** Moves the service's clock (the browser's stays where the test put it). */
+  setClock: (now: string) => Promise<void>;
+  requests: () => Promise<{ method: string; path: string; at: number }[]>;
 };
 
 // Workers are children of the one runner process, so its id names this run's shared total.
@@ -100,6 +105,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       sms: async () => ((await (await request.get('/__demo/sms')).json()) as { sms: SentSms[] }).sms,
       devices: async () =>
         ((await (await request.get('/__demo/devices')).json()) as { devices: never[] }).devices,
+      landed: async () =>
+        ((await (await request.get('/__demo/landed')).json()) as { landed: never[] }).landed,
+      setClock: async (now) => {
+        expect((await request.post('/__demo/clock', { data: { now } })).ok()).toBe(true);
+      },
+      requests: async () =>
+        ((await (await request.get('/__demo/requests')).json()) as { requests: never[] }).requests,
     });
     await request.delete('/__demo/fault');
   },

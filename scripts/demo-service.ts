@@ -12,6 +12,8 @@ function serviceEnv({ port, webDir, now }: DemoService): NodeJS.ProcessEnv {
     ...process.env,
     PORT: String(port),
     WEB_DIR: webDir,
+    // The demo, the browser tests, the screenshot and the benchmark all drive the service.
+    DEMO_CONTROL: '1',
     ...(now === undefined ? {} : { DEMO_NOW: now }),
   };
 }

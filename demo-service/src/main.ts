@@ -11,7 +11,8 @@ async function main(): Promise<void> {
     webDir: process.env.WEB_DIR || undefined,
     tokenSecret: process.env.DEMO_TOKEN_SECRET || undefined,
     logger: false,
-    control: true,
+    // The clock, faults and SMS outbox only for the demo, the browser tests and the benchmark.
+    control: process.env.DEMO_CONTROL === '1',
     // In place of an SMS gateway: the code goes to the terminal.
     onSms: (line) => console.log(line),
   });
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   console.log(`Demo school service on ${address} (API under ${address}/api)`);
   if (process.env.WEB_DIR) console.log(`Web app on ${address}/`);
   if (process.env.DEMO_NOW) console.log(`Clock pinned to ${process.env.DEMO_NOW}`);
+  if (process.env.DEMO_CONTROL === '1') console.log('Control routes on under /__demo/');
   console.log('Demo sign-in:');
   for (const line of credentialLines()) console.log(line);
 

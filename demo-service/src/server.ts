@@ -37,7 +37,10 @@ export interface ServerOptions {
 export const BODY_LIMIT = 64 * 1024;
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 const ALLOWED_HEADERS = 'Authorization, Content-Type, X-School-Code, X-Student-Id';
-const HUGE_BYTES = 5 * 1024 * 1024;
+/** A valid record in a large body: under the app's 5 MB limit… */
+const HUGE_BYTES = 4 * 1024 * 1024;
+/** …and over it. */
+const OVERSIZE_BYTES = 6 * 1024 * 1024;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -125,6 +128,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         hung.add(reply.raw);
         reply.raw.on('close', () => hung.delete(reply.raw));
         return;
+      case 'redirect': {
+        // To the same service under its other loopback name: another origin to the browser.
+        const host = request.headers.host ?? '';
+        const other = host.startsWith('localhost')
+          ? host.replace('localhost', '127.0.0.1')
+          : host.replace(/^[^:]+/, 'localhost');
+        const location = fault.location ?? `http://${other}/__demo/landed${p}`;
+        return reply
+          .code(fault.status ?? 307)
+          .header('location', location)
+          .send();
+      }
       case 'drop': {
         reply.hijack();
         const raw = reply.raw;
@@ -145,7 +160,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return payload.slice(0, Math.floor(payload.length / 2));
     }
     // A valid record with a large field no reader looks at.
-    const padding = 'x'.repeat(HUGE_BYTES);
+    const padding = 'x'.repeat(fault.kind === 'oversize' ? OVERSIZE_BYTES : HUGE_BYTES);
     if (payload.startsWith('{') && payload.length > 2) return `{"padding":"${padding}",${payload.slice(1)}`;
     return `{"padding":"${padding}","body":${payload || 'null'}}`;
   });

@@ -10,6 +10,7 @@ import {
   type School,
   type Student,
 } from './seed/families';
+import { type DemoState } from './state';
 import { verifyToken } from './tokens';
 
 export interface Caller {
@@ -24,7 +25,7 @@ function header(request: FastifyRequest, name: string): string {
 }
 
 /** Who is asking, from the bearer token and the two session headers; throws 401/403. */
-export function callerOf(request: FastifyRequest, secret: string, clock: Clock): Caller {
+export function callerOf(request: FastifyRequest, secret: string, clock: Clock, state: DemoState): Caller {
   const auth = header(request, 'authorization');
   const match = /^Bearer\s+(\S+)$/i.exec(auth);
   if (!match) throw unauthorized('Please sign in to continue.');
@@ -39,6 +40,9 @@ export function callerOf(request: FastifyRequest, secret: string, clock: Clock):
   const family = familyById(check.claims.sub);
   const school = schoolByCode(check.claims.sch);
   if (!family || !school) throw unauthorized('Your session is not valid. Please sign in again.');
+  if (check.claims.gen !== state.tokenGeneration(family.id)) {
+    throw unauthorized('Your password was changed. Please sign in again.');
+  }
 
   const code = header(request, 'x-school-code');
   if (!code) throw forbidden('The school code is missing from the request.');

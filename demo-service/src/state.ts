@@ -38,7 +38,8 @@ export interface SentSms {
   at: string;
 }
 
-export type FaultKind = 'hang' | 'status' | 'drop' | 'truncated' | 'html' | 'huge' | 'delay';
+export type FaultKind =
+  'hang' | 'status' | 'drop' | 'truncated' | 'html' | 'huge' | 'oversize' | 'redirect' | 'delay';
 
 export interface Fault {
   path: string;
@@ -48,6 +49,16 @@ export interface Fault {
   delayMs?: number;
   /** How many more requests it applies to; undefined for all. */
   times?: number;
+  /** For a redirect: where to; the same service under another host name when absent. */
+  location?: string;
+}
+
+/** A request that followed a redirect of the service to its landing place. */
+export interface LandedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
 }
 
 /** When an API or media request reached the service, before any added latency. */
@@ -69,6 +80,11 @@ export class DemoState {
   sms: SentSms[] = [];
   faults: Fault[] = [];
   requests: ArrivedRequest[] = [];
+  landed: LandedRequest[] = [];
+  /** Code requests per school and number, newest last, as instants of the service's clock. */
+  codeRequests = new Map<string, number[]>();
+  /** Bumped by a password reset: every token issued before it is refused. */
+  generations = new Map<string, number>();
 
   constructor() {
     this.reset();
@@ -82,6 +98,26 @@ export class DemoState {
     this.sms = [];
     this.faults = [];
     this.requests = [];
+    this.landed = [];
+    this.codeRequests.clear();
+    this.generations.clear();
+  }
+
+  tokenGeneration(familyId: string): number {
+    return this.generations.get(familyId) ?? 0;
+  }
+
+  revokeTokens(familyId: string): void {
+    this.generations.set(familyId, this.tokenGeneration(familyId) + 1);
+  }
+
+  /** Counts a code request; false when the number already had `max` within the window. */
+  allowCodeRequest(key: string, now: number, max: number, windowMs: number): boolean {
+    const recent = (this.codeRequests.get(key) ?? []).filter((at) => at > now - windowMs);
+    const allowed = recent.length < max;
+    if (allowed) recent.push(now);
+    this.codeRequests.set(key, recent);
+    return allowed;
   }
 
   logRequest(entry: ArrivedRequest): void {

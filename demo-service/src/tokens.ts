@@ -12,6 +12,8 @@ export interface TokenClaims {
   /** Seconds since the epoch, on the service's clock. */
   iat: number;
   exp: number;
+  /** The family's token generation when it was issued; a password reset starts a new one. */
+  gen: number;
 }
 
 export type TokenCheck = { ok: true; claims: TokenClaims } | { ok: false; reason: 'invalid' | 'expired' };
@@ -44,7 +46,12 @@ export function verifyToken(token: string, secret: string, nowMs: number): Token
   } catch {
     return { ok: false, reason: 'invalid' };
   }
-  if (typeof claims.sub !== 'string' || typeof claims.sch !== 'string' || typeof claims.exp !== 'number') {
+  if (
+    typeof claims.sub !== 'string' ||
+    typeof claims.sch !== 'string' ||
+    typeof claims.exp !== 'number' ||
+    typeof claims.gen !== 'number'
+  ) {
     return { ok: false, reason: 'invalid' };
   }
   if (nowMs >= claims.exp * 1000) return { ok: false, reason: 'expired' };

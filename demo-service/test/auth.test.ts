@@ -1,5 +1,7 @@
 import { asChild, demo, description, login, MENON, RAO, tokenOf } from './helpers';
 
+const WRONG = 'The mobile number or password is not right. Please try again.';
+
 describe('sign-in', () => {
   it('answers a token and the family’s children in order', async () => {
     const app = demo();
@@ -31,9 +33,10 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', 'LRKHIL', RAO.mobile, 'nope', 401, /password/i],
-    ['an unknown number', 'LRKHIL', '9000000000', 'demo1234', 401, /mobile number/],
-    ['a family of another school', 'LRKHIL', MENON.mobile, 'demo1234', 401, /mobile number/],
+    // One text for all three, so no one can tell which numbers have accounts.
+    ['a wrong password', 'LRKHIL', RAO.mobile, 'nope', 401, WRONG],
+    ['an unknown number', 'LRKHIL', '9000000000', 'demo1234', 401, WRONG],
+    ['a family of another school', 'LRKHIL', MENON.mobile, 'demo1234', 401, WRONG],
     ['an unknown school', 'NOPE', RAO.mobile, 'demo1234', 401, /NOPE/],
     ['a school named like an Object member', '__proto__', RAO.mobile, 'demo1234', 401, /__proto__/],
     ['a username named like an Object member', 'LRKHIL', 'constructor', 'demo1234', 401, /mobile number/],
@@ -47,7 +50,8 @@ describe('sign-in', () => {
       payload: { username, password },
     });
     expect(res.statusCode).toBe(status);
-    expect(description(res.body)).toMatch(text);
+    if (typeof text === 'string') expect(description(res.body)).toBe(text);
+    else expect(description(res.body)).toMatch(text);
   });
 });
 
@@ -92,6 +96,16 @@ describe('session checks on "me" requests', () => {
       expect(res.statusCode).toBe(401);
       expect(description(res.body)).toBeTruthy();
     }
+  });
+
+  it('gives tokens 12 hours by default', async () => {
+    const app = demo();
+    const headers = asChild(await tokenOf(app), 'LRKHIL', 'stu-1001');
+    const at = (iso: string) => app.inject({ method: 'POST', url: '/__demo/clock', payload: { now: iso } });
+    await at('2025-11-19T17:09:59.000Z');
+    expect((await app.inject({ url: '/api/student/me', headers })).statusCode).toBe(200);
+    await at('2025-11-19T17:10:00.000Z');
+    expect((await app.inject({ url: '/api/student/me', headers })).statusCode).toBe(401);
   });
 
   it('lets a token expire on the service’s clock', async () => {

@@ -115,11 +115,35 @@ describe('fault switch', () => {
     expect(() => JSON.parse(res.body)).toThrow();
   });
 
-  it('pads the record to 5 MB and keeps it readable', async () => {
-    const { get } = await setUp({ path: FEES, kind: 'huge' });
+  it.each([
+    ['huge', 4 * 1024 * 1024, 5 * 1024 * 1024],
+    ['oversize', 6 * 1024 * 1024, 7 * 1024 * 1024],
+  ])('pads the record for %s and keeps it readable', async (kind, over, under) => {
+    const { get } = await setUp({ path: FEES, kind });
     const res = await get();
-    expect(res.body.length).toBeGreaterThan(5 * 1024 * 1024);
+    expect(res.body.length).toBeGreaterThan(over);
+    expect(res.body.length).toBeLessThan(under);
     expect(JSON.parse(res.body).status).toBe('overdue');
+  });
+
+  it('redirects to the same service under its other name, where what lands is recorded', async () => {
+    const { app, get } = await setUp({ path: FEES, kind: 'redirect' });
+    const res = await get();
+    expect(res.statusCode).toBe(307);
+    const location = new URL(String(res.headers.location));
+    // inject asks as localhost, so the other name is 127.0.0.1.
+    expect(location.hostname).toBe('127.0.0.1');
+    expect(location.pathname).toBe(`/__demo/landed${FEES}`);
+
+    await app.inject({
+      method: 'POST',
+      url: location.pathname,
+      headers: { 'x-school-code': 'KDPS' },
+      payload: { a: 1 },
+    });
+    const landed = (await app.inject({ url: '/__demo/landed' })).json().landed;
+    expect(landed).toEqual([expect.objectContaining({ method: 'POST', body: '{"a":1}' })]);
+    expect(landed[0].headers['x-school-code']).toBe('KDPS');
   });
 
   it('matches a prefix ending in *, applies "times" only so often, and clears', async () => {

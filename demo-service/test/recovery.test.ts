@@ -1,4 +1,4 @@
-import { demo, description, login, RAO } from './helpers';
+import { asChild, demo, description, login, RAO, tokenOf } from './helpers';
 
 type App = ReturnType<typeof demo>;
 
@@ -47,6 +47,45 @@ describe('password recovery', () => {
 
     await app.inject({ method: 'POST', url: '/__demo/reset' });
     expect((await login(app, RAO, 'demo1234')).statusCode).toBe(200);
+  });
+
+  it('revokes every token of the family issued before the reset', async () => {
+    const app = demo();
+    const before = asChild(await tokenOf(app), 'LRKHIL', 'stu-1001');
+    const { otpId, code } = await codeFor(app, 'password');
+    const { resetToken } = (await post(app, 'verify-otp', { otpId, code })).json();
+    // Still good until the password is set.
+    expect((await app.inject({ url: '/api/student/me', headers: before })).statusCode).toBe(200);
+    await post(app, 'set-password', { resetToken, newPassword: 'new-secret-1' });
+
+    const refused = await app.inject({ url: '/api/student/me', headers: before });
+    expect(refused.statusCode).toBe(401);
+    expect(description(refused.body)).toBe('Your password was changed. Please sign in again.');
+    const after = asChild(await tokenOf(app, { ...RAO, password: 'new-secret-1' }), 'LRKHIL', 'stu-1001');
+    expect((await app.inject({ url: '/api/student/me', headers: after })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a registered number', RAO.mobile],
+    ['an unknown number, alike', '9000000001'],
+  ])('allows three code requests per number in ten minutes for %s', async (_name, phone) => {
+    const app = demo();
+    const ask = (number = phone) =>
+      post(app, 'request-otp', { userType: 'parent', purpose: 'password', phone: number });
+    const at = (iso: string) => app.inject({ method: 'POST', url: '/__demo/clock', payload: { now: iso } });
+    for (let i = 0; i < 3; i++) expect((await ask()).statusCode).toBe(200);
+    const refused = await ask(`+91 ${phone}`);
+    expect(refused.statusCode).toBe(429);
+    expect(description(refused.body)).toBe(
+      'Too many code requests for this number. Please wait 10 minutes and try again.',
+    );
+    // Another number is not held back by this one.
+    expect((await ask('9123456780')).statusCode).toBe(200);
+    // Ten minutes after the three (the clock is pinned, so they came at one instant) it may ask again.
+    await at('2025-11-19T05:19:59.999Z');
+    expect((await ask()).statusCode).toBe(429);
+    await at('2025-11-19T05:20:00.001Z');
+    expect((await ask()).statusCode).toBe(200);
   });
 
   it('answers the usernames of the number for "username"', async () => {

@@ -13,6 +13,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { initMonitoring } from './monitoring';
 import { createQueryClient } from './queryClient';
+import { ReportNames } from './ReportNames';
 import { RootNavigator } from './RootNavigator';
 import { ThemedStatusBar } from './ThemedStatusBar';
 
@@ -34,6 +35,7 @@ export default function App() {
                 <RootNavigator />
               </ErrorBoundary>
               <DeviceRegistrar />
+              <ReportNames />
               <DialogHost />
               <AutoUpdate />
             </AuthProvider>

@@ -8,6 +8,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { AuthFlow } from './AuthFlow';
+import { SignedInArea } from './notices/SignedInArea';
 
 export function RootNavigator() {
   const { colors, isDark } = useTheme();
@@ -43,7 +44,13 @@ export function RootNavigator() {
   return (
     <NavigationContainer theme={navTheme} linking={addresses} documentTitle={documentTitle}>
       {/* Keyed so that signing in or out discards the whole previous subtree. */}
-      {signedIn ? <MainStack key="main" /> : <AuthFlow key="auth" />}
+      {signedIn ? (
+        <SignedInArea key="main">
+          <MainStack />
+        </SignedInArea>
+      ) : (
+        <AuthFlow key="auth" />
+      )}
     </NavigationContainer>
   );
 }

@@ -76,6 +76,43 @@ describe('the app config', () => {
     }
   });
 
+  describe('code-signed updates', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      process.env.EAS_PROJECT_ID = 'p-123';
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => warn.mockRestore());
+
+    it('verifies updates against the certificate the build names, with its metadata', () => {
+      // Any file of the project stands in for the certificate here.
+      process.env.UPDATES_CODE_SIGNING_CERT = './package.json';
+      process.env.UPDATES_CODE_SIGNING_KEY_ID = 'family-2027';
+      expect(build().updates).toEqual({
+        url: 'https://u.expo.dev/p-123',
+        codeSigningCertificate: './package.json',
+        codeSigningMetadata: { keyid: 'family-2027', alg: 'rsa-v1_5-sha256' },
+      });
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it('fails the build when the certificate named is not there', () => {
+      process.env.UPDATES_CODE_SIGNING_CERT = './keys/missing.pem';
+      expect(build).toThrow(/UPDATES_CODE_SIGNING_CERT names no file/);
+    });
+
+    it.each([
+      ['a release build', '1', 1],
+      ['a development build', '', 0],
+    ])('without one, %s says so in its output (%s)', (_name, release, warnings) => {
+      process.env.APP_RELEASE = release;
+      process.env.API_BASE_URL = 'https://school.example.org/api';
+      expect(build().updates).toEqual({ url: 'https://u.expo.dev/p-123' });
+      expect(warn).toHaveBeenCalledTimes(warnings);
+      if (warnings) expect(warn.mock.calls[0][0]).toMatch(/no code-signing certificate/);
+    });
+  });
+
   it('turns updates off without a project id and points them at it with one', () => {
     expect(build().updates).toEqual({ enabled: false });
     process.env.EAS_PROJECT_ID = 'p-123';

@@ -21,8 +21,18 @@ export function initMonitoring(dsn: string = config.sentryDsn): void {
       enableNative: true,
       enableNativeCrashHandling: true,
       sendDefaultPii: false,
+      // JS errors and the breadcrumbs made in JS pass these two hooks; the breadcrumbs are
+      // scrubbed before the SDK copies them to the native layer's scope.
       beforeSend: (event) => scrubEvent(event),
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      // A native crash is written and sent by the native SDK on the next launch, and JS
+      // beforeSend never sees it. So nothing unscrubbed may reach the native scope: no native
+      // HTTP breadcrumbs (their URLs carry dates and ids), no screenshot or view tree (they show
+      // the children's names and fees), no captured request bodies.
+      enableNetworkBreadcrumbs: false,
+      attachScreenshot: false,
+      attachViewHierarchy: false,
+      enableCaptureFailedRequests: false,
     });
     sentry = Sentry;
   } catch {

@@ -1,20 +1,89 @@
 // What a crash report may carry: nothing that identifies the family or opens its session.
 
-const SECRET_KEYS =
-  /^(authorization|cookie|set-cookie|headers|request_headers|response_headers|token|jwt|password|newpassword|otp|code|x-school-code|x-student-id|schoolcode|username|mobile|phone)$/i;
-
 const REDACTED = '[redacted]';
 
-const SECRET_TEXT: RegExp[] = [
-  /Bearer\s+[^\s"',]+/gi,
+/** Words that make a field secret wherever they stand in its name (resetToken, x-school-code). */
+const SECRET_WORDS =
+  /^(token|pass|password|passwd|pwd|otp|code|mobile|phone|name|names|username|jwt|secret)$/i;
+const SECRET_KEYS = new Set([
+  'authorization',
+  'cookie',
+  'set-cookie',
+  'headers',
+  'request_headers',
+  'response_headers',
+  'x-student-id',
+  'user',
+]);
+/** Fields of the reporter's own that merely contain a secret word. */
+const KEPT_KEYS = new Set(['status_code']);
+
+/** "resetToken", "x-school-code", "new_password" → their words, lower case. */
+function wordsOf(key: string): string[] {
+  return key
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/)
+    .filter(Boolean);
+}
+
+export function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  if (KEPT_KEYS.has(lower)) return false;
+  return SECRET_KEYS.has(lower) || wordsOf(key).some((word) => SECRET_WORDS.test(word));
+}
+
+const SECRET_TEXT: [RegExp, string][] = [
+  [/Bearer\s+[^\s"',]+/gi, REDACTED],
   // A JSON web token: three base64url pieces.
-  /\beyJ[\w-]+\.[\w-]+\.[\w-]+\b/g,
-  // Phone numbers and one-time codes: runs of six or more digits, single spaces allowed.
-  /\+?\d(?: ?\d){5,}/g,
+  [/\beyJ[\w-]+\.[\w-]+\.[\w-]+\b/g, REDACTED],
+  // A query string says what was asked for whom (tokens, dates, numbers): never kept.
+  [/([\w/.-])\?[^\s"'#<>]+/g, `$1?${REDACTED}`],
+  // Phone numbers, however written ("98765-43210", "(987) 654-3210", "+91 98765 43210"), and
+  // one-time codes: ten digits or more with separators, or six or more with at most single
+  // spaces between them. A date has eight digits between dashes, and stays.
+  [/(?!\d{4}-\d\d-\d\d)\+?\(?\d(?:[ ()-]{0,2}\d){9,}|\d(?: ?\d){5,}/g, REDACTED],
+  // key=value and key: value where the key names a secret ("password=…", "otp: 123").
+  [
+    /\b([\w-]*(?:token|pass|pwd|otp|code|mobile|phone|username)[\w-]*)(\s*[=:]\s*)("[^"]*"|[^\s&,;"]+)/gi,
+    `$1$2${REDACTED}`,
+  ],
 ];
 
+let familyNames: RegExp[] = [];
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The names of the signed-in family's children, replaced in every text of a report: the whole
+ * name and each of its words, as screens show the first word alone. Empty after a sign-out.
+ */
+export function setFamilyNames(names: readonly string[]): void {
+  const parts = new Set<string>();
+  for (const name of names) {
+    if (typeof name !== 'string') continue;
+    for (const part of name.trim().split(/\s+/)) if (part.length >= 2) parts.add(part);
+  }
+  // Longest first, so a whole name goes before a word inside it.
+  familyNames = [...parts].sort((a, b) => b.length - a.length).map(wordPattern);
+}
+
+/** The word on its own, not inside a longer word; letters of any script count as word. */
+function wordPattern(word: string): RegExp {
+  try {
+    return new RegExp(`(^|[^\\p{L}\\p{N}])${escape(word)}(?![\\p{L}\\p{N}])`, 'giu');
+  } catch {
+    // An engine without Unicode property escapes: ASCII word edges.
+    return new RegExp(`(^|[^A-Za-z0-9])${escape(word)}(?![A-Za-z0-9])`, 'gi');
+  }
+}
+
 export function scrubText(text: string): string {
-  return SECRET_TEXT.reduce((out, pattern) => out.replace(pattern, REDACTED), text);
+  let out = SECRET_TEXT.reduce((acc, [pattern, replacement]) => acc.replace(pattern, replacement), text);
+  for (const name of familyNames) out = out.replace(name, `$1${REDACTED}`);
+  return out;
 }
 
 /** A copy with secret-named fields dropped and secret-looking texts redacted, to any depth. */
@@ -24,7 +93,7 @@ export function scrubValue<T>(value: T, depth = 0): T {
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1)) as T;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    if (SECRET_KEYS.test(key)) continue;
+    if (isSecretKey(key)) continue;
     out[key] = scrubValue(item, depth + 1);
   }
   return out as T;
@@ -38,13 +107,22 @@ type Scrubbable = {
   tags?: unknown;
   contexts?: unknown;
   user?: unknown;
+  transaction?: unknown;
   exception?: { values?: { value?: string }[] };
 };
 
 /** For the crash reporter's beforeSend: the event without session or family details. */
 export function scrubEvent<E extends Scrubbable>(event: E): E {
   const clean: E = { ...event };
-  for (const key of ['message', 'breadcrumbs', 'request', 'extra', 'tags', 'contexts'] as const) {
+  for (const key of [
+    'message',
+    'breadcrumbs',
+    'request',
+    'extra',
+    'tags',
+    'contexts',
+    'transaction',
+  ] as const) {
     if (clean[key] !== undefined) clean[key] = scrubValue(clean[key]);
   }
   delete clean.user;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
 
@@ -52,10 +53,7 @@ describe('multi-school build', () => {
 
   it('shows the service’s description, keeps the fields, and clears the line on the next try', async () => {
     signIn.mockRejectedValueOnce(
-      Object.assign(new Error('401'), {
-        isAxiosError: true,
-        response: { status: 401, data: { error: { description: 'Invalid mobile number or password' } } },
-      }),
+      new ApiError('status', '401', 401, { error: { description: 'Invalid mobile number or password' } }),
     );
     render(<LoginScreen brand={BRANDS.kestrelday} />);
     fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), 'KDPS');

@@ -1,5 +1,6 @@
 import { render, screen, fireEvent, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+
+import { ApiError } from '@/service/client';
 
 import { BRANDS } from './brand';
 import { identifyProblem, passwordProblem, codeProblem } from './recover/checks';
@@ -18,14 +19,7 @@ const verifyOtp = verifyRecoveryOtp as jest.Mock;
 const setPassword = setRecoveredPassword as jest.Mock;
 
 function serviceError(description: string) {
-  const headers = new AxiosHeaders();
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', { headers }, null, {
-    status: 400,
-    statusText: 'Bad Request',
-    headers: {},
-    config: { headers },
-    data: { error: { description } },
-  });
+  return new ApiError('status', 'Request failed', 400, { error: { description } });
 }
 
 const onBack = jest.fn();

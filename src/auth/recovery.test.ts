@@ -1,7 +1,3 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
-import { api } from '@/service/client';
-
 import { requestRecoveryOtp, setRecoveredPassword, verifyRecoveryOtp } from './recovery';
 
 jest.mock('@/session/storage', () => ({
@@ -12,29 +8,29 @@ jest.mock('@/session/storage', () => ({
   },
 }));
 
-let sent: InternalAxiosRequestConfig[] = [];
+let sent: { url: string; init: RequestInit }[] = [];
 let answer: unknown = {};
-const originalAdapter = api.defaults.adapter;
+const originalFetch = globalThis.fetch;
 
 beforeEach(() => {
   sent = [];
   answer = {};
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  api.defaults.adapter = adapter;
+  globalThis.fetch = (async (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    const body = typeof answer === 'string' ? answer : JSON.stringify(answer);
+    return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+  }) as typeof fetch;
 });
 afterAll(() => {
-  api.defaults.adapter = originalAdapter;
+  globalThis.fetch = originalFetch;
 });
 
 const last = () => {
-  const config = sent[sent.length - 1]!;
+  const { url, init } = sent[sent.length - 1]!;
   return {
-    url: config.url,
-    school: config.headers.get('X-School-Code'),
-    body: JSON.parse(String(config.data)),
+    url: new URL(url).pathname,
+    school: (init.headers as Record<string, string>)['X-School-Code'],
+    body: JSON.parse(String(init.body)),
   };
 };
 

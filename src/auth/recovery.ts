@@ -18,7 +18,7 @@ export async function requestRecoveryOtp(
   purpose: RecoveryPurpose,
   phone: string,
 ): Promise<OtpSent> {
-  const { data } = await api.post<unknown>(
+  const { data } = await api.post(
     '/auth/recover/request-otp',
     { userType: 'parent', purpose, phone },
     withSchool(schoolCode),
@@ -34,11 +34,7 @@ export async function verifyRecoveryOtp(
   otpId: string | number,
   code: string,
 ): Promise<OtpVerified> {
-  const { data } = await api.post<unknown>(
-    '/auth/recover/verify-otp',
-    { otpId, code },
-    withSchool(schoolCode),
-  );
+  const { data } = await api.post('/auth/recover/verify-otp', { otpId, code }, withSchool(schoolCode));
   const answer = asObject(data);
   if (answer?.purpose === 'username') {
     const usernames = Array.isArray(answer.usernames)
@@ -57,5 +53,5 @@ export async function setRecoveredPassword(
   resetToken: string,
   newPassword: string,
 ): Promise<void> {
-  await api.post<unknown>('/auth/recover/set-password', { resetToken, newPassword }, withSchool(schoolCode));
+  await api.post('/auth/recover/set-password', { resetToken, newPassword }, withSchool(schoolCode));
 }

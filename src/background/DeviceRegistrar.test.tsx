@@ -4,13 +4,17 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useAuth } from '@/session/AuthProvider';
 
 import { DeviceRegistrar } from './DeviceRegistrar';
-import { registerForPush } from './registerForPush';
+import { registerForPush, unregisterFromPush } from './registerForPush';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('./registerForPush', () => ({ registerForPush: jest.fn(() => Promise.resolve()) }));
+jest.mock('./registerForPush', () => ({
+  registerForPush: jest.fn(() => Promise.resolve()),
+  unregisterFromPush: jest.fn(() => Promise.resolve()),
+}));
 
 const mockedAuth = jest.mocked(useAuth);
 const mockedRegister = jest.mocked(registerForPush);
+const mockedUnregister = jest.mocked(unregisterFromPush);
 const addListener = jest.mocked(AppState.addEventListener);
 
 let now = 1_000_000;
@@ -38,6 +42,21 @@ beforeEach(() => {
 });
 
 describe('DeviceRegistrar', () => {
+  it('unregisters the phone on sign-out only, and registers again at the next sign-in', () => {
+    session(false, null);
+    const { rerender } = render(<DeviceRegistrar />);
+    expect(mockedUnregister).not.toHaveBeenCalled();
+    session(true, 's1');
+    rerender(<DeviceRegistrar />);
+    session(false, null);
+    rerender(<DeviceRegistrar />);
+    expect(mockedUnregister).toHaveBeenCalledTimes(1);
+    session(true, 's1');
+    rerender(<DeviceRegistrar />);
+    expect(mockedRegister).toHaveBeenCalledTimes(2);
+    expect(mockedUnregister).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing and, signed out, neither registers nor listens', () => {
     session(false, null);
     const { toJSON } = render(<DeviceRegistrar />);

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { useAuth } from '@/session/AuthProvider';
 
-import { registerForPush } from './registerForPush';
+import { registerForPush, unregisterFromPush } from './registerForPush';
 
 /** A return to the foreground registers again only after this long since the last attempt. */
 export const FOREGROUND_THROTTLE_MS = 60_000;
@@ -13,9 +13,16 @@ export function DeviceRegistrar() {
   const { signedIn, activeStudentId } = useAuth();
   // Wall-clock time of the last attempt, for the life of the app.
   const lastAttempt = useRef(0);
+  const wasSignedIn = useRef(false);
 
   useEffect(() => {
-    if (!signedIn) return;
+    if (!signedIn) {
+      // A sign-out, not a start that found no session.
+      if (wasSignedIn.current) void unregisterFromPush();
+      wasSignedIn.current = false;
+      return;
+    }
+    wasSignedIn.current = true;
     const attempt = () => {
       lastAttempt.current = Date.now();
       void registerForPush();

@@ -17,6 +17,7 @@ function fakePush(permission: PushPermission, answer: PushPermission = permissio
     getPermission: jest.fn().mockResolvedValue(permission),
     requestPermission: jest.fn().mockResolvedValue(answer),
     getToken: jest.fn().mockResolvedValue(token),
+    unregister: jest.fn().mockResolvedValue(undefined),
   };
   mockedLoad.mockResolvedValue(push);
   return push;
@@ -112,5 +113,32 @@ describe('registerForPush', () => {
     await register();
     expect(push.showWhileOpen).toHaveBeenCalledTimes(1);
     expect(mockedRegister).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('unregisterFromPush', () => {
+  const unregister = () =>
+    jest.requireActual<typeof RegisterModule>('./registerForPush').unregisterFromPush();
+
+  it('unregisters through the push service and sends nothing to the school service', async () => {
+    const push = fakePush({ granted: true, canAskAgain: true });
+    await unregister();
+    expect(push.unregister).toHaveBeenCalledTimes(1);
+    expect(mockedRegister).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['inside the development host', () => Object.assign(config, { devHost: true })],
+    ['on the web, which has no push service', () => mockedLoad.mockResolvedValue(null)],
+  ])('does nothing %s', async (_case, arrange) => {
+    const push = fakePush({ granted: true, canAskAgain: true });
+    arrange();
+    await expect(unregister()).resolves.toBeUndefined();
+    expect(push.unregister).not.toHaveBeenCalled();
+  });
+
+  it('swallows a failure', async () => {
+    fakePush({ granted: true, canAskAgain: true }).unregister.mockRejectedValue(new Error('native'));
+    await expect(unregister()).resolves.toBeUndefined();
   });
 });

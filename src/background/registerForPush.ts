@@ -30,3 +30,17 @@ export async function registerForPush(): Promise<void> {
     // The next trigger tries again.
   }
 }
+
+/**
+ * After a sign-out the phone stops getting the family's notices, so a phone handed on shows no
+ * child's news. The next sign-in registers again. Never fails towards its caller.
+ */
+export async function unregisterFromPush(): Promise<void> {
+  if (config.devHost) return;
+  try {
+    const push = await loadPush();
+    await push?.unregister();
+  } catch {
+    // Nothing to tell anyone: the service keeps the old token until it fails to deliver.
+  }
+}

@@ -2,8 +2,8 @@ import * as fc from 'fast-check';
 
 import seed from './seedBodies.json';
 
-// Bodies that are not the record: what a reader can be handed in its place. axios hands an
-// unparsable answer over as a string, so text (HTML, cut-off JSON) is as likely as JSON.
+// Bodies that are not the record: what a reader can be handed in its place. Text (HTML, cut-off
+// JSON) no longer reaches a reader, but any JSON value and the empty answer's string still do.
 
 export type RecordName = keyof typeof seed;
 export const RECORDS = Object.keys(seed) as RecordName[];

@@ -1,14 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SignedInArea } from '@/app/notices/SignedInArea';
 import { createQueryClient } from '@/app/queryClient';
 import { api } from '@/service/client';
 import { queries } from '@/service/queries';
 import { storage } from '@/session/storage';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { live, renderGate } from './gate';
-import { sent, wire } from './wire';
+import { sent, Status, wire } from './wire';
 import appConfig from '../../app.config';
 import * as store from '../../jest/memoryStore';
 
@@ -58,6 +60,7 @@ describe('signing out', () => {
 
     expect([...store.memory.keys()]).toEqual(['schoolCode']);
     expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(sent.find((r) => r.url.includes('/fees/'))!.signal!.aborted).toBe(true);
 
     // Whatever asks the service next (a stray refetch, the sign-in screen) goes without it.
     await api.get('/student/me');
@@ -70,6 +73,77 @@ describe('signing out', () => {
       expect(request.headers).not.toHaveProperty('x-student-id');
       expect(request.headers['x-school-code']).toBe('KDPS');
     }
+  });
+});
+
+describe('switching child', () => {
+  it('cancels the previous child’s requests still on their way', async () => {
+    store.resetMemoryStore({
+      ...SIGNED_IN,
+      students: JSON.stringify([
+        { id: 's1', name: 'Meera' },
+        { id: 's2', name: 'Arjun' },
+      ]),
+    });
+    wire({
+      answer: (request) =>
+        request.headers['x-student-id'] === 's1' && request.url.includes('/fees/')
+          ? new Promise(() => {})
+          : Promise.resolve({ name: `child ${request.headers['x-student-id']}` }),
+    });
+    renderGate(createQueryClient(), Records);
+    await screen.findByText('child s1 / fees pending');
+    await act(() => live.session!.switchStudent('s2'));
+    await screen.findByText('child s2 / fees shown');
+    const hung = sent.find((r) => r.headers['x-student-id'] === 's1' && r.url.includes('/fees/'))!;
+    expect(hung.signal!.aborted).toBe(true);
+  });
+});
+
+describe('a sign-in the service no longer accepts', () => {
+  function Area({ id }: { id: string | null }) {
+    return (
+      <ThemeProvider>
+        <SignedInArea>
+          <Records id={id} />
+        </SignedInArea>
+      </ThemeProvider>
+    );
+  }
+
+  it('shows the notice above the screens until a request passes, and signs out from it', async () => {
+    store.resetMemoryStore(SIGNED_IN);
+    let refused = true;
+    wire({ answer: async () => (refused ? new Status(401, {}) : { name: 'Meera' }) });
+    const client = createQueryClient();
+    renderGate(client, Area);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Your sign-in has expired.');
+    expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
+    // Still signed in: the app never ends the session by itself.
+    expect(store.memory.get('jwt')).toBe(TOKEN);
+
+    refused = false;
+    await act(() => client.refetchQueries());
+    await screen.findByText('Meera / fees shown');
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    refused = true;
+    await act(() => client.refetchQueries());
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in again' }));
+    await screen.findByText('Signed out');
+    expect([...store.memory.keys()]).toEqual(['schoolCode']);
+  });
+
+  it('is not raised by an answer to a request sent with another token', async () => {
+    store.resetMemoryStore(SIGNED_IN);
+    wire({ answer: async () => ({ name: 'Meera' }) });
+    renderGate(createQueryClient(), Area);
+    await screen.findByText('Meera / fees shown');
+    wire({ answer: async () => new Status(401, {}) });
+    await act(() =>
+      api.get('/student/me', { headers: { Authorization: 'Bearer someone-else' } }).catch(() => {}),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,8 +1,6 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { api, type RequestOptions } from '@/service/client';
 
-import { api } from '@/service/client';
-
-// Test-only: the real school-service client with its network replaced by a recorder, so a
+// Test-only: the real school-service client with the network replaced by a recorder, so a
 // test sees every request exactly as it would leave the phone (headers included).
 
 export type Sent = {
@@ -10,7 +8,16 @@ export type Sent = {
   headers: Record<string, string>;
   /** A mark the test set when the request was started, before the session headers were read. */
   mark: unknown;
+  signal: AbortSignal | null;
 };
+
+/** An answer with a status of its own; anything else an `Answer` gives is a 200 body. */
+export class Status {
+  constructor(
+    readonly status: number,
+    readonly body: unknown = {},
+  ) {}
+}
 
 export type Answer = (sent: Sent) => Promise<unknown>;
 
@@ -18,24 +25,38 @@ let mark: () => unknown = () => null;
 let answer: Answer = async () => ({});
 export const sent: Sent[] = [];
 
-// Request interceptors run last-added first: this one stamps the request before the
-// client's own interceptor reads the session from the store.
-api.interceptors.request.use((request: InternalAxiosRequestConfig & { mark?: unknown }) => {
-  request.mark = mark();
-  return request;
-});
-
-api.defaults.adapter = async (request: InternalAxiosRequestConfig & { mark?: unknown }) => {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(request.headers).toJSON())) {
-    if (typeof value === 'string') headers[name.toLowerCase()] = value;
-  }
-  const record: Sent = { url: api.getUri(request), headers, mark: request.mark };
-  sent.push(record);
-  const data = await answer(record);
-  const response: AxiosResponse = { data, status: 200, statusText: 'OK', headers: {}, config: request };
-  return response;
+// Each request is stamped as it starts, before the client reads the session from the store;
+// the stamp rides along in a header of its own and is taken off again on the wire.
+const MARK_HEADER = 'X-Wire-Mark';
+const marks: unknown[] = [];
+const stamped = (options: RequestOptions = {}): RequestOptions => {
+  marks.push(mark());
+  return { ...options, headers: { ...options.headers, [MARK_HEADER]: String(marks.length - 1) } };
 };
+const { get, post } = api;
+api.get = (path, options) => get(path, stamped(options));
+api.post = (path, body, options) => post(path, body, stamped(options));
+
+globalThis.fetch = (async (url: string, init: RequestInit) => {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries((init.headers ?? {}) as Record<string, string>)) {
+    headers[name.toLowerCase()] = value;
+  }
+  const index = Number(headers[MARK_HEADER.toLowerCase()]);
+  delete headers[MARK_HEADER.toLowerCase()];
+  const record: Sent = { url, headers, mark: marks[index], signal: init.signal ?? null };
+  sent.push(record);
+  // As on the wire, a cancelled request ends at once, whenever its answer would have come.
+  const aborted = new Promise<never>((_, reject) => {
+    init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+  });
+  const data = await Promise.race([answer(record), aborted]);
+  const [status, body] = data instanceof Status ? [data.status, data.body] : [200, data];
+  return new Response(JSON.stringify(body ?? null), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}) as typeof fetch;
 
 export function wire(options: { answer: Answer; mark?: () => unknown }): void {
   sent.length = 0;

@@ -53,7 +53,7 @@ describe('AssemblyScreen', () => {
     fetchAssembly.mockResolvedValue({ held: false });
     renderAssembly();
     expect(await screen.findByText('No assembly')).toBeTruthy();
-    expect(fetchAssembly).toHaveBeenCalledWith('2025-04-01');
+    expect(fetchAssembly).toHaveBeenCalledWith('2025-04-01', { signal: expect.any(AbortSignal) });
     const labels = chipLabels();
     expect(labels).toHaveLength(14);
     expect(labels[0]).toBe('Sun 30 March');
@@ -193,7 +193,7 @@ describe('AssemblyScreen', () => {
     renderAssembly();
     await screen.findByText('Prayer');
     fireEvent.press(screen.getByRole('button', { name: 'Wed 2 April' }));
-    expect(fetchAssembly).toHaveBeenLastCalledWith('2025-04-02');
+    expect(fetchAssembly).toHaveBeenLastCalledWith('2025-04-02', { signal: expect.any(AbortSignal) });
     expect(screen.getByText('Wednesday 2 April')).toBeTruthy();
     expect(screen.getByText('Prayer')).toBeTruthy();
     expect(screen.queryByText('Loading…')).toBeNull();

@@ -30,6 +30,7 @@ function session(students = [MEERA, ARJUN], active = MEERA) {
     students,
     activeStudentId: active.id,
     activeStudent: active,
+    signInExpired: false,
     signIn: jest.fn(),
     signOut: jest.fn(),
     switchStudent,

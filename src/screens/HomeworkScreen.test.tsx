@@ -47,7 +47,7 @@ describe('HomeworkScreen', () => {
     fetchHomework.mockResolvedValue(day(TODAY));
     renderHomework();
     expect(await screen.findByText('No homework')).toBeTruthy();
-    expect(fetchHomework).toHaveBeenCalledWith(TODAY);
+    expect(fetchHomework).toHaveBeenCalledWith(TODAY, { signal: expect.any(AbortSignal) });
     const chips = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
     expect(chips).toHaveLength(14);
     expect(chips[0].props.accessibilityLabel).toBe('Wed 19 March');

@@ -52,7 +52,7 @@ describe('NoticesScreen', () => {
     });
     setup();
     expect(await screen.findByText('Sports day')).toBeTruthy();
-    expect(notifications).toHaveBeenCalledWith({ limit: 50 });
+    expect(notifications).toHaveBeenCalledWith({ limit: 50 }, { signal: expect.any(AbortSignal) });
     expect(screen.getByText('ASHA')).toBeTruthy();
     expect(screen.getByText('Wear house colours.')).toBeTruthy();
     // Noon UTC, so the local date is the same in any zone the tests may run in.

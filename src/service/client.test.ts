@@ -1,38 +1,79 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createApi } from './client';
+import { createApi as createClient, MAX_ANSWER_BYTES, type Api } from './client';
 import { apiErrorMessage, GENERIC_ERROR } from './errors';
 import * as store from '../../jest/memoryStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+declare const nodeFetch: typeof fetch;
+const createApi = (baseURL: string) => createClient(baseURL, nodeFetch);
 jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'http://127.0.0.1:9/api' } }));
 
-type Seen = { url: string; headers: IncomingHttpHeaders };
+type Seen = { url: string; headers: IncomingHttpHeaders; body: string; closedEarly: boolean };
+type Reply = {
+  status: number;
+  body?: string;
+  hang?: boolean;
+  headers?: Record<string, string>;
+  /** Sent in chunks of 64 KB, without a declared length, until this many bytes went out. */
+  streamBytes?: number;
+};
 let server: Server;
+/** The same answers from another port: another origin to the client. */
+let other: Server;
 let base: string;
+let otherBase: string;
 let seen: Seen[];
-let reply: (url: string) => { status: number; body?: string; hang?: boolean };
+let reply: (url: string) => Reply;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    seen.push({ url: req.url ?? '', headers: req.headers });
+function handle(req: IncomingMessage, res: ServerResponse): void {
+  const record: Seen = { url: req.url ?? '', headers: req.headers, body: '', closedEarly: false };
+  seen.push(record);
+  res.on('close', () => (record.closedEarly = !res.writableFinished));
+  req.on('data', (chunk: Buffer) => (record.body += chunk.toString()));
+  req.on('end', () => {
     const answer = reply(req.url ?? '');
     if (answer.hang) return;
-    res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-    res.end(answer.body ?? '{}');
+    res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
+    if (answer.streamBytes === undefined) return res.end(answer.body ?? '{}');
+    const chunk = '"' + 'x'.repeat(64 * 1024 - 2) + '"';
+    let left = answer.streamBytes;
+    const more = () => {
+      while (left > 0 && !res.destroyed) {
+        left -= chunk.length;
+        if (!res.write(chunk)) return void res.once('drain', more);
+      }
+      res.end();
+    };
+    more();
   });
+}
+
+beforeAll(async () => {
+  server = createServer(handle);
+  other = createServer(handle);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  otherBase = `http://127.0.0.1:${(other.address() as AddressInfo).port}/api`;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  for (const s of [server, other]) {
+    s.closeAllConnections();
+    await new Promise((resolve) => s.close(resolve));
+  }
 });
 
 beforeEach(() => {
@@ -72,30 +113,30 @@ describe('session headers', () => {
     expect(seen[0].headers['x-school-code']).toBe('TYPED');
   });
 
-  describe('never sends the session to another origin', () => {
-    // The same test server under another name is another origin to the client.
-    const elsewhere = () => base.replace('127.0.0.1', 'localhost');
-    it.each([
-      ['a base URL override', () => ['/student/me', { baseURL: elsewhere() }] as const],
-      [
-        'an absolute URL the request allows itself',
-        () => [`${elsewhere()}/student/me`, { allowAbsoluteUrls: true }] as const,
-      ],
-    ])('%s', async (_name, target) => {
-      store.resetMemoryStore({ jwt: 't1', schoolCode: 'KDPS', activeStudentId: 's1' });
-      const [url, options] = target();
-      await createApi(base).get(url, options);
-      expect(seen).toHaveLength(1);
-      expect(seen[0].headers.authorization).toBeUndefined();
-      expect(seen[0].headers['x-student-id']).toBeUndefined();
-    });
+  it('keeps an absolute URL under the base, so the session cannot be sent elsewhere', async () => {
+    store.resetMemoryStore({ jwt: 't1', schoolCode: 'KDPS', activeStudentId: 's1' });
+    const elsewhere = base.replace('127.0.0.1', 'localhost');
+    await createApi(base).get(`${elsewhere}/student/me`);
+    expect(seen[0].url).toMatch(/^\/api\/http:\/\/localhost:\d+\/api\/student\/me$/);
+    expect(seen[0].headers.authorization).toBe('Bearer t1');
+  });
 
-    it('an absolute URL to elsewhere stays under the base, with the session', async () => {
-      store.resetMemoryStore({ jwt: 't1', schoolCode: 'KDPS', activeStudentId: 's1' });
-      await createApi(base).get(`${elsewhere()}/student/me`);
-      expect(seen[0].url).toMatch(/^\/api\/http:\/\/localhost:\d+\/api\/student\/me$/);
-      expect(seen[0].headers.authorization).toBe('Bearer t1');
-    });
+  it('tells the session owner which answers refused or accepted its token', async () => {
+    store.resetMemoryStore({ jwt: 't1', schoolCode: 'KDPS', activeStudentId: 's1' });
+    const api = createApi(base);
+    const told: [string, boolean][] = [];
+    api.onSession((token, accepted) => told.push([token, accepted]));
+    reply = (url) => (url.includes('expired') ? { status: 401, body: '{}' } : { status: 200 });
+    await api.get('/student/me');
+    await api.get('/expired').catch(() => {});
+    // A request that names its own credentials is not the session's.
+    await api.get('/expired', { headers: { Authorization: 'Bearer other' } }).catch(() => {});
+    await store.deleteItemAsync('jwt');
+    await api.post('/auth/student/login', {}).catch(() => {});
+    expect(told).toEqual([
+      ['t1', true],
+      ['t1', false],
+    ]);
   });
 
   it('does not send the request when the store cannot be read', async () => {
@@ -105,6 +146,102 @@ describe('session headers', () => {
       .catch((e: unknown) => e);
     expect(seen).toHaveLength(0);
     expect(apiErrorMessage(failure)).toBe(GENERIC_ERROR);
+  });
+});
+
+const REDIRECTED =
+  'The school service sent the app to another address, which it does not follow. Please try again later.';
+
+describe('redirects', () => {
+  const redirecting = (status: number, to: string) => (url: string) =>
+    !url.endsWith('/landed') ? { status, headers: { Location: `${to}/landed` } } : { status: 200 };
+
+  // Every platform is asked not to follow; a fetch that follows anyway (React Native's own, when
+  // the app is built with it) is refused when it lands on another origin.
+  describe.each([
+    ['asked not to follow', 'manual'],
+    ['following anyway', 'follow'],
+  ])('%s', (_name, mode) => {
+    const platformApi = () =>
+      createClient(base, (url, init) =>
+        nodeFetch(url, mode === 'follow' ? { ...init, redirect: 'follow' } : init),
+      );
+
+    it.each([
+      [302, 'a data request', (api: Api) => api.get('/student/me')],
+      [
+        307,
+        'the sign-in',
+        (api: Api) => api.post('/auth/student/login', { username: '9876543210', password: 'pw' }),
+      ],
+    ])('refuses a %i on %s to another origin', async (status, _what, send) => {
+      store.resetMemoryStore({ jwt: 't1', schoolCode: 'KDPS', activeStudentId: 's1' });
+      reply = redirecting(status, otherBase);
+      const failure = await send(platformApi()).catch((e: unknown) => e);
+      expect(apiErrorMessage(failure)).toBe(REDIRECTED);
+      // Not followed, nothing reaches the other address; followed, the platform sent it there.
+      if (mode === 'manual') expect(seen).toHaveLength(1);
+    });
+
+    it('a redirect within the service', async () => {
+      reply = redirecting(302, base.replace(/\/api$/, ''));
+      const result = await platformApi()
+        .get('/student/me')
+        .then(
+          (r) => r.data,
+          (e: unknown) => apiErrorMessage(e),
+        );
+      expect(result).toEqual(mode === 'follow' ? {} : REDIRECTED);
+    });
+  });
+});
+
+describe('answers over 5 MB', () => {
+  const TOO_LARGE = 'The school service sent an answer too large for the app to read.';
+
+  it.each([
+    [
+      'declares its length',
+      { status: 200, headers: { 'Content-Length': String(6 * 1024 * 1024) }, streamBytes: 6 * 1024 * 1024 },
+    ],
+    ['arrives without a length', { status: 200, streamBytes: 40 * 1024 * 1024 }],
+  ])('fails when the answer %s, and stops reading it', async (_name, answer) => {
+    reply = () => answer;
+    const failure = await createApi(base)
+      .get('/huge')
+      .catch((e: unknown) => e);
+    expect(apiErrorMessage(failure)).toBe(TOO_LARGE);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen[0].closedEarly).toBe(true);
+  });
+
+  it('reads an answer just under the limit', async () => {
+    const body = JSON.stringify({ padding: 'x'.repeat(MAX_ANSWER_BYTES - 20) });
+    reply = () => ({ status: 200, body });
+    await expect(createApi(base).get('/big')).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('cancellation', () => {
+  it('ends a request in flight when its signal aborts, with the signal’s reason', async () => {
+    reply = () => ({ status: 200, hang: true });
+    const controller = new AbortController();
+    const pending = createApi(base)
+      .get('/slow', { signal: controller.signal })
+      .catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 50));
+    const reason = new Error('switched child');
+    controller.abort(reason);
+    expect(await pending).toBe(reason);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen[0].closedEarly).toBe(true);
+  });
+
+  it('sends nothing for a signal that aborted while the session was read', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(createApi(base).get('/x', { signal: controller.signal })).rejects.toBeDefined();
+    expect(seen).toHaveLength(0);
   });
 });
 
@@ -140,13 +277,16 @@ describe('apiErrorMessage', () => {
 
   it('still reads an empty answer as no body', async () => {
     reply = () => ({ status: 200, body: '' });
-    await expect(createApi(base).post('/communication/me/devices', {})).resolves.toMatchObject({ data: '' });
+    await expect(createApi(base).post('/communication/me/devices', {})).resolves.toEqual({
+      status: 200,
+      data: '',
+    });
   });
 
   it('names a timeout', async () => {
     reply = () => ({ status: 200, hang: true });
     const failure = await createApi(base)
-      .get('/slow', { timeout: 50 })
+      .get('/slow', { timeoutMs: 50 })
       .catch((e: unknown) => e);
     expect(apiErrorMessage(failure)).toBe('The school service took too long to answer. Please try again.');
   });

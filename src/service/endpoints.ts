@@ -1,41 +1,46 @@
 import { api } from './client';
 
 // One function per request of the school service. Each gives the decoded body as it came;
-// readers narrow it (see the to* functions beside each record) before use.
+// readers narrow it (see the to* functions beside each record) before use. Queries pass their
+// signal, so a sign-out or a switch of child cancels what is still on its way.
 
-async function get(path: string, params?: Record<string, string | number>): Promise<unknown> {
-  const response = await api.get<unknown>(path, params ? { params } : undefined);
+export type Call = { signal?: AbortSignal };
+
+async function get(path: string, call?: Call, params?: Record<string, string | number>): Promise<unknown> {
+  const response = await api.get(path, { params, signal: call?.signal });
   return response.data;
 }
 
 async function post(path: string, body: unknown): Promise<unknown> {
-  const response = await api.post<unknown>(path, body);
+  const response = await api.post(path, body);
   return response.data;
 }
 
 export const login = (username: string, password: string) =>
   post('/auth/student/login', { username, password });
 
-export const getProfile = () => get('/student/me');
-export const getAttendance = () => get('/attendance/me');
-export const getTransport = () => get('/transport/me');
-export const getTimetableNow = () => get('/timetable/me/now');
-export const getTimetableWeek = () => get('/timetable/me/week');
-export const getDayInfo = () => get('/academic-calendar/me/day');
+export const getProfile = (call?: Call) => get('/student/me', call);
+export const getAttendance = (call?: Call) => get('/attendance/me', call);
+export const getTransport = (call?: Call) => get('/transport/me', call);
+export const getTimetableNow = (call?: Call) => get('/timetable/me/now', call);
+export const getTimetableWeek = (call?: Call) => get('/timetable/me/week', call);
+export const getDayInfo = (call?: Call) => get('/academic-calendar/me/day', call);
 
-export const getHomework = (date?: string) => get('/homework/me/today', date ? { date } : undefined);
+export const getHomework = (date?: string, call?: Call) =>
+  get('/homework/me/today', call, date ? { date } : undefined);
 
-export const getNotifications = (params: { limit: number }) => get('/communication/me/notifications', params);
+export const getNotifications = (params: { limit: number }, call?: Call) =>
+  get('/communication/me/notifications', call, params);
 
-export const getFeesSummary = () => get('/fees/students/me/summary');
+export const getFeesSummary = (call?: Call) => get('/fees/students/me/summary', call);
 
-export const getAssembly = (date?: string) =>
-  date ? get('/assembly/me/assembly/on', { date }) : get('/assembly/me/assembly/today');
+export const getAssembly = (date?: string, call?: Call) =>
+  date ? get('/assembly/me/assembly/on', call, { date }) : get('/assembly/me/assembly/today', call);
 
-export const getSyllabusTimeline = () => get('/syllabus/me/timeline');
-export const getReportCard = () => get('/examination/me/report/cards/me/reportcard');
-export const getDatesheet = () => get('/examination/me/report/cards/me/datesheet');
-export const getSchoolCalendar = () => get('/academic-calendar/me/calendar');
+export const getSyllabusTimeline = (call?: Call) => get('/syllabus/me/timeline', call);
+export const getReportCard = (call?: Call) => get('/examination/me/report/cards/me/reportcard', call);
+export const getDatesheet = (call?: Call) => get('/examination/me/report/cards/me/datesheet', call);
+export const getSchoolCalendar = (call?: Call) => get('/academic-calendar/me/calendar', call);
 
 export type DeviceRegistration = { platform: string; token: string };
 export const registerDevice = (registration: DeviceRegistration) =>

@@ -1,5 +1,5 @@
-// Service bodies are outside input: a reader takes whatever arrived (axios hands over an
-// unparsable body as a plain string) and narrows it here before using it.
+// Service bodies are outside input: a reader takes whatever JSON arrived (any value, an empty
+// answer as a plain string) and narrows it here before using it.
 
 export type Obj = Record<string, unknown>;
 

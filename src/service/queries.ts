@@ -21,7 +21,9 @@ import { toDayInfo, toTimetableNow, toTimetableWeek } from './timetable';
 // Every shared query in one place. A key starts with its name and ends with the active
 // student's id (date-driven screens add the date last), so no two screens spell one
 // differently and no child's record can be served for another. The cache keeps the body
-// as the service sent it; `select` narrows it for the reader.
+// as the service sent it; `select` narrows it for the reader. Every fetch gets the query's
+// signal (a fetch function without arguments takes the query's context as its call), so
+// clearing the cache cancels what is still on its way.
 
 type Id = string | null;
 
@@ -36,35 +38,42 @@ export const queries = {
     queryOptions({ queryKey: ['tt-now', id], queryFn: getTimetableNow, select: toTimetableNow }),
   ttWeek: (id: Id) =>
     queryOptions({ queryKey: ['tt-week', id], queryFn: getTimetableWeek, select: toTimetableWeek }),
-  dayInfo: (id: Id) =>
-    queryOptions({ queryKey: ['dayinfo', id], queryFn: () => getDayInfo(), select: toDayInfo }),
+  dayInfo: (id: Id) => queryOptions({ queryKey: ['dayinfo', id], queryFn: getDayInfo, select: toDayInfo }),
   hwToday: (id: Id) =>
-    queryOptions({ queryKey: ['hw-today', id], queryFn: () => getHomework(), select: toHomeworkDay }),
+    queryOptions({
+      queryKey: ['hw-today', id],
+      queryFn: ({ signal }) => getHomework(undefined, { signal }),
+      select: toHomeworkDay,
+    }),
   homework: (id: Id, date: string) =>
     queryOptions({
       queryKey: ['homework', id, date],
-      queryFn: () => getHomework(date),
+      queryFn: ({ signal }) => getHomework(date, { signal }),
       select: toHomeworkDay,
     }),
   notif: (id: Id) =>
     queryOptions({
       queryKey: ['notif', id],
-      queryFn: () => getNotifications({ limit: 5 }),
+      queryFn: ({ signal }) => getNotifications({ limit: 5 }, { signal }),
       select: toNotificationList,
     }),
   notifAll: (id: Id) =>
     queryOptions({
       queryKey: ['notif-all', id],
-      queryFn: () => getNotifications({ limit: 50 }),
+      queryFn: ({ signal }) => getNotifications({ limit: 50 }, { signal }),
       select: toNotificationList,
     }),
   fees: (id: Id) => queryOptions({ queryKey: ['fees', id], queryFn: getFeesSummary, select: toFeesSummary }),
   asmToday: (id: Id) =>
-    queryOptions({ queryKey: ['asm-today', id], queryFn: () => getAssembly(), select: toAssemblyDay }),
+    queryOptions({
+      queryKey: ['asm-today', id],
+      queryFn: ({ signal }) => getAssembly(undefined, { signal }),
+      select: toAssemblyDay,
+    }),
   assembly: (id: Id, date: string) =>
     queryOptions({
       queryKey: ['assembly', id, date],
-      queryFn: () => getAssembly(date),
+      queryFn: ({ signal }) => getAssembly(date, { signal }),
       select: toAssemblyDay,
     }),
 };

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { api } from '@/service/client';
 import { login } from '@/service/endpoints';
 import { asObject, objects } from '@/service/guards';
 
@@ -16,6 +17,11 @@ export type SessionState = {
   students: StudentSummary[];
   activeStudentId: string | null;
   activeStudent: StudentSummary | null;
+  /**
+   * The service refused the stored token (expired, revoked). The session stays until the family
+   * signs out; a later request that the token passes clears this again.
+   */
+  signInExpired: boolean;
 };
 
 export type SessionValue = SessionState & {
@@ -30,6 +36,7 @@ const INITIAL: SessionState = {
   students: [],
   activeStudentId: null,
   activeStudent: null,
+  signInExpired: false,
 };
 
 /** Marks the start of the session's restore; bench/dashboard.ts reads it by this name. */
@@ -62,6 +69,19 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
   useEffect(() => {
     onActive.current = onActiveStudent;
   }, [onActiveStudent]);
+  // The token of the session shown; an answer to a request sent with an earlier one says nothing.
+  const token = useRef<string | null>(null);
+
+  useEffect(
+    () =>
+      api.onSession((sent, accepted) => {
+        if (sent !== token.current) return;
+        setState((s) =>
+          s.signedIn && s.signInExpired === accepted ? { ...s, signInExpired: !accepted } : s,
+        );
+      }),
+    [],
+  );
 
   useEffect(() => {
     let cancelled = false;
@@ -86,6 +106,7 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
       if (cancelled) return;
       const active = students.find((s) => s.id === storedId) ?? students[0] ?? null;
       const signedIn = !!jwt && students.length > 0;
+      token.current = signedIn ? jwt : null;
       const corrected = active && active.id !== storedId;
       // A corrected id is told once stored: the requests take the child's id from the store.
       if (signedIn && active && !corrected) onActive.current?.(active.id);
@@ -95,6 +116,7 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
         students,
         activeStudentId: active ? active.id : null,
         activeStudent: active,
+        signInExpired: false,
       });
       if (active && corrected) {
         storage
@@ -123,6 +145,7 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
           storage.setStudents(result.students),
           active ? storage.setActiveStudentId(active.id) : Promise.resolve(),
         ]);
+        token.current = result.token;
         if (active) onActive.current?.(active.id);
         setState({
           ready: true,
@@ -130,15 +153,20 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
           students: result.students,
           activeStudentId: active ? active.id : null,
           activeStudent: active,
+          signInExpired: false,
         });
       },
       signOut: async () => {
         await storage.clearSession();
+        token.current = null;
+        // Clearing the cache cancels every query still on its way.
         queryClient.clear();
         setState({ ...INITIAL, ready: true });
       },
       switchStudent: async (id: string) => {
         await storage.setActiveStudentId(id);
+        // Cancels the previous child's requests too: a hung one would hold the new child's
+        // request for the same address in a browser that queues them.
         queryClient.clear();
         onActive.current?.(id);
         setState((s) => ({

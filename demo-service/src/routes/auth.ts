@@ -22,6 +22,11 @@ export interface AuthDeps {
 }
 
 const RESET_TTL_MS = 10 * 60_000;
+/** At most this many code requests per number in the window, whether or not it has an account. */
+export const MAX_CODE_REQUESTS = 3;
+export const CODE_WINDOW_MS = 10 * 60_000;
+/** One text for an unknown number and a wrong password, so no one learns which numbers have accounts. */
+export const WRONG_SIGN_IN = 'The mobile number or password is not right. Please try again.';
 
 function body(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -71,13 +76,16 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
     const username = textField(b, 'username', 'Mobile number');
     if (typeof b.password !== 'string' || b.password === '') throw badRequest('Password is required.');
     const family = familyFor(school, username);
-    if (!family) throw unauthorized(`No family account at ${school.name} uses this mobile number.`);
-    if (state.passwords.get(family.id) !== b.password) {
-      throw unauthorized('The password is not right. Please try again.');
-    }
+    if (!family || state.passwords.get(family.id) !== b.password) throw unauthorized(WRONG_SIGN_IN);
     const iat = Math.floor(clock.now() / 1000);
     const token = signToken(
-      { sub: family.id, sch: school.code, iat, exp: iat + deps.tokenTtlSec },
+      {
+        sub: family.id,
+        sch: school.code,
+        iat,
+        exp: iat + deps.tokenTtlSec,
+        gen: state.tokenGeneration(family.id),
+      },
       deps.secret,
     );
     return { token, students: family.students.map(studentSummary) };
@@ -92,6 +100,12 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
     }
     const mobile = mobileKey(typeof b.phone === 'string' ? b.phone : '');
     if (!mobile) throw badRequest('Enter your registered 10-digit mobile number.');
+    if (!state.allowCodeRequest(`${school.code}:${mobile}`, clock.now(), MAX_CODE_REQUESTS, CODE_WINDOW_MS)) {
+      throw new ServiceError(
+        429,
+        `Too many code requests for this number. Please wait ${CODE_WINDOW_MS / 60_000} minutes and try again.`,
+      );
+    }
 
     const family = FAMILIES.find((f) => f.schoolCode === school.code && f.mobile === mobile) ?? null;
     const otpId = randomUUID();
@@ -176,6 +190,8 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
     }
     reset.used = true;
     state.passwords.set(reset.familyId, newPassword);
+    // Whoever knew the old password may hold a session: every earlier token stops working.
+    state.revokeTokens(reset.familyId);
     return { ok: true, message: 'Password updated.' };
   });
 }

@@ -11,7 +11,18 @@ export interface ControlDeps {
   reset: () => void;
 }
 
-const KINDS: FaultKind[] = ['hang', 'status', 'drop', 'truncated', 'html', 'huge', 'delay'];
+const KINDS: FaultKind[] = [
+  'hang',
+  'status',
+  'drop',
+  'truncated',
+  'html',
+  'huge',
+  'oversize',
+  'redirect',
+  'delay',
+];
+const REDIRECTS = [301, 302, 303, 307, 308];
 
 function obj(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
@@ -42,6 +53,19 @@ function toFault(value: unknown): Fault {
     if (b.description !== undefined && typeof b.description !== 'string')
       throw badRequest('description must be text.');
     if (b.description) fault.description = b.description as string;
+  }
+  if (fault.kind === 'redirect') {
+    const status = b.status ?? 307;
+    if (typeof status !== 'number' || !REDIRECTS.includes(status)) {
+      throw badRequest(`A redirect's status is one of ${REDIRECTS.join(', ')}.`);
+    }
+    fault.status = status;
+    if (b.location !== undefined) {
+      if (typeof b.location !== 'string' || !/^https?:\/\//.test(b.location)) {
+        throw badRequest('location must be an http(s) address.');
+      }
+      fault.location = b.location;
+    }
   }
   fault.delayMs = nonNegative(b.delayMs, 'delayMs');
   const times = nonNegative(b.times, 'times');
@@ -93,6 +117,18 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): 
   app.get('/__demo/sms', async () => ({ sms: state.sms }));
 
   app.get('/__demo/requests', async () => ({ requests: state.requests }));
+
+  // Where a redirect fault points: what arrives here is what a client sent on to another origin.
+  app.all('/__demo/landed/*', async (request) => {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    const body = request.body === undefined ? '' : JSON.stringify(request.body);
+    state.landed.push({ method: request.method, path: request.url, headers, body });
+    return {};
+  });
+  app.get('/__demo/landed', async () => ({ landed: state.landed }));
 
   app.delete('/__demo/requests', async () => {
     state.requests = [];

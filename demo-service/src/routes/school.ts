@@ -31,7 +31,7 @@ type Handler = (caller: Caller, now: Now, request: FastifyRequest) => unknown;
 export function registerSchoolRoutes(app: FastifyInstance, deps: SchoolDeps): void {
   const me = (path: string, handler: Handler) =>
     app.get(`/api${path}`, async (request) => {
-      const caller = callerOf(request, deps.secret, deps.clock);
+      const caller = callerOf(request, deps.secret, deps.clock, deps.state);
       return handler(caller, nowAt(deps.clock.now(), originOf(request)), request);
     });
 
@@ -62,7 +62,7 @@ export function registerSchoolRoutes(app: FastifyInstance, deps: SchoolDeps): vo
   me('/examination/me/report/cards/me/datesheet', (c, now) => datesheet(c.family, c.student, now));
 
   app.post('/api/communication/me/devices', async (request) => {
-    const caller = callerOf(request, deps.secret, deps.clock);
+    const caller = callerOf(request, deps.secret, deps.clock, deps.state);
     const b = request.body as Record<string, unknown> | null;
     if (!b || typeof b !== 'object' || typeof b.token !== 'string' || b.token.trim() === '') {
       throw badRequest('A push token is required.');

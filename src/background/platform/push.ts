@@ -10,6 +10,8 @@ export type PushService = {
   requestPermission(): Promise<PushPermission>;
   /** The push token, asked for the given project when there is one. */
   getToken(projectId?: string): Promise<string>;
+  /** Stops this phone getting notices until a token is asked for again. */
+  unregister(): Promise<void>;
 };
 
 let loading: Promise<PushService | null> | null = null;
@@ -40,6 +42,7 @@ export function loadPush(): Promise<PushService | null> {
         const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
         return typeof token?.data === 'string' ? token.data : '';
       },
+      unregister: () => Notifications.unregisterForNotificationsAsync(),
     }))
     .catch((error: unknown) => {
       // Let the next attempt try loading again.
