@@ -112,6 +112,16 @@ describe('scrubbing crash reports', () => {
     expect(scrubEvent(input)).toEqual(output);
   });
 
+  it('keeps a field named like an Object member as a field, scrubbed', () => {
+    const input = JSON.parse('{"extra":{"__proto__":{"note":"call 9876543210"},"constructor":"Ishaan"}}');
+    const out = scrubEvent(input) as { extra: object };
+    expect(Object.getPrototypeOf(out.extra)).toBe(Object.prototype);
+    expect(Object.entries(out.extra)).toEqual([
+      ['__proto__', { note: 'call [redacted]' }],
+      ['constructor', '[redacted]'],
+    ]);
+  });
+
   it('forgets the names after a sign-out', () => {
     setFamilyNames([]);
     expect(scrubText('Meera')).toBe('Meera');

@@ -91,12 +91,13 @@ export function scrubValue<T>(value: T, depth = 0): T {
   if (typeof value === 'string') return scrubText(value) as T;
   if (depth > 12 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1)) as T;
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    if (isSecretKey(key)) continue;
-    out[key] = scrubValue(item, depth + 1);
-  }
-  return out as T;
+  // fromEntries defines each field as its own, so a field named "__proto__" stays a field
+  // instead of becoming the copy's prototype.
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !isSecretKey(key))
+      .map(([key, item]) => [key, scrubValue(item, depth + 1)]),
+  ) as T;
 }
 
 type Scrubbable = {
