@@ -8,6 +8,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
 import { ExamBlock } from './exams/ExamBlock';
+import { ExamsCalendarButton } from './exams/ExamsCalendarButton';
 import { datesheetQuery } from './exams/record';
 
 export function ExamScheduleScreen() {
@@ -21,6 +22,9 @@ export function ExamScheduleScreen() {
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Exam Schedule" subtitle={subtitle} onBack={() => navigation.goBack()} />
+      {exams.length > 0 && query.data ? (
+        <ExamsCalendarButton key={activeStudentId} sheet={query.data} />
+      ) : null}
       {query.isLoading ? (
         <LoadingLine top={40} />
       ) : exams.length === 0 ? (
