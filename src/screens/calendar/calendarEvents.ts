@@ -1,4 +1,3 @@
-// Loaded when "Add to calendar" is pressed, so the calendar-file code stays out of the first bundle.
 import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
 import { hashTag, nextDay, readableDate, type AllDayEvent } from '@/share/ics';
 

@@ -10,7 +10,12 @@ export function ExamsCalendarButton({ sheet }: { sheet: Datesheet }) {
   return (
     <CalendarFileButton
       build={async () =>
-        (await import('./examEvents')).examsCalendarFile(sheet, child, students.length > 1, new Date())
+        (await import('../takeAlong/builders')).examsCalendarFile(
+          sheet,
+          child,
+          students.length > 1,
+          new Date(),
+        )
       }
     />
   );

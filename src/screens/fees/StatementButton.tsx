@@ -11,10 +11,7 @@ export function StatementButton({ fees }: { fees: FeesSummary }) {
     <DocumentButton
       label="Save statement"
       build={async () => {
-        const [{ statementDocument }, { whoFor }] = await Promise.all([
-          import('./statement'),
-          import('../documents/parts'),
-        ]);
+        const { statementDocument, whoFor } = await import('../takeAlong/builders');
         return statementDocument(
           fees,
           await whoFor(client, activeStudent, fees.academicYearName),

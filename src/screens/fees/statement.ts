@@ -1,4 +1,3 @@
-// Loaded when "Save statement" is pressed, so the document code stays out of the first bundle.
 import type { FeeReceipt, FeesSummary } from '@/service/fees';
 import { fileName, firstName } from '@/share/fileName';
 import { el, page, table, type Html } from '@/share/html';
@@ -13,7 +12,7 @@ import {
   receiptTitle,
   splitReceipts,
 } from './feesText';
-import { foot, head, type Who } from '../documents/parts';
+import { foot, head, type Who } from '../takeAlong/parts';
 
 /** The summary's state in words, as the screen's summary block says it. */
 function standing(fees: FeesSummary): string[] {

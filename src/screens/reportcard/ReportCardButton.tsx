@@ -12,10 +12,7 @@ export function ReportCardButton({ card }: { card: ReportCard }) {
     <DocumentButton
       label="Save report card"
       build={async () => {
-        const [{ reportDocument }, { whoFor }] = await Promise.all([
-          import('./reportDocument'),
-          import('../documents/parts'),
-        ]);
+        const { reportDocument, whoFor } = await import('../takeAlong/builders');
         return reportDocument(card, await whoFor(client, activeStudent, card.academicYear), new Date());
       }}
     />

@@ -1,10 +1,9 @@
-// Loaded when "Save report card" is pressed, so the document code stays out of the first bundle.
 import { fileName, firstName } from '@/share/fileName';
 import { el, page, table, type Html } from '@/share/html';
 import type { HtmlDocument } from '@/share/share';
 
 import { areaGrade, attendanceText, marksText, type ReportCard, type ReportTerm } from './record';
-import { foot, head, type Who } from '../documents/parts';
+import { foot, head, type Who } from '../takeAlong/parts';
 
 function termSection(term: ReportTerm): Html[] {
   const { overall } = term;
