@@ -141,6 +141,9 @@ export function HomeworkPhotoScreen() {
         ) : (
           <ScrollView
             ref={pager}
+            // Reachable by keyboard in the browser, where the arrow keys then scroll it.
+            focusable
+            accessibilityLabel="Homework photos"
             horizontal
             pagingEnabled
             scrollEnabled={!zoomed}
