@@ -162,11 +162,14 @@ describe('HomeworkPhotoScreen', () => {
     expect(fetchHomework).toHaveBeenCalledWith('2025-03-31');
   });
 
-  it('asks for nothing with a route date that is not one', async () => {
-    renderStack({ date: '../../me', index: 0 });
+  it('asks for nothing with a route date that is not one, and closes to Homework', async () => {
+    const ref = renderStack({ date: '../../me', index: 0 });
     layOut();
     expect(await screen.findByText('Photo unavailable')).toBeTruthy();
     expect(fetchHomework).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('button', { name: 'Tue 1 April, today' })).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('homework');
   });
 
   it('says "Photo unavailable" for a photo that fails to load', async () => {

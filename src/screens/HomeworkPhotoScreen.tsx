@@ -117,7 +117,8 @@ export function HomeworkPhotoScreen() {
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={8}
-          onPress={() => navigation.goBack()}
+          // Opened straight from a web address there is nothing under it: Homework takes its place.
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('homework'))}
           style={styles.round}
         >
           <Text style={styles.close}>✕</Text>
