@@ -3,7 +3,7 @@
 // homework photos full screen.
 import { readFileSync } from 'node:fs';
 
-import type { Download, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { audit } from './axe';
 import { expect, FAMILY_ONE, FAMILY_THREE, goBack, signIn, test } from './fixtures';
@@ -28,8 +28,15 @@ async function open(page: Page, tile: string, heading: string) {
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
 }
 
-async function fileOf(download: Download) {
-  return { name: download.suggestedFilename(), text: readFileSync((await download.path())!, 'utf8') };
+/** Presses "Add to calendar", reads the file back, and checks that the button counted it. */
+async function addToCalendar(page: Page) {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Add to calendar' }).click(),
+  ]);
+  const { events } = parseCalendar(readFileSync((await download.path())!, 'utf8'));
+  await expect(page.getByRole('button', { name: `Added ${events.length} dates` })).toBeVisible();
+  return { name: download.suggestedFilename(), events };
 }
 
 /** Presses the button and reads the tab it opens, as the family would before printing. */
@@ -54,14 +61,8 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
 
     test('the exam schedule goes into a calendar file', async ({ page }) => {
       await open(page, 'Open Exams', 'Exam Schedule');
-      const [download] = await Promise.all([
-        page.waitForEvent('download'),
-        page.getByRole('button', { name: 'Add to calendar' }).click(),
-      ]);
-      const file = await fileOf(download);
-      const { events } = parseCalendar(file.text);
-      expect(file.name).toBe(`exams-${child.toLowerCase()}-2026-27.ics`);
-      await expect(page.getByRole('button', { name: `Added ${events.length} dates` })).toBeVisible();
+      const { name, events } = await addToCalendar(page);
+      expect(name).toBe(`exams-${child.toLowerCase()}-2026-27.ics`);
       // The undated practical stays out; every paper with a date is one all-day event.
       expect(events.length).toBeGreaterThanOrEqual(8);
       expect(events.every((e) => e.allDay)).toBe(true);
@@ -74,14 +75,8 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
 
     test('the school calendar goes into a calendar file', async ({ page }) => {
       await open(page, 'Open Calendar', 'School Calendar');
-      const [download] = await Promise.all([
-        page.waitForEvent('download'),
-        page.getByRole('button', { name: 'Add to calendar' }).click(),
-      ]);
-      const file = await fileOf(download);
-      const { events } = parseCalendar(file.text);
-      expect(file.name).toBe('school-calendar-2026-27.ics');
-      await expect(page.getByRole('button', { name: `Added ${events.length} dates` })).toBeVisible();
+      const { name, events } = await addToCalendar(page);
+      expect(name).toBe('school-calendar-2026-27.ics');
       expect(events.find((e) => e.summary === 'Christmas')).toMatchObject({
         start: '2026-12-25',
         end: '2026-12-26',

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import {
   GestureDetector,
   usePanGesture,
@@ -9,6 +8,7 @@ import {
   useTapGesture,
 } from 'react-native-gesture-handler';
 
+import { PhotoImage } from './PhotoImage';
 import { doubleTapped, FITTED, panned, pinched, type Size, type Zoom } from './zoom';
 
 export type PhotoProps = {
@@ -88,16 +88,8 @@ export function ZoomablePhoto({ uri, label, size, onZoomed, onFailed }: PhotoPro
         testID="zoomable-photo"
         style={[size, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}
       >
-        <Image
-          source={{ uri }}
-          contentFit="contain"
-          style={styles.fill}
-          accessibilityLabel={label}
-          onError={onFailed}
-        />
+        <PhotoImage uri={uri} label={label} onFailed={onFailed} />
       </Animated.View>
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { PhotoImage } from './PhotoImage';
 import type { PhotoProps } from './ZoomablePhoto';
 
 export type { PhotoProps } from './ZoomablePhoto';
@@ -9,15 +9,7 @@ export type { PhotoProps } from './ZoomablePhoto';
 export function ZoomablePhoto({ uri, label, size, onFailed }: PhotoProps) {
   return (
     <View style={size}>
-      <Image
-        source={{ uri }}
-        contentFit="contain"
-        style={styles.fill}
-        accessibilityLabel={label}
-        onError={onFailed}
-      />
+      <PhotoImage uri={uri} label={label} onFailed={onFailed} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
