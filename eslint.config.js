@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/.artifacts/**',
       'bench/.out/**',
+      // The checkout's own TMPDIR: Metro's, jest's and Playwright's caches.
+      '.tmp/**',
     ],
   },
   {
