@@ -12,7 +12,10 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',
-          { caller: { name: 'metro', bundler: 'metro', platform: 'ios', supportsReactCompiler: true } },
+          {
+            caller: { name: 'metro', bundler: 'metro', platform: 'ios', supportsReactCompiler: true },
+            plugins: [require.resolve('./jest/dynamicImport.js')],
+          },
         ],
       },
       transformIgnorePatterns: [

@@ -46,7 +46,7 @@ function exportBundle(projectRoot: string, platform: Platform, outDir: string, p
   }
   const dir = join(outDir, '_expo/static/js', platform);
   const ext = platform === 'web' || plainJs ? '.js' : '.hbc';
-  const files = readdirSync(dir).filter((f) => f.endsWith(ext));
+  const files = readdirSync(dir).filter((f) => f.endsWith(ext) && f.startsWith('index-'));
   if (files.length !== 1) throw new Error(`Expected one ${ext} bundle in ${dir}, found ${files.length}`);
   return join(dir, files[0]!);
 }

@@ -1,11 +1,13 @@
 // `npm run bench`: every benchmark, one after the other, with all their figures printed.
 // Arguments go to the dashboard benchmark (for example --latency 300 --runs 5).
 import { HERMES_BUDGET_RATIO, runBundleBench } from './bundle';
+import { printWebChunks } from './chunks';
 import { runDashboardBench } from './dashboard';
 import { fmtKB, heading, verdict } from './report';
 
 async function main(): Promise<void> {
   const bundle = runBundleBench();
+  printWebChunks();
   const dashboard = await runDashboardBench(process.argv.slice(2));
   heading('Summary');
   console.log(`  web bundle ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));

@@ -59,13 +59,14 @@ function renderStack() {
 }
 
 describe('MainStack', () => {
-  it('holds the nine routes in order and starts on the tabs at Today', () => {
+  it('holds the ten routes in order and starts on the tabs at Today', () => {
     const ref = renderStack();
     const root = ref.getRootState();
     expect(root?.routeNames).toEqual([
       'tabs',
       'assembly',
       'homework',
+      'homeworkphoto',
       'syllabus',
       'enrollment',
       'fees',

@@ -5,6 +5,7 @@ import { CalendarScreen } from '@/screens/CalendarScreen';
 import { EnrollmentScreen } from '@/screens/EnrollmentScreen';
 import { ExamScheduleScreen } from '@/screens/ExamScheduleScreen';
 import { FeesScreen } from '@/screens/FeesScreen';
+import { HomeworkPhotoScreen } from '@/screens/HomeworkPhotoScreen';
 import { HomeworkScreen } from '@/screens/HomeworkScreen';
 import { ReportCardScreen } from '@/screens/ReportCardScreen';
 import { SyllabusScreen } from '@/screens/SyllabusScreen';
@@ -20,6 +21,11 @@ export function MainStack() {
       <Stack.Screen name="tabs" component={TabNavigator} />
       <Stack.Screen name="assembly" component={AssemblyScreen} />
       <Stack.Screen name="homework" component={HomeworkScreen} />
+      <Stack.Screen
+        name="homeworkphoto"
+        component={HomeworkPhotoScreen}
+        options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+      />
       <Stack.Screen name="syllabus" component={SyllabusScreen} />
       <Stack.Screen name="enrollment" component={EnrollmentScreen} />
       <Stack.Screen name="fees" component={FeesScreen} />

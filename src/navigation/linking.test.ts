@@ -30,6 +30,7 @@ describe('web addresses', () => {
     ['/fees', ['fees']],
     ['/examschedule', ['examschedule']],
     ['/calendar', ['calendar']],
+    ['/homework/2026-12-22/photo/1', ['homeworkphoto']],
   ])('%s opens %j', (path, names) => {
     expect(focusedNames(path)).toEqual(names);
   });
@@ -48,6 +49,16 @@ describe('web addresses', () => {
       routes: [{ name, params, ...(params ? { state: { routes: [{ name: params.screen }] } } : {}) }],
     };
     expect(getPathFromState(state as never, config)).toBe(path);
+  });
+
+  it("carries the photo viewer's day and place, the place as a number", () => {
+    const state = getStateFromPath('/homework/2026-12-22/photo/2', config)!;
+    expect(state.routes.at(-1)).toMatchObject({
+      name: 'homeworkphoto',
+      params: { date: '2026-12-22', index: 2 },
+    });
+    const written = { routes: [{ name: 'homeworkphoto', params: { date: '2026-12-22', index: 0 } }] };
+    expect(getPathFromState(written as never, config)).toBe('/homework/2026-12-22/photo/0');
   });
 
   it('has no phone twin: the phone builds open no screen from outside', () => {

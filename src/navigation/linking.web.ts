@@ -6,7 +6,8 @@ import type { MainStackParamList } from './types';
 
 // Only the web build has addresses: each screen gets its own path, so the browser's Back and
 // Forward move between screens and a reload opens the screen it was on. No route takes
-// parameters, so an address never carries a child's id, a token or anything personal.
+// parameters but the photo viewer's day and place, so an address never carries a child's id, a
+// token or anything personal.
 
 export const linking: LinkingOptions<MainStackParamList> = {
   prefixes: [],
@@ -21,6 +22,8 @@ export const linking: LinkingOptions<MainStackParamList> = {
       },
       assembly: 'assembly',
       homework: 'homework',
+      // The day and the photo's place in it: nothing about the child, and no photo address.
+      homeworkphoto: { path: 'homework/:date/photo/:index', parse: { index: Number } },
       syllabus: 'syllabus',
       enrollment: 'enrollment',
       fees: 'fees',
@@ -38,6 +41,7 @@ const TITLES = new Map<string, string>([
   ['me', 'Me'],
   ['assembly', 'Assembly'],
   ['homework', 'Homework'],
+  ['homeworkphoto', 'Homework photo'],
   ['syllabus', 'Syllabus'],
   ['enrollment', 'Enrollment history'],
   ['fees', 'Fees'],

@@ -12,6 +12,7 @@ export type MainStackParamList = {
   tabs: NavigatorScreenParams<TabParamList> | undefined;
   assembly: undefined;
   homework: undefined;
+  homeworkphoto: { date: string; index: number };
   syllabus: undefined;
   enrollment: undefined;
   fees: undefined;

@@ -14,6 +14,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 
 import { calendarQuery, monthGroups, todayLook } from './calendar/record';
 import { Row } from './calendar/Row';
+import { SchoolCalendarButton } from './calendar/SchoolCalendarButton';
 
 export function CalendarScreen() {
   const navigation = useMainNavigation();
@@ -40,6 +41,9 @@ export function CalendarScreen() {
             <Text style={[styles.theme, { color: colors.ink2 }]}>Theme: {today.theme}</Text>
           ) : null}
         </Card>
+      ) : null}
+      {groups.length > 0 && calendar ? (
+        <SchoolCalendarButton key={activeStudentId} calendar={calendar} />
       ) : null}
       {query.isLoading ? (
         <LoadingLine top={40} />

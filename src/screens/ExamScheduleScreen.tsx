@@ -9,6 +9,7 @@ import { ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 
 import { ExamBlock } from './exams/ExamBlock';
+import { ExamsCalendarButton } from './exams/ExamsCalendarButton';
 import { datesheetQuery } from './exams/record';
 
 export function ExamScheduleScreen() {
@@ -22,6 +23,9 @@ export function ExamScheduleScreen() {
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Exam Schedule" subtitle={subtitle} onBack={() => navigation.goBack()} />
+      {exams.length > 0 && query.data ? (
+        <ExamsCalendarButton key={activeStudentId} sheet={query.data} />
+      ) : null}
       {query.isLoading ? (
         <LoadingLine top={40} />
       ) : exams.length === 0 ? (

@@ -17,6 +17,7 @@ import { ScreenScroll } from '@/ui/ScreenScroll';
 
 import { ComponentRow, ReceiptRow, Stat } from './fees/FeeRows';
 import { FEES_COLORS, joinParts, rowKeys, splitReceipts } from './fees/feesText';
+import { StatementButton } from './fees/StatementButton';
 import { SummaryHero } from './fees/SummaryHero';
 
 export function FeesScreen() {
@@ -34,6 +35,7 @@ export function FeesScreen() {
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Fees" subtitle={subtitle || undefined} onBack={() => navigation.goBack()} />
+      {query.data ? <StatementButton key={activeStudentId} fees={query.data} /> : null}
       {body}
       {query.data ? (
         <Text style={[styles.closing, { color: colors.ink3 }]}>

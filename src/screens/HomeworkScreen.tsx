@@ -16,6 +16,7 @@ import { useNow } from '@/ui/useNow';
 import { DateStrip } from './dateStrip/DateStrip';
 import { schoolLongDate, stripKeys } from './dateStrip/schoolDays';
 import { HomeworkCard } from './homework/HomeworkCard';
+import { dayPhotos } from './homework/photos';
 
 export function HomeworkScreen() {
   const navigation = useMainNavigation();
@@ -49,13 +50,20 @@ export function HomeworkScreen() {
     );
   } else {
     const keys = rowKeys(items.map((i) => i.uuid));
+    const photos = dayPhotos(day);
     body = (
       <View>
         <Text style={[styles.count, { color: colors.ink3 }]}>
           {`${items.length} ${items.length === 1 ? 'photo' : 'photos'}${day?.className ? ` · ${day.className}` : ''}`}
         </Text>
         {items.map((item, i) => (
-          <HomeworkCard key={keys[i]} item={item} />
+          <HomeworkCard
+            key={keys[i]}
+            item={item}
+            onOpen={() =>
+              navigation.navigate('homeworkphoto', { date: selected, index: photos.indexOf(item) })
+            }
+          />
         ))}
       </View>
     );

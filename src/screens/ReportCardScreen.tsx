@@ -7,6 +7,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
 import { reportCardQuery } from './reportcard/record';
+import { ReportCardButton } from './reportcard/ReportCardButton';
 import { TermCard } from './reportcard/TermCard';
 
 export function ReportCardScreen() {
@@ -21,6 +22,7 @@ export function ReportCardScreen() {
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Report Card" subtitle={subtitle} onBack={() => navigation.goBack()} />
+      {terms.length > 0 && card ? <ReportCardButton key={activeStudentId} card={card} /> : null}
       {query.isLoading ? (
         <LoadingLine top={40} />
       ) : terms.length === 0 ? (

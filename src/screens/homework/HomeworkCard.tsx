@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeworkItem } from '@/service/homework';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 
-export function HomeworkCard({ item }: { item: HomeworkItem }) {
+export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: () => void }) {
   const { colors, shadow } = useTheme();
   const hasTop = !!(item.subjectLabel || item.note);
   // The photo rounds the card's lower corners itself, and the upper ones too when nothing sits above it.
@@ -26,12 +26,21 @@ export function HomeworkCard({ item }: { item: HomeworkItem }) {
         </View>
       ) : null}
       {item.imageUrl ? (
-        <Image
-          source={{ uri: item.imageUrl }}
-          contentFit="contain"
-          style={[styles.photo, corners, { backgroundColor: colors.surface2 }]}
-          accessibilityLabel={item.subjectLabel ? `${item.subjectLabel} homework photo` : 'Homework photo'}
-        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            item.subjectLabel ? `Open ${item.subjectLabel} homework photo` : 'Open homework photo'
+          }
+          onPress={onOpen}
+          disabled={!onOpen}
+        >
+          <Image
+            source={{ uri: item.imageUrl }}
+            contentFit="contain"
+            style={[styles.photo, corners, { backgroundColor: colors.surface2 }]}
+            accessibilityLabel={item.subjectLabel ? `${item.subjectLabel} homework photo` : 'Homework photo'}
+          />
+        </Pressable>
       ) : (
         <View style={[styles.photo, corners, styles.missing, { backgroundColor: colors.surface2 }]}>
           <Text style={{ color: colors.ink3 }}>Photo unavailable</Text>

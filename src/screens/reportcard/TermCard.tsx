@@ -8,7 +8,9 @@ import { Card } from '@/ui/Card';
 
 import {
   areaGrade,
+  attendanceText,
   band,
+  marksText,
   subjectFill,
   subjectShare,
   type ReportArea,
@@ -21,12 +23,8 @@ export const TITLE_GREY = '#9aa0bd';
 export function TermCard({ term }: { term: ReportTerm }) {
   const { colors } = useTheme();
   const { overall } = term;
-  const marks =
-    overall.total !== null && overall.max !== null ? `${overall.total} / ${overall.max} marks` : 'Overall';
-  const attendance =
-    term.attendancePresent !== null && term.attendanceTotal !== null
-      ? `Attendance: ${term.attendancePresent} / ${term.attendanceTotal} days`
-      : null;
+  const marks = marksText(overall);
+  const attendance = attendanceText(term);
 
   return (
     <View style={styles.term}>

@@ -96,3 +96,19 @@ export function areaGrade(grade: string | null): { label: string; absent: boolea
   if (grade.toUpperCase() === 'ABSENT') return { label: 'A', absent: true };
   return { label: grade, absent: false };
 }
+
+/** "572 / 700 marks", or "Overall" without both numbers. */
+export function marksText(overall: ReportOverall): string {
+  return overall.total !== null && overall.max !== null
+    ? `${overall.total} / ${overall.max} marks`
+    : 'Overall';
+}
+
+/** "Attendance: 170 / 180 days", or null without both numbers. */
+export function attendanceText(
+  term: Pick<ReportTerm, 'attendancePresent' | 'attendanceTotal'>,
+): string | null {
+  return term.attendancePresent !== null && term.attendanceTotal !== null
+    ? `Attendance: ${term.attendancePresent} / ${term.attendanceTotal} days`
+    : null;
+}

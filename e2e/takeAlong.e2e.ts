@@ -1,0 +1,166 @@
+// The take-along buttons in the browser, for a family of three children and a family of one:
+// calendar files read back with an iCalendar parser, documents read in the tab they open,
+// homework photos full screen.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { audit } from './axe';
+import { expect, FAMILY_ONE, FAMILY_THREE, goBack, signIn, test } from './fixtures';
+import { parseCalendar } from '../src/testing/ical';
+
+const FAMILIES = [
+  { family: FAMILY_THREE, child: 'Aarav', fullName: 'Aarav Rao', school: 'Larkspur Hill School', many: true },
+  {
+    family: FAMILY_ONE,
+    child: 'Ishita',
+    fullName: 'Ishita Menon',
+    school: 'Kingfisher Dale Public School',
+    many: false,
+  },
+];
+
+// Today in the service's pinned school day (e2e/clock.ts).
+const TODAY = '22 Dec 2026';
+
+async function open(page: Page, tile: string, heading: string) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+/** Presses "Add to calendar", reads the file back, and checks that the button counted it. */
+async function addToCalendar(page: Page) {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Add to calendar' }).click(),
+  ]);
+  const { events } = parseCalendar(readFileSync((await download.path())!, 'utf8'));
+  await expect(page.getByRole('button', { name: `Added ${events.length} dates` })).toBeVisible();
+  return { name: download.suggestedFilename(), events };
+}
+
+/** Presses the button and reads the tab it opens, as the family would before printing. */
+async function documentTab(page: Page, button: string) {
+  const [tab] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: button, exact: true }).click(),
+  ]);
+  await tab.waitForURL(/^blob:/);
+  const text = async (selector: string) =>
+    (await tab.locator(selector).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+  return { tab, text };
+}
+
+for (const { family, child, fullName, school, many } of FAMILIES) {
+  test.describe(`take along, ${child}'s family`, () => {
+    test.beforeEach(async ({ page, service }) => {
+      void service;
+      await signIn(page, family);
+      await expect(page.getByRole('heading', { name: `Here's ${child}'s day` })).toBeVisible();
+    });
+
+    test('the exam schedule goes into a calendar file', async ({ page }) => {
+      await open(page, 'Open Exams', 'Exam Schedule');
+      const { name, events } = await addToCalendar(page);
+      expect(name).toBe(`exams-${child.toLowerCase()}-2026-27.ics`);
+      // The undated practical stays out; every paper with a date is one all-day event.
+      expect(events.length).toBeGreaterThanOrEqual(8);
+      expect(events.every((e) => e.allDay)).toBe(true);
+      expect(events.some((e) => /practical/.test(e.summary))).toBe(false);
+      const prefix = many ? `${child}: ` : '';
+      expect(events.filter((e) => e.summary.endsWith(' · Half-Yearly Examination'))).toHaveLength(6);
+      expect(events.every((e) => e.summary.startsWith(prefix) && !e.summary.startsWith(': '))).toBe(true);
+      expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
+    });
+
+    test('the school calendar goes into a calendar file', async ({ page }) => {
+      await open(page, 'Open Calendar', 'School Calendar');
+      const { name, events } = await addToCalendar(page);
+      expect(name).toBe('school-calendar-2026-27.ics');
+      expect(events.find((e) => e.summary === 'Christmas')).toMatchObject({
+        start: '2026-12-25',
+        end: '2026-12-26',
+        description: 'Holiday',
+        allDay: true,
+      });
+      expect(events.find((e) => e.summary === 'Buddha Purnima')?.description).toBe('Restricted holiday');
+    });
+
+    test('the fee statement opens in a tab of its own, ready to print', async ({ page }) => {
+      await page
+        .getByRole('button', { name: /^Open fees/ })
+        .first()
+        .click();
+      await expect(page.getByRole('heading', { name: 'Fees', exact: true })).toBeVisible();
+      const { tab, text } = await documentTab(page, 'Save statement');
+      await expect(tab).toHaveTitle(`Fee statement · ${fullName} · 2026-27`);
+      const lines = await text('h1, p');
+      expect(lines.slice(0, 3)).toEqual([
+        'Fee statement',
+        school,
+        expect.stringMatching(new RegExp(`^${fullName}`)),
+      ]);
+      expect(lines.at(-1)).toBe(`Made by the app from the school's records on ${TODAY}`);
+      expect(await text('h2')).toEqual(['Summary', 'Still to pay', 'Receipts']);
+      // Every receipt on the screen is on the page.
+      const onScreen = await page.getByText(/^Receipt #/).allInnerTexts();
+      const onPage = (await text('td:first-child')).filter((t) => t.startsWith('Receipt #'));
+      expect(onPage.sort()).toEqual(onScreen.sort());
+      expect(onPage.length).toBeGreaterThan(0);
+      await tab.close();
+    });
+
+    test('the report card opens in a tab of its own, newest term first', async ({ page }) => {
+      await open(page, 'Open Report Card', 'Report Card');
+      const { tab, text } = await documentTab(page, 'Save report card');
+      await expect(tab).toHaveTitle(`Report card · ${fullName} · 2025-26`);
+      expect(await text('h2')).toEqual(['Final Term', 'Term 2', 'Term 1']);
+      expect((await text('p')).at(-1)).toBe(`Made by the app from the school's records on ${TODAY}`);
+      await tab.close();
+    });
+
+    test('a homework photo opens full screen, steps on, downloads, and closes on the same day', async ({
+      page,
+    }) => {
+      await page.getByRole('button', { name: 'View all homework' }).click();
+      await expect(page.getByRole('heading', { name: 'Homework', exact: true })).toBeVisible();
+      // A day before today, so the way back has a day to keep; both families' classes posted two photos.
+      await page.getByRole('button', { name: 'Fri 18 December' }).click();
+      const photos = page.getByRole('button', { name: /^Open .*homework photo$/ });
+      await expect(photos.first()).toBeVisible();
+      const count = await photos.count();
+      await photos.first().click();
+
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      await expect(close).toBeVisible();
+      await expect(page.getByText('Friday 18 December').filter({ visible: true })).toBeVisible();
+      expect(count).toBe(2);
+      await expect(page.getByText('1 of 2')).toBeVisible();
+      await page.getByRole('button', { name: 'Next photo' }).click();
+      await expect(page.getByText('2 of 2')).toBeVisible();
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Share', exact: true }).click(),
+      ]);
+      expect(download.suggestedFilename()).toMatch(/^homework-2026-12-18-[a-z0-9-]+-2\.svg$/);
+
+      await close.click();
+      await expect(close).toHaveCount(0);
+      await expect(page.getByText('Friday 18 December').filter({ visible: true })).toBeVisible();
+      await goBack(page);
+      await expect(page.getByRole('heading', { name: `Here's ${child}'s day` })).toBeVisible();
+    });
+  });
+}
+
+test('the photo viewer passes axe', async ({ page, service }) => {
+  void service;
+  await signIn(page, FAMILY_ONE);
+  await page.getByRole('button', { name: 'View all homework' }).click();
+  await page.getByRole('button', { name: 'Fri 18 December' }).click();
+  await page
+    .getByRole('button', { name: /^Open .*homework photo$/ })
+    .first()
+    .click();
+  await audit(page, 'light', 'photo viewer', page.getByRole('button', { name: 'Close', exact: true }));
+});

@@ -1,0 +1,11 @@
+import { CalendarFileButton } from '@/ui/CalendarFileButton';
+
+import type { SchoolCalendar } from './record';
+
+export function SchoolCalendarButton({ calendar }: { calendar: SchoolCalendar }) {
+  return (
+    <CalendarFileButton
+      build={async () => (await import('../takeAlong/builders')).schoolCalendarFile(calendar, new Date())}
+    />
+  );
+}

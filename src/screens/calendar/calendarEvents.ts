@@ -1,0 +1,52 @@
+import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
+import { hashTag, nextDay, readableDate, type AllDayEvent } from '@/share/ics';
+
+import type { CalendarItem, SchoolCalendar } from './record';
+
+/** What the family reads as the item's kind when the school gives no detail. */
+function kindText(item: CalendarItem): string {
+  if (item.kind === 'holiday' && item.holidayKind === 'full') return 'Holiday';
+  if (item.kind === 'holiday' && item.holidayKind === 'restricted') return 'Restricted holiday';
+  return item.typeName || 'Event';
+}
+
+/**
+ * One all-day event per holiday and event with a readable date. The school lists a break of
+ * several days as the same item on each day; those days become one event.
+ */
+export function calendarEvents(items: CalendarItem[]): AllDayEvent[] {
+  const dated = items
+    .map((item) => ({ item, date: readableDate(item.date) }))
+    .filter((d): d is { item: CalendarItem; date: string } => d.date !== null)
+    .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  const events: AllDayEvent[] = [];
+  // The open event of each item, by everything the family would see of it.
+  const open = new Map<string, AllDayEvent>();
+  for (const { item, date } of dated) {
+    const same = JSON.stringify([item.kind, item.holidayKind, item.label, item.detail, item.typeName]);
+    const event = open.get(same);
+    if (event && (date === event.end || date === nextDay(event.end))) {
+      event.end = date;
+      continue;
+    }
+    const next: AllDayEvent = {
+      // The label is the nearest thing the record has to an identifier.
+      uid: `school-${hashTag(item.label)}-${date.replace(/-/g, '')}@kestrelday`,
+      start: date,
+      end: date,
+      summary: item.label || kindText(item),
+      description: item.detail || kindText(item),
+    };
+    open.set(same, next);
+    events.push(next);
+  }
+  return events;
+}
+
+/** The year's holidays and events as `school-calendar-2024-25.ics`. */
+export function schoolCalendarFile(calendar: SchoolCalendar, now: Date): CalendarFile {
+  const events = calendarEvents(calendar.items);
+  const year = calendar.academicYearName || schoolYearOf(events.map((e) => e.start));
+  const name = ['School calendar', calendar.academicYearName].filter(Boolean).join(' · ');
+  return calendarFile(name, ['school-calendar', year], events, now);
+}

@@ -1,0 +1,107 @@
+import type { FeeReceipt, FeesSummary } from '@/service/fees';
+import { fileName, firstName } from '@/share/fileName';
+import { el, page, table, type Html } from '@/share/html';
+import type { HtmlDocument } from '@/share/share';
+import { fmtDate, inr } from '@/ui/format';
+
+import {
+  componentDueText,
+  componentTitle,
+  heroState,
+  receiptDetail,
+  receiptTitle,
+  splitReceipts,
+} from './feesText';
+import { foot, head, type Who } from '../takeAlong/parts';
+
+/** The summary's state in words, as the screen's summary block says it. */
+function standing(fees: FeesSummary): string[] {
+  const year = fees.academicYearName;
+  switch (heroState(fees)) {
+    case 'overdue': {
+      const since = fmtDate(fees.oldestDueDate);
+      return [
+        `Overdue: ${inr(fees.dueNow)}`,
+        since ? `Overdue since ${since}` : 'Please clear at the earliest',
+      ];
+    }
+    case 'due':
+      return [`Due now: ${inr(fees.dueNow)}`, 'Please clear at the earliest'];
+    case 'paid':
+      return ['All paid', `Nothing outstanding${year ? ` for ${year}` : ''}`];
+    default:
+      return ['Nothing due right now', `${inr(fees.outstanding)} to pay over the year`];
+  }
+}
+
+function receiptRows(receipts: FeeReceipt[]) {
+  return receipts.map((r) => [receiptTitle(r), receiptDetail(r), [inr(r.amount), 'num'] as [string, 'num']]);
+}
+
+/** A one-page statement of the year's fees: pure, so the same records always give the same page. */
+export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
+  const [state, note] = standing(fees);
+  const figures: [string, string][] = [['Paid', inr(fees.paid)]];
+  if (fees.concession > 0) figures.push(['Concession', inr(fees.concession)]);
+  figures.push(['Remaining', inr(fees.outstanding)]);
+  if (fees.lateFine > 0) figures.push(['Late fine', inr(fees.lateFine)]);
+  if (fees.priorYearsDue > 0) figures.push(["Previous years' dues", inr(fees.priorYearsDue)]);
+
+  const body: Html[] = [
+    ...head('Fee statement', who),
+    el('h2', 'Summary'),
+    el('p', state ?? '', 'big'),
+    el('p', note ?? ''),
+    table(figures.map(([label, amount]) => [label, [amount, 'num']])),
+  ];
+  if (fees.priorYearsDue > 0 && fees.priorYears.length > 0) {
+    body.push(
+      el('h3', "Previous years' dues"),
+      table(fees.priorYears.map((y) => [y.yearName || 'Earlier session', [inr(y.amount), 'num']])),
+    );
+  }
+
+  body.push(el('h2', 'Still to pay'));
+  if (fees.components.length === 0) {
+    body.push(
+      el('p', `All fees are cleared${fees.academicYearName ? ` for ${fees.academicYearName}` : ''}.`),
+    );
+  } else {
+    body.push(
+      table(
+        fees.components.map((c) => {
+          const marks = [c.isFine ? 'Late fine' : '', c.overdue ? 'Overdue' : ''].filter(Boolean);
+          return [
+            el('strong', componentTitle(c)),
+            [componentDueText(c), ...marks].filter(Boolean).join(' · '),
+            [inr(c.remaining), 'num'],
+          ];
+        }),
+      ),
+    );
+  }
+
+  const { fees: feeReceipts, transport } = splitReceipts(fees.receipts);
+  body.push(el('h2', 'Receipts'));
+  if (fees.receipts.length === 0) body.push(el('p', 'No receipts yet.', 'muted'));
+  if (feeReceipts.length > 0) {
+    const year = fees.academicYearName;
+    body.push(el('h3', year ? `Fee receipts · ${year}` : 'Fee receipts'), table(receiptRows(feeReceipts)));
+  }
+  if (transport.length > 0) body.push(el('h3', 'Transport receipts'), table(receiptRows(transport)));
+
+  body.push(foot(now));
+  return page(statementTitle(fees, who), body);
+}
+
+function statementTitle(fees: FeesSummary, who: Who): string {
+  return ['Fee statement', who.child, fees.academicYearName].filter(Boolean).join(' · ');
+}
+
+export function statementDocument(fees: FeesSummary, who: Who, now: Date): HtmlDocument {
+  return {
+    fileName: fileName(['fee-statement', firstName(who.child), fees.academicYearName], 'pdf'),
+    title: statementTitle(fees, who),
+    html: statementHtml(fees, who, now),
+  };
+}

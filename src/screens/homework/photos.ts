@@ -1,0 +1,24 @@
+import type { HomeworkDay, HomeworkItem } from '@/service/homework';
+import { homeworkItems } from '@/service/homework';
+import { fileName } from '@/share/fileName';
+
+/** The day's photos that have an address: what the full-screen viewer pages through. */
+export function dayPhotos(day: HomeworkDay | null | undefined): HomeworkItem[] {
+  return homeworkItems(day).filter((item) => !!item.imageUrl);
+}
+
+/** A page index from the route, which on the web arrives as text: a whole number within the photos. */
+export function pageIndex(value: unknown, count: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
+  if (!Number.isInteger(n) || count === 0) return 0;
+  return Math.min(Math.max(n, 0), count - 1);
+}
+
+const IMAGE_EXTENSION = /\.(jpe?g|png|webp|gif|heic|svg)$/i;
+
+/** `homework-2025-04-01-maths-2.jpg`, keeping the address's own image extension. */
+export function photoFileName(date: string, item: HomeworkItem, index: number): string {
+  const path = item.imageUrl.split(/[?#]/)[0] ?? '';
+  const extension = IMAGE_EXTENSION.exec(path)?.[1]?.toLowerCase() ?? 'jpg';
+  return fileName(['homework', date, item.subjectLabel, String(index + 1)], extension);
+}

@@ -1,0 +1,52 @@
+// The browser has no share sheet for files: a calendar file downloads, a document opens in a
+// tab of its own ready to print or save as PDF, and a photo goes to the browser's own download.
+import { isWebAddress } from './fileName';
+import type { HtmlDocument, TextFile } from './share';
+
+export type { HtmlDocument, TextFile } from './share';
+
+// Revoked late: revoking at once can cancel a download or a tab that has not loaded yet.
+const REVOKE_AFTER_MS = 60_000;
+
+function objectUrl(blob: Blob): string {
+  const url = URL.createObjectURL(blob);
+  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  return url;
+}
+
+function clickLink(href: string, fileName: string, newTab = false): void {
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = fileName;
+  if (newTab) {
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+  }
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+export async function shareCalendarFile({ fileName, text }: TextFile): Promise<void> {
+  clickLink(objectUrl(new Blob([text], { type: 'text/calendar;charset=utf-8' })), fileName);
+}
+
+export async function shareDocument(build: () => Promise<HtmlDocument>): Promise<void> {
+  // Opened before anything is awaited, while the press still counts as the family's own.
+  const tab = window.open('', '_blank');
+  if (!tab) throw new Error('The browser did not open a new tab');
+  try {
+    const { html } = await build();
+    tab.opener = null;
+    tab.location.replace(objectUrl(new Blob([html], { type: 'text/html;charset=utf-8' })));
+  } catch (error) {
+    tab.close();
+    throw error;
+  }
+}
+
+export async function sharePhoto(url: string, fileName: string): Promise<void> {
+  if (!isWebAddress(url)) throw new Error('Not a web address');
+  // Saved under the name for a photo from this origin; one from elsewhere opens in a tab instead.
+  clickLink(url, fileName, true);
+}
