@@ -164,3 +164,30 @@ test('the photo viewer passes axe', async ({ page, service }) => {
     .click();
   await audit(page, 'light', 'photo viewer', page.getByRole('button', { name: 'Close', exact: true }));
 });
+
+test("the browser's Back closes the photo viewer on the same day, and Forward opens the same photo", async ({
+  page,
+  service,
+}) => {
+  void service;
+  await signIn(page, FAMILY_ONE);
+  await page.getByRole('button', { name: 'View all homework' }).click();
+  await page.getByRole('button', { name: 'Fri 18 December' }).click();
+  await page
+    .getByRole('button', { name: /^Open .*homework photo$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Next photo' }).click();
+  await expect(page.getByText('2 of 2')).toBeVisible();
+  await expect(page).toHaveURL(/\/homework\/2026-12-18\/photo\/1$/);
+  await expect(page).toHaveTitle('Homework photo · kestrelday');
+
+  await page.goBack();
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await expect(close).toHaveCount(0);
+  await expect(page.getByText('Friday 18 December').filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/homework$/);
+
+  await page.goForward();
+  await expect(page.getByText('2 of 2')).toBeVisible();
+});
