@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { preloadMainStack } from '@/navigation/MainStack';
 import { prefetchDashboard } from '@/screens/home/dashboardQueries';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -19,7 +20,10 @@ import { RootNavigator } from './RootNavigator';
 // Fixed once per run, before the first frame.
 initMonitoring();
 const queryClient = createQueryClient();
-const prefetch = (id: string) => prefetchDashboard(queryClient, id);
+const prefetch = (id: string) => {
+  preloadMainStack();
+  prefetchDashboard(queryClient, id);
+};
 
 export default function App() {
   return (
