@@ -83,8 +83,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       android: { package: brand.appId },
       web: { bundler: 'metro', output: 'single' },
       runtimeVersion: { policy: 'appVersion' },
-    // Components and values are memoised at build time, so a late answer redraws only its section.
-    experiments: { reactCompiler: true },
+      // Components and values are memoised at build time, so a late answer redraws only its section.
+      // Granular chunks: code shared by lazily loaded screens loads with them, not with the entry.
+      experiments: { reactCompiler: true, chunking: { mode: 'granular' } },
       updates: projectId ? { url: `https://u.expo.dev/${projectId}` } : { enabled: false },
       plugins: [
         // The secure store is left out of Android backups, so the token never leaves the phone.

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { reportError } from './monitoring';
+import { useSplashHandover } from './splash';
 
 export type Failure = { error: unknown; retry: () => void };
 
@@ -73,6 +74,8 @@ export function Recovery({
   message = 'The app ran into a problem showing this screen.',
 }: RecoveryProps) {
   const { colors } = useTheme();
+  // A fault before the first screen must not leave the painted page over the app.
+  useSplashHandover();
   return (
     <View style={[styles.fill, styles.center, { backgroundColor: colors.bg }]}>
       <Text style={[styles.title, { color: colors.ink }]}>Something went wrong</Text>

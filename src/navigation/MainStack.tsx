@@ -1,3 +1,5 @@
+import { useSplashHandover } from '@/app/splash';
+
 import { lazyScreen } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -14,6 +16,7 @@ export function preloadMainStack(): void {
 }
 
 export function MainStack() {
+  useSplashHandover();
   return (
     <ScreenBoundary>
       <Routes />
