@@ -2,14 +2,23 @@
 // Arguments go to the dashboard benchmark (for example --latency 300 --runs 5).
 import { runBundleBench } from './bundle';
 import { runDashboardBench } from './dashboard';
+import { runLighthouseBench } from './lighthouse';
 import { fmtKB, heading, verdict } from './report';
 
 async function main(): Promise<void> {
   const bundle = runBundleBench();
+  const lighthouse = await runLighthouseBench([], bundle.web.blank.gzip);
   const dashboard = await runDashboardBench(process.argv.slice(2));
   heading('Summary');
-  console.log(`  web bundle ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));
+  console.log(`  sign-in page JS ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));
   console.log(`  Hermes bundle ≤ 2× blank          ${verdict(bundle.hermesPass)}`);
+  for (const l of lighthouse) {
+    const over = l.checks.filter((c) => !c.pass).map((c) => c.name);
+    console.log(
+      `  Lighthouse ${l.kind}`.padEnd(36) +
+        `${verdict(over.length === 0)} (performance ${l.median.performance}${over.length ? `; over: ${over.join(', ')}` : ''})`,
+    );
+  }
   for (const d of dashboard) {
     const label = `dashboard ${d.kind}, CPU ${d.cpuRate}×`;
     console.log(

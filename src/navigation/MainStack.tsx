@@ -1,5 +1,3 @@
-import { useSplashHandover } from '@/app/splash';
-
 import { lazyScreen } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -16,7 +14,6 @@ export function preloadMainStack(): void {
 }
 
 export function MainStack() {
-  useSplashHandover();
   return (
     <ScreenBoundary>
       <Routes />

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { useSplashHandover } from '@/app/splash';
+
 import { lazyScreen } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabNavigator } from './TabNavigator';
@@ -42,6 +44,8 @@ const renderScreen = ({
 
 /** The signed-in stack itself: the tabs, and the detail screens above them. */
 export function MainStackRoutes() {
+  // The page's painted greeting stays until the dashboard draws its own, not its loading line.
+  useSplashHandover();
   return (
     <Stack.Navigator
       initialRouteName="tabs"
