@@ -15,8 +15,8 @@ async function main(): Promise<void> {
   for (const l of lighthouse) {
     const over = l.checks.filter((c) => !c.pass).map((c) => c.name);
     console.log(
-      `  Lighthouse ${l.kind}`.padEnd(36) +
-        `${verdict(over.length === 0)} (performance ${l.median.performance}${over.length ? `; over: ${over.join(', ')}` : ''})`,
+      `  Lighthouse, ${l.kind}: ${verdict(over.length === 0)} (performance ${l.median.performance}` +
+        `${over.length ? `; over: ${over.join(', ')}` : ''})`,
     );
   }
   for (const d of dashboard) {

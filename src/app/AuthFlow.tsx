@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '@/auth/LoginScreen';
 import { lazyScreen } from '@/navigation/lazyScreen';
+import { preloadMainStack } from '@/navigation/MainStack';
 import { ScreenBoundary } from '@/navigation/ScreenBoundary';
 
 // Most families never need recovery, so the web build fetches its code only when it opens.
@@ -17,5 +19,14 @@ export function AuthFlow() {
       </ScreenBoundary>
     );
   }
-  return <LoginScreen onForgot={() => setView('recover')} />;
+  return (
+    // A family that starts filling in the form means to sign in: the signed-in area's code
+    // starts loading then, not once the sign-in has been answered. Loading the page costs
+    // nothing more.
+    <View style={styles.fill} onFocus={preloadMainStack}>
+      <LoginScreen onForgot={() => setView('recover')} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
