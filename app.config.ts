@@ -121,7 +121,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       web: { bundler: 'metro', output: 'single' },
       runtimeVersion: { policy: 'appVersion' },
       // Components and values are memoised at build time, so a late answer redraws only its section.
-      experiments: { reactCompiler: true },
+      // Granular chunks: code shared by lazily loaded screens loads with them, not with the entry.
+      experiments: { reactCompiler: true, chunking: { mode: 'granular' } },
       updates: updatesConfig(projectId, release),
       plugins: [
         // The secure store is left out of Android backups, so the token never leaves the phone.

@@ -8,7 +8,9 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       // As jest-expo transforms, but with the React Compiler on as in the app's bundles, so the
-      // components marked "use memo" are tested as they ship.
+      // components marked "use memo" are tested as they ship. Metro splits on `import()` itself;
+      // under jest it becomes a require behind a promise, so the lazily loaded screens and their
+      // mocks load as every other module does.
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',

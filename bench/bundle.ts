@@ -1,14 +1,16 @@
 // Bundle sizes of the app against a blank app of the same SDK, both exported in this run with
-// the same packages, so the ratio says what the app itself adds.
+// the same packages, so the ratio says what the app itself adds. The web build comes in chunks:
+// the page's own scripts are what the sign-in page loads; the rest load when first needed.
 //   npx tsx bench/bundle.ts
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { fmtKB, heading, verdict } from './report';
+import { pageScripts } from '../scripts/web/pageShell';
 
 const ROOT = resolve(__dirname, '..');
 const BLANK = join(ROOT, 'bench/blank');
@@ -22,10 +24,12 @@ export const HERMES_BUDGET_RATIO = 2.5;
 
 type Platform = 'web' | 'android';
 
-function exportBundle(projectRoot: string, platform: Platform, outDir: string, plainJs = false): string {
+type Exported = { dir: string; files: string[] };
+
+function exportBundle(projectRoot: string, platform: Platform, outDir: string, plainJs = false): Exported {
   rmSync(outDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
-  // Web keeps its map so the weight can be put down to packages.
+  // Web keeps its maps so the weight can be put down to packages.
   if (platform === 'web') args.push('--source-maps');
   // Bytecode maps to no package; the same bundle as plain JS with its map does.
   if (plainJs) args.push('--no-bytecode', '--source-maps');
@@ -46,16 +50,36 @@ function exportBundle(projectRoot: string, platform: Platform, outDir: string, p
   }
   const dir = join(outDir, '_expo/static/js', platform);
   const ext = platform === 'web' || plainJs ? '.js' : '.hbc';
-  const files = readdirSync(dir).filter((f) => f.endsWith(ext) && f.startsWith('index-'));
-  if (files.length !== 1) throw new Error(`Expected one ${ext} bundle in ${dir}, found ${files.length}`);
-  return join(dir, files[0]!);
+  return {
+    dir: outDir,
+    files: readdirSync(dir)
+      .filter((f) => f.endsWith(ext))
+      .map((f) => join(dir, f)),
+  };
 }
 
-export type Size = { raw: number; gzip: number };
+/** The JS files the page shell itself loads: all the sign-in page runs. */
+function pageJs(web: Exported): string[] {
+  const html = readFileSync(join(web.dir, 'index.html'), 'utf8');
+  return pageScripts(html).map((src) => join(web.dir, src));
+}
+
+export type Size = { raw: number; gzip: number; br: number };
 
 function sizeOf(bytes: Buffer): Size {
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  return {
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    br: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
 }
+
+const sum = (sizes: Size[]): Size =>
+  sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, br: a.br + b.br }), {
+    raw: 0,
+    gzip: 0,
+    br: 0,
+  });
 
 /** The JS as served, without the trailing map comment that --source-maps adds. */
 function servedJs(file: string): Buffer {
@@ -70,90 +94,122 @@ function packageOf(source: string): string {
   return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
 }
 
-/** Minified bytes per package, from where each stretch of the bundle maps back to. */
-function byPackage(file: string): Map<string, { raw: number; text: string[] }> {
-  const js = servedJs(file).toString('utf8');
-  const lines = js.split('\n');
-  type Section = { offset: { line: number; column: number }; map: RawSourceMap };
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap & { sections?: Section[] };
-  // Newer exports write an indexed map, one section per module; the library's own reader of
-  // those trips over mappings without a source, so each section is read on its own.
-  const sections: Section[] = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
-  type Span = { line: number; column: number; source: string };
-  const spans: Span[] = [];
-  for (const { offset, map: part } of sections) {
-    new SourceMapConsumer(part).eachMapping(
-      (m) =>
-        spans.push({
-          line: m.generatedLine + offset.line,
-          column: m.generatedColumn + (m.generatedLine === 1 ? offset.column : 0),
-          source: m.source ?? '(other)',
-        }),
-      null,
-      SourceMapConsumer.GENERATED_ORDER,
-    );
-  }
-  spans.sort((a, b) => a.line - b.line || a.column - b.column);
-  const totals = new Map<string, { raw: number; text: string[] }>();
-  for (let i = 0; i < spans.length; i++) {
-    const span = spans[i]!;
-    const next = spans[i + 1];
-    const line = lines[span.line - 1] ?? '';
-    const end = next && next.line === span.line ? next.column : line.length;
-    const piece = line.slice(span.column, end);
-    const name = packageOf(span.source);
-    const entry = totals.get(name) ?? { raw: 0, text: [] };
-    entry.raw += piece.length;
-    entry.text.push(piece);
-    totals.set(name, entry);
+type ByPackage = Map<string, { raw: number; text: string[] }>;
+
+/** Minified bytes per package, from where each stretch of the files maps back to. */
+function byPackage(files: string[]): ByPackage {
+  const totals: ByPackage = new Map();
+  for (const file of files) {
+    const js = servedJs(file).toString('utf8');
+    const lines = js.split('\n');
+    type Section = { offset: { line: number; column: number }; map: RawSourceMap };
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap & { sections?: Section[] };
+    // Newer exports write an indexed map, one section per module; the library's own reader of
+    // those trips over mappings without a source, so each section is read on its own.
+    const sections: Section[] = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+    type Span = { line: number; column: number; source: string };
+    const spans: Span[] = [];
+    for (const { offset, map: part } of sections) {
+      new SourceMapConsumer(part).eachMapping(
+        (m) =>
+          spans.push({
+            line: m.generatedLine + offset.line,
+            column: m.generatedColumn + (m.generatedLine === 1 ? offset.column : 0),
+            source: m.source ?? '(other)',
+          }),
+        null,
+        SourceMapConsumer.GENERATED_ORDER,
+      );
+    }
+    spans.sort((a, b) => a.line - b.line || a.column - b.column);
+    for (let i = 0; i < spans.length; i++) {
+      const span = spans[i]!;
+      const next = spans[i + 1];
+      const line = lines[span.line - 1] ?? '';
+      const end = next && next.line === span.line ? next.column : line.length;
+      const piece = line.slice(span.column, end);
+      const name = packageOf(span.source);
+      const entry = totals.get(name) ?? { raw: 0, text: [] };
+      entry.raw += piece.length;
+      entry.text.push(piece);
+      totals.set(name, entry);
+    }
   }
   return totals;
 }
 
+/** A chunk's name without its content hash: "MainStackRoutes", "index". */
+const chunkName = (file: string) => file.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '');
+
 export type BundleFigures = {
-  web: { app: Size; blank: Size; budget: number };
-  hermes: { app: Size; blank: Size };
+  /** What the sign-in page loads: the page shell's own scripts. */
+  web: { signIn: Size; all: Size; blank: Size; budget: number };
+  hermes: { app: Size; blank: Size; files: number };
   webPass: boolean;
   hermesPass: boolean;
 };
 
 export function runBundleBench(): BundleFigures {
-  heading('Bundle sizes (exported in this run, gzip -9)');
+  heading('Bundle sizes (exported in this run; gzip -9 and brotli 11, as the build precompresses)');
   const appWeb = exportBundle(ROOT, 'web', join(OUT, 'app-web'));
   const blankWeb = exportBundle(BLANK, 'web', join(OUT, 'blank-web'));
   const appHbc = exportBundle(ROOT, 'android', join(OUT, 'app-android'));
   const blankHbc = exportBundle(BLANK, 'android', join(OUT, 'blank-android'));
+  for (const phone of [appHbc, blankHbc]) {
+    if (phone.files.length !== 1) throw new Error(`Expected one Hermes bundle, found ${phone.files.length}`);
+  }
 
-  const blankWebSize = sizeOf(servedJs(blankWeb));
+  const signInFiles = pageJs(appWeb);
+  const sizes = new Map(appWeb.files.map((f) => [f, sizeOf(servedJs(f))]));
+  const blankSize = sum(pageJs(blankWeb).map((f) => sizeOf(servedJs(f))));
   const web = {
-    app: sizeOf(servedJs(appWeb)),
-    blank: blankWebSize,
-    budget: blankWebSize.gzip + WEB_BUDGET_OVER_BLANK_GZIP,
+    signIn: sum(signInFiles.map((f) => sizes.get(f)!)),
+    all: sum([...sizes.values()]),
+    blank: blankSize,
+    budget: blankSize.gzip + WEB_BUDGET_OVER_BLANK_GZIP,
   };
-  const hermes = { app: sizeOf(readFileSync(appHbc)), blank: sizeOf(readFileSync(blankHbc)) };
-  const webPass = web.app.gzip <= web.budget;
+  const hermes = {
+    app: sizeOf(readFileSync(appHbc.files[0]!)),
+    blank: sizeOf(readFileSync(blankHbc.files[0]!)),
+    files: appHbc.files.length,
+  };
+  const webPass = web.signIn.gzip <= web.budget;
   const hermesRatio = hermes.app.gzip / hermes.blank.gzip;
   const hermesPass = hermesRatio <= HERMES_BUDGET_RATIO;
 
   const row = (label: string, s: Size) =>
-    console.log(`  ${label.padEnd(26)} ${fmtKB(s.raw).padStart(10)} raw ${fmtKB(s.gzip).padStart(10)} gzip`);
-  row('web JS, app', web.app);
-  row('web JS, blank app', web.blank);
-  console.log(`  web ratio app/blank        ${(web.app.gzip / web.blank.gzip).toFixed(2)}× gzip`);
+    console.log(
+      `  ${label.padEnd(34)} ${fmtKB(s.raw).padStart(10)} raw ${fmtKB(s.gzip).padStart(10)} gzip ${fmtKB(s.br).padStart(10)} br`,
+    );
   console.log(
-    `  web budget                 ≤ ${fmtKB(web.budget)} gzip (blank + ${fmtKB(WEB_BUDGET_OVER_BLANK_GZIP)}): ${verdict(webPass)} (${fmtKB(web.app.gzip)})`,
+    `  web: ${appWeb.files.length} files; the page's own scripts first, then the chunks loaded when needed`,
   );
+  for (const file of signInFiles) row(`  ${chunkName(file)} (page)`, sizes.get(file)!);
+  const chunks = appWeb.files
+    .filter((f) => !signInFiles.includes(f))
+    .sort((a, b) => sizes.get(b)!.raw - sizes.get(a)!.raw);
+  for (const file of chunks) row(`  ${chunkName(file)}`, sizes.get(file)!);
+  row('web JS the sign-in page loads', web.signIn);
+  row('web JS, every chunk', web.all);
+  row('web JS, blank app', web.blank);
+  console.log(`  web ratio sign-in page/blank  ${(web.signIn.gzip / web.blank.gzip).toFixed(2)}× gzip`);
+  console.log(
+    `  web budget (sign-in page)     ≤ ${fmtKB(web.budget)} gzip (blank + ${fmtKB(WEB_BUDGET_OVER_BLANK_GZIP)}): ${verdict(webPass)} (${fmtKB(web.signIn.gzip)})`,
+  );
+  console.log(`  phone builds: ${hermes.files} Hermes bundle each (Expo splits only web exports)`);
   row('Hermes bytecode, app', hermes.app);
   row('Hermes bytecode, blank app', hermes.blank);
   console.log(
-    `  Hermes ratio app/blank     ${hermesRatio.toFixed(2)}× gzip, ${(hermes.app.raw / hermes.blank.raw).toFixed(2)}× raw`,
+    `  Hermes ratio app/blank        ${hermesRatio.toFixed(2)}× gzip, ${(hermes.app.raw / hermes.blank.raw).toFixed(2)}× raw`,
   );
-  console.log(`  Hermes budget              ≤ ${HERMES_BUDGET_RATIO}× blank (gzip): ${verdict(hermesPass)}`);
+  console.log(
+    `  Hermes budget                 ≤ ${HERMES_BUDGET_RATIO}× blank (gzip): ${verdict(hermesPass)}`,
+  );
   printCrashReporterShare();
 
-  // What the app adds over the blank one, heaviest first.
-  const app = byPackage(appWeb);
-  const blank = byPackage(blankWeb);
+  // What the sign-in page carries over the blank app, heaviest first.
+  const app = byPackage(signInFiles);
+  const blank = byPackage(pageJs(blankWeb));
   const added = [...app.entries()]
     .map(([name, { raw, text }]) => {
       const base = blank.get(name);
@@ -163,7 +219,9 @@ export function runBundleBench(): BundleFigures {
     .filter((p) => p.raw > 2048)
     .sort((a, b) => b.raw - a.raw)
     .slice(0, 14);
-  console.log('  web JS over the blank app, by package (minified, and gzip of each package on its own):');
+  console.log(
+    '  sign-in page JS over the blank app, by package (minified, and gzip of each package on its own):',
+  );
   for (const p of added) {
     const note = p.inBlank ? ' (more of it than the blank app uses)' : '';
     console.log(
@@ -178,7 +236,7 @@ function printCrashReporterShare(): void {
   const js = exportBundle(ROOT, 'android', join(OUT, 'app-android-js'), true);
   let total = 0;
   let sentry = 0;
-  for (const [name, { raw }] of byPackage(js)) {
+  for (const [name, { raw }] of byPackage(js.files)) {
     total += raw;
     if (name.startsWith('@sentry/')) sentry += raw;
   }

@@ -1,17 +1,24 @@
 // `npm run bench`: every benchmark, one after the other, with all their figures printed.
 // Arguments go to the dashboard benchmark (for example --latency 300 --runs 5).
 import { HERMES_BUDGET_RATIO, runBundleBench } from './bundle';
-import { printWebChunks } from './chunks';
 import { runDashboardBench } from './dashboard';
+import { runLighthouseBench } from './lighthouse';
 import { fmtKB, heading, verdict } from './report';
 
 async function main(): Promise<void> {
   const bundle = runBundleBench();
-  printWebChunks();
+  const lighthouse = await runLighthouseBench([], bundle.web.blank.gzip);
   const dashboard = await runDashboardBench(process.argv.slice(2));
   heading('Summary');
-  console.log(`  web bundle ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));
+  console.log(`  sign-in page JS ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));
   console.log(`  Hermes bundle ≤ ${HERMES_BUDGET_RATIO}× blank`.padEnd(36) + verdict(bundle.hermesPass));
+  for (const l of lighthouse) {
+    const over = l.checks.filter((c) => !c.pass).map((c) => c.name);
+    console.log(
+      `  Lighthouse, ${l.kind}: ${verdict(over.length === 0)} (performance ${l.median.performance}` +
+        `${over.length ? `; over: ${over.join(', ')}` : ''})`,
+    );
+  }
   for (const d of dashboard) {
     const label = `dashboard ${d.kind}, CPU ${d.cpuRate}×`;
     console.log(

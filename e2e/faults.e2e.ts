@@ -287,7 +287,9 @@ async function screensUnderFault(page: Page, service: ServiceControl, c: FaultCa
     figures.faultsTried += 1;
     await screen.open(p);
     if (screen.loading && waitsLoading) await expect(shown(p, screen.loading)).toBeVisible();
-    await expect(shown(p, expected(screen))).toBeVisible({ timeout: c.hangs ? 45_000 : 15_000 });
+    // A detail screen's code comes from the same host as the hung requests, and waits for one of
+    // the browser's six connections to it to come free (the client gives up on one after 15 s).
+    await expect(shown(p, expected(screen))).toBeVisible({ timeout: c.hangs ? 60_000 : 15_000 });
     await expectNoErrorText(p);
   };
   if (c.hangs) {

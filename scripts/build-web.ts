@@ -1,7 +1,11 @@
-// Exports the web build of one brand, pointed at a school service on this machine.
+// Exports the web build of one brand, pointed at a school service on this machine, and makes it
+// ready to serve: its page shell filled for the brand, its text files precompressed.
 // Used by `npm run demo` and the browser tests; offline, and quick enough to run every time.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+
+import { fillPageShell } from './web/pageShell';
+import { precompress } from './web/precompress';
 
 export type WebBuild = { variant: 'kestrelday' | 'lrkhil'; port: number; outDir: string };
 
@@ -21,6 +25,8 @@ export function buildWeb({ variant, port, outDir }: WebBuild): string {
     process.stdout.write(result.stdout ?? '');
     throw new Error(`The ${variant} web build failed`);
   }
+  fillPageShell(out, variant);
+  precompress(out);
   return out;
 }
 

@@ -3,7 +3,6 @@ import { existsSync } from 'node:fs';
 import { type ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { Clock, type ClockInput } from './clock';
@@ -13,6 +12,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerMediaRoutes } from './routes/media';
 import { registerSchoolRoutes } from './routes/school';
 import { DemoState, type Fault } from './state';
+import { registerWebApp } from './web';
 
 export interface ServerOptions {
   /** Pins the clock to an instant; absent for the real clock. */
@@ -198,7 +198,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(404).send(errorBody(`There is no ${request.method} ${p} on the school service.`));
   });
 
-  if (webDir) app.register(fastifyStatic, { root: webDir, prefix: '/' });
+  if (webDir) registerWebApp(app, webDir);
 
   registerAuthRoutes(app, {
     clock,

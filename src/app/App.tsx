@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { preloadMainStack } from '@/navigation/MainStack';
 import { prefetchDashboard } from '@/screens/home/dashboardQueries';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -20,7 +21,10 @@ import { ThemedStatusBar } from './ThemedStatusBar';
 // Fixed once per run, before the first frame.
 initMonitoring();
 const queryClient = createQueryClient();
-const prefetch = (id: string) => prefetchDashboard(queryClient, id);
+const prefetch = (id: string) => {
+  preloadMainStack();
+  prefetchDashboard(queryClient, id);
+};
 
 export default function App() {
   return (

@@ -1,25 +1,40 @@
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, createContext, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { reportError } from './monitoring';
+import { useSplashHandover } from './splash';
 
-type Props = { children: ReactNode };
-type State = { failed: boolean; attempt: number };
+export type Failure = { error: unknown; retry: () => void };
+
+type Props = {
+  children: ReactNode;
+  /** Drawn in place of the children after a fault; the full-screen recovery by default. */
+  renderFailure?: (failure: Failure) => ReactNode;
+  /** Drops the records the fault may have come from, before the redraw; every record by default. */
+  onRetry?: () => void;
+};
+type State = { failed: boolean; error: unknown; attempt: number; token: object };
 
 /**
- * The last guard against a render error: instead of a blank app, a plain screen with one way
- * out. The cached records are the likeliest cause, so recovery drops them before redrawing.
+ * One object per drawing of a boundary's children: a new one after every "Try again". Lazily
+ * loaded screens read it to know when a failed load may be tried again.
+ */
+export const AttemptContext = createContext<object>({});
+
+/**
+ * Catches a render error below it: instead of a blank app, a plain screen with one way out.
+ * The cached records are the likeliest cause, so recovery drops them before redrawing.
  */
 export class ErrorBoundary extends Component<Props, State> {
   static contextType = QueryClientContext;
 
-  state: State = { failed: false, attempt: 0 };
+  state: State = { failed: false, error: null, attempt: 0, token: {} };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: true, error };
   }
 
   componentDidCatch(error: unknown): void {
@@ -27,27 +42,44 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   private recover = () => {
+    if (this.props.onRetry) this.props.onRetry();
     // Nothing is mounted under the boundary now, so this only empties the cache; the redraw
     // below fetches afresh.
-    void (this.context as QueryClient | undefined)?.resetQueries();
+    else void (this.context as QueryClient | undefined)?.resetQueries();
     // A new key remounts the subtree from scratch rather than reusing any of its state.
-    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+    this.setState((s) => ({ failed: false, error: null, attempt: s.attempt + 1, token: {} }));
   };
 
   render() {
-    if (this.state.failed) return <Recovery onRetry={this.recover} />;
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    const { failed, error, attempt, token } = this.state;
+    if (failed) {
+      return this.props.renderFailure ? (
+        this.props.renderFailure({ error, retry: this.recover })
+      ) : (
+        <Recovery onRetry={this.recover} />
+      );
+    }
+    return (
+      <AttemptContext.Provider value={token}>
+        <Fragment key={attempt}>{this.props.children}</Fragment>
+      </AttemptContext.Provider>
+    );
   }
 }
 
-function Recovery({ onRetry }: { onRetry: () => void }) {
+type RecoveryProps = { onRetry: () => void; message?: string };
+
+export function Recovery({
+  onRetry,
+  message = 'The app ran into a problem showing this screen.',
+}: RecoveryProps) {
   const { colors } = useTheme();
+  // A fault before the first screen must not leave the painted page over the app.
+  useSplashHandover();
   return (
     <View style={[styles.fill, styles.center, { backgroundColor: colors.bg }]}>
       <Text style={[styles.title, { color: colors.ink }]}>Something went wrong</Text>
-      <Text style={[styles.subtitle, { color: colors.ink2 }]}>
-        The app ran into a problem showing this screen.
-      </Text>
+      <Text style={[styles.subtitle, { color: colors.ink2 }]}>{message}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Try again"

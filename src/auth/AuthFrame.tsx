@@ -3,11 +3,13 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSplashHandover } from '@/app/splash';
 import { DIAGONAL, HERO_GRADIENT } from '@/theme/tokens';
 
 /** The signed-out screens: the hero gradient behind content that scrolls above the keyboard. */
 export function AuthFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  useSplashHandover();
   return (
     <LinearGradient colors={HERO_GRADIENT} start={DIAGONAL.start} end={DIAGONAL.end} style={styles.fill}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

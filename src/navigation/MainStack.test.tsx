@@ -43,7 +43,7 @@ jest.mock('@/screens/ReportCardScreen', () => ({ ReportCardScreen: mockScreen('R
 jest.mock('@/screens/ExamScheduleScreen', () => ({ ExamScheduleScreen: mockScreen('Exams screen', true) }));
 jest.mock('@/screens/CalendarScreen', () => ({ CalendarScreen: mockScreen('Calendar screen', true) }));
 
-function renderStack() {
+async function renderStack() {
   jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
   const ref = createNavigationContainerRef<MainStackParamList>();
   render(
@@ -55,12 +55,15 @@ function renderStack() {
       </ThemeProvider>
     </QueryClientProvider>,
   );
+  // The signed-in area's code arrives on its own (a chunk in the web build); the first load of
+  // the navigation kit under jest takes a few seconds.
+  await screen.findByText('Home screen', {}, { timeout: 10_000 });
   return ref;
 }
 
 describe('MainStack', () => {
-  it('holds the ten routes in order and starts on the tabs at Today', () => {
-    const ref = renderStack();
+  it('holds the ten routes in order and starts on the tabs at Today', async () => {
+    const ref = await renderStack();
     const root = ref.getRootState();
     expect(root?.routeNames).toEqual([
       'tabs',
@@ -78,14 +81,14 @@ describe('MainStack', () => {
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
   });
 
-  it('opens a tab inside the tabs route and comes back from a detail screen to it', () => {
-    const ref = renderStack();
+  it('opens a tab inside the tabs route and comes back from a detail screen to it', async () => {
+    const ref = await renderStack();
     act(() => ref.navigate('tabs', { screen: 'notices' }));
     expect(ref.getCurrentRoute()?.name).toBe('notices');
 
     act(() => ref.navigate('fees'));
     expect(ref.getCurrentRoute()?.name).toBe('fees');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(await screen.findByText('Fees screen'));
     expect(ref.getCurrentRoute()?.name).toBe('notices');
     expect(ref.getRootState()?.routes).toHaveLength(1);
   });

@@ -1,37 +1,22 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyScreen } from './lazyScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 
-import { AssemblyScreen } from '@/screens/AssemblyScreen';
-import { CalendarScreen } from '@/screens/CalendarScreen';
-import { EnrollmentScreen } from '@/screens/EnrollmentScreen';
-import { ExamScheduleScreen } from '@/screens/ExamScheduleScreen';
-import { FeesScreen } from '@/screens/FeesScreen';
-import { HomeworkPhotoScreen } from '@/screens/HomeworkPhotoScreen';
-import { HomeworkScreen } from '@/screens/HomeworkScreen';
-import { ReportCardScreen } from '@/screens/ReportCardScreen';
-import { SyllabusScreen } from '@/screens/SyllabusScreen';
+const load = () => import('./MainStackRoutes').then((m) => m.MainStackRoutes);
 
-import { TabNavigator } from './TabNavigator';
-import type { MainStackParamList } from './types';
+// The signed-in area is its own chunk in the web build, so the sign-in page carries none of it.
+const Routes = lazyScreen(load);
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
+/** Starts fetching the signed-in area's code, for a session about to be shown. */
+export function preloadMainStack(): void {
+  load().catch(() => {
+    // Drawing it loads it again, and shows the failure if that fails too.
+  });
+}
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="tabs" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="tabs" component={TabNavigator} />
-      <Stack.Screen name="assembly" component={AssemblyScreen} />
-      <Stack.Screen name="homework" component={HomeworkScreen} />
-      <Stack.Screen
-        name="homeworkphoto"
-        component={HomeworkPhotoScreen}
-        options={{ presentation: 'fullScreenModal', animation: 'fade' }}
-      />
-      <Stack.Screen name="syllabus" component={SyllabusScreen} />
-      <Stack.Screen name="enrollment" component={EnrollmentScreen} />
-      <Stack.Screen name="fees" component={FeesScreen} />
-      <Stack.Screen name="reportcard" component={ReportCardScreen} />
-      <Stack.Screen name="examschedule" component={ExamScheduleScreen} />
-      <Stack.Screen name="calendar" component={CalendarScreen} />
-    </Stack.Navigator>
+    <ScreenBoundary>
+      <Routes />
+    </ScreenBoundary>
   );
 }

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 
 import { HomeScreen } from '@/screens/HomeScreen';
 import { MeScreen } from '@/screens/MeScreen';
@@ -7,16 +8,24 @@ import { TimetableScreen } from '@/screens/TimetableScreen';
 import { useFeatures } from '@/ui/accessors';
 
 import { FloatingTabBar } from './FloatingTabBar';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const renderTabBar = (props: Parameters<typeof FloatingTabBar>[0]) => <FloatingTabBar {...props} />;
+// A fault in one tab leaves the bar, and the other tabs, as they are.
+const renderScreen = ({ children }: { children: ReactNode }) => <ScreenBoundary>{children}</ScreenBoundary>;
 
 export function TabNavigator() {
   const { isEnabled } = useFeatures();
   return (
-    <Tab.Navigator initialRouteName="today" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      initialRouteName="today"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false }}
+      screenLayout={renderScreen}
+    >
       <Tab.Screen name="today" component={HomeScreen} />
       {isEnabled('timetable') && <Tab.Screen name="timetable" component={TimetableScreen} />}
       {isEnabled('notices') && <Tab.Screen name="notices" component={NoticesScreen} />}

@@ -10,21 +10,29 @@ export function ScreenHeader({ title, subtitle, onBack }: Props) {
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={onBack}
-          style={[styles.back, { borderColor: colors.line, backgroundColor: colors.surface }]}
-        >
-          <Text style={[styles.chevron, { color: colors.ink }]}>‹</Text>
-        </Pressable>
+        <BackButton onBack={onBack} />
         <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header" numberOfLines={2}>
           {title}
         </Text>
       </View>
       {subtitle ? <Text style={[styles.subtitle, { color: colors.ink3 }]}>{subtitle}</Text> : null}
     </View>
+  );
+}
+
+/** The header's back button on its own, for a screen that has no title to show yet. */
+export function BackButton({ onBack }: { onBack: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={onBack}
+      style={[styles.back, { borderColor: colors.line, backgroundColor: colors.surface }]}
+    >
+      <Text style={[styles.chevron, { color: colors.ink }]}>‹</Text>
+    </Pressable>
   );
 }
 

@@ -1,0 +1,173 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, FAMILY_ONE, signIn, test } from './fixtures';
+import { expectSameLayout, signInPairs, withoutScripts } from './pageShell';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const RECORD_SCREENS = [
+  'AssemblyScreen',
+  'HomeworkScreen',
+  'SyllabusScreen',
+  'EnrollmentScreen',
+  'FeesScreen',
+  'ReportCardScreen',
+  'ExamScheduleScreen',
+  'CalendarScreen',
+];
+
+/** The names (without their content hash) of the script files the page has fetched so far. */
+function scriptsFetched(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname);
+    if (match) names.push(match[1]!);
+  });
+  return () => [...names];
+}
+
+async function pageShellScripts(request: APIRequestContext): Promise<string[]> {
+  const html = await (await request.get('/')).text();
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+}
+
+test.describe('the web build as served', () => {
+  test('sends every file in the encoding asked for, the hashed ones cached for good', async ({ request }) => {
+    const [entry] = (await pageShellScripts(request)).filter((src) => /\/index-[0-9a-f]{32}\.js$/.test(src));
+    expect(entry).toBeDefined();
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', undefined],
+    ] as const) {
+      const js = await request.get(entry!, { headers: { 'accept-encoding': accept } });
+      expect(js.headers()['content-encoding'], accept).toBe(encoding);
+      expect(js.headers()['cache-control']).toBe(IMMUTABLE);
+      expect(js.headers()['vary']).toMatch(/accept-encoding/i);
+      // Playwright decodes the body: the same program whatever the encoding.
+      expect((await js.body()).toString()).toContain('__d(');
+    }
+    for (const path of ['/', '/index.html']) {
+      const html = await request.get(path, { headers: { 'accept-encoding': 'br' } });
+      expect(html.headers()['content-encoding']).toBe('br');
+      expect(html.headers()['cache-control']).toBe('no-cache');
+    }
+  });
+
+  test('the browser gets the page and its scripts compressed and cacheable', async ({ page }) => {
+    const seen: { url: string; encoding?: string; cache?: string }[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname === '/' || url.pathname.startsWith('/_expo/'))
+        seen.push({
+          url: url.pathname,
+          encoding: response.headers()['content-encoding'],
+          cache: response.headers()['cache-control'],
+        });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    expect(seen.find((r) => r.url === '/')).toMatchObject({ encoding: 'br', cache: 'no-cache' });
+    const scripts = seen.filter((r) => r.url.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts)
+      expect(script, script.url).toMatchObject({ encoding: 'br', cache: IMMUTABLE });
+  });
+});
+
+test.describe('code split by screen', () => {
+  test('the sign-in page and the dashboard load no record screen; one opens through its chunk', async ({
+    page,
+    service,
+  }) => {
+    void service;
+    const fetched = scriptsFetched(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    expect(fetched()).not.toContain('MainStackRoutes');
+
+    await signIn(page, FAMILY_ONE);
+    await expect(page.getByRole('heading', { name: `Here's ${FAMILY_ONE.child}'s day` })).toBeVisible();
+    await expect(page.getByText(/Quick access/i)).toBeVisible();
+    expect(fetched()).toContain('MainStackRoutes');
+    expect(fetched().filter((name) => RECORD_SCREENS.includes(name))).toEqual([]);
+
+    await page.getByRole('button', { name: /^Open fees/ }).click();
+    await expect(page.getByRole('heading', { name: 'Fees' })).toBeVisible();
+    expect(fetched().filter((name) => RECORD_SCREENS.includes(name))).toEqual(['FeesScreen']);
+  });
+
+  test('a screen whose code cannot be fetched shows its failure, and "Try again" opens it', async ({
+    page,
+    context,
+    service,
+  }) => {
+    void service;
+    await signIn(page, FAMILY_ONE);
+    await expect(page.getByText(/Quick access/i)).toBeVisible();
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Open Report Card', exact: true }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText(/could not be loaded/)).toBeVisible();
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Report Card' })).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+});
+
+test.describe('painted at once', () => {
+  test('the page shell paints the sign-in page, titled, before any script runs', async ({ page }) => {
+    await withoutScripts(page, '/', async () => {
+      await expect(page).toHaveTitle('kestrelday');
+      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#5b5ef0');
+      await expect(page.locator('#splash .brand h1')).toHaveText('kestrelday');
+      await expect(page.locator('#splash .input')).toHaveText([
+        'e.g. MVS-TLN-4182',
+        'Registered mobile number',
+        'Password',
+      ]);
+      await expect(page.locator('#splash .day')).toBeHidden();
+    });
+  });
+
+  test('nothing moves when the app takes over the sign-in page', async ({ page }) => {
+    await expectSameLayout(
+      page,
+      '/',
+      signInPairs('kestrelday', true),
+      page.getByRole('button', { name: 'Sign in' }),
+    );
+  });
+
+  test('a kept session paints the greeting of the dashboard it opens on, in place', async ({
+    page,
+    service,
+  }) => {
+    void service;
+    await signIn(page, FAMILY_ONE);
+    const greeting = `Here's ${FAMILY_ONE.child}'s day`;
+    await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
+
+    await withoutScripts(page, '/', async () => {
+      await expect(page.locator('#splash .day')).toHaveText(greeting);
+      await expect(page.locator('#splash .hello')).toHaveText('Good morning 👋');
+      await expect(page.locator('#splash .brand h1')).toBeHidden();
+    });
+    await expectSameLayout(
+      page,
+      '/',
+      [
+        { name: 'greeting', shell: '.hello', app: (p) => p.getByText('Good morning 👋', { exact: true }) },
+        { name: 'heading', shell: '.day', app: (p) => p.getByRole('heading', { name: greeting }) },
+        {
+          name: 'bell',
+          shell: '.bell',
+          app: (p) => p.getByRole('button', { name: /^Open notices(, unread notices waiting)?$/ }),
+        },
+      ],
+      page.getByText(/Quick access/i),
+    );
+  });
+});
