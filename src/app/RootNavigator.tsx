@@ -1,9 +1,16 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { documentTitle, linking } from '@/navigation/linking';
+import { documentTitle, linking, syncTitle } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
+import type { MainStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -32,6 +39,9 @@ export function RootNavigator() {
   // Addresses (web only) are read and written while signed in. Signed out, an address typed or
   // reloaded is left unread, so signing in starts at Home as it always does.
   const addresses = useMemo(() => linking && { ...linking, enabled: signedIn }, [signedIn]);
+  const navigation = useNavigationContainerRef<MainStackParamList>();
+  const sync = syncTitle;
+  const retitle = sync && (() => sync(navigation));
 
   if (!ready) {
     return (
@@ -42,7 +52,14 @@ export function RootNavigator() {
   }
 
   return (
-    <NavigationContainer theme={navTheme} linking={addresses} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigation}
+      theme={navTheme}
+      linking={addresses}
+      documentTitle={documentTitle}
+      onReady={retitle}
+      onStateChange={retitle}
+    >
       {/* Keyed so that signing in or out discards the whole previous subtree. */}
       {signedIn ? (
         <SignedInArea key="main">

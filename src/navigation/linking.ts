@@ -6,3 +6,5 @@ import type { MainStackParamList } from './types';
 // build's addresses and titles are in linking.web.ts.
 export const linking: LinkingOptions<MainStackParamList> | undefined = undefined;
 export const documentTitle: DocumentTitleOptions | undefined = undefined;
+export const syncTitle:
+  ((navigation: { getCurrentRoute(): { name: string } | undefined }) => void) | undefined = undefined;

@@ -59,3 +59,12 @@ export function screenTitle(routeName: string | undefined): string {
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => screenTitle(route?.name),
 };
+
+/**
+ * The kit retitles the tab when the container draws or a screen's options change, but not when a
+ * lazily loaded navigator mounts under a container already drawn (the signed-in stack after a
+ * sign-in). The container calls this on every change of its state as well.
+ */
+export function syncTitle(navigation: { getCurrentRoute(): { name: string } | undefined }): void {
+  document.title = screenTitle(navigation.getCurrentRoute()?.name);
+}
