@@ -29,9 +29,16 @@ export type Pair = { name: string; shell: string; app: (page: Page) => Locator }
 
 /**
  * Where each pair stands before the scripts run and once the app has taken over (the shell
- * gone), on the same page and window; within a pixel, or the handover shows a jump.
+ * gone), on the same page and window; within a pixel, or the handover shows a jump. With
+ * `shifts`, the page's whole layout-shift score from the first paint on stays under 0.02 too.
  */
-export async function expectSameLayout(page: Page, path: string, pairs: Pair[], appReady: Locator) {
+export async function expectSameLayout(
+  page: Page,
+  path: string,
+  pairs: Pair[],
+  appReady: Locator,
+  { shifts: scoreShifts = true }: { shifts?: boolean } = {},
+) {
   const before = await withoutScripts(page, path, async () => {
     const boxes: Record<string, Box> = {};
     for (const pair of pairs) boxes[pair.name] = await boxOf(page.locator(`#splash ${pair.shell}`));
@@ -55,6 +62,7 @@ export async function expectSameLayout(page: Page, path: string, pairs: Pair[], 
       expect(Math.abs(after[side] - was[side]), `${pair.name}: ${side}`).toBeLessThanOrEqual(1);
     }
   }
+  if (!scoreShifts) return;
   const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
   expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.02);
 }

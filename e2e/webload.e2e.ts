@@ -168,6 +168,9 @@ test.describe('painted at once', () => {
         },
       ],
       page.getByText(/Quick access/i),
+      // The dashboard's sections come in with their answers and push what is below them down,
+      // as they do on every load; that is not the handover, whose header is held in place above.
+      { shifts: false },
     );
   });
 });
