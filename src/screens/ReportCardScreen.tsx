@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
@@ -15,23 +16,25 @@ export function ReportCardScreen() {
   const query = useQuery(reportCardQuery(activeStudentId));
   const card = query.data ?? null;
   const subtitle = [activeStudent?.name, card?.academicYear].filter(Boolean).join(' · ');
-  // Newest term first.
-  const terms = card ? [...card.terms].reverse() : [];
 
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Report Card" subtitle={subtitle} onBack={() => navigation.goBack()} />
-      {query.isLoading ? (
-        <LoadingLine top={40} />
-      ) : terms.length === 0 ? (
-        <EmptyState
-          emoji="📝"
-          title="No report card yet"
-          subtitle="Your child’s result will appear here once the school publishes and approves the report card."
-        />
-      ) : (
-        terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)
-      )}
+      <QueryBody
+        query={query}
+        isEmpty={(c) => !c || c.terms.length === 0}
+        loading={<LoadingLine top={40} />}
+        empty={
+          <EmptyState
+            emoji="📝"
+            title="No report card yet"
+            subtitle="Your child’s result will appear here once the school publishes and approves the report card."
+          />
+        }
+      >
+        {/* Newest term first. */}
+        {(c) => [...c!.terms].reverse().map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)}
+      </QueryBody>
     </ScreenScroll>
   );
 }
