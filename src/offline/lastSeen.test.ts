@@ -101,6 +101,33 @@ describe('keeping a child’s last-seen records', () => {
     expect(writes.length).toBeLessThanOrEqual(3);
   });
 
+  it('keeps writing when the phone’s clock is set back', async () => {
+    const { store, items } = fakeStore();
+    const client = newClient();
+    await createLastSeen(client, { storage: store, buster: '1' }).follow('s1');
+    client.setQueryData(['att', 's1'], 'before');
+    await settle(SNAPSHOT_THROTTLE_MS);
+    jest.setSystemTime(START.getTime() - 60 * 60 * 1000);
+    client.setQueryData(['att', 's1'], 'after');
+    await settle(SNAPSHOT_THROTTLE_MS);
+    expect(JSON.stringify(stored(items, 's1'))).toContain('after');
+  });
+
+  it('a switch writes what the previous child’s last answers left owing', async () => {
+    const { store, items } = fakeStore();
+    const client = newClient();
+    const keeper = createLastSeen(client, { storage: store, buster: '1' });
+    await keeper.follow('s1');
+    client.setQueryData(['att', 's1'], 'first');
+    // Within the interval: held back by the throttle…
+    client.setQueryData(['fees', 's1'], 'second');
+    // …until the switch, which writes it before the cache is cleared.
+    keeper.pause();
+    client.clear();
+    await settle();
+    expect(stored(items, 's1')?.queries).toHaveLength(2);
+  });
+
   it('draws nothing from a snapshot entry that names another child, however it got there', async () => {
     const { store, items } = fakeStore();
     const at = START.getTime() - 1000;

@@ -2,6 +2,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import {
   hashKey,
   hydrate,
+  timeoutManager,
   type DehydratedState,
   type Query,
   type QueryClient,
@@ -140,13 +141,18 @@ export function createLastSeen(client: QueryClient, options: Options): LastSeen 
   let turn = 0;
   // Writes are let through for the session they were made in; a sign-out closes it.
   let session = 0;
-  let stopWriting: (() => void) | null = null;
+  let stopWriting: ((flush: boolean) => void) | null = null;
 
+  /**
+   * A persister for one child's snapshot. Writes are throttled here, by timers: the persister's
+   * own throttle waits for the wall clock to pass the last write, and a phone's clock set back
+   * an hour would hold every write for that hour. So each write gets a persister of its own.
+   */
   function persisterFor(childId: string): Persister {
     const mySession = session;
     return createAsyncStoragePersister({
       key: snapshotKey(childId),
-      throttleTime: throttleMs,
+      throttleTime: 0,
       serialize,
       deserialize,
       // A full store (the browser's quota) drops the oldest record and tries again.
@@ -162,11 +168,14 @@ export function createLastSeen(client: QueryClient, options: Options): LastSeen 
     });
   }
 
-  function pause(): void {
+  /** Stops the current child's writer; what it still owed is written first, unless signing out. */
+  function stop(flush: boolean): void {
     turn += 1;
-    stopWriting?.();
+    stopWriting?.(flush);
     stopWriting = null;
   }
+
+  const pause = () => stop(true);
 
   async function restore(childId: string, persister: Persister, myTurn: number): Promise<void> {
     let persisted: PersistedClient | undefined;
@@ -191,39 +200,53 @@ export function createLastSeen(client: QueryClient, options: Options): LastSeen 
   async function follow(childId: string): Promise<void> {
     pause();
     const myTurn = turn;
-    const persister = persisterFor(childId);
     const own = (query: Query) => childOf(query.queryKey) === childId && query.state.data !== undefined;
-    const save = () =>
+    const write = () =>
       void persistQueryClientSave({
         queryClient: client,
-        persister,
+        persister: persisterFor(childId),
         buster,
         dehydrateOptions: { shouldDehydrateQuery: own },
       }).catch(() => {});
 
-    // Answers that land before the snapshot is read are written once it has been drawn, so
-    // the first write cannot replace records not yet read back.
+    // The first answer of a burst is written at once, the rest at most once per interval. And
+    // answers that land before the snapshot is read are written once it has been drawn, so the
+    // first write cannot replace records not yet read back.
     let restored = false;
-    let missed = false;
+    let owed = false;
+    let timer: ReturnType<typeof timeoutManager.setTimeout> | undefined;
+    const tick = () => {
+      timer = undefined;
+      if (!owed) return;
+      owed = false;
+      write();
+      timer = timeoutManager.setTimeout(tick, throttleMs);
+    };
+    const answered = () => {
+      owed = true;
+      if (restored && timer === undefined) tick();
+    };
     const unsubscribe = client.getQueryCache().subscribe((event) => {
       if (event.type !== 'updated' || event.action.type !== 'success') return;
-      if (childOf(event.query.queryKey) !== childId) return;
-      if (restored) save();
-      else missed = true;
+      if (childOf(event.query.queryKey) === childId) answered();
     });
-    stopWriting = unsubscribe;
+    stopWriting = (flush) => {
+      unsubscribe();
+      if (timer !== undefined) timeoutManager.clearTimeout(timer);
+      if (flush && restored && owed) write();
+    };
 
-    await restore(childId, persister, myTurn).catch(() => {});
+    await restore(childId, persisterFor(childId), myTurn).catch(() => {});
     if (myTurn !== turn) return;
     restored = true;
-    if (missed) save();
+    if (owed) tick();
   }
 
   return {
     follow,
     pause,
     forget() {
-      pause();
+      stop(false);
       session += 1;
       return inTurn(() => storage.clear());
     },
