@@ -2,11 +2,13 @@
 // Arguments go to the dashboard benchmark (for example --latency 300 --runs 5).
 import { HERMES_BUDGET_RATIO, runBundleBench } from './bundle';
 import { runDashboardBench } from './dashboard';
+import { runLastSeenBench } from './lastSeen';
 import { fmtKB, heading, verdict } from './report';
 
 async function main(): Promise<void> {
   const bundle = runBundleBench();
   const dashboard = await runDashboardBench(process.argv.slice(2));
+  await runLastSeenBench(['--no-build']);
   heading('Summary');
   console.log(`  web bundle ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));
   console.log(`  Hermes bundle ≤ ${HERMES_BUDGET_RATIO}× blank`.padEnd(36) + verdict(bundle.hermesPass));
