@@ -29,8 +29,12 @@ import type { SnapshotStore } from './snapshotStore.types';
 // write already started, and a write that was still waiting is dropped.
 
 export const SNAPSHOT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
-/** At most one write per child this often; the first answer of a burst is written at once. */
-export const SNAPSHOT_THROTTLE_MS = 1000;
+/**
+ * At most one write per child this often; the first answer of a burst is written at once. Short,
+ * as a write is cheap and the dashboard's answers arrive together: the app closed a moment
+ * after they came keeps them all.
+ */
+export const SNAPSHOT_THROTTLE_MS = 250;
 
 export type LastSeen = {
   /** The session shows this child: draw its snapshot, then keep it as answers arrive. */
