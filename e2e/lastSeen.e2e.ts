@@ -6,8 +6,8 @@ import {
   loadedToday,
   notice,
   OFFLINE,
+  signOutLeavesNoSnapshot,
   snapshotHolds,
-  storedKeys,
   TRY_AGAIN,
   UNREACHABLE,
 } from './lastSeen';
@@ -79,17 +79,7 @@ test.describe('last-seen records', () => {
     await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
     await snapshotHolds(page, 'att');
 
-    await openTab(page, 'Me');
-    await page.getByRole('button', { name: /^Sign out/ }).click();
-    await page
-      .getByRole('alert')
-      .filter({ hasText: 'Sign out of' })
-      .getByRole('button', { name: 'Sign out' })
-      .click();
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-    // A write the throttle held back has had its time.
-    await page.waitForTimeout(1000);
-    expect(await storedKeys(page)).toEqual(['schoolCode']);
+    await signOutLeavesNoSnapshot(page);
   });
 });
 

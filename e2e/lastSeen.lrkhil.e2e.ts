@@ -7,6 +7,7 @@ import {
   loadedToday,
   notice,
   OFFLINE,
+  signOutLeavesNoSnapshot,
   snapshotHolds,
   storedKeys,
   TRY_AGAIN,
@@ -116,16 +117,6 @@ test.describe('last-seen records', () => {
       .poll(async () => (await storedKeys(page)).filter((k) => k.startsWith('lastSeen:')))
       .toHaveLength(2);
 
-    await openTab(page, 'Me');
-    await page.getByRole('button', { name: /^Sign out/ }).click();
-    await page
-      .getByRole('alert')
-      .filter({ hasText: 'Sign out of' })
-      .getByRole('button', { name: 'Sign out' })
-      .click();
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-    // A write the throttle held back has had its time.
-    await page.waitForTimeout(1500);
-    expect(await storedKeys(page)).toEqual(['schoolCode']);
+    await signOutLeavesNoSnapshot(page);
   });
 });

@@ -32,7 +32,32 @@ function fakeStore() {
   return { store, items, failing, writes };
 }
 
+/** A record of a snapshot as the app writes it. */
+const entry = (queryKey: unknown, data: unknown, dataUpdatedAt: number) => ({
+  queryKey,
+  state: { data, dataUpdatedAt },
+});
+
+/** Puts a snapshot in the store as an earlier run would have left it. */
+function leave(items: Map<string, string>, child: string, timestamp: number, queries: unknown[]) {
+  items.set(snapshotKey(child), JSON.stringify({ buster: '1', timestamp, queries }));
+}
+
 const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+
+/** A client with its keeper over a fake store: what most cases start from. */
+function keeping() {
+  const fake = fakeStore();
+  const client = newClient();
+  return { ...fake, client, keeper: createLastSeen(client, { storage: fake.store, buster: '1' }) };
+}
+
+/** The next run of the app: a fresh cache, drawn from what the store kept for the child. */
+async function nextRun(store: SnapshotStore, child = 's1') {
+  const client = newClient();
+  await createLastSeen(client, { storage: store, buster: '1' }).follow(child);
+  return client;
+}
 
 /** Lets the queue, the throttle's timers and the store's promises run. */
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
@@ -86,9 +111,8 @@ describe('keeping a child’s last-seen records', () => {
   });
 
   it('writes the first answer at once and a burst at most once more per interval', async () => {
-    const { store, writes } = fakeStore();
-    const client = newClient();
-    await createLastSeen(client, { storage: store, buster: '1' }).follow('s1');
+    const { writes, client, keeper } = keeping();
+    await keeper.follow('s1');
     client.setQueryData(['att', 's1'], { n: 0 });
     await settle();
     expect(writes).toHaveLength(1);
@@ -102,9 +126,8 @@ describe('keeping a child’s last-seen records', () => {
   });
 
   it('keeps writing when the phone’s clock is set back', async () => {
-    const { store, items } = fakeStore();
-    const client = newClient();
-    await createLastSeen(client, { storage: store, buster: '1' }).follow('s1');
+    const { items, client, keeper } = keeping();
+    await keeper.follow('s1');
     client.setQueryData(['att', 's1'], 'before');
     await settle(SNAPSHOT_THROTTLE_MS);
     jest.setSystemTime(START.getTime() - 60 * 60 * 1000);
@@ -114,9 +137,7 @@ describe('keeping a child’s last-seen records', () => {
   });
 
   it('a switch writes what the previous child’s last answers left owing', async () => {
-    const { store, items } = fakeStore();
-    const client = newClient();
-    const keeper = createLastSeen(client, { storage: store, buster: '1' });
+    const { items, client, keeper } = keeping();
     await keeper.follow('s1');
     client.setQueryData(['att', 's1'], 'first');
     // Within the interval: held back by the throttle…
@@ -131,22 +152,14 @@ describe('keeping a child’s last-seen records', () => {
   it('draws nothing from a snapshot entry that names another child, however it got there', async () => {
     const { store, items } = fakeStore();
     const at = START.getTime() - 1000;
-    items.set(
-      snapshotKey('s1'),
-      JSON.stringify({
-        buster: '1',
-        timestamp: at,
-        queries: [
-          { queryKey: ['profile', 's1'], state: { data: { name: 'Meera' }, dataUpdatedAt: at } },
-          { queryKey: ['profile', 's2'], state: { data: { name: 'Arjun' }, dataUpdatedAt: at } },
-          { queryKey: 'profile', state: { data: 1, dataUpdatedAt: at } },
-          { queryKey: ['notif', 's1'], state: { dataUpdatedAt: at } },
-          null,
-        ],
-      }),
-    );
-    const client = newClient();
-    await createLastSeen(client, { storage: store, buster: '1' }).follow('s1');
+    leave(items, 's1', at, [
+      entry(['profile', 's1'], { name: 'Meera' }, at),
+      entry(['profile', 's2'], { name: 'Arjun' }, at),
+      entry('profile', 1, at),
+      { queryKey: ['notif', 's1'], state: { dataUpdatedAt: at } },
+      null,
+    ]);
+    const client = await nextRun(store);
     expect(
       client
         .getQueryCache()
@@ -169,8 +182,7 @@ describe('keeping a child’s last-seen records', () => {
       await settle();
     }
     jest.setSystemTime(START.getTime() + moveBy);
-    const client = newClient();
-    await createLastSeen(client, { storage: store, buster: '1' }).follow('s1');
+    const client = await nextRun(store);
     expect(client.getQueryCache().getAll()).toHaveLength(0);
     expect(items.has(snapshotKey('s1'))).toBe(false);
   });
@@ -178,21 +190,13 @@ describe('keeping a child’s last-seen records', () => {
   it('leaves out records older than a week, and records from the future, inside a fresh snapshot', async () => {
     const { store, items } = fakeStore();
     const now = START.getTime();
-    items.set(
-      snapshotKey('s1'),
-      JSON.stringify({
-        buster: '1',
-        timestamp: now - DAY,
-        queries: [
-          { queryKey: ['fees', 's1'], state: { data: 'old', dataUpdatedAt: now - 8 * DAY } },
-          // The phone's clock was set back since this was written: it must not beat fresh answers.
-          { queryKey: ['att', 's1'], state: { data: 'ahead', dataUpdatedAt: now + DAY } },
-          { queryKey: ['notif', 's1'], state: { data: 'kept', dataUpdatedAt: now - 6 * DAY } },
-        ],
-      }),
-    );
-    const client = newClient();
-    await createLastSeen(client, { storage: store, buster: '1' }).follow('s1');
+    leave(items, 's1', now - DAY, [
+      entry(['fees', 's1'], 'old', now - 8 * DAY),
+      // The phone's clock was set back since this was written: it must not beat fresh answers.
+      entry(['att', 's1'], 'ahead', now + DAY),
+      entry(['notif', 's1'], 'kept', now - 6 * DAY),
+    ]);
+    const client = await nextRun(store);
     expect(
       client
         .getQueryCache()
@@ -229,14 +233,7 @@ describe('keeping a child’s last-seen records', () => {
   it('a restore overtaken by a switch draws nothing', async () => {
     const { store, items } = fakeStore();
     const at = START.getTime();
-    items.set(
-      snapshotKey('s1'),
-      JSON.stringify({
-        buster: '1',
-        timestamp: at,
-        queries: [{ queryKey: ['fees', 's1'], state: { data: 1, dataUpdatedAt: at } }],
-      }),
-    );
+    leave(items, 's1', at, [entry(['fees', 's1'], 1, at)]);
     const client = newClient();
     const keeper = createLastSeen(client, { storage: store, buster: '1' });
     const first = keeper.follow('s1');
@@ -246,9 +243,7 @@ describe('keeping a child’s last-seen records', () => {
   });
 
   it('after a pause, answers under the child’s key are no longer written', async () => {
-    const { store, items } = fakeStore();
-    const client = newClient();
-    const keeper = createLastSeen(client, { storage: store, buster: '1' });
+    const { items, client, keeper } = keeping();
     await keeper.follow('s1');
     client.setQueryData(['fees', 's1'], 'Meera’s');
     await settle(SNAPSHOT_THROTTLE_MS);
@@ -262,9 +257,7 @@ describe('keeping a child’s last-seen records', () => {
 
 describe('signing out', () => {
   it('deletes every snapshot, and a write still waiting for its turn does not bring one back', async () => {
-    const { store, items } = fakeStore();
-    const client = newClient();
-    const keeper = createLastSeen(client, { storage: store, buster: '1' });
+    const { items, client, keeper } = keeping();
     await keeper.follow('s2');
     client.setQueryData(['fees', 's2'], 1);
     await keeper.follow('s1');
@@ -296,9 +289,8 @@ describe('a store that fails', () => {
   });
 
   it('loses a write it cannot make without a throw reaching the cache, and writes again once it can', async () => {
-    const { store, items, failing } = fakeStore();
-    const client = newClient();
-    await createLastSeen(client, { storage: store, buster: '1' }).follow('s1');
+    const { items, failing, client, keeper } = keeping();
+    await keeper.follow('s1');
     failing.set = true;
     client.setQueryData(['fees', 's1'], 1);
     await settle(SNAPSHOT_THROTTLE_MS);
