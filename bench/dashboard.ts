@@ -162,7 +162,7 @@ async function waitDrawn(page: Page): Promise<Probe> {
  * The phone's clock stands at the service's pinned school day. Only Date: Playwright's own clock
  * fakes performance too, which would take away the resource timings read here.
  */
-function fixedDate(iso: string): string {
+export function fixedDate(iso: string): string {
   return `(() => {
     const fixed = Date.parse(${JSON.stringify(iso)});
     const Real = Date;
@@ -254,6 +254,11 @@ async function restoreLoad(browser: Browser, cpuRate: number): Promise<Load> {
     await waitDrawn(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await control('DELETE', '/__demo/requests');
+    // Timed from the network, as before last-seen records: bench/lastSeen.ts times those.
+    await page.evaluate(() => {
+      for (const key of Object.keys(sessionStorage))
+        if (key.startsWith('lastSeen:')) sessionStorage.removeItem(key);
+    });
     await page.reload();
     // The new document's own start, as the browser saw it.
     const origin = await page.evaluate(() => performance.timeOrigin);

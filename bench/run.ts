@@ -2,6 +2,7 @@
 // Arguments go to the dashboard benchmark (for example --latency 300 --runs 5).
 import { HERMES_BUDGET_RATIO, runBundleBench } from './bundle';
 import { runDashboardBench } from './dashboard';
+import { runLastSeenBench } from './lastSeen';
 import { runLighthouseBench } from './lighthouse';
 import { fmtKB, heading, verdict } from './report';
 
@@ -9,6 +10,7 @@ async function main(): Promise<void> {
   const bundle = runBundleBench();
   const lighthouse = await runLighthouseBench([], bundle.web.blank.gzip);
   const dashboard = await runDashboardBench(process.argv.slice(2));
+  await runLastSeenBench(['--no-build']);
   heading('Summary');
   console.log(`  sign-in page JS ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));
   console.log(`  Hermes bundle ≤ ${HERMES_BUDGET_RATIO}× blank`.padEnd(36) + verdict(bundle.hermesPass));

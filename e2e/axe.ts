@@ -2,7 +2,7 @@
 // serious or critical findings fail the test softly so every screen is still visited.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';

@@ -2,10 +2,12 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { E2E_NOW } from './clock';
 import { expect, FAMILY_ONE, goBack, openTab, type ServiceControl, signIn, test } from './fixtures';
+import { LOAD_FAILED, notice, snapshotHolds, UNREACHABLE } from './lastSeen';
 
 // Every fault kind of the demo service, against every screen, sign-in and recovery. The
-// screens must fall back quietly and show the data again once the service is well; sign-in
-// and recovery must say what went wrong, in the service's words when it gave some.
+// screens must show their last-seen records, or say in place that they could not load, never
+// the client's error texts, and show the data again once the service is well; sign-in and
+// recovery must say what went wrong, in the service's words when it gave some.
 
 const TIMEOUT_TEXT = 'The school service took too long to answer. Please try again.';
 const UNREACHABLE_TEXT = 'Could not reach the school service. Check your connection and try again.';
@@ -80,13 +82,13 @@ const FAULTS: FaultCase[] = [
 ];
 
 // Nothing a failed request could put on a screen: the client's texts, the service's words,
-// the proxy's page.
+// the proxy's page. (The app's own "Try again" buttons are not the client's "Please try again.")
 const ERROR_TEXT = new RegExp(
   [
     'went wrong',
     'could not',
     'took too long',
-    'try again',
+    'please try again',
     'error \\d{3}',
     'bad gateway',
     'nginx',
@@ -99,9 +101,12 @@ type ScreenCase = {
   name: string;
   tab?: boolean;
   open: (page: Page) => Promise<void>;
-  /** Shown while the first answer is awaited, where the screen says so. */
+  /** Shown while the first answer is awaited, where the screen says so and has no last-seen record. */
   loading?: string;
+  /** What a failed load leaves: the last-seen record, the screen's own fallback, or its word. */
   fallback: string;
+  /** The notice above says the school could not be reached (it shows last-seen records). */
+  notice?: boolean;
   data: string;
 };
 
@@ -120,15 +125,17 @@ const SCREENS: ScreenCase[] = [
     name: 'Home',
     tab: true,
     open: (p) => openTab(p, 'Home'),
-    loading: 'Loading…',
-    fallback: 'Attendance shows after roll-call',
+    fallback: 'Absent today',
+    notice: true,
     data: 'Absent today',
   },
   {
     name: 'Timetable',
     tab: true,
     open: (p) => openTab(p, 'Timetable'),
-    fallback: 'No timetable yet',
+    fallback: LOAD_FAILED,
+    // The class running now is the dashboard's last-seen record.
+    notice: true,
     data: 'TODAY · 8 CLASSES',
   },
   {
@@ -136,7 +143,7 @@ const SCREENS: ScreenCase[] = [
     tab: true,
     open: (p) => openTab(p, 'Notices'),
     loading: 'Loading…',
-    fallback: 'No notices yet',
+    fallback: LOAD_FAILED,
     data: 'Inter-house quiz this week',
   },
   {
@@ -145,64 +152,68 @@ const SCREENS: ScreenCase[] = [
     open: (p) => openTab(p, 'Me'),
     loading: 'Loading…',
     fallback: 'No attendance recorded yet.',
+    notice: true,
     data: 'Present 122 of 187 days.',
   },
   {
     name: 'Fees',
     open: fromMe('Fees & Dues'),
-    loading: 'Loading…',
-    fallback: 'No fee details available.',
+    fallback: 'Receipt #40217',
+    notice: true,
     data: 'Receipt #40217',
   },
   {
     name: 'Enrollment',
     open: fromMe('Enrollment history'),
-    loading: 'Loading…',
-    fallback: 'No enrollment history',
+    fallback: 'Ishita Menon · Admission No. KD-233',
+    notice: true,
     data: 'Ishita Menon · Admission No. KD-233',
   },
   {
     name: 'Homework',
     open: fromTile('Homework'),
     loading: 'Loading…',
-    fallback: 'No homework',
+    fallback: LOAD_FAILED,
     data: '2 photos · Class 10-A',
   },
   {
     name: 'Assembly',
     open: fromTile('Assembly'),
     loading: 'Loading…',
-    fallback: 'No assembly',
+    fallback: LOAD_FAILED,
     data: 'Water is life',
   },
   {
     name: 'Report card',
     open: fromTile('Report Card'),
     loading: 'Loading…',
-    fallback: 'No report card yet',
+    fallback: LOAD_FAILED,
     data: '590.5 / 700 marks',
   },
   {
     name: 'Syllabus',
     open: fromTile('Syllabus'),
-    fallback: 'No syllabus yet',
+    fallback: LOAD_FAILED,
     data: '18 of 26 topics covered · Mathematics for Class 10 (NCERT)',
   },
   {
     name: 'Exam schedule',
     open: fromTile('Exams'),
     loading: 'Loading…',
-    fallback: 'No exams scheduled',
+    fallback: LOAD_FAILED,
     data: 'Half-Yearly Examination',
   },
   {
     name: 'Calendar',
     open: fromTile('Calendar'),
     loading: 'Loading…',
-    fallback: 'Nothing coming up',
+    fallback: LOAD_FAILED,
     data: 'Ambedkar Jayanti',
   },
 ];
+
+/** The dashboard's records, kept as the last-seen snapshot once they have arrived. */
+const DASHBOARD = ['att', 'hw-today', 'asm-today', 'tt-now', 'notif', 'fees', 'profile', 'dayinfo'];
 
 const shown = (page: Page, text: string): Locator =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -265,6 +276,7 @@ async function anotherTab(page: Page, errors: string[]): Promise<Page> {
   await tab.clock.setFixedTime(new Date(E2E_NOW));
   await signIn(tab, FAMILY_ONE);
   await expect(shown(tab, 'Absent today')).toBeVisible();
+  await snapshotHolds(tab, ...DASHBOARD);
   return tab;
 }
 
@@ -278,7 +290,9 @@ async function screensUnderFault(page: Page, service: ServiceControl, c: FaultCa
   const tabs = c.hangs ? await Promise.all(details.map(() => anotherTab(page, errors))) : [];
   const tabFor = (s: ScreenCase) => (c.hangs && !s.tab ? tabs[details.indexOf(s)]! : page);
 
-  // Every request of the school service fails; the app starts again from the stored session.
+  // Every request of the school service fails; the app starts again from the stored session
+  // and the dashboard's last-seen records.
+  await snapshotHolds(page, ...DASHBOARD);
   await service.fault('/api/*', c.fault);
   await Promise.all([page, ...tabs].map((p) => p.reload()));
 
@@ -290,6 +304,11 @@ async function screensUnderFault(page: Page, service: ServiceControl, c: FaultCa
     // A detail screen's code comes from the same host as the hung requests, and waits for one of
     // the browser's six connections to it to come free (the client gives up on one after 15 s).
     await expect(shown(p, expected(screen))).toBeVisible({ timeout: c.hangs ? 60_000 : 15_000 });
+    if (c.screens === 'data') await expect(notice(p)).toHaveCount(0);
+    // With hung requests the tabs are opened all at once, and the notice is the front tab's.
+    else if (screen.notice && !(c.hangs && screen.tab)) {
+      await expect(notice(p)).toContainText(UNREACHABLE, { timeout: 60_000 });
+    }
     await expectNoErrorText(p);
   };
   if (c.hangs) {
@@ -327,6 +346,7 @@ async function screensUnderFault(page: Page, service: ServiceControl, c: FaultCa
     await recovered(`${c.name}: ${screen.name}`, () => expect(shown(page, screen.data)).toBeVisible());
   }
   await expectNoErrorText(page);
+  await expect(notice(page)).toHaveCount(0);
   for (const tab of tabs) await tab.close();
   expect(errors, 'errors raised in the other tabs').toEqual([]);
 }

@@ -39,6 +39,8 @@ export type ServiceControl = {
   /** Moves the service's clock (the browser's stays where the test put it). */
   setClock: (now: string) => Promise<void>;
   requests: () => Promise<{ method: string; path: string; at: number }[]>;
+  /** Drops (false) or restores the network to the school service; the page's files stay. */
+  network: (up: boolean) => Promise<void>;
 };
 
 // Workers are children of the one runner process, so its id names this run's shared total.
@@ -112,6 +114,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       },
       requests: async () =>
         ((await (await request.get('/__demo/requests')).json()) as { requests: never[] }).requests,
+      network: async (up) => {
+        expect((await request.post('/__demo/network', { data: { up } })).ok()).toBe(true);
+      },
     });
     await request.delete('/__demo/fault');
   },

@@ -89,6 +89,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    // The network to the school service is down: its routes, preflights included, end without
+    // an answer, while the app's own files are still served.
+    if (!state.networkUp && isServicePath(pathOf(request))) {
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return;
+    }
     const origin = request.headers.origin;
     const allowed = typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
     if (allowed) {

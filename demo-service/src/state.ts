@@ -79,6 +79,8 @@ export class DemoState {
   devices: DeviceRegistration[] = [];
   sms: SentSms[] = [];
   faults: Fault[] = [];
+  /** False while the network to the school service is down: its routes get no answer at all. */
+  networkUp = true;
   requests: ArrivedRequest[] = [];
   landed: LandedRequest[] = [];
   /** Code requests per school and number, newest last, as instants of the service's clock. */
@@ -97,6 +99,7 @@ export class DemoState {
     this.devices = [];
     this.sms = [];
     this.faults = [];
+    this.networkUp = true;
     this.requests = [];
     this.landed = [];
     this.codeRequests.clear();

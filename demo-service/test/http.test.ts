@@ -218,6 +218,17 @@ describe('fault switch', () => {
       await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: FEES, kind } });
       expect(await fetchFees(300)).toBe(outcome);
     });
+
+    it('a dropped network answers no service route, and answers again once it is back', async () => {
+      const set = (up: unknown) => app.inject({ method: 'POST', url: '/__demo/network', payload: { up } });
+      expect((await set('no')).statusCode).toBe(400);
+      await set(false);
+      expect(await fetchFees(300)).toBe('dropped');
+      // The control routes stay, so a test can bring the network back.
+      expect((await app.inject({ url: '/__demo/network' })).json()).toEqual({ up: false });
+      await set(true);
+      expect(await fetchFees(300)).toBe('ended 200');
+    });
   });
 });
 
@@ -273,5 +284,11 @@ describe('web build', () => {
     const res = await demo({ webDir: dir }).inject({ url });
     expect(res.statusCode).toBe(status);
     expect(res.body).toMatch(text);
+  });
+
+  it('is served while the network to the school service is down', async () => {
+    const app = demo({ webDir: dir });
+    await app.inject({ method: 'POST', url: '/__demo/network', payload: { up: false } });
+    for (const url of ['/', '/app.js', '/fees']) expect((await app.inject({ url })).statusCode).toBe(200);
   });
 });

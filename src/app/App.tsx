@@ -5,11 +5,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
 import { preloadMainStack } from '@/navigation/MainStack';
+import { createLastSeen } from '@/offline/lastSeen';
+import { followNetwork } from '@/offline/network';
+import { snapshotStore } from '@/offline/snapshotStore';
 import { prefetchDashboard } from '@/screens/home/dashboardQueries';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { DialogHost } from '@/ui/dialog';
 
+import { config } from './config';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { initMonitoring } from './monitoring';
@@ -25,6 +29,10 @@ const prefetch = (id: string) => {
   preloadMainStack();
   prefetchDashboard(queryClient, id);
 };
+// Offline, fetches wait for the network instead of failing.
+followNetwork();
+// Each child's last-seen records; a snapshot of another app version is not read.
+const lastSeen = createLastSeen(queryClient, { storage: snapshotStore, buster: config.version });
 
 export default function App() {
   return (
@@ -33,7 +41,7 @@ export default function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
-            <AuthProvider onActiveStudent={prefetch}>
+            <AuthProvider onActiveStudent={prefetch} lastSeen={lastSeen}>
               <ThemedStatusBar />
               <ErrorBoundary>
                 <RootNavigator />

@@ -1,5 +1,7 @@
 import { notifyManager, QueryClient } from '@tanstack/react-query';
 
+import { SNAPSHOT_MAX_AGE_MS } from '@/offline/lastSeen';
+
 export const STALE_TIME_MS = 60000;
 
 /** A batch of answers reaches the screens once none has landed for this long… */
@@ -38,6 +40,9 @@ export function createQueryClient(): QueryClient {
       queries: {
         // Served from the cache without a request for a minute.
         staleTime: STALE_TIME_MS,
+        // A record no screen shows stays as long as the child's snapshot, which is written from
+        // the cache, may keep it. The cache holds one child at a time (a switch clears it).
+        gcTime: SNAPSHOT_MAX_AGE_MS,
         // One more attempt before a query shows its error.
         retry: 1,
         // Coming back to the app refetches nothing.

@@ -5,6 +5,8 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/app/queryClient';
+import { createLastSeen, snapshotKey } from '@/offline/lastSeen';
+import type { SnapshotStore } from '@/offline/snapshotStore';
 import { queries } from '@/service/queries';
 
 import { figures } from './figures';
@@ -23,6 +25,11 @@ jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/ap
 // by the time the old child is drawn again, the entry is gone. The properties below check
 // both halves: nothing drawn is another child's, and whatever the cache holds at the end is
 // never drawn even when each child is shown once more.
+//
+// Each child's last-seen snapshot is in play too: both children start with one, every read and
+// write of it waits its turn from the scheduler like the requests, and the app is started once
+// more from what was written. A snapshot may hold only its own child's records, since nothing
+// clears it the way a switch clears the cache; after a sign-out none may be left.
 
 const KIDS = [
   { id: 's1', name: 'Meera' },
@@ -79,7 +86,57 @@ const original = {
   deleteItemAsync: store.deleteItemAsync,
 };
 
+const THROTTLE_MS = 5;
+
 const crossDraws = () => draws.filter((d) => d.owners.some((o) => o !== d.active)).length;
+
+/** Last-seen records of each child from an earlier run, as the app writes them. */
+function earlierSnapshots(): Map<string, string> {
+  const at = Date.now() - 60_000;
+  return new Map(
+    KIDS.map(({ id }) => [
+      snapshotKey(id),
+      JSON.stringify({
+        buster: 'test',
+        timestamp: at,
+        queries: [
+          { queryKey: ['profile', id], state: { data: { name: `profile:${id}` }, dataUpdatedAt: at } },
+          {
+            queryKey: ['notif', id],
+            state: { data: { items: [{ uuid: 'n0', title: `notice:${id}` }] }, dataUpdatedAt: at },
+          },
+        ],
+      }),
+    ]),
+  );
+}
+
+/** Snapshot entries whose record is another child's than the snapshot's own. */
+function foreignSnapshotEntries(saved: Map<string, string>): number {
+  let foreign = 0;
+  for (const [file, text] of saved) {
+    const owner = KIDS.find(({ id }) => snapshotKey(id) === file)?.id;
+    const { queries: entries } = JSON.parse(text) as {
+      queries: { queryKey: unknown[]; state: { data?: { name?: unknown; items?: { title?: unknown }[] } } }[];
+    };
+    for (const { queryKey, state } of entries) {
+      const recordOwner = ownerOf(state.data?.name ?? state.data?.items?.[0]?.title);
+      if (queryKey[1] !== owner || (recordOwner !== null && recordOwner !== owner)) foreign += 1;
+    }
+  }
+  return foreign;
+}
+
+/** The device's snapshot store, each call waiting for the scheduler. */
+function slowSnapshots(s: fc.Scheduler, saved: Map<string, string>): SnapshotStore {
+  const turn = (what: string) => s.schedule(Promise.resolve(), what);
+  return {
+    getItem: (key) => turn(`read snapshot ${key}`).then(() => saved.get(key) ?? null),
+    setItem: (key, value) => turn(`write snapshot ${key}`).then(() => void saved.set(key, value)),
+    removeItem: (key) => turn(`remove snapshot ${key}`).then(() => void saved.delete(key)),
+    clear: () => turn('clear snapshots').then(() => saved.clear()),
+  };
+}
 
 describe('switching child with requests in flight', () => {
   it('never draws one child’s record for another, and no request after a switch carries the old id', async () => {
@@ -87,6 +144,8 @@ describe('switching child with requests in flight', () => {
     let cross = 0;
     let staleEntries = 0;
     let oldIds = 0;
+    let foreignSaved = 0;
+    let leftAfterSignOut = 0;
     await fc.assert(
       fc.asyncProperty(fc.scheduler(), planArb, async (s, [steps, signOutLast]) => {
         interleavings += 1;
@@ -129,10 +188,21 @@ describe('switching child with requests in flight', () => {
           slow(original.setItemAsync, 'setItemAsync'),
           slow(original.deleteItemAsync, 'deleteItemAsync'),
         ];
-        const client = createQueryClient();
-        // The one retry comes at once, so it too meets the scheduler instead of a timer.
-        client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
-        const view = renderGate(client, Records);
+        const saved = earlierSnapshots();
+        const snapshots = slowSnapshots(s, saved);
+        const start = () => {
+          const client = createQueryClient();
+          // The one retry comes at once, so it too meets the scheduler instead of a timer.
+          client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+          // A short throttle, so that writes held back by it still come after the steps are done.
+          const keeper = createLastSeen(client, {
+            storage: snapshots,
+            buster: 'test',
+            throttleMs: THROTTLE_MS,
+          });
+          return { client, view: renderGate(client, Records, keeper) };
+        };
+        let { client, view } = start();
         const plan: Step[] = signOutLast ? [...steps, { kind: 'signOut' }] : steps;
         // The switcher exists only once the session is restored; the first requests are still out.
         await drain(s, () => live.session?.ready === true);
@@ -177,6 +247,22 @@ describe('switching child with requests in flight', () => {
             await act(() => shown);
             settled = kid.id;
           }
+          // The next start draws the last child shown from what its snapshot kept.
+          view.unmount();
+          client.clear();
+          live.session = undefined;
+          ({ client, view } = start());
+          await drain(s);
+        }
+        // Writes the throttle held back come now, and must not bring back what a sign-out deleted.
+        await act(() => new Promise((resolve) => setTimeout(resolve, THROTTLE_MS * 3)));
+        await drain(s);
+        const foreign = foreignSnapshotEntries(saved);
+        foreignSaved += foreign;
+        expect(foreign).toBe(0);
+        if (signedOut) {
+          leftAfterSignOut += saved.size;
+          expect(saved.size).toBe(0);
         }
 
         const found = crossDraws();
@@ -204,6 +290,8 @@ describe('switching child with requests in flight', () => {
     figures.add('child isolation: cross-child draws', cross);
     figures.add('child isolation: requests after a switch with the old id', oldIds);
     figures.add('child isolation: late answers left under another child’s key (never drawn)', staleEntries);
+    figures.add('child isolation: snapshot entries of another child', foreignSaved);
+    figures.add('child isolation: snapshots left after a sign-out', leftAfterSignOut);
   }, 120_000);
 
   it('a record of one child cached under the other’s key is never drawn: the switch drops it first', async () => {
@@ -229,5 +317,50 @@ describe('switching child with requests in flight', () => {
       expect(draws.filter((d) => d.active === 's1').flatMap((d) => d.owners)).toContain('s1'),
     );
     expect(crossDraws()).toBe(0);
+  });
+
+  it('a record of one child landing under the other’s key never reaches a snapshot', async () => {
+    store.resetMemoryStore({
+      jwt: TOKEN,
+      schoolCode: 'KDPS',
+      students: JSON.stringify(KIDS),
+      activeStudentId: 's1',
+    });
+    draws = [];
+    wire({ answer: async (r) => ({ name: `profile:${r.headers['x-student-id']}` }) });
+    const saved = new Map<string, string>();
+    const snapshots: SnapshotStore = {
+      getItem: async (key) => saved.get(key) ?? null,
+      setItem: async (key, value) => void saved.set(key, value),
+      removeItem: async (key) => void saved.delete(key),
+      clear: async () => saved.clear(),
+    };
+    const run = () => {
+      const client = createQueryClient();
+      const keeper = createLastSeen(client, { storage: snapshots, buster: 'test', throttleMs: 0 });
+      return { client, view: renderGate(client, Records, keeper) };
+    };
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const first = run();
+    await settle();
+    // Meera was shown and kept; now Arjun is, and his record lands under Meera's key.
+    await act(() => live.session!.switchStudent('s2'));
+    await settle();
+    await act(async () => {
+      first.client.setQueryData(['profile', 's1'], { name: 'profile:s2' });
+    });
+    await settle();
+    expect(foreignSnapshotEntries(saved)).toBe(0);
+
+    // Meera again, then a start of the app from what was kept: only her records are drawn.
+    await act(() => live.session!.switchStudent('s1'));
+    first.view.unmount();
+    first.client.clear();
+    wire({ answer: () => new Promise(() => {}) });
+    const next = run();
+    await waitFor(() => expect(draws.at(-1)).toEqual({ active: 's1', owners: ['s1'] }));
+    expect(crossDraws()).toBe(0);
+    next.view.unmount();
+    next.client.clear();
   });
 });

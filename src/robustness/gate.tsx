@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { LastSeen } from '@/offline/lastSeen';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 
 // Test-only: the session as the app provides it, with the signed-in records drawn below it.
@@ -22,10 +23,10 @@ function Gate({ records: Records }: { records: Records }) {
   return session.signedIn ? <Records id={session.activeStudentId} /> : <Text>Signed out</Text>;
 }
 
-export function renderGate(client: QueryClient, records: Records) {
+export function renderGate(client: QueryClient, records: Records, lastSeen?: LastSeen) {
   return render(
     <QueryClientProvider client={client}>
-      <AuthProvider>
+      <AuthProvider lastSeen={lastSeen}>
         <Gate records={records} />
       </AuthProvider>
     </QueryClientProvider>,

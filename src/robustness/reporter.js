@@ -34,7 +34,7 @@ class RobustnessFigures {
     for (const [name, value] of totals) {
       if (name.startsWith('bodies tried: ') && value < MIN_BODIES)
         misses.push(`${name} (${value} < ${MIN_BODIES})`);
-      if (/exceptions|blank fallbacks|cross-child draws|old id|old token/.test(name) && value !== 0)
+      if (/exceptions|blank fallbacks|cross-child draws|old id|old token|snapshot/.test(name) && value !== 0)
         misses.push(`${name} (${value})`);
     }
     const width = Math.max(...[...totals.keys()].map((n) => n.length));

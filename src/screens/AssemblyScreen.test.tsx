@@ -203,7 +203,6 @@ describe('AssemblyScreen', () => {
   });
 
   it.each([
-    ['a failed request', () => fetchAssembly.mockRejectedValue(new Error('500'))],
     ['an unparsable body', () => fetchAssembly.mockResolvedValue('<html>')],
     [
       'a day not held, with nodes',

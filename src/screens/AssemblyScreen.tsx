@@ -11,8 +11,9 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
-import { EmptyState, LoadingLine } from '@/ui/EmptyState';
+import { EmptyState } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { SectionTitle } from '@/ui/SectionTitle';
@@ -45,21 +46,6 @@ export function AssemblyScreen() {
     className: typeof className === 'string' ? className : null,
   };
 
-  let body;
-  if (query.isPending) {
-    body = <LoadingLine />;
-  } else if (query.data?.held) {
-    body = <HeldDay day={query.data} child={child} />;
-  } else {
-    body = (
-      <EmptyState
-        emoji="🌤️"
-        title="No assembly"
-        subtitle={`There's no assembly scheduled for ${longDate}.`}
-      />
-    );
-  }
-
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Assembly" subtitle={longDate} onBack={() => navigation.goBack()} />
@@ -71,7 +57,19 @@ export function AssemblyScreen() {
         accent={colors.indigo}
         selectedWeekdayOpacity={0.8}
       />
-      {body}
+      <QueryBody
+        query={query}
+        isEmpty={(day) => !day?.held}
+        empty={
+          <EmptyState
+            emoji="🌤️"
+            title="No assembly"
+            subtitle={`There's no assembly scheduled for ${longDate}.`}
+          />
+        }
+      >
+        {(day) => <HeldDay day={day!} child={child} />}
+      </QueryBody>
     </ScreenScroll>
   );
 }

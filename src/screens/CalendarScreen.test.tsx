@@ -151,14 +151,14 @@ describe('CalendarScreen', () => {
     expect(screen.getByText('Nothing coming up')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed request', new Error('offline')],
-    ['a body that is not a record', '<html>oops</html>'],
-  ])('shows only the empty state after %s', async (_, body) => {
-    renderScreen(body);
-    expect(await screen.findByText('Nothing coming up')).toBeTruthy();
-    expect(screen.queryByText('TODAY')).toBeNull();
-  });
+  it.each([['a body that is not a record', '<html>oops</html>']])(
+    'shows only the empty state after %s',
+    async (_, body) => {
+      renderScreen(body);
+      expect(await screen.findByText('Nothing coming up')).toBeTruthy();
+      expect(screen.queryByText('TODAY')).toBeNull();
+    },
+  );
 });
 
 describe('toSchoolCalendar', () => {

@@ -8,6 +8,7 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { SectionTitle } from '@/ui/SectionTitle';
@@ -45,26 +46,31 @@ export function CalendarScreen() {
       {groups.length > 0 && calendar ? (
         <SchoolCalendarButton key={activeStudentId} calendar={calendar} />
       ) : null}
-      {query.isLoading ? (
-        <LoadingLine top={40} />
-      ) : groups.length === 0 ? (
-        <EmptyState
-          emoji="📅"
-          title="Nothing coming up"
-          subtitle="Upcoming holidays and school events will show here."
-        />
-      ) : (
-        groups.map((group) => (
-          <Fragment key={group.key}>
-            <SectionTitle>{group.label}</SectionTitle>
-            <Card style={styles.card}>
-              {group.items.map((item, i) => (
-                <Row key={`${item.date}-${i}`} item={item} first={i === 0} />
-              ))}
-            </Card>
-          </Fragment>
-        ))
-      )}
+      <QueryBody
+        query={query}
+        isEmpty={() => groups.length === 0}
+        loading={<LoadingLine top={40} />}
+        empty={
+          <EmptyState
+            emoji="📅"
+            title="Nothing coming up"
+            subtitle="Upcoming holidays and school events will show here."
+          />
+        }
+      >
+        {() =>
+          groups.map((group) => (
+            <Fragment key={group.key}>
+              <SectionTitle>{group.label}</SectionTitle>
+              <Card style={styles.card}>
+                {group.items.map((item, i) => (
+                  <Row key={`${item.date}-${i}`} item={item} first={i === 0} />
+                ))}
+              </Card>
+            </Fragment>
+          ))
+        }
+      </QueryBody>
     </ScreenScroll>
   );
 }

@@ -87,10 +87,6 @@ describe('EnrollmentScreen', () => {
   it.each([
     ['no enrollments', () => renderEnrollment(undefined)],
     ['an empty list', () => renderEnrollment({ records: [] })],
-    [
-      'a failed request',
-      () => renderEnrollment(null, () => fetchProfile.mockRejectedValue(new Error('500'))),
-    ],
     ['an unparsable body', () => renderEnrollment(null, () => fetchProfile.mockResolvedValue('<html>'))],
   ])('%s shows the empty state', async (_name, arrange) => {
     arrange();

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useProfile } from '@/ui/accessors';
-import { EmptyState, LoadingLine } from '@/ui/EmptyState';
+import { EmptyState } from '@/ui/EmptyState';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
@@ -21,31 +22,6 @@ export function EnrollmentScreen() {
   const admission = history?.admissionNumber ? `Admission No. ${history.admissionNumber}` : '';
   const subtitle = [name, admission].filter(Boolean).join(' · ');
 
-  let body;
-  if (query.isPending) {
-    body = <LoadingLine />;
-  } else if (records.length === 0) {
-    body = (
-      <EmptyState
-        emoji="🎓"
-        title="No enrollment history"
-        subtitle="This child's year-by-year enrollment will appear here once the school has recorded it."
-      />
-    );
-  } else {
-    body = (
-      <View>
-        {records.map((record, i) => (
-          <EnrollmentRow
-            key={`${record.academicYearName}-${i}`}
-            record={record}
-            last={i === records.length - 1}
-          />
-        ))}
-      </View>
-    );
-  }
-
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader
@@ -53,7 +29,29 @@ export function EnrollmentScreen() {
         subtitle={subtitle || undefined}
         onBack={() => navigation.goBack()}
       />
-      {body}
+      <QueryBody
+        query={query}
+        isEmpty={() => records.length === 0}
+        empty={
+          <EmptyState
+            emoji="🎓"
+            title="No enrollment history"
+            subtitle="This child's year-by-year enrollment will appear here once the school has recorded it."
+          />
+        }
+      >
+        {() => (
+          <View>
+            {records.map((record, i) => (
+              <EnrollmentRow
+                key={`${record.academicYearName}-${i}`}
+                record={record}
+                last={i === records.length - 1}
+              />
+            ))}
+          </View>
+        )}
+      </QueryBody>
     </ScreenScroll>
   );
 }

@@ -171,7 +171,6 @@ describe('ExamScheduleScreen', () => {
   });
 
   it.each([
-    ['a failed request', new Error('offline')],
     ['no exams', { exams: null }],
     ['a body that is not a record', 'Bad Gateway'],
   ])('shows the empty state after %s', async (_, body) => {

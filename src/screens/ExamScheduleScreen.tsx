@@ -4,6 +4,7 @@ import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { localDateKey } from '@/ui/format';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
@@ -16,27 +17,33 @@ export function ExamScheduleScreen() {
   const navigation = useMainNavigation();
   const { activeStudentId, activeStudent } = useAuth();
   const query = useQuery(datesheetQuery(activeStudentId));
-  const exams = query.data?.exams ?? [];
   const subtitle = [activeStudent?.name, activeStudent?.className].filter(Boolean).join(' · ');
   const todayKey = localDateKey(useNow());
 
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Exam Schedule" subtitle={subtitle} onBack={() => navigation.goBack()} />
-      {exams.length > 0 && query.data ? (
+      {query.data && query.data.exams.length > 0 ? (
         <ExamsCalendarButton key={activeStudentId} sheet={query.data} />
       ) : null}
-      {query.isLoading ? (
-        <LoadingLine top={40} />
-      ) : exams.length === 0 ? (
-        <EmptyState
-          emoji="🗓️"
-          title="No exams scheduled"
-          subtitle="The exam datesheet will show up here once the school publishes it."
-        />
-      ) : (
-        exams.map((exam, i) => <ExamBlock key={`${exam.examId}-${i}`} exam={exam} todayKey={todayKey} />)
-      )}
+      <QueryBody
+        query={query}
+        isEmpty={(sheet) => !sheet || sheet.exams.length === 0}
+        loading={<LoadingLine top={40} />}
+        empty={
+          <EmptyState
+            emoji="🗓️"
+            title="No exams scheduled"
+            subtitle="The exam datesheet will show up here once the school publishes it."
+          />
+        }
+      >
+        {(sheet) =>
+          sheet!.exams.map((exam, i) => (
+            <ExamBlock key={`${exam.examId}-${i}`} exam={exam} todayKey={todayKey} />
+          ))
+        }
+      </QueryBody>
     </ScreenScroll>
   );
 }

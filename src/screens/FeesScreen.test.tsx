@@ -172,7 +172,6 @@ describe('FeesScreen', () => {
   });
 
   it.each([
-    ['a failed request', () => fetchFees.mockRejectedValue(new Error('500'))],
     ['an unparsable body', () => fetchFees.mockResolvedValue('<html>oops</html>')],
     ['a body without amounts', () => fetchFees.mockResolvedValue({ status: 'due' })],
   ])('%s shows only the no-details text', async (_name, arrange) => {

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
@@ -12,6 +11,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
 import { inr } from '@/ui/format';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
@@ -27,16 +27,18 @@ export function FeesScreen() {
   const query = useQuery(queries.fees(activeStudentId));
 
   const subtitle = joinParts([text(activeStudent?.name), text(activeStudent?.className)]);
-  let body: ReactNode;
-  if (query.isPending) body = <Centered text="Loading…" />;
-  else if (!query.data) body = <Centered text="No fee details available." />;
-  else body = <FeesBody fees={query.data} />;
 
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Fees" subtitle={subtitle || undefined} onBack={() => navigation.goBack()} />
       {query.data ? <StatementButton key={activeStudentId} fees={query.data} /> : null}
-      {body}
+      <QueryBody
+        query={query}
+        isEmpty={(fees) => !fees}
+        empty={<Centered text="No fee details available." />}
+      >
+        {(fees) => <FeesBody fees={fees!} />}
+      </QueryBody>
       {query.data ? (
         <Text style={[styles.closing, { color: colors.ink3 }]}>
           Please pay at the school fee counter. Online payment is coming soon.

@@ -7,6 +7,7 @@ import { homeworkItems } from '@/service/homework';
 import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures } from '@/ui/accessors';
+import { useOnScreen } from '@/ui/onScreen';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 
@@ -34,7 +35,8 @@ export function HomeScreen() {
   const navigation = useMainNavigation();
   const { isEnabled } = useFeatures();
   const photos = useFamilyPhotos();
-  const dayInfo = useDayInfo().data;
+  const day = useDayInfo();
+  const dayInfo = day.data;
 
   const q = dashboardQueries(id);
   const att = useQuery(q.att);
@@ -44,6 +46,8 @@ export function HomeScreen() {
   const notif = useQuery(q.notif);
   const fees = useQuery(q.fees);
   const own = [att, hw, asm, tt, notif, fees];
+  // The sections fall back quietly; the notice above them says when that is for a failed load.
+  useOnScreen([...own, day]);
 
   // Read afresh on every drawing (a hook, so the compiler cannot keep the first moment); nothing
   // redraws the screen on a timer.

@@ -119,14 +119,14 @@ describe('HomeworkScreen', () => {
     expect(await screen.findByText('Nothing has been posted for Tuesday 1 April for V-B.')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed request', () => fetchHomework.mockRejectedValue(new Error('500'))],
-    ['an unparsable body', () => fetchHomework.mockResolvedValue('<html>')],
-  ])('%s ends in "No homework"', async (_name, arrange) => {
-    arrange();
-    renderHomework();
-    expect(await screen.findByText('No homework')).toBeTruthy();
-  });
+  it.each([['an unparsable body', () => fetchHomework.mockResolvedValue('<html>')]])(
+    '%s ends in "No homework"',
+    async (_name, arrange) => {
+      arrange();
+      renderHomework();
+      expect(await screen.findByText('No homework')).toBeTruthy();
+    },
+  );
 
   it.each([
     { items: [photo('a')], className: '', line: '1 photo' },

@@ -7,8 +7,9 @@ import { homeworkItems } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
-import { EmptyState, LoadingLine } from '@/ui/EmptyState';
+import { EmptyState } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
@@ -32,42 +33,7 @@ export function HomeworkScreen() {
   const longDate = schoolLongDate(selected);
 
   const day = query.data;
-  // The previous date's answer is kept only so the cache has it; its photos are never shown for
-  // another date, and neither is an answer that does not say it is for the date asked.
-  const waiting = query.isPending || query.isPlaceholderData || (!!day && day.date !== selected);
   const items = homeworkItems(day);
-
-  let body;
-  if (waiting) {
-    body = <LoadingLine />;
-  } else if (items.length === 0) {
-    body = (
-      <EmptyState
-        emoji="📷"
-        title="No homework"
-        subtitle={`Nothing has been posted for ${longDate}${day?.className ? ` for ${day.className}` : ''}.`}
-      />
-    );
-  } else {
-    const keys = rowKeys(items.map((i) => i.uuid));
-    const photos = dayPhotos(day);
-    body = (
-      <View>
-        <Text style={[styles.count, { color: colors.ink3 }]}>
-          {`${items.length} ${items.length === 1 ? 'photo' : 'photos'}${day?.className ? ` · ${day.className}` : ''}`}
-        </Text>
-        {items.map((item, i) => (
-          <HomeworkCard
-            key={keys[i]}
-            item={item}
-            onOpen={() =>
-              navigation.navigate('homeworkphoto', { date: selected, index: photos.indexOf(item) })
-            }
-          />
-        ))}
-      </View>
-    );
-  }
 
   return (
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
@@ -81,7 +47,41 @@ export function HomeworkScreen() {
         selectedWeekdayOpacity={0.85}
         startAtEnd
       />
-      {body}
+      <QueryBody
+        query={query}
+        // The previous date's answer is kept only so the cache has it; its photos are never shown
+        // for another date, and neither is an answer that does not say it is for the date asked.
+        accept={(answer) => !query.isPlaceholderData && (!answer || answer.date === selected)}
+        isEmpty={() => items.length === 0}
+        empty={
+          <EmptyState
+            emoji="📷"
+            title="No homework"
+            subtitle={`Nothing has been posted for ${longDate}${day?.className ? ` for ${day.className}` : ''}.`}
+          />
+        }
+      >
+        {() => {
+          const keys = rowKeys(items.map((i) => i.uuid));
+          const photos = dayPhotos(day);
+          return (
+            <View>
+              <Text style={[styles.count, { color: colors.ink3 }]}>
+                {`${items.length} ${items.length === 1 ? 'photo' : 'photos'}${day?.className ? ` · ${day.className}` : ''}`}
+              </Text>
+              {items.map((item, i) => (
+                <HomeworkCard
+                  key={keys[i]}
+                  item={item}
+                  onOpen={() =>
+                    navigation.navigate('homeworkphoto', { date: selected, index: photos.indexOf(item) })
+                  }
+                />
+              ))}
+            </View>
+          );
+        }}
+      </QueryBody>
     </ScreenScroll>
   );
 }

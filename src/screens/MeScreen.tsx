@@ -16,6 +16,7 @@ import { Avatar } from '@/ui/Avatar';
 import { gradientFor } from '@/ui/avatar';
 import { Card } from '@/ui/Card';
 import { showDialog } from '@/ui/dialog';
+import { useOnScreen } from '@/ui/onScreen';
 import { Pill } from '@/ui/Pill';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';
@@ -50,6 +51,7 @@ export function MeScreen() {
   const profileQuery = useQuery(queries.profile(activeStudentId));
   const attendanceQuery = useQuery(queries.attendance(activeStudentId));
   const transportQuery = useQuery(queries.transport(activeStudentId));
+  useOnScreen([profileQuery, attendanceQuery, transportQuery]);
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [updateLabel, setUpdateLabel] = useState<string | null>(null);
 

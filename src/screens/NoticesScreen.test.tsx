@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getNotifications } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { LOAD_FAILED_TEXT } from '@/ui/loadTexts';
 
 import { NoticesScreen } from './NoticesScreen';
 
@@ -91,13 +92,14 @@ describe('NoticesScreen', () => {
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
   });
 
-  it('after a failed request shows the empty state, and a refresh that brings notices replaces it', async () => {
+  it('after a failed request says so instead of the empty state, and a refresh that brings notices replaces it', async () => {
     notifications.mockRejectedValue(new Error('offline'));
     const client = setup();
-    expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
     notifications.mockResolvedValue({ items: [{ uuid: 'n', title: 'Holiday list' }] });
     await act(() => client.refetchQueries({ queryKey: ['notif-all', 's1'] }));
     expect(await screen.findByText('Holiday list')).toBeTruthy();
-    expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 });

@@ -7,15 +7,15 @@ import { useAuth } from '@/session/AuthProvider';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
-import { EmptyState, LoadingLine } from '@/ui/EmptyState';
+import { EmptyState } from '@/ui/EmptyState';
 import { fmtStamp } from '@/ui/format';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
 export function NoticesScreen() {
   const { activeStudentId } = useAuth();
   const { colors } = useTheme();
   const query = useQuery(queries.notifAll(activeStudentId));
-  const items = query.data?.items ?? [];
 
   return (
     <ScreenScroll onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
@@ -23,21 +23,25 @@ export function NoticesScreen() {
       <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
         Notices
       </Text>
-      {query.isLoading ? (
-        <LoadingLine />
-      ) : items.length === 0 ? (
-        <EmptyState
-          emoji="🔔"
-          title="No notices yet"
-          subtitle="School and class announcements will appear here. Important updates also reach you on WhatsApp and SMS."
-        />
-      ) : (
-        <View style={styles.list}>
-          {items.map((notice, i) => (
-            <NoticeCard key={notice.uuid || `notice-${i}`} notice={notice} />
-          ))}
-        </View>
-      )}
+      <QueryBody
+        query={query}
+        isEmpty={(list) => !list || list.items.length === 0}
+        empty={
+          <EmptyState
+            emoji="🔔"
+            title="No notices yet"
+            subtitle="School and class announcements will appear here. Important updates also reach you on WhatsApp and SMS."
+          />
+        }
+      >
+        {(list) => (
+          <View style={styles.list}>
+            {list!.items.map((notice, i) => (
+              <NoticeCard key={notice.uuid || `notice-${i}`} notice={notice} />
+            ))}
+          </View>
+        )}
+      </QueryBody>
     </ScreenScroll>
   );
 }

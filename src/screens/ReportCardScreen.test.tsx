@@ -162,7 +162,6 @@ describe('ReportCardScreen', () => {
   });
 
   it.each([
-    ['a failed request', new Error('offline')],
     ['no terms', { academicYear: '2024–25', terms: [] }],
     ['a body that is not a record', 'Service Unavailable'],
   ])('shows the empty state after %s', async (_, body) => {

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 
@@ -23,17 +24,20 @@ export function ReportCardScreen() {
     <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
       <ScreenHeader title="Report Card" subtitle={subtitle} onBack={() => navigation.goBack()} />
       {terms.length > 0 && card ? <ReportCardButton key={activeStudentId} card={card} /> : null}
-      {query.isLoading ? (
-        <LoadingLine top={40} />
-      ) : terms.length === 0 ? (
-        <EmptyState
-          emoji="📝"
-          title="No report card yet"
-          subtitle="Your child’s result will appear here once the school publishes and approves the report card."
-        />
-      ) : (
-        terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)
-      )}
+      <QueryBody
+        query={query}
+        isEmpty={() => terms.length === 0}
+        loading={<LoadingLine top={40} />}
+        empty={
+          <EmptyState
+            emoji="📝"
+            title="No report card yet"
+            subtitle="Your child’s result will appear here once the school publishes and approves the report card."
+          />
+        }
+      >
+        {() => terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)}
+      </QueryBody>
     </ScreenScroll>
   );
 }

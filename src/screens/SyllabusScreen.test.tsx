@@ -282,7 +282,6 @@ describe('SyllabusScreen', () => {
   });
 
   it.each([
-    ['a failed request', new Error('offline')],
     ['no subjects', { grade: 5, subjects: [] }],
     ['a body that is not a record', '<html>502</html>'],
   ])('shows the empty state after %s', async (_, body) => {

@@ -1,6 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '@/navigation/types';
@@ -9,6 +17,7 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { EmptyState } from '@/ui/EmptyState';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { MonthSection, ResourceRow, SubjectSheet } from './syllabus/pieces';
@@ -38,7 +47,6 @@ export function SyllabusScreen() {
 
   const grade = timeline?.grade ?? null;
   const subtitle = [activeStudent?.className, grade ? `Grade ${grade}` : ''].filter(Boolean).join(' · ');
-  const showEmpty = !query.isLoading && (grade === null || subjects.length === 0);
   const many = subjects.length > 1;
 
   const choose = (i: number) => {
@@ -97,39 +105,49 @@ export function SyllabusScreen() {
         ) : null}
       </View>
 
-      {showEmpty ? (
-        <EmptyState
-          emoji="📚"
-          title="No syllabus yet"
-          subtitle="Your class syllabus hasn’t been added yet. It’ll show up here as soon as the school publishes it."
-        />
-      ) : subject ? (
-        <ScrollView
-          ref={list}
-          style={styles.fill}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 40 }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.isFetching}
-              onRefresh={() => void query.refetch()}
-              tintColor={colors.indigo}
-              colors={[colors.indigo]}
-            />
-          }
-        >
-          <ResourceRow resources={subject.resources} />
-          {sections.map((month, i) => (
-            <MonthSection
-              // Keyed by subject so a newly chosen subject lays out afresh and reports its positions.
-              key={`${subject.syllabusId}-${month.month}-${i}`}
-              month={month}
-              current={month.month === currentMonth}
-              onPosition={(y) => onSectionPosition(month.month, y)}
-            />
-          ))}
-        </ScrollView>
-      ) : null}
+      <QueryBody
+        query={query}
+        isEmpty={() => grade === null || subjects.length === 0}
+        // The picker and the list fill in when the record comes; nothing stands in before.
+        loading={null}
+        empty={
+          <EmptyState
+            emoji="📚"
+            title="No syllabus yet"
+            subtitle="Your class syllabus hasn’t been added yet. It’ll show up here as soon as the school publishes it."
+          />
+        }
+      >
+        {() =>
+          subject ? (
+            <ScrollView
+              ref={list}
+              style={styles.fill}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 40 }]}
+              refreshControl={
+                <RefreshControl
+                  refreshing={query.isFetching}
+                  onRefresh={() => void query.refetch()}
+                  tintColor={colors.indigo}
+                  colors={[colors.indigo]}
+                />
+              }
+            >
+              <ResourceRow resources={subject.resources} />
+              {sections.map((month, i) => (
+                <MonthSection
+                  // Keyed by subject so a newly chosen subject lays out afresh and reports its positions.
+                  key={`${subject.syllabusId}-${month.month}-${i}`}
+                  month={month}
+                  current={month.month === currentMonth}
+                  onPosition={(y) => onSectionPosition(month.month, y)}
+                />
+              ))}
+            </ScrollView>
+          ) : null
+        }
+      </QueryBody>
 
       <SubjectSheet
         visible={sheetOpen}

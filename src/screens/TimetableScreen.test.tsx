@@ -236,14 +236,6 @@ describe('TimetableScreen', () => {
     expect(screen.queryByText(/CLASSES/)).toBeNull();
   });
 
-  it('after a failed week shows the empty state with the default text', async () => {
-    week.mockRejectedValue(new Error('500'));
-    setup(monday(9, 0));
-    expect(
-      await screen.findByText('Your class timetable hasn’t been published yet. Check back soon.'),
-    ).toBeTruthy();
-  });
-
   it('while the week loads shows MON with 0 classes', () => {
     week.mockReturnValue(new Promise(() => {}));
     setup(monday(9, 0));

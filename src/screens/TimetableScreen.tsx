@@ -1,7 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { queries } from '@/service/queries';
 import { closedDayText, nowNextTitle, shownSlot, type TimetableSlot } from '@/service/timetable';
@@ -12,6 +19,8 @@ import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
 import { useDayInfo } from '@/ui/accessors';
 import { EmptyState } from '@/ui/EmptyState';
 import { currentDow, dowLabel, formatClock, nowMinutes } from '@/ui/format';
+import { useOnScreen } from '@/ui/onScreen';
+import { QueryBody } from '@/ui/QueryBody';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 
@@ -38,7 +47,8 @@ export function TimetableScreen() {
   const { colors, shadow } = useTheme();
   const weekQuery = useQuery(queries.ttWeek(activeStudentId));
   const nowQuery = useQuery(queries.ttNow(activeStudentId));
-  const dayInfo = useDayInfo().data;
+  const dayInfoQuery = useDayInfo();
+  const dayInfo = dayInfoQuery.data;
 
   const week = weekQuery.data ?? null;
   const days = usableDays(week?.days);
@@ -93,7 +103,79 @@ export function TimetableScreen() {
   const headerLine = [activeStudent?.className, week?.seasonName]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .join(' · ');
-  const showEmpty = !!week?.note || (!weekQuery.isLoading && days.length === 0);
+  const showEmpty = !!week?.note || days.length === 0;
+  // The week's own failure shows in its place; these only hide the hero and the banner.
+  useOnScreen([nowQuery, dayInfoQuery]);
+
+  const grid = (
+    <>
+      <View style={styles.strip}>
+        {days.map((day, i) => {
+          const chosen = day.dayOfWeek === selected;
+          const isTodayChip = day.dayOfWeek === today;
+          const label = dowLabel(day.dayOfWeek);
+          return (
+            <Pressable
+              key={`${day.dayOfWeek}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={isTodayChip ? `${label}, today` : label}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => setSelected(day.dayOfWeek)}
+              style={[
+                styles.chip,
+                chosen ? { backgroundColor: colors.indigo } : [{ backgroundColor: colors.surface }, shadow],
+              ]}
+            >
+              <Text style={[styles.chipLabel, chosen ? styles.chipLabelChosen : { color: colors.ink3 }]}>
+                {label}
+              </Text>
+              <View
+                style={[
+                  styles.todayDot,
+                  { backgroundColor: isTodayChip ? (chosen ? '#fff' : colors.indigo) : 'transparent' },
+                ]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {hero ? (
+        <LinearGradient colors={HERO_GRADIENT} start={DIAGONAL.start} end={DIAGONAL.end} style={styles.hero}>
+          <View style={styles.heroTag}>
+            {hero.running ? <View style={styles.liveDot} /> : null}
+            <Text style={styles.heroTagText}>{hero.running ? 'HAPPENING NOW' : 'UP NEXT'}</Text>
+          </View>
+          <Text style={styles.heroTitle}>{nowNextTitle(hero.slot, hero.running)}</Text>
+          <HeroLine slot={hero.slot} />
+        </LinearGradient>
+      ) : null}
+
+      <Text style={[styles.section, { color: colors.ink3 }]}>
+        {sectionLine(isToday ? 'Today' : dowLabel(selected ?? 1), classCount)}
+      </Text>
+
+      <View onLayout={onTimelineLayout} testID="timeline">
+        {slots.map((slot, i) => (
+          <TimelineRow
+            key={slot.timeSlotId || `slot-${i}`}
+            slot={slot}
+            index={i}
+            period={periods[i] ?? null}
+            running={isToday && isRunning(slot, minute)}
+            last={i === slots.length - 1}
+            onLayout={(e) => rowY.current.set(i, e.nativeEvent.layout.y)}
+          />
+        ))}
+      </View>
+
+      {schoolOver ? (
+        <Text style={[styles.over, { color: readableOn(colors.green, colors.surface) }]}>
+          ✓ School’s over for today
+        </Text>
+      ) : null}
+    </>
+  );
 
   return (
     <ScreenScroll
@@ -121,88 +203,21 @@ export function TimetableScreen() {
         </View>
       ) : null}
 
-      {showEmpty ? (
-        <EmptyState
-          emoji={'🗓\uFE0F'}
-          title="No timetable yet"
-          subtitle={week?.note || 'Your class timetable hasn’t been published yet. Check back soon.'}
-        />
-      ) : (
-        <>
-          <View style={styles.strip}>
-            {days.map((day, i) => {
-              const chosen = day.dayOfWeek === selected;
-              const isTodayChip = day.dayOfWeek === today;
-              const label = dowLabel(day.dayOfWeek);
-              return (
-                <Pressable
-                  key={`${day.dayOfWeek}-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={isTodayChip ? `${label}, today` : label}
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => setSelected(day.dayOfWeek)}
-                  style={[
-                    styles.chip,
-                    chosen
-                      ? { backgroundColor: colors.indigo }
-                      : [{ backgroundColor: colors.surface }, shadow],
-                  ]}
-                >
-                  <Text style={[styles.chipLabel, chosen ? styles.chipLabelChosen : { color: colors.ink3 }]}>
-                    {label}
-                  </Text>
-                  <View
-                    style={[
-                      styles.todayDot,
-                      { backgroundColor: isTodayChip ? (chosen ? '#fff' : colors.indigo) : 'transparent' },
-                    ]}
-                  />
-                </Pressable>
-              );
-            })}
-          </View>
-
-          {hero ? (
-            <LinearGradient
-              colors={HERO_GRADIENT}
-              start={DIAGONAL.start}
-              end={DIAGONAL.end}
-              style={styles.hero}
-            >
-              <View style={styles.heroTag}>
-                {hero.running ? <View style={styles.liveDot} /> : null}
-                <Text style={styles.heroTagText}>{hero.running ? 'HAPPENING NOW' : 'UP NEXT'}</Text>
-              </View>
-              <Text style={styles.heroTitle}>{nowNextTitle(hero.slot, hero.running)}</Text>
-              <HeroLine slot={hero.slot} />
-            </LinearGradient>
-          ) : null}
-
-          <Text style={[styles.section, { color: colors.ink3 }]}>
-            {sectionLine(isToday ? 'Today' : dowLabel(selected ?? 1), classCount)}
-          </Text>
-
-          <View onLayout={onTimelineLayout} testID="timeline">
-            {slots.map((slot, i) => (
-              <TimelineRow
-                key={slot.timeSlotId || `slot-${i}`}
-                slot={slot}
-                index={i}
-                period={periods[i] ?? null}
-                running={isToday && isRunning(slot, minute)}
-                last={i === slots.length - 1}
-                onLayout={(e) => rowY.current.set(i, e.nativeEvent.layout.y)}
-              />
-            ))}
-          </View>
-
-          {schoolOver ? (
-            <Text style={[styles.over, { color: readableOn(colors.green, colors.surface) }]}>
-              ✓ School’s over for today
-            </Text>
-          ) : null}
-        </>
-      )}
+      <QueryBody
+        query={weekQuery}
+        isEmpty={() => showEmpty}
+        empty={
+          <EmptyState
+            emoji={'🗓\uFE0F'}
+            title="No timetable yet"
+            subtitle={week?.note || 'Your class timetable hasn’t been published yet. Check back soon.'}
+          />
+        }
+        // While the week loads, the grid shows with no days in it.
+        loading={grid}
+      >
+        {() => grid}
+      </QueryBody>
     </ScreenScroll>
   );
 }

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { LastSeen } from '@/offline/lastSeen';
 import { login } from '@/service/endpoints';
 
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -19,12 +20,18 @@ const ARJUN = { id: 's2', name: 'Arjun Nair', className: 'Class 7-A', rollNumber
 /** The session as last drawn. */
 const drawn: { current?: ReturnType<typeof useAuth> } = {};
 
-function setup(entries: Record<string, string> = {}, onActiveStudent?: (id: string) => void) {
+function setup(
+  entries: Record<string, string> = {},
+  onActiveStudent?: (id: string) => void,
+  lastSeen?: LastSeen,
+) {
   store.resetMemoryStore(entries);
   const queryClient = new QueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
-      <AuthProvider onActiveStudent={onActiveStudent}>{children}</AuthProvider>
+      <AuthProvider onActiveStudent={onActiveStudent} lastSeen={lastSeen}>
+        {children}
+      </AuthProvider>
     </QueryClientProvider>
   );
   const hook = renderHook(
@@ -38,8 +45,12 @@ function setup(entries: Record<string, string> = {}, onActiveStudent?: (id: stri
   return { ...hook, queryClient };
 }
 
-async function ready(entries: Record<string, string> = {}, onActiveStudent?: (id: string) => void) {
-  const hook = setup(entries, onActiveStudent);
+async function ready(
+  entries: Record<string, string> = {},
+  onActiveStudent?: (id: string) => void,
+  lastSeen?: LastSeen,
+) {
+  const hook = setup(entries, onActiveStudent, lastSeen);
   await waitFor(() => expect(hook.result.current.ready).toBe(true));
   return hook;
 }
@@ -288,6 +299,65 @@ describe('onActiveStudent', () => {
     store.failing.set = true;
     await expect(act(() => result.current.switchStudent('s2'))).rejects.toThrow('store unavailable');
     expect(onActive).not.toHaveBeenCalled();
+  });
+});
+
+describe('last-seen records', () => {
+  const signedIn = { jwt: 't', students: JSON.stringify([MEERA, ARJUN]), activeStudentId: 's1' };
+
+  /** Told in the same log as the store's own calls, so the order shows. */
+  function keeper(): LastSeen {
+    return {
+      follow: jest.fn(async (id: string) => void store.calls.push(`follow ${id}`)),
+      pause: jest.fn(() => void store.calls.push('pause')),
+      forget: jest.fn(async () => void store.calls.push('forget')),
+    };
+  }
+  const after = (from: string) => store.calls.slice(store.calls.indexOf(from));
+
+  it.each([
+    ['a signed-in start shows the stored child’s', signedIn, ['follow s1']],
+    // Left behind by a sign-out whose deletion failed.
+    [
+      'a signed-out start deletes any',
+      { students: JSON.stringify([MEERA]), activeStudentId: 's1' },
+      ['forget'],
+    ],
+  ])('%s', async (_case, entries: Record<string, string>, told) => {
+    await ready(entries, undefined, keeper());
+    await waitFor(() => expect(store.calls.filter((c) => !c.startsWith('get'))).toEqual(told));
+  });
+
+  it('a switch closes the child’s snapshot before the store names the next one, and follows it after', async () => {
+    const { result, queryClient } = await ready(signedIn, undefined, keeper());
+    queryClient.setQueryData(['fees', 's1'], {});
+    store.calls.length = 0;
+    await act(() => result.current.switchStudent('s2'));
+    expect(store.calls).toEqual(['pause', 'set activeStudentId', 'follow s2']);
+  });
+
+  it('a switch that fails goes on keeping the child it stayed on', async () => {
+    const { result } = await ready(signedIn, undefined, keeper());
+    store.calls.length = 0;
+    store.failing.set = true;
+    await expect(act(() => result.current.switchStudent('s2'))).rejects.toThrow('store unavailable');
+    expect(store.calls).toEqual(['pause', 'set activeStudentId', 'follow s1']);
+  });
+
+  it('sign-out deletes the snapshots once the session is gone; sign-in starts from none', async () => {
+    const { result } = await ready(signedIn, undefined, keeper());
+    store.calls.length = 0;
+    await act(() => result.current.signOut());
+    expect(store.calls).toEqual([
+      'pause',
+      'delete jwt',
+      'delete activeStudentId',
+      'delete students',
+      'forget',
+    ]);
+    loginMock.mockResolvedValue({ token: 'tok', students: [ARJUN] });
+    await act(() => result.current.signIn('KDPS', '1', 'p'));
+    expect(after('forget').slice(-2)).toEqual(['forget', 'follow s2']);
   });
 });
 

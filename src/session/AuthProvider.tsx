@@ -1,6 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
+import type { LastSeen } from '@/offline/lastSeen';
 import { api } from '@/service/client';
 import { login } from '@/service/endpoints';
 import { asObject, objects } from '@/service/guards';
@@ -59,9 +69,14 @@ type AuthProviderProps = {
    * new state is published: the signed-in screens' data can be on its way while they mount.
    */
   onActiveStudent?: (id: string) => void;
+  /**
+   * Keeps each child's last-seen records: shown for the child the session shows, closed before
+   * the store names another child, and deleted with the session.
+   */
+  lastSeen?: LastSeen;
 };
 
-export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
+export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProviderProps) {
   const queryClient = useQueryClient();
   const [state, setState] = useState<SessionState>(INITIAL);
   // Read through a ref, so a new callback does not give the operations a new identity.
@@ -69,6 +84,19 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
   useEffect(() => {
     onActive.current = onActiveStudent;
   }, [onActiveStudent]);
+  const kept = useRef(lastSeen);
+  useEffect(() => {
+    kept.current = lastSeen;
+  }, [lastSeen]);
+  // The child whose records are shown, for a switch that fails to go back to.
+  const shown = useRef<string | null>(null);
+  const activate = useCallback((id: string) => {
+    shown.current = id;
+    void kept.current?.follow(id);
+    onActive.current?.(id);
+  }, []);
+  // Snapshots left by a sign-out that could not delete them go at the next chance.
+  const forgetAll = useCallback(() => void kept.current?.forget().catch(() => {}), []);
   // The token of the session shown; an answer to a request sent with an earlier one says nothing.
   const token = useRef<string | null>(null);
 
@@ -109,7 +137,8 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
       token.current = signedIn ? jwt : null;
       const corrected = active && active.id !== storedId;
       // A corrected id is told once stored: the requests take the child's id from the store.
-      if (signedIn && active && !corrected) onActive.current?.(active.id);
+      if (signedIn && active && !corrected) activate(active.id);
+      if (!signedIn) forgetAll();
       setState({
         ready: true,
         signedIn,
@@ -122,7 +151,7 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
         storage
           .setActiveStudentId(active.id)
           .then(() => {
-            if (signedIn && !cancelled) onActive.current?.(active.id);
+            if (signedIn && !cancelled) activate(active.id);
           })
           .catch(() => {});
       }
@@ -130,7 +159,7 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [activate, forgetAll]);
 
   // The operations keep their identity for the life of the provider.
   const operations = useMemo(
@@ -146,7 +175,8 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
           active ? storage.setActiveStudentId(active.id) : Promise.resolve(),
         ]);
         token.current = result.token;
-        if (active) onActive.current?.(active.id);
+        forgetAll();
+        if (active) activate(active.id);
         setState({
           ready: true,
           signedIn: true,
@@ -157,18 +187,37 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
         });
       },
       signOut: async () => {
-        await storage.clearSession();
+        const leaving = shown.current;
+        kept.current?.pause();
+        try {
+          await storage.clearSession();
+        } catch (error) {
+          if (leaving) kept.current?.follow(leaving);
+          throw error;
+        }
+        // Gone with the session; what a failure leaves goes at the next start or sign-in.
+        forgetAll();
+        shown.current = null;
         token.current = null;
         // Clearing the cache cancels every query still on its way.
         queryClient.clear();
         setState({ ...INITIAL, ready: true });
       },
       switchStudent: async (id: string) => {
-        await storage.setActiveStudentId(id);
+        const leaving = shown.current;
+        // Before the store names the next child: an answer under this child's key may carry
+        // that child's record from now on.
+        kept.current?.pause();
+        try {
+          await storage.setActiveStudentId(id);
+        } catch (error) {
+          if (leaving) kept.current?.follow(leaving);
+          throw error;
+        }
         // Cancels the previous child's requests too: a hung one would hold the new child's
         // request for the same address in a browser that queues them.
         queryClient.clear();
-        onActive.current?.(id);
+        activate(id);
         setState((s) => ({
           ...s,
           activeStudentId: id,
@@ -176,7 +225,7 @@ export function AuthProvider({ children, onActiveStudent }: AuthProviderProps) {
         }));
       },
     }),
-    [queryClient],
+    [queryClient, activate, forgetAll],
   );
 
   const value = useMemo<SessionValue>(() => ({ ...state, ...operations }), [state, operations]);

@@ -99,6 +99,16 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): 
     return { ms };
   });
 
+  app.get('/__demo/network', async () => ({ up: state.networkUp }));
+
+  // Drops (up: false) or restores the network to the school service's routes.
+  app.post('/__demo/network', async (request) => {
+    const up = obj(request.body).up;
+    if (typeof up !== 'boolean') throw badRequest('up must be true or false.');
+    state.networkUp = up;
+    return { up };
+  });
+
   app.get('/__demo/fault', async () => ({ faults: state.faults }));
 
   app.post('/__demo/fault', async (request) => {

@@ -1,30 +1,68 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { loadedLine, OFFLINE_TEXT, TRY_AGAIN, UNREACHABLE_TEXT } from '@/ui/loadTexts';
+import { createOnScreen, OnScreenContext, useRecordsOnScreen } from '@/ui/onScreen';
+import { PillButton } from '@/ui/PillButton';
+import { useNow } from '@/ui/useNow';
 
-/** One line above every signed-in screen, with at most one action. */
-export type Notice = { key: string; text: string; action?: { label: string; onPress: () => void } };
+/** A line above every signed-in screen, a second line under it, and at most one action. */
+export type Notice = {
+  key: string;
+  text: string;
+  detail?: string;
+  action?: { label: string; onPress: () => void };
+};
 
 export const EXPIRED_TEXT = 'Your sign-in has expired.';
 
-/** The notices that apply now, most important first. */
+const isOnline = () => onlineManager.isOnline();
+const onOnlineChange = (changed: () => void) => onlineManager.subscribe(changed);
+
+/**
+ * The notice that applies now; at most one shows. Offline wins: nothing can be loaded then, and
+ * "Sign in again" would sign the family out with no way back in until the network returns.
+ * An expired sign-in wins over a failed load, which is what its refused requests look like.
+ */
 function useNotices(): Notice[] {
   const { signInExpired, signOut } = useAuth();
-  return useMemo(() => {
-    const notices: Notice[] = [];
-    if (signInExpired) {
-      notices.push({
+  const online = useSyncExternalStore(onOnlineChange, isOnline, isOnline);
+  const records = useRecordsOnScreen();
+  const now = useNow();
+
+  const shown = records.filter((r) => r.loadedAt > 0);
+  const oldest = shown.length > 0 ? Math.min(...shown.map((r) => r.loadedAt)) : null;
+  const detail = oldest === null ? undefined : loadedLine(oldest, now);
+
+  if (!online) return [{ key: 'offline', text: OFFLINE_TEXT, detail }];
+  if (signInExpired) {
+    return [
+      {
         key: 'expired',
         text: EXPIRED_TEXT,
         // Signing out keeps the school code, so the sign-in screen shows it again.
         action: { label: 'Sign in again', onPress: () => void signOut().catch(() => {}) },
-      });
-    }
-    return notices;
-  }, [signInExpired, signOut]);
+      },
+    ];
+  }
+  // A screen that says itself that it could not load a record needs no notice for it; one that
+  // shows last-seen records, or falls back quietly (the dashboard's sections), does.
+  const failed = records.filter((r) => r.failed);
+  if (failed.some((r) => r.loadedAt > 0 || !r.saysSo)) {
+    return [
+      {
+        key: 'unreachable',
+        text: UNREACHABLE_TEXT,
+        detail,
+        action: { label: TRY_AGAIN, onPress: () => failed.forEach((r) => void r.retry()) },
+      },
+    ];
+  }
+  return [];
 }
 
 /**
@@ -33,6 +71,15 @@ function useNotices(): Notice[] {
  * keeps one shape whether or not a notice shows, so the screens are never mounted afresh.
  */
 export function SignedInArea({ children }: { children: ReactNode }) {
+  const [onScreen] = useState(createOnScreen);
+  return (
+    <OnScreenContext.Provider value={onScreen}>
+      <NoticesAbove>{children}</NoticesAbove>
+    </OnScreenContext.Provider>
+  );
+}
+
+function NoticesAbove({ children }: { children: ReactNode }) {
   const notices = useNotices();
   const insets = useSafeAreaInsets();
   const showing = notices.length > 0;
@@ -54,13 +101,16 @@ export function SignedInArea({ children }: { children: ReactNode }) {
 
 function NoticeBar({ notice }: { notice: Notice }) {
   const { colors } = useTheme();
-  const told = useRef(false);
-  // The live region speaks on Android and the web; iOS is told once when the notice appears.
+  // What was last announced. A notice that appears before the screen has told its records gets
+  // its time line a moment later, and is announced again with it.
+  const told = useRef<string | null>(null);
+  const spoken = notice.detail ? `${notice.text} ${notice.detail}` : notice.text;
+  // The live region speaks on Android and the web; iOS is told when the notice appears.
   useEffect(() => {
-    if (told.current) return;
-    told.current = true;
-    AccessibilityInfo.announceForAccessibility?.(notice.text);
-  }, [notice.text]);
+    if (told.current !== null && (told.current !== notice.text || !notice.detail)) return;
+    told.current = spoken;
+    AccessibilityInfo.announceForAccessibility?.(spoken);
+  }, [spoken, notice.text, notice.detail]);
 
   return (
     <View style={[styles.bar, { backgroundColor: colors.roseSoft, borderBottomColor: colors.rose }]}>
@@ -70,21 +120,9 @@ function NoticeBar({ notice }: { notice: Notice }) {
         accessibilityLiveRegion="polite"
       >
         {notice.text}
+        {notice.detail ? <Text style={styles.detail}>{`\n${notice.detail}`}</Text> : null}
       </Text>
-      {notice.action ? (
-        <Pressable
-          onPress={notice.action.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={notice.action.label}
-          hitSlop={8}
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: colors.ink, opacity: pressed ? 0.8 : 1 },
-          ]}
-        >
-          <Text style={[styles.buttonText, { color: colors.surface }]}>{notice.action.label}</Text>
-        </Pressable>
-      ) : null}
+      {notice.action ? <PillButton label={notice.action.label} onPress={notice.action.onPress} /> : null}
     </View>
   );
 }
@@ -100,6 +138,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   text: { flex: 1, fontSize: 14, fontWeight: '600' },
-  button: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { fontSize: 13.5, fontWeight: '700' },
+  detail: { fontWeight: '400' },
 });

@@ -1,0 +1,155 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import * as endpoints from '@/service/endpoints';
+import { fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { LOAD_FAILED_TEXT, TRY_AGAIN } from './loadTexts';
+import { QueryBody } from './QueryBody';
+import seed from '../robustness/seedBodies.json';
+import { AssemblyScreen } from '../screens/AssemblyScreen';
+import { CalendarScreen } from '../screens/CalendarScreen';
+import { EnrollmentScreen } from '../screens/EnrollmentScreen';
+import { ExamScheduleScreen } from '../screens/ExamScheduleScreen';
+import { FeesScreen } from '../screens/FeesScreen';
+import { HomeworkScreen } from '../screens/HomeworkScreen';
+import { NoticesScreen } from '../screens/NoticesScreen';
+import { ReportCardScreen } from '../screens/ReportCardScreen';
+import { SyllabusScreen } from '../screens/SyllabusScreen';
+import { TimetableScreen } from '../screens/TimetableScreen';
+
+jest.mock('@/session/AuthProvider', () => {
+  const student = { id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B' };
+  return { useAuth: () => ({ activeStudentId: student.id, activeStudent: student, students: [student] }) };
+});
+jest.mock('@/service/endpoints', () => {
+  const actual = jest.requireActual('@/service/endpoints');
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, jest.fn()]));
+});
+
+type Query = Parameters<typeof QueryBody<string | null>>[0]['query'];
+
+const query = (state: Partial<Query>): Query => ({
+  data: undefined,
+  dataUpdatedAt: 0,
+  isError: false,
+  isPlaceholderData: false,
+  fetchStatus: 'idle',
+  refetch: jest.fn(),
+  ...state,
+});
+
+function draw(q: Query, accept?: (data: string | null) => boolean) {
+  return render(
+    <ThemeProvider>
+      <QueryBody query={q} accept={accept} isEmpty={(d) => !d} empty={<Text>Nothing yet</Text>}>
+        {(d) => <Text>{`record ${d}`}</Text>}
+      </QueryBody>
+    </ThemeProvider>,
+  );
+}
+
+describe('QueryBody', () => {
+  it.each<[string, Partial<Query>, string]>([
+    ['the first answer on its way', { fetchStatus: 'fetching' }, 'Loading…'],
+    ['an answer', { data: 'A', dataUpdatedAt: 1 }, 'record A'],
+    ['an answer that really is empty', { data: null, dataUpdatedAt: 1 }, 'Nothing yet'],
+    ['a failed request with nothing to show', { isError: true }, LOAD_FAILED_TEXT],
+    ['a request waiting for the network with nothing to show', { fetchStatus: 'paused' }, LOAD_FAILED_TEXT],
+    ['a failed request trying again', { isError: true, fetchStatus: 'fetching' }, 'Loading…'],
+    // A failed refresh leaves the last-seen record on show; the notice above says so.
+    ['a failed refresh of a record', { data: 'A', dataUpdatedAt: 1, isError: true }, 'record A'],
+    [
+      'another day’s record standing in while the chosen day waits for the network',
+      { data: 'A', isPlaceholderData: true, fetchStatus: 'paused' },
+      LOAD_FAILED_TEXT,
+    ],
+    [
+      'another day’s record standing in while the chosen day loads',
+      { data: 'A', isPlaceholderData: true, fetchStatus: 'fetching' },
+      'record A',
+    ],
+  ])('draws %s', (_, state, shown) => {
+    draw(query(state));
+    expect(screen.getByText(shown)).toBeTruthy();
+    if (shown !== 'Nothing yet') expect(screen.queryByText('Nothing yet')).toBeNull();
+  });
+
+  it('holds back an answer the screen does not accept, and says so if it cannot get another', () => {
+    const { rerender } = draw(query({ data: 'A', dataUpdatedAt: 1, fetchStatus: 'fetching' }), () => false);
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    rerender(
+      <ThemeProvider>
+        <QueryBody
+          query={query({ data: 'A', dataUpdatedAt: 1, fetchStatus: 'paused' })}
+          accept={() => false}
+          empty={null}
+        >
+          {(d) => <Text>{`record ${d}`}</Text>}
+        </QueryBody>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+  });
+
+  it('"Try again" fetches again', () => {
+    const q = query({ isError: true });
+    draw(q);
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(q.refetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+type Endpoint = keyof typeof endpoints;
+const mocked = endpoints as unknown as Record<Endpoint, jest.Mock>;
+
+// Each screen that shows an empty state: the request it makes, the seeded answer, a line of it,
+// and the empty state that a failed request must no longer pass for.
+const SCREENS: [string, ComponentType, Endpoint, unknown, string, string][] = [
+  ['reportcard', ReportCardScreen, 'getReportCard', seed.reportCard[0], 'Term 1', 'No report card yet'],
+  [
+    'examschedule',
+    ExamScheduleScreen,
+    'getDatesheet',
+    seed.datesheet[0],
+    'Periodic Test 1',
+    'No exams scheduled',
+  ],
+  ['calendar', CalendarScreen, 'getSchoolCalendar', seed.calendar[0], 'Holi', 'Nothing coming up'],
+  ['enrollment', EnrollmentScreen, 'getProfile', seed.profile[0], 'LHS-0412', 'No enrollment history'],
+  ['homework', HomeworkScreen, 'getHomework', seed.homework[0], '2 photos', 'No homework'],
+  ['assembly', AssemblyScreen, 'getAssembly', seed.assembly[0], 'Science around us', 'No assembly'],
+  ['notices', NoticesScreen, 'getNotifications', seed.notices[0], 'Homework posted', 'No notices yet'],
+  ['fees', FeesScreen, 'getFeesSummary', seed.fees[0], 'Still to pay', 'No fee details available.'],
+  ['syllabus', SyllabusScreen, 'getSyllabusTimeline', seed.syllabus[0], 'Mathematics', 'No syllabus yet'],
+  ['timetable', TimetableScreen, 'getTimetableWeek', seed.ttWeek[0], 'Winter timetable', 'No timetable yet'],
+];
+
+describe('record screens after a failed request', () => {
+  beforeAll(() => fixClock('2025-11-19T05:10:00.000Z'));
+  afterAll(() => jest.useRealTimers());
+  beforeEach(() => {
+    // Whatever else a screen asks for stays in flight.
+    for (const fn of Object.values(endpoints)) {
+      if (jest.isMockFunction(fn)) fn.mockReset().mockReturnValue(new Promise(() => {}));
+    }
+  });
+
+  it.each(SCREENS)(
+    'the %s screen says it could not load, not that there is nothing, and tries again',
+    async (route, Screen, endpoint, body, line, emptyTitle) => {
+      const fetch = mocked[endpoint];
+      fetch.mockRejectedValue(new Error('500'));
+      renderOnStack(route, Screen);
+      expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(emptyTitle)).toBeNull();
+
+      fetch.mockResolvedValue(body);
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      expect((await screen.findAllByText(line, { exact: false })).length).toBeGreaterThan(0);
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,61 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { LoadingLine } from './EmptyState';
+import { LOAD_FAILED_TEXT, TRY_AGAIN } from './loadTexts';
+import { useOnScreen } from './onScreen';
+import { PillButton } from './PillButton';
+
+type Query<T> = Pick<
+  UseQueryResult<T>,
+  'data' | 'dataUpdatedAt' | 'isError' | 'isPlaceholderData' | 'fetchStatus' | 'refetch'
+>;
+
+type Props<T> = {
+  query: Query<T>;
+  /** An answer that really is empty: the screen's empty state is drawn instead of `children`. */
+  isEmpty?: (data: T) => boolean;
+  empty: ReactNode;
+  /** False for an answer the screen must not draw (for another day than the one chosen). */
+  accept?: (data: T) => boolean;
+  /** What shows while the first answer is on its way; the loading line unless the screen says. */
+  loading?: ReactNode;
+  children: (data: T) => ReactNode;
+};
+
+/**
+ * A screen's body for one query: its records, its empty state for an answer with nothing in it,
+ * "Loading…" while the first answer is on its way, or, with nothing to show and the request
+ * failed (or waiting for the network), a line that says so with a way to try again.
+ */
+export function QueryBody<T>({ query, isEmpty, empty, accept, loading, children }: Props<T>) {
+  const waiting = query.fetchStatus === 'paused';
+  // Another day's records stand in only while the chosen day loads, not while it cannot.
+  const held = query.isPlaceholderData && waiting;
+  const data = query.data !== undefined && !held && (accept?.(query.data) ?? true) ? query.data : undefined;
+  useOnScreen([{ ...query, data }], true);
+
+  if (data !== undefined) return <>{isEmpty?.(data) ? empty : children(data)}</>;
+  if (waiting || (query.isError && query.fetchStatus === 'idle')) {
+    return <LoadFailed onRetry={() => void query.refetch()} />;
+  }
+  return <>{loading === undefined ? <LoadingLine /> : loading}</>;
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.wrap}>
+      <Text style={[styles.title, { color: colors.ink }]}>{LOAD_FAILED_TEXT}</Text>
+      <PillButton label={TRY_AGAIN} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', paddingVertical: 64, gap: 16 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+});
