@@ -96,7 +96,7 @@ test.describe('code split by screen', () => {
     expect(fetched().filter((name) => RECORD_SCREENS.includes(name))).toEqual(['FeesScreen']);
   });
 
-  test('a screen whose code cannot be fetched shows its failure, and "Try again" opens it', async ({
+  test('a screen whose code cannot be fetched says so, and "Try again" opens it', async ({
     page,
     context,
     service,
@@ -107,13 +107,16 @@ test.describe('code split by screen', () => {
 
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Open Report Card', exact: true }).click();
-    await expect(page.getByText('Something went wrong')).toBeVisible();
-    await expect(page.getByText(/could not be loaded/)).toBeVisible();
+    await expect(page.getByText("Couldn't load this.")).toBeVisible();
 
+    // The school unreachable but the network up: only "Try again" loads it.
+    await page.route('**/_expo/static/js/web/ReportCardScreen-*.js', (route) => route.abort());
     await context.setOffline(false);
+    await expect(page.getByText("Couldn't load this.")).toBeVisible();
+    await page.unroute('**/_expo/static/js/web/ReportCardScreen-*.js');
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: 'Report Card' })).toBeVisible();
-    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect(page.getByText("Couldn't load this.")).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -183,8 +183,7 @@ describe('a screen whose code fails to arrive', () => {
     expect(screen.getByText('Loading…')).toBeOnTheScreen();
 
     await act(async () => first.resolve(Receipts));
-    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
-    expect(screen.getByText(/could not be loaded/)).toBeOnTheScreen();
+    expect(await screen.findByText("Couldn't load this.")).toBeOnTheScreen();
     // React draws the failed screen again on its own; that must not fetch the code again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(load).toHaveBeenCalledTimes(1);
@@ -194,6 +193,27 @@ describe('a screen whose code fails to arrive', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('tries again by itself when the network comes back, and not before', async () => {
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockImplementationOnce(offline)
+      .mockResolvedValue(Receipts);
+    onlineManager.setOnline(false);
+    try {
+      const ref = renderWith(lazyScreen(load));
+      act(() => ref.navigate('receipts'));
+      await screen.findByText("Couldn't load this.");
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(load).toHaveBeenCalledTimes(1);
+
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByText('Receipts drawn')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('tries again when the screen is opened anew after going back', async () => {
     const load = jest
       .fn<Promise<ComponentType>, []>()
@@ -201,7 +221,7 @@ describe('a screen whose code fails to arrive', () => {
       .mockResolvedValue(Receipts);
     const ref = renderWith(lazyScreen(load));
     act(() => ref.navigate('receipts'));
-    await screen.findByText('Something went wrong');
+    await screen.findByText("Couldn't load this.");
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Tabs')).toBeOnTheScreen();

@@ -1,11 +1,12 @@
-import { QueryClientContext, useQueryClient } from '@tanstack/react-query';
-import { Suspense, useState, type ReactNode } from 'react';
+import { onlineManager, QueryClientContext, useQueryClient } from '@tanstack/react-query';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary, Recovery, type Failure } from '@/app/ErrorBoundary';
 import { useTheme } from '@/theme/ThemeProvider';
 import { LoadingLine } from '@/ui/EmptyState';
+import { LoadFailed } from '@/ui/QueryBody';
 import { BackButton } from '@/ui/ScreenHeader';
 
 import { ChunkLoadError } from './lazyScreen';
@@ -27,14 +28,16 @@ export function ScreenBoundary({ children, onBack }: Props) {
   const [scope] = useState(() => queryScope(client));
   const renderFailure = ({ error, retry }: Failure) => (
     <Frame onBack={onBack}>
-      <Recovery
-        onRetry={retry}
-        message={
-          error instanceof ChunkLoadError
-            ? 'This screen could not be loaded. Check the connection and try again.'
-            : undefined
-        }
-      />
+      {error instanceof ChunkLoadError ? (
+        // Code that did not arrive is a load that failed, said as the screens say it of their
+        // records, and tried again by itself when the network comes back.
+        <>
+          <LoadFailed onRetry={retry} />
+          <RetryWhenOnline retry={retry} />
+        </>
+      ) : (
+        <Recovery onRetry={retry} />
+      )}
     </Frame>
   );
   return (
@@ -52,6 +55,12 @@ export function ScreenBoundary({ children, onBack }: Props) {
       </ErrorBoundary>
     </QueryClientContext.Provider>
   );
+}
+
+/** Calls `retry` when the network comes back; not at once, so a failure online cannot loop. */
+function RetryWhenOnline({ retry }: { retry: () => void }) {
+  useEffect(() => onlineManager.subscribe((online) => online && retry()), [retry]);
+  return null;
 }
 
 /** The screen's place while it has nothing of its own to show. */

@@ -45,7 +45,8 @@ export function QueryBody<T>({ query, isEmpty, empty, accept, loading, children 
   return <>{loading === undefined ? <LoadingLine /> : loading}</>;
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** Nothing to show and nothing arrived: says so, with a way to try again. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { colors } = useTheme();
   return (
     <View style={styles.wrap}>
