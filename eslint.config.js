@@ -52,6 +52,11 @@ module.exports = defineConfig([
             },
             { name: 'expo-print', message: 'Use @/share/share.' },
             { name: 'expo-network', message: 'Use the network module in @/offline.' },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from @/ui/Text: it draws on the type scale in the theme colours.',
+            },
           ],
         },
       ],
@@ -66,7 +71,11 @@ module.exports = defineConfig([
       'src/offline/network*.ts',
       'src/background/platform/**',
       'src/share/share*.ts',
+      'src/ui/Text.tsx',
+      // Test code: the tests, their helpers and the robustness harness.
       'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/robustness/**',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

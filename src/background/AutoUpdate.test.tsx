@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
+import { renderThemed } from '@/testing/renderThemed';
 
 import { AutoUpdate } from './AutoUpdate';
 import { loadUpdates, type UpdateService } from './platform/updates';
@@ -44,7 +45,7 @@ beforeEach(() => {
 describe('AutoUpdate', () => {
   it('draws nothing when there is no update', async () => {
     const updates = fakeUpdates();
-    const { toJSON } = render(<AutoUpdate />);
+    const { toJSON } = renderThemed(<AutoUpdate />);
     await flush();
     expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
     expect(updates.fetchUpdate).not.toHaveBeenCalled();
@@ -57,7 +58,7 @@ describe('AutoUpdate', () => {
       checkForUpdate: jest.fn(() => Promise.resolve(true)),
       fetchUpdate: jest.fn(() => download.promise),
     });
-    render(<AutoUpdate />);
+    renderThemed(<AutoUpdate />);
     await flush();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText('This only takes a moment.')).toBeTruthy();
@@ -72,7 +73,7 @@ describe('AutoUpdate', () => {
     const updates = fakeUpdates({ checkForUpdate: jest.fn(() => Promise.resolve(true)) });
     if (step === 'download') updates.fetchUpdate.mockReturnValue(pending.promise);
     else updates.reload.mockReturnValue(pending.promise);
-    render(<AutoUpdate />);
+    renderThemed(<AutoUpdate />);
     await flush();
     expect(screen.getByText(TITLE)).toBeTruthy();
     await act(async () => pending.reject(new Error('failed')));
@@ -81,14 +82,14 @@ describe('AutoUpdate', () => {
 
   it('a failing check shows nothing', async () => {
     fakeUpdates({ checkForUpdate: jest.fn(() => Promise.reject(new Error('offline'))) });
-    const { toJSON } = render(<AutoUpdate />);
+    const { toJSON } = renderThemed(<AutoUpdate />);
     await flush();
     expect(toJSON()).toBeNull();
   });
 
   it('makes no check when updates are disabled in this build', async () => {
     const updates = fakeUpdates({ isEnabled: jest.fn(() => false) });
-    render(<AutoUpdate />);
+    renderThemed(<AutoUpdate />);
     await flush();
     expect(updates.checkForUpdate).not.toHaveBeenCalled();
   });
@@ -96,7 +97,7 @@ describe('AutoUpdate', () => {
   it('inside the development host does not even load the service', async () => {
     config.devHost = true;
     fakeUpdates();
-    render(<AutoUpdate />);
+    renderThemed(<AutoUpdate />);
     await flush();
     expect(mockedLoad).not.toHaveBeenCalled();
   });
@@ -104,7 +105,7 @@ describe('AutoUpdate', () => {
   it('once removed, an answer that arrives late shows no overlay', async () => {
     const check = deferred<boolean>();
     const updates = fakeUpdates({ checkForUpdate: jest.fn(() => check.promise) });
-    const { unmount } = render(<AutoUpdate />);
+    const { unmount } = renderThemed(<AutoUpdate />);
     await flush();
     unmount();
     await act(async () => check.resolve(true));

@@ -9,9 +9,9 @@ import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { deferred } from '@/testing/renderOnStack';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
-import { cardShadow, light } from '@/theme/tokens';
+import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
 
-import { DARK_BAR, FloatingTabBar } from './FloatingTabBar';
+import { FloatingTabBar } from './FloatingTabBar';
 import { TabBarIcon } from './TabBarIcon';
 import { TabNavigator } from './TabNavigator';
 
@@ -189,7 +189,7 @@ describe('FloatingTabBar', () => {
   });
   it.each([
     ['light', light.surface, cardShadow(false)],
-    ['dark', DARK_BAR, cardShadow(true)],
+    ['dark', DARK_TAB_BAR, cardShadow(true)],
   ])('in %s mode the bar is drawn on %s with its shadow', (mode, background, shadow) => {
     const state = { index: 0, routes: [{ key: 'today-1', name: 'today' }] };
     const props = { state, navigation: { emit: jest.fn(), navigate: jest.fn() } } as unknown as Parameters<

@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { findParticipation, nodeIsMine, type AssemblyDay } from '@/service/assembly';
@@ -17,6 +17,7 @@ import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { Glyph, Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
 import { firstName, participationLine, rosterRows, themeBanner } from './assembly/assemblyText';
@@ -90,25 +91,33 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
           end={DIAGONAL.end}
           style={styles.banner}
         >
-          <Text style={[styles.bannerLabel, { color: colors.onAccent }]}>{banner.label}</Text>
-          <Text style={[styles.bannerTitle, { color: colors.onAccent }]}>{banner.title}</Text>
+          <Text variant="tag" weight="heavy" tone="onAccent" style={styles.bannerLabel}>
+            {banner.label}
+          </Text>
+          <Text variant="headline" tone="onAccent" style={styles.bannerTitle}>
+            {banner.title}
+          </Text>
           {banner.description ? (
-            <Text style={[styles.bannerText, { color: colors.onAccent }]}>{banner.description}</Text>
+            <Text variant="small" tone="onAccent" paragraph style={styles.bannerText}>
+              {banner.description}
+            </Text>
           ) : null}
         </LinearGradient>
       ) : null}
 
       {mine ? (
         <View style={[styles.mine, { backgroundColor: colors.greenSoft, borderColor: colors.green }]}>
-          <Text style={styles.star} accessibilityElementsHidden importantForAccessibility="no">
+          <Glyph size="badge" accessibilityElementsHidden importantForAccessibility="no">
             ⭐
-          </Text>
+          </Glyph>
           <View style={styles.flex}>
-            <Text style={[styles.mineTitle, { color: colors.ink }]}>
+            <Text variant="rowTitle" weight="heavy">
               {`${firstName(child.name)} is on stage today`}
             </Text>
             {participationLine(mine) ? (
-              <Text style={[styles.mineLine, { color: colors.ink2 }]}>{participationLine(mine)}</Text>
+              <Text variant="small" tone="ink2" style={styles.mineLine}>
+                {participationLine(mine)}
+              </Text>
             ) : null}
           </View>
         </View>
@@ -119,11 +128,18 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
           {roster.map((row) => (
             <View key={row.label} style={styles.rosterRow}>
               <View style={[styles.tag, { backgroundColor: colors.indigoSoft }]}>
-                <Text style={[styles.tagText, { color: readableOn(colors.indigo, colors.indigoSoft) }]}>
+                <Text
+                  variant="tiny"
+                  weight="heavy"
+                  color={readableOn(colors.indigo, colors.indigoSoft)}
+                  style={styles.tagText}
+                >
                   {row.label.toUpperCase()}
                 </Text>
               </View>
-              <Text style={[styles.rosterNames, { color: colors.ink }]}>{row.names}</Text>
+              <Text variant="detail" style={styles.rosterNames}>
+                {row.names}
+              </Text>
             </View>
           ))}
         </Card>
@@ -137,9 +153,9 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
 
 const styles = StyleSheet.create({
   banner: { borderRadius: radius.lg, padding: 20, marginBottom: 14 },
-  bannerLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, opacity: 0.85 },
-  bannerTitle: { fontSize: 20, fontWeight: '800', marginTop: 6 },
-  bannerText: { fontSize: 13, marginTop: 6, lineHeight: 18, opacity: 0.92 },
+  bannerLabel: { letterSpacing: 1.2, opacity: 0.85 },
+  bannerTitle: { marginTop: 6 },
+  bannerText: { marginTop: 6, opacity: 0.92 },
   mine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,13 +165,11 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 14,
   },
-  star: { fontSize: 24 },
   flex: { flex: 1 },
-  mineTitle: { fontSize: 15, fontWeight: '800' },
-  mineLine: { fontSize: 13, marginTop: 3 },
+  mineLine: { marginTop: 3 },
   roster: { gap: 10, paddingVertical: 14 },
   rosterRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  tagText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
-  rosterNames: { flex: 1, fontSize: 13.5 },
+  tagText: { letterSpacing: 0.5 },
+  rosterNames: { flex: 1 },
 });

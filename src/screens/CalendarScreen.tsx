@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment, useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
@@ -12,6 +12,7 @@ import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { Text } from '@/ui/Text';
 
 import { calendarQuery, monthGroups, todayLook } from './calendar/record';
 import { Row } from './calendar/Row';
@@ -36,10 +37,21 @@ export function CalendarScreen() {
       />
       {today && look ? (
         <Card style={{ backgroundColor: look.tint }}>
-          <Text style={[styles.todayLabel, { color: readableOn(colors.ink3, look.tint) }]}>TODAY</Text>
-          <Text style={[styles.todayLine, { color: colors.ink }]}>{look.line}</Text>
+          <Text
+            variant="tag"
+            weight="heavy"
+            color={readableOn(colors.ink3, look.tint)}
+            style={styles.todayLabel}
+          >
+            TODAY
+          </Text>
+          <Text variant="heading" style={styles.todayLine}>
+            {look.line}
+          </Text>
           {today.theme ? (
-            <Text style={[styles.theme, { color: colors.ink2 }]}>Theme: {today.theme}</Text>
+            <Text variant="detail" tone="ink2" style={styles.theme}>
+              Theme: {today.theme}
+            </Text>
           ) : null}
         </Card>
       ) : null}
@@ -76,8 +88,8 @@ export function CalendarScreen() {
 }
 
 const styles = StyleSheet.create({
-  todayLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
-  todayLine: { fontSize: 18, fontWeight: '800', marginTop: 4 },
-  theme: { fontSize: 13.5, marginTop: 6 },
+  todayLabel: { letterSpacing: 0.8 },
+  todayLine: { marginTop: 4 },
+  theme: { marginTop: 6 },
   card: { paddingVertical: 4 },
 });

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import type { FeesSummary } from '@/service/fees';
@@ -8,21 +8,21 @@ import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { radius } from '@/theme/tokens';
+import { DEEP_TEXT, HEADING_GREY, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
 import { inr } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
+import { Glyph, Text } from '@/ui/Text';
 
 import { ComponentRow, ReceiptRow, Stat } from './fees/FeeRows';
-import { FEES_COLORS, joinParts, rowKeys, splitReceipts } from './fees/feesText';
+import { joinParts, rowKeys, splitReceipts } from './fees/feesText';
 import { StatementButton } from './fees/StatementButton';
 import { SummaryHero } from './fees/SummaryHero';
 
 export function FeesScreen() {
   const navigation = useMainNavigation();
-  const { colors } = useTheme();
   const { activeStudentId, activeStudent } = useAuth();
   const query = useQuery(queries.fees(activeStudentId));
 
@@ -40,7 +40,7 @@ export function FeesScreen() {
         {(fees) => <FeesBody fees={fees!} />}
       </QueryBody>
       {query.data ? (
-        <Text style={[styles.closing, { color: colors.ink3 }]}>
+        <Text variant="caption" tone="ink3" style={styles.closing}>
           Please pay at the school fee counter. Online payment is coming soon.
         </Text>
       ) : null}
@@ -61,10 +61,16 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
 
       {fees.lateFine > 0 ? (
         <View style={[styles.fine, { backgroundColor: colors.roseSoft }]}>
-          <Text style={styles.fineEmoji} accessibilityElementsHidden importantForAccessibility="no">
+          <Glyph size="icon" accessibilityElementsHidden importantForAccessibility="no">
             ⚠️
-          </Text>
-          <Text style={[styles.fineText, { color: readableOn(FEES_COLORS.fineText, colors.roseSoft) }]}>
+          </Glyph>
+          <Text
+            variant="small"
+            weight="bold"
+            paragraph
+            color={readableOn(DEEP_TEXT.rose, colors.roseSoft)}
+            style={styles.flex}
+          >
             {`A late fine of ${inr(fees.lateFine)} has been added and keeps rising daily until the dues are cleared.`}
           </Text>
         </View>
@@ -82,12 +88,12 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
         <Card style={styles.gap}>
           <View style={styles.spread}>
             <View style={styles.flex}>
-              <Text style={[styles.bold, { color: colors.ink }]}>{"Previous years' dues"}</Text>
-              <Text style={[styles.small, { color: colors.ink3 }]}>
+              <Text variant="rowTitle">{"Previous years' dues"}</Text>
+              <Text variant="caption" tone="ink3" style={styles.small}>
                 Carried forward from earlier sessions
               </Text>
             </View>
-            <Text style={[styles.bold, { color: readableOn(colors.amber, colors.surface) }]}>
+            <Text variant="rowTitle" color={readableOn(colors.amber, colors.surface)}>
               {inr(fees.priorYearsDue)}
             </Text>
           </View>
@@ -96,8 +102,8 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
               key={y.academicYearId === null ? `#${i}` : `${String(y.academicYearId)}-${i}`}
               style={[styles.spread, styles.priorRow, { borderTopColor: colors.line }]}
             >
-              <Text style={{ color: colors.ink2 }}>{y.yearName || 'Earlier session'}</Text>
-              <Text style={[styles.bold, { color: colors.ink }]}>{inr(y.amount)}</Text>
+              <Text tone="ink2">{y.yearName || 'Earlier session'}</Text>
+              <Text variant="rowTitle">{inr(y.amount)}</Text>
             </View>
           ))}
         </Card>
@@ -114,13 +120,18 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
         </>
       ) : (
         <View style={[styles.cleared, { backgroundColor: colors.greenSoft }]}>
-          <Text style={styles.clearedEmoji} accessibilityElementsHidden importantForAccessibility="no">
+          <Glyph
+            size="mark"
+            style={styles.clearedEmoji}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          >
             ✅
-          </Text>
-          <Text style={[styles.bold, { color: readableOn(FEES_COLORS.paidText, colors.greenSoft) }]}>
+          </Glyph>
+          <Text variant="rowTitle" color={readableOn(DEEP_TEXT.green, colors.greenSoft)}>
             Nothing outstanding
           </Text>
-          <Text style={[styles.small, { color: colors.ink2 }]}>
+          <Text variant="caption" tone="ink2" style={styles.small}>
             {`All fees are cleared${year ? ` for ${year}` : ''}.`}
           </Text>
         </View>
@@ -157,8 +168,11 @@ function FeesSection({ children }: { children: string }) {
   const { colors } = useTheme();
   return (
     <Text
+      variant="meta"
+      weight="heavy"
+      color={readableOn(HEADING_GREY, colors.bg)}
       accessibilityRole="header"
-      style={[styles.section, { color: readableOn(FEES_COLORS.sectionTitle, colors.bg) }]}
+      style={styles.section}
     >
       {children}
     </Text>
@@ -166,12 +180,15 @@ function FeesSection({ children }: { children: string }) {
 }
 
 function Centered({ text }: { text: string }) {
-  const { colors } = useTheme();
-  return <Text style={[styles.centered, { color: colors.ink3 }]}>{text}</Text>;
+  return (
+    <Text tone="ink3" style={styles.centered}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
-  centered: { textAlign: 'center', marginTop: 48, fontSize: 14 },
+  centered: { textAlign: 'center', marginTop: 48 },
   fine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,26 +197,21 @@ const styles = StyleSheet.create({
     padding: 14,
     marginTop: 14,
   },
-  fineEmoji: { fontSize: 18 },
-  fineText: { flex: 1, fontWeight: '700', fontSize: 13, lineHeight: 18 },
   totals: { flexDirection: 'row', marginTop: 14, paddingVertical: 16 },
   gap: { marginTop: 14 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   flex: { flex: 1 },
   priorRow: { borderTopWidth: 1, marginTop: 12, paddingTop: 12 },
-  bold: { fontWeight: '700', fontSize: 14.5 },
-  small: { fontSize: 12.5, marginTop: 3 },
+  small: { marginTop: 3 },
   list: { paddingVertical: 4 },
   cleared: { alignItems: 'center', borderRadius: radius.lg, padding: 22, marginTop: 22 },
-  clearedEmoji: { fontSize: 30, marginBottom: 8 },
+  clearedEmoji: { marginBottom: 8 },
   section: {
-    fontSize: 12,
-    fontWeight: '800',
     letterSpacing: 1.2,
     textTransform: 'uppercase',
     marginTop: 24,
     marginBottom: 10,
     marginLeft: 4,
   },
-  closing: { textAlign: 'center', fontSize: 12.5, marginTop: 24 },
+  closing: { textAlign: 'center', marginTop: 24 },
 });

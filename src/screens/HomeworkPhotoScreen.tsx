@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ScrollViewInstance,
@@ -18,14 +17,13 @@ import type { HomeworkItem } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { sharePhoto } from '@/share/share';
+import { PHOTO_VIEWER as VIEWER } from '@/theme/tokens';
+import { Glyph, Text } from '@/ui/Text';
 
 import { schoolLongDate } from './dateStrip/schoolDays';
 import { dayPhotos, pageIndex, photoFileName } from './homework/photos';
 import type { Size } from './homework/zoom';
 import { ZoomablePhoto } from './homework/ZoomablePhoto';
-
-// A photo viewer is black in light and dark alike; these are its own colours.
-const VIEWER = { bg: '#000000', text: '#ffffff', dim: '#c5c8da', button: 'rgba(255,255,255,0.16)' } as const;
 
 const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -121,23 +119,33 @@ export function HomeworkPhotoScreen() {
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('homework'))}
           style={styles.round}
         >
-          <Text style={styles.close}>✕</Text>
+          <Glyph size="field" color={VIEWER.text}>
+            ✕
+          </Glyph>
         </Pressable>
         <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <Text variant="blockTitle" color={VIEWER.text} accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
-          <Text style={styles.date}>{schoolLongDate(date)}</Text>
+          <Text variant="small" color={VIEWER.dim} style={styles.date}>
+            {schoolLongDate(date)}
+          </Text>
         </View>
-        {photos.length > 1 ? <Text style={styles.date}>{`${shown + 1} of ${photos.length}`}</Text> : null}
+        {photos.length > 1 ? (
+          <Text
+            variant="small"
+            color={VIEWER.dim}
+            style={styles.date}
+          >{`${shown + 1} of ${photos.length}`}</Text>
+        ) : null}
       </View>
 
       <View style={styles.stage} onLayout={onLayout} testID="photo-stage">
         {waiting ? (
-          <Text style={styles.message}>Loading…</Text>
+          <Message>Loading…</Message>
         ) : photos.length === 0 || !size ? (
           size ? (
-            <Text style={styles.message}>Photo unavailable</Text>
+            <Message>Photo unavailable</Message>
           ) : null
         ) : (
           <ScrollView
@@ -179,7 +187,7 @@ export function HomeworkPhotoScreen() {
             onPress={() => void share()}
             style={[styles.share, { backgroundColor: VIEWER.button }]}
           >
-            <Text style={styles.shareText}>
+            <Text variant="rowTitle" color={VIEWER.text}>
               {sharing === 'failed' ? 'Couldn’t share. Try again' : 'Share'}
             </Text>
           </Pressable>
@@ -208,7 +216,7 @@ function PhotoPage({
   return (
     <View style={[size, styles.page]}>
       {failed ? (
-        <Text style={styles.message}>Photo unavailable</Text>
+        <Message>Photo unavailable</Message>
       ) : (
         <ZoomablePhoto
           uri={item.imageUrl}
@@ -233,8 +241,18 @@ function StepButton(props: { label: string; glyph: string; hidden: boolean; onPr
       onPress={props.onPress}
       style={[styles.round, { backgroundColor: VIEWER.button }]}
     >
-      <Text style={styles.step}>{props.glyph}</Text>
+      <Glyph size="step" color={VIEWER.text} style={styles.step}>
+        {props.glyph}
+      </Glyph>
     </Pressable>
+  );
+}
+
+function Message({ children }: { children: string }) {
+  return (
+    <Text variant="lead" color={VIEWER.dim} style={styles.message}>
+      {children}
+    </Text>
   );
 }
 
@@ -242,13 +260,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VIEWER.bg },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  close: { color: VIEWER.text, fontSize: 20 },
   heading: { flex: 1 },
-  title: { color: VIEWER.text, fontSize: 17, fontWeight: '700' },
-  date: { color: VIEWER.dim, fontSize: 13, marginTop: 2 },
+  date: { marginTop: 2 },
   stage: { flex: 1 },
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  message: { color: VIEWER.dim, fontSize: 15, textAlign: 'center', marginTop: 48 },
+  message: { textAlign: 'center', marginTop: 48 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -257,6 +273,5 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   share: { minHeight: 44, paddingHorizontal: 22, borderRadius: 22, justifyContent: 'center' },
-  shareText: { color: VIEWER.text, fontSize: 15, fontWeight: '700' },
-  step: { color: VIEWER.text, fontSize: 28, lineHeight: 30, marginTop: -2 },
+  step: { lineHeight: 30, marginTop: -2 },
 });

@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { homeworkItems } from '@/service/homework';
@@ -12,6 +12,7 @@ import { schoolDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
+import { Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
 import { DateStrip } from './dateStrip/DateStrip';
@@ -66,7 +67,7 @@ export function HomeworkScreen() {
           const photos = dayPhotos(day);
           return (
             <View>
-              <Text style={[styles.count, { color: colors.ink3 }]}>
+              <Text variant="small" weight="semibold" tone="ink3" style={styles.count}>
                 {`${items.length} ${items.length === 1 ? 'photo' : 'photos'}${day?.className ? ` · ${day.className}` : ''}`}
               </Text>
               {items.map((item, i) => (
@@ -97,5 +98,5 @@ function rowKeys(ids: string[]): string[] {
 }
 
 const styles = StyleSheet.create({
-  count: { fontSize: 13, fontWeight: '600', marginBottom: 12, marginLeft: 4 },
+  count: { marginBottom: 12, marginLeft: 4 },
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { useMainNavigation } from '@/navigation/types';
@@ -20,6 +20,7 @@ import { useOnScreen } from '@/ui/onScreen';
 import { Pill } from '@/ui/Pill';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';
+import { Glyph, Text } from '@/ui/Text';
 
 import { Row } from './me/Row';
 import { appVersion, checkForUpdates, runningUpdateLabel } from './me/updates';
@@ -162,8 +163,10 @@ export function MeScreen() {
         onRefresh={onRefresh}
         refreshing={profileQuery.isFetching || attendanceQuery.isFetching || transportQuery.isFetching}
       >
-        <Text style={[styles.kicker, { color: colors.ink3 }]}>Your profile</Text>
-        <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+        <Text variant="kicker" tone="ink3">
+          Your profile
+        </Text>
+        <Text variant="screenTitle" style={styles.title} accessibilityRole="header">
           Me
         </Text>
 
@@ -185,11 +188,19 @@ export function MeScreen() {
               />
             ) : null}
             <View style={styles.profileTexts}>
-              <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
-              <Text style={[styles.detail, { color: colors.ink2 }]}>{classLine(profile, activeStudent)}</Text>
-              {yearName ? <Text style={[styles.detail, { color: colors.ink3 }]}>{yearName}</Text> : null}
+              <Text variant="headline">{name}</Text>
+              <Text variant="detail" tone="ink2" style={styles.detail}>
+                {classLine(profile, activeStudent)}
+              </Text>
+              {yearName ? (
+                <Text variant="detail" tone="ink3" style={styles.detail}>
+                  {yearName}
+                </Text>
+              ) : null}
             </View>
-            <Text style={[styles.swap, { color: colors.ink3 }]}>⇄</Text>
+            <Glyph size="chevron" tone="ink3" style={styles.swap}>
+              ⇄
+            </Glyph>
           </Card>
         </Pressable>
 
@@ -197,8 +208,8 @@ export function MeScreen() {
           <Card style={[styles.section, styles.attendance]}>
             <AttendanceRing percent={percent} />
             <View style={styles.attendanceTexts}>
-              <Text style={[styles.cardTitle, { color: colors.ink }]}>Attendance</Text>
-              <Text style={[styles.detail, { color: colors.ink2 }]}>
+              <Text variant="cardTitle">Attendance</Text>
+              <Text variant="detail" tone="ink2" style={styles.detail}>
                 {attendanceLine(attendanceQuery.data, attendanceQuery.isLoading)}
               </Text>
               {totals ? (
@@ -226,18 +237,15 @@ export function MeScreen() {
 }
 
 const styles = StyleSheet.create({
-  kicker: { fontSize: 13, fontWeight: '600' },
-  title: { fontSize: 28, fontWeight: '800', marginTop: 2 },
+  title: { marginTop: 2 },
   section: { marginTop: 18 },
   pressed: { opacity: 0.85 },
   profile: { flexDirection: 'row', alignItems: 'center' },
   profileTexts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 19, fontWeight: '800' },
-  detail: { fontSize: 13.5, marginTop: 3 },
-  swap: { fontSize: 22, marginLeft: 8 },
+  detail: { marginTop: 3 },
+  swap: { marginLeft: 8 },
   attendance: { flexDirection: 'row', alignItems: 'center' },
   attendanceTexts: { flex: 1, marginLeft: 16 },
-  cardTitle: { fontSize: 16, fontWeight: '700' },
   pill: { marginTop: 8 },
   rows: { paddingVertical: 4, borderRadius: radius.lg },
 });

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Notification } from '@/service/homework';
 import { queries } from '@/service/queries';
@@ -11,16 +11,18 @@ import { EmptyState } from '@/ui/EmptyState';
 import { fmtStamp } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { ScreenScroll } from '@/ui/ScreenScroll';
+import { Text } from '@/ui/Text';
 
 export function NoticesScreen() {
   const { activeStudentId } = useAuth();
-  const { colors } = useTheme();
   const query = useQuery(queries.notifAll(activeStudentId));
 
   return (
     <ScreenScroll onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
-      <Text style={[styles.kicker, { color: colors.ink3 }]}>School & class updates</Text>
-      <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+      <Text variant="kicker" tone="ink3">
+        School & class updates
+      </Text>
+      <Text variant="screenTitle" style={styles.title} accessibilityRole="header">
         Notices
       </Text>
       <QueryBody
@@ -61,18 +63,29 @@ function NoticeCard({ notice }: { notice: Notification }) {
       />
       <View style={styles.content}>
         {notice.studentName ? (
-          <Text style={[styles.child, { color: readableOn(colors.indigo, colors.surface) }]}>
+          <Text
+            variant="tag"
+            weight="heavy"
+            color={readableOn(colors.indigo, colors.surface)}
+            style={styles.child}
+          >
             {notice.studentName.toUpperCase()}
           </Text>
         ) : null}
         <View style={styles.titleRow}>
-          <Text style={[styles.noticeTitle, { color: colors.ink }]}>{notice.title || 'Notice'}</Text>
+          <Text variant="cardTitle" style={styles.noticeTitle}>
+            {notice.title || 'Notice'}
+          </Text>
           {unread ? (
             <View style={[styles.dot, { backgroundColor: colors.rose }]} testID="unread-dot" />
           ) : null}
         </View>
-        {notice.body ? <Text style={[styles.body, { color: colors.ink2 }]}>{notice.body}</Text> : null}
-        <Text style={[styles.date, { color: colors.ink3 }]} testID="notice-date">
+        {notice.body ? (
+          <Text variant="detail" tone="ink2" paragraph style={styles.body}>
+            {notice.body}
+          </Text>
+        ) : null}
+        <Text variant="meta" tone="ink3" style={styles.date} testID="notice-date">
           {fmtStamp(notice.createdAt)}
         </Text>
       </View>
@@ -81,17 +94,16 @@ function NoticeCard({ notice }: { notice: Notification }) {
 }
 
 const styles = StyleSheet.create({
-  kicker: { fontSize: 13, fontWeight: '600' },
-  title: { fontSize: 28, fontWeight: '800', marginTop: 2 },
+  title: { marginTop: 2 },
   list: { gap: 12, marginTop: 18 },
   card: { flexDirection: 'row', borderRadius: radius.md },
   // Rounded with the card, so the card itself need not clip and can keep its shadow.
   bar: { width: 4, borderTopLeftRadius: radius.md, borderBottomLeftRadius: radius.md },
   content: { flex: 1, paddingVertical: 14, paddingHorizontal: 16 },
-  child: { fontSize: 11, fontWeight: '800', letterSpacing: 0.6, marginBottom: 4 },
+  child: { letterSpacing: 0.6, marginBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  noticeTitle: { flex: 1, fontSize: 15.5, fontWeight: '700' },
+  noticeTitle: { flex: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 8 },
-  body: { fontSize: 13.5, lineHeight: 19, marginTop: 4 },
-  date: { fontSize: 12, marginTop: 8, minHeight: 15 },
+  body: { marginTop: 4 },
+  date: { marginTop: 8, minHeight: 15 },
 });

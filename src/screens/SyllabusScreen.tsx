@@ -5,7 +5,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ScrollViewInstance,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { radius } from '@/theme/tokens';
 import { EmptyState } from '@/ui/EmptyState';
 import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Glyph, Text } from '@/ui/Text';
 
 import { MonthSection, ResourceRow, SubjectSheet } from './syllabus/pieces';
 import { clampIndex, monthSections, syllabusQuery, targetMonth, topicStats } from './syllabus/record';
@@ -78,10 +78,18 @@ export function SyllabusScreen() {
               style={[styles.subject, { backgroundColor: colors.surface, borderColor: colors.line }]}
             >
               <View style={styles.subjectText}>
-                <Text style={[styles.subjectLabel, { color: colors.ink3 }]}>Subject</Text>
-                <Text style={[styles.subjectName, { color: colors.ink }]}>{subject.subjectName}</Text>
+                <Text variant="tag" tone="ink3" style={styles.subjectLabel}>
+                  Subject
+                </Text>
+                <Text variant="heading" style={styles.subjectName}>
+                  {subject.subjectName}
+                </Text>
               </View>
-              {many ? <Text style={[styles.caret, { color: colors.indigo }]}>▾</Text> : null}
+              {many ? (
+                <Glyph size="icon" tone="indigo" style={styles.caret}>
+                  ▾
+                </Glyph>
+              ) : null}
             </Pressable>
             <View style={styles.coverage}>
               <View style={styles.coverageMain}>
@@ -91,13 +99,13 @@ export function SyllabusScreen() {
                     style={[styles.bar, { width: `${stats.percent}%`, backgroundColor: colors.green }]}
                   />
                 </View>
-                <Text style={[styles.coverageText, { color: colors.ink2 }]}>
+                <Text variant="caption" tone="ink2" style={styles.coverageText}>
                   {[`${stats.covered} of ${stats.total} topics covered`, subject.book]
                     .filter(Boolean)
                     .join(' · ')}
                 </Text>
               </View>
-              <Text style={[styles.percent, { color: readableOn(colors.green, colors.surface) }]}>
+              <Text variant="figure" color={readableOn(colors.green, colors.surface)}>
                 {stats.percent}%
               </Text>
             </View>
@@ -172,14 +180,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   subjectText: { flex: 1 },
-  subjectLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8, textTransform: 'uppercase' },
-  subjectName: { fontSize: 18, fontWeight: '800', marginTop: 2 },
-  caret: { fontSize: 18, marginLeft: 10 },
+  subjectLabel: { letterSpacing: 0.8, textTransform: 'uppercase' },
+  subjectName: { marginTop: 2 },
+  caret: { marginLeft: 10 },
   coverage: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 10 },
   coverageMain: { flex: 1, marginRight: 14 },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   bar: { height: 8, borderRadius: 4 },
-  coverageText: { fontSize: 12.5, marginTop: 6 },
-  percent: { fontSize: 24, fontWeight: '800' },
+  coverageText: { marginTop: 6 },
   listContent: { paddingHorizontal: 20 },
 });

@@ -1,27 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { queries } from '@/service/queries';
 import { closedDayText, nowNextTitle, shownSlot, type TimetableSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
+import { DIAGONAL, HERO_GRADIENT, HERO_MARKS, ON_ACCENT, radius } from '@/theme/tokens';
 import { useDayInfo } from '@/ui/accessors';
 import { EmptyState } from '@/ui/EmptyState';
 import { currentDow, dowLabel, formatClock, nowMinutes } from '@/ui/format';
 import { useOnScreen } from '@/ui/onScreen';
 import { QueryBody } from '@/ui/QueryBody';
 import { ScreenScroll } from '@/ui/ScreenScroll';
+import { Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
 import {
@@ -40,7 +34,6 @@ export const AUTO_SCROLL_DELAY_MS = 450;
 /** The running row's top lands this far below the top of the visible area. */
 const AUTO_SCROLL_GAP = 120;
 const NO_SLOTS: TimetableSlot[] = [];
-const LIVE_DOT = '#7cf2b0';
 
 export function TimetableScreen() {
   const { activeStudentId, activeStudent } = useAuth();
@@ -126,13 +119,20 @@ export function TimetableScreen() {
                 chosen ? { backgroundColor: colors.indigo } : [{ backgroundColor: colors.surface }, shadow],
               ]}
             >
-              <Text style={[styles.chipLabel, chosen ? styles.chipLabelChosen : { color: colors.ink3 }]}>
+              <Text
+                variant="meta"
+                weight="heavy"
+                tone={chosen ? 'onAccent' : 'ink3'}
+                style={styles.chipLabel}
+              >
                 {label}
               </Text>
               <View
                 style={[
                   styles.todayDot,
-                  { backgroundColor: isTodayChip ? (chosen ? '#fff' : colors.indigo) : 'transparent' },
+                  {
+                    backgroundColor: isTodayChip ? (chosen ? colors.onAccent : colors.indigo) : 'transparent',
+                  },
                 ]}
               />
             </Pressable>
@@ -144,14 +144,18 @@ export function TimetableScreen() {
         <LinearGradient colors={HERO_GRADIENT} start={DIAGONAL.start} end={DIAGONAL.end} style={styles.hero}>
           <View style={styles.heroTag}>
             {hero.running ? <View style={styles.liveDot} /> : null}
-            <Text style={styles.heroTagText}>{hero.running ? 'HAPPENING NOW' : 'UP NEXT'}</Text>
+            <Text variant="label" weight="heavy" color={ON_ACCENT.soft} style={styles.heroTagText}>
+              {hero.running ? 'HAPPENING NOW' : 'UP NEXT'}
+            </Text>
           </View>
-          <Text style={styles.heroTitle}>{nowNextTitle(hero.slot, hero.running)}</Text>
+          <Text variant="title" tone="onAccent" style={styles.heroTitle}>
+            {nowNextTitle(hero.slot, hero.running)}
+          </Text>
           <HeroLine slot={hero.slot} />
         </LinearGradient>
       ) : null}
 
-      <Text style={[styles.section, { color: colors.ink3 }]}>
+      <Text variant="sectionTitle" tone="ink3" style={styles.section}>
         {sectionLine(isToday ? 'Today' : dowLabel(selected ?? 1), classCount)}
       </Text>
 
@@ -170,7 +174,7 @@ export function TimetableScreen() {
       </View>
 
       {schoolOver ? (
-        <Text style={[styles.over, { color: readableOn(colors.green, colors.surface) }]}>
+        <Text weight="bold" color={readableOn(colors.green, colors.surface)} style={styles.over}>
           ✓ School’s over for today
         </Text>
       ) : null}
@@ -183,11 +187,17 @@ export function TimetableScreen() {
       onRefresh={onRefresh}
       refreshing={weekQuery.isFetching || nowQuery.isFetching}
     >
-      <Text style={[styles.kicker, { color: colors.ink3 }]}>Your week</Text>
-      <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+      <Text variant="kicker" tone="ink3">
+        Your week
+      </Text>
+      <Text variant="screenTitle" style={styles.title} accessibilityRole="header">
         Timetable
       </Text>
-      {headerLine ? <Text style={[styles.headerLine, { color: colors.ink2 }]}>{headerLine}</Text> : null}
+      {headerLine ? (
+        <Text variant="detail" tone="ink2" style={styles.headerLine}>
+          {headerLine}
+        </Text>
+      ) : null}
 
       {dayInfo?.nonTeaching ? (
         <View
@@ -197,7 +207,7 @@ export function TimetableScreen() {
           <View
             style={[styles.bannerBar, { backgroundColor: dayInfo.isHoliday ? colors.rose : colors.amber }]}
           />
-          <Text style={[styles.bannerText, { color: colors.ink }]}>
+          <Text variant="detail" paragraph style={styles.bannerText}>
             {`${closedDayText(dayInfo)} The timetable below is the regular weekly schedule.`}
           </Text>
         </View>
@@ -227,34 +237,29 @@ function HeroLine({ slot }: { slot: TimetableSlot }) {
   const start = formatClock(slot.startTime);
   const parts = [teacher ? `👤 ${teacher}` : '', start ? `🕘 ${start}` : ''].filter(Boolean);
   if (parts.length === 0) return null;
-  return <Text style={styles.heroLine}>{parts.join('   ')}</Text>;
+  return (
+    <Text variant="detail" color={ON_ACCENT.soft} style={styles.heroLine}>
+      {parts.join('   ')}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
-  kicker: { fontSize: 13, fontWeight: '600' },
-  title: { fontSize: 28, fontWeight: '800', marginTop: 2 },
-  headerLine: { fontSize: 13.5, marginTop: 4 },
+  title: { marginTop: 2 },
+  headerLine: { marginTop: 4 },
   banner: { flexDirection: 'row', borderRadius: radius.sm, marginTop: 16, overflow: 'hidden' },
   bannerBar: { width: 4 },
-  bannerText: { flex: 1, fontSize: 13.5, lineHeight: 19, paddingVertical: 12, paddingHorizontal: 12 },
+  bannerText: { flex: 1, paddingVertical: 12, paddingHorizontal: 12 },
   strip: { flexDirection: 'row', gap: 6, marginTop: 18 },
   chip: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radius.sm },
-  chipLabel: { fontSize: 12, fontWeight: '800', letterSpacing: 0.4 },
-  chipLabelChosen: { color: '#fff' },
+  chipLabel: { letterSpacing: 0.4 },
   todayDot: { width: 4, height: 4, borderRadius: 2, marginTop: 4 },
   hero: { borderRadius: radius.lg, padding: 20, marginTop: 18 },
   heroTag: { flexDirection: 'row', alignItems: 'center' },
-  liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: LIVE_DOT, marginRight: 6 },
-  heroTagText: { color: 'rgba(255,255,255,0.85)', fontSize: 11.5, fontWeight: '800', letterSpacing: 0.8 },
-  heroTitle: { color: '#fff', fontSize: 22, fontWeight: '800', marginTop: 8 },
-  heroLine: { color: 'rgba(255,255,255,0.85)', fontSize: 13.5, marginTop: 8 },
-  section: {
-    fontSize: 12.5,
-    fontWeight: '700',
-    letterSpacing: 0.8,
-    marginTop: 22,
-    marginBottom: 12,
-    marginLeft: 4,
-  },
-  over: { textAlign: 'center', fontSize: 14, fontWeight: '700', marginTop: 8 },
+  liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: HERO_MARKS.live, marginRight: 6 },
+  heroTagText: { letterSpacing: 0.8 },
+  heroTitle: { marginTop: 8 },
+  heroLine: { marginTop: 8 },
+  section: { marginTop: 22, marginBottom: 12, marginLeft: 4 },
+  over: { textAlign: 'center', marginTop: 8 },
 });

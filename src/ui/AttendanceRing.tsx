@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { roundPercent } from '@/ui/percent';
+import { Text } from '@/ui/Text';
 
 const STROKE = 10;
 
@@ -50,8 +51,10 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
         ) : null}
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <Text style={[styles.value, { color: colors.ink }]}>{shown}%</Text>
-        <Text style={[styles.caption, { color: colors.ink3 }]}>PRESENT</Text>
+        <Text variant="title">{shown}%</Text>
+        <Text variant="tiny" tone="ink3" weight="semibold">
+          PRESENT
+        </Text>
       </View>
     </View>
   );
@@ -59,6 +62,4 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 22, fontWeight: '800' },
-  caption: { fontSize: 10, fontWeight: '600' },
 });

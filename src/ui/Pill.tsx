@@ -1,18 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readableOn } from '@/theme/contrast';
+
+import { Text } from './Text';
 
 type Props = { label: string; color: string; bg: string };
 
 export function Pill({ label, color, bg }: Props) {
   return (
     <View style={[styles.pill, { backgroundColor: bg }]}>
-      <Text style={[styles.label, { color: readableOn(color, bg) }]}>{label}</Text>
+      <Text variant="tag" color={readableOn(color, bg)}>
+        {label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 9, paddingHorizontal: 9, paddingVertical: 3, alignSelf: 'flex-start' },
-  label: { fontSize: 11, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, type ScrollViewInstance } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/theme/ThemeProvider';
+import { space } from '@/theme/tokens';
 
 /** Room left under tab content for the floating tab bar that lies over it. */
 export const TAB_BAR_ALLOWANCE = 130;
@@ -29,7 +30,7 @@ export const ScreenScroll = forwardRef<ScrollViewInstance, Props>(function Scree
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{
         paddingTop: insets.top + 6,
-        paddingHorizontal: 20,
+        paddingHorizontal: space.gutter,
         paddingBottom: tabBar ? TAB_BAR_ALLOWANCE : insets.bottom + 28,
       }}
       refreshControl={

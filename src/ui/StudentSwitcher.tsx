@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isNum } from '@/service/guards';
@@ -10,6 +10,7 @@ import { useFamilyPhotos } from './accessors';
 import { Avatar } from './Avatar';
 import { gradientFor } from './avatar';
 import { BottomSheet } from './BottomSheet';
+import { Glyph, Text } from './Text';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -57,10 +58,12 @@ export function StudentSwitcher({ visible, onClose }: Props) {
       label="Switch student"
       style={[styles.sheet, shadow, { paddingBottom: insets.bottom + 24 }]}
     >
-      <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+      <Text variant="title" accessibilityRole="header">
         Switch student
       </Text>
-      <Text style={[styles.subtitle, { color: colors.ink2 }]}>{childrenLine(students.length)}</Text>
+      <Text variant="detail" tone="ink2" style={styles.subtitle}>
+        {childrenLine(students.length)}
+      </Text>
       <ScrollView style={styles.list}>
         {students.map((student, index) => {
           const active = student.id === activeStudentId;
@@ -92,15 +95,21 @@ export function StudentSwitcher({ visible, onClose }: Props) {
                 photoUri={photos.get(student.id)}
               />
               <View style={styles.texts}>
-                <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
-                <Text style={[styles.detail, { color: colors.ink2 }]}>{detail}</Text>
+                <Text variant="cardTitle">{name}</Text>
+                <Text variant="small" tone="ink2" style={styles.detail}>
+                  {detail}
+                </Text>
               </View>
               {active ? (
                 <View style={[styles.check, { backgroundColor: colors.green }]}>
-                  <Text style={styles.checkMark}>✓</Text>
+                  <Text variant="small" weight="heavy" tone="onAccent">
+                    ✓
+                  </Text>
                 </View>
               ) : (
-                <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text>
+                <Glyph size="chevron" tone="ink3">
+                  ›
+                </Glyph>
               )}
             </Pressable>
           );
@@ -118,8 +127,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     maxHeight: '85%',
   },
-  title: { fontSize: 22, fontWeight: '800' },
-  subtitle: { fontSize: 13.5, marginTop: 4, marginBottom: 10 },
+  subtitle: { marginTop: 4, marginBottom: 10 },
   list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
@@ -129,9 +137,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 16, fontWeight: '700' },
-  detail: { fontSize: 13, marginTop: 2 },
+  detail: { marginTop: 2 },
   check: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  checkMark: { color: '#fff', fontWeight: '800', fontSize: 13 },
-  chevron: { fontSize: 24 },
 });

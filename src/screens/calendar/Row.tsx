@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Text } from '@/ui/Text';
 
 import { itemLook, parts, type CalendarItem } from './record';
 
@@ -13,18 +14,24 @@ export function Row({ item, first }: { item: CalendarItem; first: boolean }) {
   return (
     <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
       <View testID="calendar-tile" style={[styles.tile, { backgroundColor: look.tint }]}>
-        <Text style={[styles.day, { color: ink }]}>{day}</Text>
-        <Text style={[styles.weekday, { color: ink }]}>{weekday}</Text>
+        <Text variant="heading" color={ink}>
+          {day}
+        </Text>
+        <Text variant="tag" weight="semibold" color={ink}>
+          {weekday}
+        </Text>
       </View>
       <View style={styles.main}>
-        <Text style={[styles.label, { color: colors.ink }]}>{item.label}</Text>
+        <Text variant="rowTitle">{item.label}</Text>
         {item.detail ? (
-          <Text style={[styles.detail, { color: colors.ink2 }]} numberOfLines={2}>
+          <Text variant="small" tone="ink2" paragraph style={styles.detail} numberOfLines={2}>
             {item.detail}
           </Text>
         ) : null}
         <View style={[styles.tag, { backgroundColor: look.tint }]}>
-          <Text style={[styles.tagText, { color: ink }]}>{look.tag}</Text>
+          <Text variant="overline" color={ink} style={styles.tagText}>
+            {look.tag}
+          </Text>
         </View>
       </View>
     </View>
@@ -34,11 +41,8 @@ export function Row({ item, first }: { item: CalendarItem; first: boolean }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   tile: { width: 50, height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  day: { fontSize: 18, fontWeight: '800' },
-  weekday: { fontSize: 11, fontWeight: '600' },
   main: { flex: 1, marginLeft: 14 },
-  label: { fontSize: 15, fontWeight: '700' },
-  detail: { fontSize: 13, marginTop: 3, lineHeight: 18 },
+  detail: { marginTop: 3 },
   tag: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginTop: 6 },
-  tagText: { fontSize: 10.5, fontWeight: '800', letterSpacing: 0.5 },
+  tagText: { letterSpacing: 0.5 },
 });

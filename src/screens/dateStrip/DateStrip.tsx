@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { light, radius } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 import { chipParts, schoolLongDate } from './schoolDays';
 
@@ -65,10 +66,12 @@ export function DateStrip({
             onPress={() => onSelect(key)}
             style={[styles.chip, { backgroundColor: isSelected ? accent : colors.surface }]}
           >
-            <Text style={[styles.weekday, { color: isSelected ? weekdayOnFill : colors.ink3 }]}>
+            <Text variant="label" weight="semibold" color={isSelected ? weekdayOnFill : colors.ink3}>
               {weekday}
             </Text>
-            <Text style={[styles.day, { color: isSelected ? onFill : colors.ink }]}>{day}</Text>
+            <Text variant="heading" color={isSelected ? onFill : colors.ink} style={styles.day}>
+              {day}
+            </Text>
             <View
               testID={isToday ? 'today-dot' : undefined}
               style={[
@@ -87,7 +90,6 @@ const styles = StyleSheet.create({
   strip: { marginHorizontal: -20, marginBottom: 16, flexGrow: 0 },
   row: { paddingHorizontal: 20, gap: 8 },
   chip: { width: 52, borderRadius: radius.sm, paddingVertical: 10, alignItems: 'center' },
-  weekday: { fontSize: 11.5, fontWeight: '600' },
-  day: { fontSize: 18, fontWeight: '800', marginTop: 2 },
+  day: { marginTop: 2 },
   dot: { width: 5, height: 5, borderRadius: 3, marginTop: 4 },
 });

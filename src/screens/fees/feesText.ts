@@ -1,15 +1,6 @@
 import type { FeeComponent, FeeReceipt, FeesSummary } from '@/service/fees';
 import { fmtDate } from '@/ui/format';
 
-// Colours that belong to this screen alone, not to the theme.
-export const FEES_COLORS = {
-  overdueGradient: ['#ef4444', '#dc2626'],
-  dueGradient: ['#f5a524', '#e2772b'],
-  paidText: '#16865a',
-  fineText: '#b8315a',
-  sectionTitle: '#9aa0bd',
-} as const;
-
 export type HeroState = 'overdue' | 'due' | 'paid' | 'upcoming';
 
 /** Taken from the amounts first; `status` only tells an overdue payable amount from a due one. */

@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useTheme } from '@/theme/ThemeProvider';
+import { ON_ACCENT } from '@/theme/tokens';
 import { arcOffset, clampPercent } from '@/ui/AttendanceRing';
 import { roundPercent } from '@/ui/percent';
+import { Text } from '@/ui/Text';
 
 const SIZE = 70;
 const C = SIZE / 2;
@@ -10,6 +13,7 @@ const R = 30;
 
 /** The white term ring of the attendance card; unlike the kit's ring it never changes colour. */
 export function HeroRing({ percent }: { percent: number }) {
+  const { colors } = useTheme();
   const p = clampPercent(percent);
   const shown = roundPercent(p);
   return (
@@ -20,7 +24,7 @@ export function HeroRing({ percent }: { percent: number }) {
       accessibilityLabel={`Term attendance ${shown}%`}
     >
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={C} cy={C} r={R} stroke="rgba(255,255,255,0.28)" strokeWidth={6} fill="none" />
+        <Circle cx={C} cy={C} r={R} stroke={ON_ACCENT.track} strokeWidth={6} fill="none" />
         {/* A round cap would still draw a dot for an empty arc. */}
         {p > 0 ? (
           <Circle
@@ -28,7 +32,7 @@ export function HeroRing({ percent }: { percent: number }) {
             cx={C}
             cy={C}
             r={R}
-            stroke="#fff"
+            stroke={colors.onAccent}
             strokeWidth={6}
             fill="none"
             strokeLinecap="round"
@@ -39,8 +43,12 @@ export function HeroRing({ percent }: { percent: number }) {
         ) : null}
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <Text style={styles.value}>{shown}%</Text>
-        <Text style={styles.caption}>TERM</Text>
+        <Text variant="cardTitle" weight="heavy" tone="onAccent">
+          {shown}%
+        </Text>
+        <Text variant="ringCaption" color={ON_ACCENT.soft}>
+          TERM
+        </Text>
       </View>
     </View>
   );
@@ -49,6 +57,4 @@ export function HeroRing({ percent }: { percent: number }) {
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE },
   center: { alignItems: 'center', justifyContent: 'center' },
-  value: { color: '#fff', fontSize: 16, fontWeight: '800' },
-  caption: { color: 'rgba(255,255,255,0.85)', fontSize: 8, fontWeight: '700', letterSpacing: 0.6 },
 });

@@ -4,15 +4,9 @@
 import type { HomeworkItem } from '@/service/homework';
 import type { AttendanceDay } from '@/service/profile';
 import type { DayInfo } from '@/service/timetable';
-import type { AccentName } from '@/theme/tokens';
+import { HERO_MARKS, ON_ACCENT, type AccentName } from '@/theme/tokens';
 import { firstWord } from '@/ui/avatar';
 import { DAYS_FULL, greeting, localDateKey, MONTHS_FULL } from '@/ui/format';
-
-export const DOT_PRESENT = '#46e0a0';
-export const DOT_ABSENT = '#ff6b6b';
-export const DOT_PLAIN = 'rgba(255,255,255,0.35)';
-export const LEGEND_NO_SCHOOL = 'rgba(255,255,255,0.45)';
-export const STAGE_GRADIENT = ['#f5a524', '#e2772b'] as const;
 
 /** "there" stands in when the child has no usable name. */
 export function firstName(name: unknown): string {
@@ -109,9 +103,9 @@ export function weekStrip(todayKey: string, marks: Map<string, string>): WeekDay
 }
 
 export function dotColor(kind: DayKind): string {
-  if (kind === 'present') return DOT_PRESENT;
-  if (kind === 'absent') return DOT_ABSENT;
-  return DOT_PLAIN;
+  if (kind === 'present') return HERO_MARKS.present;
+  if (kind === 'absent') return HERO_MARKS.absent;
+  return ON_ACCENT.dot;
 }
 
 const KIND_WORDS: Record<DayKind, string> = {

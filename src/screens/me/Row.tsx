@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '@/theme/tokens';
 import { IconTile } from '@/ui/IconTile';
 import { Pill } from '@/ui/Pill';
+import { Glyph, Text } from '@/ui/Text';
 
 type Props = {
   emoji: string;
@@ -33,15 +34,19 @@ export function Row({
     <>
       <IconTile emoji={emoji} bg={tint} size={40} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.ink }]}>{title}</Text>
-        <Text style={[styles.sub, { color: colors.ink3 }]}>{sub}</Text>
+        <Text variant="rowTitle">{title}</Text>
+        <Text variant="caption" tone="ink3" style={styles.sub}>
+          {sub}
+        </Text>
       </View>
       {muted ? (
         <View>
           <Pill label="Soon" color={colors.ink3} bg={colors.surface2} />
         </View>
       ) : (
-        <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text>
+        <Glyph size="chevron" tone="ink3" style={styles.chevron}>
+          ›
+        </Glyph>
       )}
     </>
   );
@@ -77,7 +82,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 15, fontWeight: '700' },
-  sub: { fontSize: 12.5, marginTop: 2 },
-  chevron: { fontSize: 22, marginLeft: 8 },
+  sub: { marginTop: 2 },
+  chevron: { marginLeft: 8 },
 });

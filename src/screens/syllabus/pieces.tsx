@@ -1,10 +1,11 @@
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { radius } from '@/theme/tokens';
+import { DEEP_TEXT, radius } from '@/theme/tokens';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { Glyph, Text } from '@/ui/Text';
 
 import {
   isHeading,
@@ -16,8 +17,6 @@ import {
   type SyllabusResources,
   type SyllabusSubject,
 } from './record';
-
-export const MARKER_AMBER = '#9a6400';
 
 /** Opens a resource in the phone's browser; a refused or failed open is quietly ignored. */
 export function openResource(url: string) {
@@ -44,8 +43,12 @@ export function ResourceRow({ resources }: { resources: SyllabusResources | null
           onPress={() => openResource(chip.url)}
           style={[styles.chip, { backgroundColor: colors.surface, borderColor: colors.line }]}
         >
-          <Text style={styles.chipEmoji}>{chip.emoji}</Text>
-          <Text style={[styles.chipLabel, { color: colors.ink }]}>{chip.label}</Text>
+          <Glyph size="inline" style={styles.chipEmoji}>
+            {chip.emoji}
+          </Glyph>
+          <Text variant="small" weight="bold">
+            {chip.label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -63,12 +66,14 @@ export function MonthSection({ month, current, onPosition }: MonthProps) {
       onLayout={(e) => onPosition(e.nativeEvent.layout.y)}
     >
       <View style={styles.monthHead}>
-        <Text style={[styles.monthLabel, { color: colors.ink }]} accessibilityRole="header">
+        <Text variant="heading" style={styles.monthLabel} accessibilityRole="header">
           {month.label}
         </Text>
         {current ? (
           <View style={[styles.here, { backgroundColor: colors.indigo }]}>
-            <Text style={styles.hereText}>We are here</Text>
+            <Text variant="overline" tone="onAccent" style={styles.caps}>
+              We are here
+            </Text>
           </View>
         ) : null}
       </View>
@@ -94,7 +99,7 @@ function CheckMark({ done }: { done: boolean }) {
       {done ? (
         <Path
           d="M7.5 12.5l3 3 6-6.5"
-          stroke="#ffffff"
+          stroke={colors.onAccent}
           strokeWidth={2.4}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -112,7 +117,9 @@ export function EntryRow({ entry }: { entry: SyllabusEntry }) {
     return (
       <View style={styles.heading}>
         <View style={[styles.headingBar, { backgroundColor: colors.indigo }]} />
-        <Text style={[styles.headingText, { color: colors.ink2 }]}>{entry.title}</Text>
+        <Text weight="bold" tone="ink2" style={styles.headingText}>
+          {entry.title}
+        </Text>
       </View>
     );
   }
@@ -120,10 +127,16 @@ export function EntryRow({ entry }: { entry: SyllabusEntry }) {
   if (!isTopic(entry.entryType)) {
     return (
       <View style={[styles.marker, { backgroundColor: colors.amberSoft }]}>
-        <Text style={[styles.markerType, { color: readableOn(MARKER_AMBER, colors.amberSoft) }]}>
+        <Text
+          variant="overline"
+          color={readableOn(DEEP_TEXT.amber, colors.amberSoft)}
+          style={[styles.caps, styles.markerType]}
+        >
           {entry.entryType}
         </Text>
-        <Text style={[styles.markerTitle, { color: colors.ink2 }]}>{entry.title}</Text>
+        <Text variant="detail" tone="ink2" style={styles.markerTitle}>
+          {entry.title}
+        </Text>
       </View>
     );
   }
@@ -134,31 +147,34 @@ export function EntryRow({ entry }: { entry: SyllabusEntry }) {
     <View style={[styles.topic, { backgroundColor: colors.surface }, shadow]}>
       <CheckMark done={entry.covered} />
       <View style={styles.topicMain}>
-        <Text style={[styles.topicTitle, { color: colors.ink }]}>
+        <Text variant="rowTitle">
           {entry.topicNo ? `${entry.topicNo}. ` : ''}
           {entry.title}
         </Text>
         {hasMeta ? (
           <View style={styles.meta}>
             {entry.theme ? (
-              <Text style={[styles.metaText, { color: readableOn(colors.violet, colors.surface) }]}>
+              <Text variant="meta" color={readableOn(colors.violet, colors.surface)} style={styles.metaText}>
                 {entry.theme}
               </Text>
             ) : null}
             {entry.pageRef ? (
-              <Text style={[styles.metaText, { color: colors.ink3 }]}>p. {entry.pageRef}</Text>
+              <Text variant="meta" tone="ink3" style={styles.metaText}>
+                p. {entry.pageRef}
+              </Text>
             ) : null}
             {showDate ? (
-              <Text style={[styles.metaText, { color: colors.ink3 }]}>Covered {entry.coveredDate}</Text>
+              <Text variant="meta" tone="ink3" style={styles.metaText}>
+                Covered {entry.coveredDate}
+              </Text>
             ) : null}
           </View>
         ) : null}
       </View>
       <Text
-        style={[
-          styles.status,
-          { color: entry.covered ? readableOn(colors.green, colors.surface) : colors.ink3 },
-        ]}
+        variant="caption"
+        weight="bold"
+        color={entry.covered ? readableOn(colors.green, colors.surface) : colors.ink3}
       >
         {entry.covered ? 'Done' : 'Pending'}
       </Text>
@@ -178,7 +194,7 @@ export function SubjectSheet({ visible, subjects, chosen, onChoose, onClose }: S
   const { colors } = useTheme();
   return (
     <BottomSheet visible={visible} onClose={onClose} label="Choose subject" style={styles.sheet}>
-      <Text style={[styles.sheetTitle, { color: colors.ink }]} accessibilityRole="header">
+      <Text variant="blockTitle" weight="heavy" style={styles.sheetTitle} accessibilityRole="header">
         Choose subject
       </Text>
       <ScrollView style={styles.sheetList}>
@@ -194,14 +210,18 @@ export function SubjectSheet({ visible, subjects, chosen, onChoose, onClose }: S
               style={[styles.sheetRow, i > 0 && { borderTopWidth: 1, borderTopColor: colors.line }]}
             >
               <Text
-                style={[
-                  styles.sheetRowText,
-                  { color: active ? colors.indigo : colors.ink, fontWeight: active ? '800' : '600' },
-                ]}
+                variant="rowTitle"
+                weight={active ? 'heavy' : 'semibold'}
+                tone={active ? 'indigo' : 'ink'}
+                style={styles.flex}
               >
                 {subject.subjectName}
               </Text>
-              {active ? <Text style={[styles.tick, { color: colors.indigo }]}>✓</Text> : null}
+              {active ? (
+                <Text variant="cardTitle" weight="heavy" tone="indigo">
+                  ✓
+                </Text>
+              ) : null}
             </Pressable>
           );
         })}
@@ -222,22 +242,15 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  chipEmoji: { fontSize: 14, marginRight: 6 },
-  chipLabel: { fontSize: 13, fontWeight: '700' },
+  chipEmoji: { marginRight: 6 },
   month: { marginTop: 14 },
   monthHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  monthLabel: { fontSize: 18, fontWeight: '800', marginRight: 10 },
+  monthLabel: { marginRight: 10 },
   here: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  hereText: {
-    color: '#ffffff',
-    fontSize: 10.5,
-    fontWeight: '800',
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-  },
+  caps: { textTransform: 'uppercase' },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 8 },
   headingBar: { width: 4, height: 16, borderRadius: 2, marginRight: 8 },
-  headingText: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  headingText: { flexShrink: 1 },
   marker: {
     borderRadius: radius.sm,
     paddingVertical: 10,
@@ -245,14 +258,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     alignItems: 'center',
   },
-  markerType: {
-    color: MARKER_AMBER,
-    fontSize: 10.5,
-    fontWeight: '800',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-  },
-  markerTitle: { fontSize: 13.5, marginTop: 2, textAlign: 'center' },
+  markerType: { letterSpacing: 0.8 },
+  markerTitle: { marginTop: 2, textAlign: 'center' },
   topic: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,10 +269,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   topicMain: { flex: 1, marginHorizontal: 12 },
-  topicTitle: { fontSize: 14.5, fontWeight: '700' },
   meta: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 3 },
-  metaText: { fontSize: 12, marginRight: 10 },
-  status: { fontSize: 12.5, fontWeight: '700' },
+  metaText: { marginRight: 10 },
   sheet: {
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
@@ -273,9 +278,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 28,
   },
-  sheetTitle: { fontSize: 17, fontWeight: '800', marginBottom: 8 },
+  sheetTitle: { marginBottom: 8 },
   sheetList: { maxHeight: 360 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  sheetRowText: { flex: 1, fontSize: 15.5 },
-  tick: { fontSize: 16, fontWeight: '800' },
+  flex: { flex: 1 },
 });
