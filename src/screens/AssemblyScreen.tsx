@@ -11,11 +11,10 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
+import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { ScreenScroll } from '@/ui/ScreenScroll';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
@@ -48,8 +47,7 @@ export function AssemblyScreen() {
   };
 
   return (
-    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
-      <ScreenHeader title="Assembly" subtitle={longDate} onBack={() => navigation.goBack()} />
+    <DetailScreen title="Assembly" subtitle={longDate} onBack={() => navigation.goBack()} queries={[query]}>
       <DateStrip
         keys={stripKeys(today, -2, 11)}
         selected={selected}
@@ -71,7 +69,7 @@ export function AssemblyScreen() {
       >
         {(day) => <HeldDay day={day!} child={child} />}
       </QueryBody>
-    </ScreenScroll>
+    </DetailScreen>
   );
 }
 

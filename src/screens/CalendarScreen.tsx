@@ -7,10 +7,9 @@ import { useAuth } from '@/session/AuthProvider';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
+import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { QueryBody } from '@/ui/QueryBody';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { ScreenScroll } from '@/ui/ScreenScroll';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Text } from '@/ui/Text';
 
@@ -29,12 +28,12 @@ export function CalendarScreen() {
   const look = today ? todayLook(today, colors) : null;
 
   return (
-    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
-      <ScreenHeader
-        title="School Calendar"
-        subtitle={calendar?.academicYearName}
-        onBack={() => navigation.goBack()}
-      />
+    <DetailScreen
+      title="School Calendar"
+      subtitle={calendar?.academicYearName}
+      onBack={() => navigation.goBack()}
+      queries={[query]}
+    >
       {today && look ? (
         <Card style={{ backgroundColor: look.tint }}>
           <Text
@@ -83,7 +82,7 @@ export function CalendarScreen() {
           ))
         }
       </QueryBody>
-    </ScreenScroll>
+    </DetailScreen>
   );
 }
 

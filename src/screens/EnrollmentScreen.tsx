@@ -3,10 +3,9 @@ import { View } from 'react-native';
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useProfile } from '@/ui/accessors';
+import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { QueryBody } from '@/ui/QueryBody';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { ScreenScroll } from '@/ui/ScreenScroll';
 
 import { EnrollmentRow } from './enrollment/EnrollmentRow';
 
@@ -23,12 +22,12 @@ export function EnrollmentScreen() {
   const subtitle = [name, admission].filter(Boolean).join(' · ');
 
   return (
-    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
-      <ScreenHeader
-        title="Enrollment history"
-        subtitle={subtitle || undefined}
-        onBack={() => navigation.goBack()}
-      />
+    <DetailScreen
+      title="Enrollment history"
+      subtitle={subtitle || undefined}
+      onBack={() => navigation.goBack()}
+      queries={[query]}
+    >
       <QueryBody
         query={query}
         isEmpty={() => records.length === 0}
@@ -52,6 +51,6 @@ export function EnrollmentScreen() {
           </View>
         )}
       </QueryBody>
-    </ScreenScroll>
+    </DetailScreen>
   );
 }

@@ -2,11 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
+import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { localDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 
 import { ExamBlock } from './exams/ExamBlock';
@@ -21,8 +20,12 @@ export function ExamScheduleScreen() {
   const todayKey = localDateKey(useNow());
 
   return (
-    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
-      <ScreenHeader title="Exam Schedule" subtitle={subtitle} onBack={() => navigation.goBack()} />
+    <DetailScreen
+      title="Exam Schedule"
+      subtitle={subtitle}
+      onBack={() => navigation.goBack()}
+      queries={[query]}
+    >
       {query.data && query.data.exams.length > 0 ? (
         <ExamsCalendarButton key={activeStudentId} sheet={query.data} />
       ) : null}
@@ -44,6 +47,6 @@ export function ExamScheduleScreen() {
           ))
         }
       </QueryBody>
-    </ScreenScroll>
+    </DetailScreen>
   );
 }

@@ -10,10 +10,9 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT, HEADING_GREY, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
+import { DetailScreen } from '@/ui/DetailScreen';
 import { inr } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { ScreenScroll } from '@/ui/ScreenScroll';
 import { Glyph, Text } from '@/ui/Text';
 
 import { ComponentRow, ReceiptRow, Stat } from './fees/FeeRows';
@@ -29,8 +28,12 @@ export function FeesScreen() {
   const subtitle = joinParts([text(activeStudent?.name), text(activeStudent?.className)]);
 
   return (
-    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
-      <ScreenHeader title="Fees" subtitle={subtitle || undefined} onBack={() => navigation.goBack()} />
+    <DetailScreen
+      title="Fees"
+      subtitle={subtitle || undefined}
+      onBack={() => navigation.goBack()}
+      queries={[query]}
+    >
       {query.data ? <StatementButton key={activeStudentId} fees={query.data} /> : null}
       <QueryBody
         query={query}
@@ -44,7 +47,7 @@ export function FeesScreen() {
           Please pay at the school fee counter. Online payment is coming soon.
         </Text>
       ) : null}
-    </ScreenScroll>
+    </DetailScreen>
   );
 }
 

@@ -8,7 +8,7 @@ import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures } from '@/ui/accessors';
 import { useOnScreen } from '@/ui/onScreen';
-import { ScreenScroll } from '@/ui/ScreenScroll';
+import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 
 import { AttendanceCard } from './home/AttendanceCard';
@@ -81,12 +81,8 @@ export function HomeScreen() {
     else navigation.navigate(tile.route);
   };
   const openNotices = () => navigation.navigate('tabs', { screen: 'notices' });
-  const onRefresh = () => {
-    for (const query of own) void query.refetch();
-  };
-
   return (
-    <ScreenScroll onRefresh={onRefresh} refreshing={own.some((query) => query.isFetching)}>
+    <ScreenScroll {...refreshOf(own)}>
       <HomeHeader
         greeting={hello}
         firstName={first}

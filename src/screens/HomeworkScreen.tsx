@@ -7,11 +7,10 @@ import { homeworkItems } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { ScreenScroll } from '@/ui/ScreenScroll';
 import { Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
@@ -37,8 +36,7 @@ export function HomeworkScreen() {
   const items = homeworkItems(day);
 
   return (
-    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
-      <ScreenHeader title="Homework" subtitle={longDate} onBack={() => navigation.goBack()} />
+    <DetailScreen title="Homework" subtitle={longDate} onBack={() => navigation.goBack()} queries={[query]}>
       <DateStrip
         keys={stripKeys(today, -13, 0)}
         selected={selected}
@@ -83,7 +81,7 @@ export function HomeworkScreen() {
           );
         }}
       </QueryBody>
-    </ScreenScroll>
+    </DetailScreen>
   );
 }
 

@@ -18,8 +18,9 @@ import { Card } from '@/ui/Card';
 import { showDialog } from '@/ui/dialog';
 import { useOnScreen } from '@/ui/onScreen';
 import { Pill } from '@/ui/Pill';
-import { ScreenScroll } from '@/ui/ScreenScroll';
+import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';
+import { TabHeader } from '@/ui/TabHeader';
 import { Glyph, Text } from '@/ui/Text';
 
 import { Row } from './me/Row';
@@ -52,7 +53,8 @@ export function MeScreen() {
   const profileQuery = useQuery(queries.profile(activeStudentId));
   const attendanceQuery = useQuery(queries.attendance(activeStudentId));
   const transportQuery = useQuery(queries.transport(activeStudentId));
-  useOnScreen([profileQuery, attendanceQuery, transportQuery]);
+  const shown = [profileQuery, attendanceQuery, transportQuery];
+  useOnScreen(shown);
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [updateLabel, setUpdateLabel] = useState<string | null>(null);
 
@@ -76,12 +78,6 @@ export function MeScreen() {
   const totals = attendanceQuery.data?.summary ?? null;
   const percent = totals?.percent ?? 0;
   const yearName = profile?.academicYear?.name;
-
-  const onRefresh = () => {
-    void profileQuery.refetch();
-    void attendanceQuery.refetch();
-    void transportQuery.refetch();
-  };
 
   const askSignOut = () =>
     showDialog('Sign out', 'Sign out of kestrelday?', [
@@ -159,16 +155,8 @@ export function MeScreen() {
 
   return (
     <>
-      <ScreenScroll
-        onRefresh={onRefresh}
-        refreshing={profileQuery.isFetching || attendanceQuery.isFetching || transportQuery.isFetching}
-      >
-        <Text variant="kicker" tone="ink3">
-          Your profile
-        </Text>
-        <Text variant="screenTitle" style={styles.title} accessibilityRole="header">
-          Me
-        </Text>
+      <ScreenScroll {...refreshOf(shown)}>
+        <TabHeader kicker="Your profile" title="Me" />
 
         <Pressable
           onPress={() => setSwitcherOpen(true)}
@@ -237,7 +225,6 @@ export function MeScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 2 },
   section: { marginTop: 18 },
   pressed: { opacity: 0.85 },
   profile: { flexDirection: 'row', alignItems: 'center' },

@@ -10,7 +10,8 @@ import { radius } from '@/theme/tokens';
 import { EmptyState } from '@/ui/EmptyState';
 import { fmtStamp } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
-import { ScreenScroll } from '@/ui/ScreenScroll';
+import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
+import { TabHeader } from '@/ui/TabHeader';
 import { Text } from '@/ui/Text';
 
 export function NoticesScreen() {
@@ -18,13 +19,8 @@ export function NoticesScreen() {
   const query = useQuery(queries.notifAll(activeStudentId));
 
   return (
-    <ScreenScroll onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
-      <Text variant="kicker" tone="ink3">
-        School & class updates
-      </Text>
-      <Text variant="screenTitle" style={styles.title} accessibilityRole="header">
-        Notices
-      </Text>
+    <ScreenScroll {...refreshOf([query])}>
+      <TabHeader kicker="School & class updates" title="Notices" />
       <QueryBody
         query={query}
         isEmpty={(list) => !list || list.items.length === 0}
@@ -94,7 +90,6 @@ function NoticeCard({ notice }: { notice: Notification }) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 2 },
   list: { gap: 12, marginTop: 18 },
   card: { flexDirection: 'row', borderRadius: radius.md },
   // Rounded with the card, so the card itself need not clip and can keep its shadow.

@@ -2,10 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
+import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { QueryBody } from '@/ui/QueryBody';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { ScreenScroll } from '@/ui/ScreenScroll';
 
 import { reportCardQuery } from './reportcard/record';
 import { ReportCardButton } from './reportcard/ReportCardButton';
@@ -21,8 +20,12 @@ export function ReportCardScreen() {
   const terms = card ? [...card.terms].reverse() : [];
 
   return (
-    <ScreenScroll tabBar={false} onRefresh={() => void query.refetch()} refreshing={query.isFetching}>
-      <ScreenHeader title="Report Card" subtitle={subtitle} onBack={() => navigation.goBack()} />
+    <DetailScreen
+      title="Report Card"
+      subtitle={subtitle}
+      onBack={() => navigation.goBack()}
+      queries={[query]}
+    >
       {terms.length > 0 && card ? <ReportCardButton key={activeStudentId} card={card} /> : null}
       <QueryBody
         query={query}
@@ -38,6 +41,6 @@ export function ReportCardScreen() {
       >
         {() => terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)}
       </QueryBody>
-    </ScreenScroll>
+    </DetailScreen>
   );
 }

@@ -1,23 +1,25 @@
 import { useQuery } from '@tanstack/react-query';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { queries } from '@/service/queries';
-import { closedDayText, nowNextTitle, shownSlot, type TimetableSlot } from '@/service/timetable';
+import { shownSlot, type TimetableSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { DIAGONAL, HERO_GRADIENT, HERO_MARKS, ON_ACCENT, radius } from '@/theme/tokens';
 import { useDayInfo } from '@/ui/accessors';
 import { EmptyState } from '@/ui/EmptyState';
-import { currentDow, dowLabel, formatClock, nowMinutes } from '@/ui/format';
+import { currentDow, dowLabel, nowMinutes } from '@/ui/format';
 import { useOnScreen } from '@/ui/onScreen';
 import { QueryBody } from '@/ui/QueryBody';
-import { ScreenScroll } from '@/ui/ScreenScroll';
+import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
+import { TabHeader } from '@/ui/TabHeader';
 import { Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
+import { ClosedDayBanner } from './timetable/ClosedDayBanner';
+import { DayChips } from './timetable/DayChips';
+import { NowHero } from './timetable/NowHero';
 import {
   firstSelection,
   hasEntries,
@@ -37,7 +39,7 @@ const NO_SLOTS: TimetableSlot[] = [];
 
 export function TimetableScreen() {
   const { activeStudentId, activeStudent } = useAuth();
-  const { colors, shadow } = useTheme();
+  const { colors } = useTheme();
   const weekQuery = useQuery(queries.ttWeek(activeStudentId));
   const nowQuery = useQuery(queries.ttNow(activeStudentId));
   const dayInfoQuery = useDayInfo();
@@ -86,13 +88,6 @@ export function TimetableScreen() {
     timelineY.current = e.nativeEvent.layout.y;
   }, []);
 
-  const refetchWeek = weekQuery.refetch;
-  const refetchNow = nowQuery.refetch;
-  const onRefresh = useCallback(() => {
-    void refetchWeek();
-    void refetchNow();
-  }, [refetchWeek, refetchNow]);
-
   const headerLine = [activeStudent?.className, week?.seasonName]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .join(' · ');
@@ -102,58 +97,9 @@ export function TimetableScreen() {
 
   const grid = (
     <>
-      <View style={styles.strip}>
-        {days.map((day, i) => {
-          const chosen = day.dayOfWeek === selected;
-          const isTodayChip = day.dayOfWeek === today;
-          const label = dowLabel(day.dayOfWeek);
-          return (
-            <Pressable
-              key={`${day.dayOfWeek}-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={isTodayChip ? `${label}, today` : label}
-              accessibilityState={{ selected: chosen }}
-              onPress={() => setSelected(day.dayOfWeek)}
-              style={[
-                styles.chip,
-                chosen ? { backgroundColor: colors.indigo } : [{ backgroundColor: colors.surface }, shadow],
-              ]}
-            >
-              <Text
-                variant="meta"
-                weight="heavy"
-                tone={chosen ? 'onAccent' : 'ink3'}
-                style={styles.chipLabel}
-              >
-                {label}
-              </Text>
-              <View
-                style={[
-                  styles.todayDot,
-                  {
-                    backgroundColor: isTodayChip ? (chosen ? colors.onAccent : colors.indigo) : 'transparent',
-                  },
-                ]}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <DayChips days={days} selected={selected} today={today} onSelect={setSelected} />
 
-      {hero ? (
-        <LinearGradient colors={HERO_GRADIENT} start={DIAGONAL.start} end={DIAGONAL.end} style={styles.hero}>
-          <View style={styles.heroTag}>
-            {hero.running ? <View style={styles.liveDot} /> : null}
-            <Text variant="label" weight="heavy" color={ON_ACCENT.soft} style={styles.heroTagText}>
-              {hero.running ? 'HAPPENING NOW' : 'UP NEXT'}
-            </Text>
-          </View>
-          <Text variant="title" tone="onAccent" style={styles.heroTitle}>
-            {nowNextTitle(hero.slot, hero.running)}
-          </Text>
-          <HeroLine slot={hero.slot} />
-        </LinearGradient>
-      ) : null}
+      {hero ? <NowHero slot={hero.slot} running={hero.running} /> : null}
 
       <Text variant="sectionTitle" tone="ink3" style={styles.section}>
         {sectionLine(isToday ? 'Today' : dowLabel(selected ?? 1), classCount)}
@@ -182,36 +128,10 @@ export function TimetableScreen() {
   );
 
   return (
-    <ScreenScroll
-      ref={scrollRef}
-      onRefresh={onRefresh}
-      refreshing={weekQuery.isFetching || nowQuery.isFetching}
-    >
-      <Text variant="kicker" tone="ink3">
-        Your week
-      </Text>
-      <Text variant="screenTitle" style={styles.title} accessibilityRole="header">
-        Timetable
-      </Text>
-      {headerLine ? (
-        <Text variant="detail" tone="ink2" style={styles.headerLine}>
-          {headerLine}
-        </Text>
-      ) : null}
+    <ScreenScroll ref={scrollRef} {...refreshOf([weekQuery, nowQuery])}>
+      <TabHeader kicker="Your week" title="Timetable" line={headerLine} />
 
-      {dayInfo?.nonTeaching ? (
-        <View
-          style={[styles.banner, { backgroundColor: dayInfo.isHoliday ? colors.roseSoft : colors.amberSoft }]}
-          testID="closed-day-banner"
-        >
-          <View
-            style={[styles.bannerBar, { backgroundColor: dayInfo.isHoliday ? colors.rose : colors.amber }]}
-          />
-          <Text variant="detail" paragraph style={styles.bannerText}>
-            {`${closedDayText(dayInfo)} The timetable below is the regular weekly schedule.`}
-          </Text>
-        </View>
-      ) : null}
+      {dayInfo?.nonTeaching ? <ClosedDayBanner dayInfo={dayInfo} /> : null}
 
       <QueryBody
         query={weekQuery}
@@ -232,34 +152,7 @@ export function TimetableScreen() {
   );
 }
 
-function HeroLine({ slot }: { slot: TimetableSlot }) {
-  const teacher = slot.entries[0]?.teacherName;
-  const start = formatClock(slot.startTime);
-  const parts = [teacher ? `👤 ${teacher}` : '', start ? `🕘 ${start}` : ''].filter(Boolean);
-  if (parts.length === 0) return null;
-  return (
-    <Text variant="detail" color={ON_ACCENT.soft} style={styles.heroLine}>
-      {parts.join('   ')}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
-  title: { marginTop: 2 },
-  headerLine: { marginTop: 4 },
-  banner: { flexDirection: 'row', borderRadius: radius.sm, marginTop: 16, overflow: 'hidden' },
-  bannerBar: { width: 4 },
-  bannerText: { flex: 1, paddingVertical: 12, paddingHorizontal: 12 },
-  strip: { flexDirection: 'row', gap: 6, marginTop: 18 },
-  chip: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radius.sm },
-  chipLabel: { letterSpacing: 0.4 },
-  todayDot: { width: 4, height: 4, borderRadius: 2, marginTop: 4 },
-  hero: { borderRadius: radius.lg, padding: 20, marginTop: 18 },
-  heroTag: { flexDirection: 'row', alignItems: 'center' },
-  liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: HERO_MARKS.live, marginRight: 6 },
-  heroTagText: { letterSpacing: 0.8 },
-  heroTitle: { marginTop: 8 },
-  heroLine: { marginTop: 8 },
   section: { marginTop: 22, marginBottom: 12, marginLeft: 4 },
   over: { textAlign: 'center', marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
 import {
@@ -67,20 +68,10 @@ export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: bool
         ) : null}
       </View>
       {paper.attendance === 'present' ? (
-        <Badge label="Present" color={colors.green} bg={colors.greenSoft} />
+        <Pill size="large" label="Present" color={colors.green} bg={colors.greenSoft} style={styles.mark} />
       ) : paper.attendance === 'absent' ? (
-        <Badge label="Absent" color={colors.rose} bg={colors.roseSoft} />
+        <Pill size="large" label="Absent" color={colors.rose} bg={colors.roseSoft} style={styles.mark} />
       ) : null}
-    </View>
-  );
-}
-
-export function Badge({ label, color, bg }: { label: string; color: string; bg: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: bg }]}>
-      <Text variant="label" color={readableOn(color, bg)}>
-        {label}
-      </Text>
     </View>
   );
 }
@@ -94,5 +85,5 @@ const styles = StyleSheet.create({
   tile: { width: 50, height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1, marginLeft: 14 },
   meta: { marginTop: 3 },
-  badge: { borderRadius: 9, paddingHorizontal: 9, paddingVertical: 4, marginLeft: 10 },
+  mark: { alignSelf: 'center', marginLeft: 10 },
 });

@@ -6,19 +6,10 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT } from '@/theme/tokens';
 import { inr } from '@/ui/format';
+import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
 import { componentDueText, componentTitle, receiptDetail, receiptTitle } from './feesText';
-
-export function Badge({ label, color, bg }: { label: string; color: string; bg: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: bg }]}>
-      <Text variant="micro" weight="heavy" color={readableOn(color, bg)} style={styles.badgeText}>
-        {label}
-      </Text>
-    </View>
-  );
-}
 
 /** One column of the totals card; columns share the row equally. */
 export function Stat({ label, value, color }: { label: string; value: string; color: string }) {
@@ -49,8 +40,24 @@ export function ComponentRow({ component, first }: { component: FeeComponent; fi
                 {due}
               </Text>
             ) : null}
-            {component.isFine ? <Badge label="LATE FINE" color={colors.rose} bg={colors.roseSoft} /> : null}
-            {component.overdue ? <Badge label="OVERDUE" color={DEEP_TEXT.rose} bg={colors.roseSoft} /> : null}
+            {component.isFine ? (
+              <Pill
+                size="small"
+                label="LATE FINE"
+                color={colors.rose}
+                bg={colors.roseSoft}
+                style={styles.flag}
+              />
+            ) : null}
+            {component.overdue ? (
+              <Pill
+                size="small"
+                label="OVERDUE"
+                color={DEEP_TEXT.rose}
+                bg={colors.roseSoft}
+                style={styles.flag}
+              />
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -118,8 +125,7 @@ export function ReceiptRow({
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { letterSpacing: 0.4 },
+  flag: { alignSelf: 'center' },
   stat: { flex: 1, alignItems: 'center' },
   statLabel: { marginTop: 3 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+import { ScreenHeader } from './ScreenHeader';
+import { refreshOf, ScreenScroll, type Refreshable } from './ScreenScroll';
+
+type Props = {
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  /** The queries the screen draws; a pull fetches them again. */
+  queries: readonly Refreshable[];
+  children?: ReactNode;
+};
+
+/** A detail screen of the stack: its header with the way back, and a body that a pull refreshes. */
+export function DetailScreen({ title, subtitle, onBack, queries, children }: Props) {
+  return (
+    <ScreenScroll tabBar={false} {...refreshOf(queries)}>
+      <ScreenHeader title={title} subtitle={subtitle} onBack={onBack} />
+      {children}
+    </ScreenScroll>
+  );
+}
