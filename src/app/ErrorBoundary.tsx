@@ -1,5 +1,5 @@
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
-import { Component, createContext, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
@@ -17,13 +17,7 @@ type Props = {
   /** Drops the records the fault may have come from, before the redraw; every record by default. */
   onRetry?: () => void;
 };
-type State = { failed: boolean; error: unknown; attempt: number; token: object };
-
-/**
- * One object per drawing of a boundary's children: a new one after every "Try again". Lazily
- * loaded screens read it to know when a failed load may be tried again.
- */
-export const AttemptContext = createContext<object>({});
+type State = { failed: boolean; error: unknown; attempt: number };
 
 /**
  * Catches a render error below it: instead of a blank app, a plain screen with one way out.
@@ -32,7 +26,7 @@ export const AttemptContext = createContext<object>({});
 export class ErrorBoundary extends Component<Props, State> {
   static contextType = QueryClientContext;
 
-  state: State = { failed: false, error: null, attempt: 0, token: {} };
+  state: State = { failed: false, error: null, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { failed: true, error };
@@ -48,11 +42,11 @@ export class ErrorBoundary extends Component<Props, State> {
     // below fetches afresh.
     else void (this.context as QueryClient | undefined)?.resetQueries();
     // A new key remounts the subtree from scratch rather than reusing any of its state.
-    this.setState((s) => ({ failed: false, error: null, attempt: s.attempt + 1, token: {} }));
+    this.setState((s) => ({ failed: false, error: null, attempt: s.attempt + 1 }));
   };
 
   render() {
-    const { failed, error, attempt, token } = this.state;
+    const { failed, error, attempt } = this.state;
     if (failed) {
       return this.props.renderFailure ? (
         this.props.renderFailure({ error, retry: this.recover })
@@ -60,11 +54,7 @@ export class ErrorBoundary extends Component<Props, State> {
         <Recovery onRetry={this.recover} />
       );
     }
-    return (
-      <AttemptContext.Provider value={token}>
-        <Fragment key={attempt}>{this.props.children}</Fragment>
-      </AttemptContext.Provider>
-    );
+    return <Fragment key={attempt}>{this.props.children}</Fragment>;
   }
 }
 

@@ -193,6 +193,16 @@ describe('a screen whose code fails to arrive', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws code fetched before the screen opens without a loading frame', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve(Receipts));
+    Lazy.preload();
+    await act(() => Promise.resolve());
+    const ref = renderWith(Lazy);
+    act(() => ref.navigate('receipts'));
+    expect(screen.getByText('Receipts drawn')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading…')).toBeNull();
+  });
+
   it('tries again by itself when the network comes back, and not before', async () => {
     const load = jest
       .fn<Promise<ComponentType>, []>()

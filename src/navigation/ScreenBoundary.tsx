@@ -1,5 +1,5 @@
 import { onlineManager, QueryClientContext, useQueryClient } from '@tanstack/react-query';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { LoadingLine } from '@/ui/EmptyState';
 import { LoadFailed } from '@/ui/QueryBody';
 import { BackButton } from '@/ui/ScreenHeader';
 
-import { ChunkLoadError } from './lazyScreen';
+import { ChunkLoadError, ScreenLoadingContext } from './lazyScreen';
 import { queryScope } from './queryScope';
 
 type Props = {
@@ -43,15 +43,15 @@ export function ScreenBoundary({ children, onBack }: Props) {
   return (
     <QueryClientContext.Provider value={scope.client}>
       <ErrorBoundary renderFailure={renderFailure} onRetry={() => void scope.reset()}>
-        <Suspense
-          fallback={
+        <ScreenLoadingContext.Provider
+          value={
             <Frame onBack={onBack}>
               <LoadingLine />
             </Frame>
           }
         >
           {children}
-        </Suspense>
+        </ScreenLoadingContext.Provider>
       </ErrorBoundary>
     </QueryClientContext.Provider>
   );
