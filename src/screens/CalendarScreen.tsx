@@ -13,8 +13,8 @@ import { QueryBody } from '@/ui/QueryBody';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Text } from '@/ui/Text';
 
+import { EventRow } from './calendar/EventRow';
 import { calendarQuery, monthGroups, todayLook } from './calendar/record';
-import { Row } from './calendar/Row';
 import { SchoolCalendarButton } from './calendar/SchoolCalendarButton';
 
 export function CalendarScreen() {
@@ -75,7 +75,7 @@ export function CalendarScreen() {
               <SectionTitle>{group.label}</SectionTitle>
               <Card style={styles.card}>
                 {group.items.map((item, i) => (
-                  <Row key={`${item.date}-${i}`} item={item} first={i === 0} />
+                  <EventRow key={`${item.date}-${i}`} item={item} first={i === 0} />
                 ))}
               </Card>
             </Fragment>

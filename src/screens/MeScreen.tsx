@@ -23,7 +23,7 @@ import { StudentSwitcher } from '@/ui/StudentSwitcher';
 import { TabHeader } from '@/ui/TabHeader';
 import { Glyph, Text } from '@/ui/Text';
 
-import { Row } from './me/Row';
+import { MenuRow } from './me/MenuRow';
 import { appVersion, checkForUpdates, runningUpdateLabel } from './me/updates';
 
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */
@@ -215,7 +215,7 @@ export function MeScreen() {
 
         <Card style={[styles.section, styles.rows]}>
           {rows.map(({ key, ...row }, i) => (
-            <Row key={key} {...row} colors={colors} last={i === rows.length - 1} />
+            <MenuRow key={key} {...row} colors={colors} last={i === rows.length - 1} />
           ))}
         </Card>
       </ScreenScroll>

@@ -4,7 +4,7 @@ import { Linking, ScrollView } from 'react-native';
 import { getSyllabusTimeline } from '@/service/endpoints';
 import { renderOnStack } from '@/testing/renderOnStack';
 
-import { openResource } from './syllabus/pieces';
+import { openResource } from './syllabus/MonthSection';
 import {
   monthSections,
   resourceChips,

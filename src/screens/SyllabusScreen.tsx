@@ -20,8 +20,9 @@ import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Glyph, Text } from '@/ui/Text';
 
-import { MonthSection, ResourceRow, SubjectSheet } from './syllabus/pieces';
+import { MonthSection, ResourceRow } from './syllabus/MonthSection';
 import { clampIndex, monthSections, syllabusQuery, targetMonth, topicStats } from './syllabus/record';
+import { SubjectSheet } from './syllabus/SubjectSheet';
 
 export function SyllabusScreen() {
   const navigation = useMainNavigation();

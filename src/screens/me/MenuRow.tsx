@@ -19,7 +19,7 @@ type Props = {
   toggled?: boolean;
 };
 
-export function Row({
+export function MenuRow({
   emoji,
   tint,
   title,

@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 
 import { itemLook, parts, type CalendarItem } from './record';
 
-export function Row({ item, first }: { item: CalendarItem; first: boolean }) {
+export function EventRow({ item, first }: { item: CalendarItem; first: boolean }) {
   const { colors } = useTheme();
   const look = itemLook(item, colors);
   const ink = readableOn(look.color, look.tint);

@@ -1,10 +1,9 @@
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT, radius } from '@/theme/tokens';
-import { BottomSheet } from '@/ui/BottomSheet';
 import { Glyph, Text } from '@/ui/Text';
 
 import {
@@ -15,7 +14,6 @@ import {
   type SyllabusEntry,
   type SyllabusMonth,
   type SyllabusResources,
-  type SyllabusSubject,
 } from './record';
 
 /** Opens a resource in the phone's browser; a refused or failed open is quietly ignored. */
@@ -182,54 +180,6 @@ export function EntryRow({ entry }: { entry: SyllabusEntry }) {
   );
 }
 
-type SheetProps = {
-  visible: boolean;
-  subjects: SyllabusSubject[];
-  chosen: number;
-  onChoose: (index: number) => void;
-  onClose: () => void;
-};
-
-export function SubjectSheet({ visible, subjects, chosen, onChoose, onClose }: SheetProps) {
-  const { colors } = useTheme();
-  return (
-    <BottomSheet visible={visible} onClose={onClose} label="Choose subject" style={styles.sheet}>
-      <Text variant="blockTitle" weight="heavy" style={styles.sheetTitle} accessibilityRole="header">
-        Choose subject
-      </Text>
-      <ScrollView style={styles.sheetList}>
-        {subjects.map((subject, i) => {
-          const active = i === chosen;
-          return (
-            <Pressable
-              key={`${subject.syllabusId}-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={subject.subjectName}
-              accessibilityState={{ selected: active }}
-              onPress={() => onChoose(i)}
-              style={[styles.sheetRow, i > 0 && { borderTopWidth: 1, borderTopColor: colors.line }]}
-            >
-              <Text
-                variant="rowTitle"
-                weight={active ? 'heavy' : 'semibold'}
-                tone={active ? 'indigo' : 'ink'}
-                style={styles.flex}
-              >
-                {subject.subjectName}
-              </Text>
-              {active ? (
-                <Text variant="cardTitle" weight="heavy" tone="indigo">
-                  ✓
-                </Text>
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </BottomSheet>
-  );
-}
-
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, marginBottom: 8 },
   chip: {
@@ -271,15 +221,4 @@ const styles = StyleSheet.create({
   topicMain: { flex: 1, marginHorizontal: 12 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 3 },
   metaText: { marginRight: 10 },
-  sheet: {
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 28,
-  },
-  sheetTitle: { marginBottom: 8 },
-  sheetList: { maxHeight: 360 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  flex: { flex: 1 },
 });
