@@ -10,25 +10,25 @@ import { useAuth } from '@/session/AuthProvider';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
+import { firstName } from '@/ui/avatar';
 import { Card } from '@/ui/Card';
+import { DateStrip } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
+import { schoolLongDate, stripKeys } from '@/ui/schoolDays';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
-import { firstName, participationLine, rosterRows, themeBanner } from './assembly/assemblyText';
+import { participationLine, rosterRows, themeBanner } from './assembly/assemblyText';
 import { RunningOrder, type IsMine } from './assembly/RunningOrder';
-import { DateStrip } from './dateStrip/DateStrip';
-import { schoolLongDate, stripKeys } from './dateStrip/schoolDays';
 
 type Child = { id: string | null; name: unknown; className: string | null };
 
 export function AssemblyScreen() {
   const navigation = useMainNavigation();
-  const { colors } = useTheme();
   const { activeStudentId, activeStudent } = useAuth();
   // Recomputed at each drawing; the selected day keeps its value across midnight.
   const today = schoolDateKey(useNow());
@@ -53,8 +53,7 @@ export function AssemblyScreen() {
         selected={selected}
         today={today}
         onSelect={setSelected}
-        accent={colors.indigo}
-        selectedWeekdayOpacity={0.8}
+        tone="indigo"
       />
       <QueryBody
         query={query}
@@ -110,7 +109,7 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
           </Glyph>
           <View style={styles.flex}>
             <Text variant="rowTitle" weight="heavy">
-              {`${firstName(child.name)} is on stage today`}
+              {`${firstName(child.name, 'Your child')} is on stage today`}
             </Text>
             {participationLine(mine) ? (
               <Text variant="small" tone="ink2" style={styles.mineLine}>

@@ -7,6 +7,7 @@ import { homeworkItems } from '@/service/homework';
 import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures } from '@/ui/accessors';
+import { firstName } from '@/ui/avatar';
 import { useOnScreen } from '@/ui/onScreen';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
@@ -18,7 +19,6 @@ import { ChildChips, HomeHeader } from './home/HomeHeader';
 import {
   attendanceMap,
   attendanceTexts,
-  firstName,
   isClosedDay,
   QUICK_TILES,
   readClock,
@@ -61,7 +61,8 @@ export function HomeScreen() {
   const asmDay = asm.data;
   const part = useMemo(() => dayParticipation(asmDay, id, className), [asmDay, id, className]);
 
-  const first = firstName(activeStudent?.name);
+  // "there" stands in when the child has no usable name.
+  const first = firstName(activeStudent?.name, 'there');
   // By hand: the compiler leaves a call that reads a Map uncached, and a new object here would
   // redraw the whole attendance card for every late answer.
   const attLoading = att.isLoading;

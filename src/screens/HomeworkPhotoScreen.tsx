@@ -18,9 +18,9 @@ import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { sharePhoto } from '@/share/share';
 import { PHOTO_VIEWER as VIEWER } from '@/theme/tokens';
+import { schoolLongDate } from '@/ui/schoolDays';
 import { Glyph, Text } from '@/ui/Text';
 
-import { schoolLongDate } from './dateStrip/schoolDays';
 import { dayPhotos, pageIndex, photoFileName } from './homework/photos';
 import type { Size } from './homework/zoom';
 import { ZoomablePhoto } from './homework/ZoomablePhoto';

@@ -6,22 +6,20 @@ import { useMainNavigation } from '@/navigation/types';
 import { homeworkItems } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
-import { useTheme } from '@/theme/ThemeProvider';
+import { DateStrip } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { schoolDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
+import { schoolLongDate, stripKeys } from '@/ui/schoolDays';
 import { Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
-import { DateStrip } from './dateStrip/DateStrip';
-import { schoolLongDate, stripKeys } from './dateStrip/schoolDays';
 import { HomeworkCard } from './homework/HomeworkCard';
 import { dayPhotos } from './homework/photos';
 
 export function HomeworkScreen() {
   const navigation = useMainNavigation();
-  const { colors } = useTheme();
   const { activeStudentId } = useAuth();
   // Recomputed at each drawing; the selected day keeps its value across midnight.
   const today = schoolDateKey(useNow());
@@ -42,8 +40,7 @@ export function HomeworkScreen() {
         selected={selected}
         today={today}
         onSelect={setSelected}
-        accent={colors.amber}
-        selectedWeekdayOpacity={0.85}
+        tone="amber"
         startAtEnd
       />
       <QueryBody

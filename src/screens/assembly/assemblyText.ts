@@ -5,7 +5,6 @@ import type {
   Participation,
   RosterEntry,
 } from '@/service/assembly';
-import { firstWord } from '@/ui/avatar';
 
 export type Banner = { label: string; title: string; description: string };
 
@@ -36,11 +35,6 @@ export function rosterRows(day: AssemblyDay): RosterRow[] {
   return rows
     .map(([label, entries]) => ({ label, names: entries.map(rosterName).filter(Boolean).join(', ') }))
     .filter((row) => row.names !== '');
-}
-
-/** The first word of the child's name; a child without one is "Your child". */
-export function firstName(name: unknown): string {
-  return firstWord(name) || 'Your child';
 }
 
 export function participationLine(p: Participation): string {

@@ -1,7 +1,8 @@
 import type { FeeReceipt, FeesSummary } from '@/service/fees';
-import { fileName, firstName } from '@/share/fileName';
+import { fileName } from '@/share/fileName';
 import { el, page, table, type Html } from '@/share/html';
 import type { HtmlDocument } from '@/share/share';
+import { firstName } from '@/ui/avatar';
 import { fmtDate, inr } from '@/ui/format';
 
 import {

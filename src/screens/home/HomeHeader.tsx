@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StudentSummary } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Avatar } from '@/ui/Avatar';
-import { firstWord, gradientFor } from '@/ui/avatar';
+import { firstName, gradientFor } from '@/ui/avatar';
 import { Glyph, Text } from '@/ui/Text';
 
 type HeaderProps = {
@@ -59,7 +59,7 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
       {students.map((student, index) => {
         const id = String(student.id);
         const name = typeof student.name === 'string' ? student.name : '';
-        const first = firstWord(name);
+        const first = firstName(name);
         const active = id === activeId;
         const cls = typeof student.className === 'string' ? student.className : '';
         return (

@@ -1,6 +1,6 @@
 import type { DayInfo } from '@/service/timetable';
 
-import { attendanceMap, attendanceTexts, firstName, weekStrip, type DayKind } from './texts';
+import { attendanceMap, attendanceTexts, weekStrip, type DayKind } from './texts';
 
 const info = (fields: Partial<DayInfo>): DayInfo => ({
   nonTeaching: null,
@@ -139,17 +139,5 @@ describe('weekStrip', () => {
       '2025-01-04',
       '2025-01-05',
     ]);
-  });
-});
-
-describe('firstName', () => {
-  it.each([
-    ['Meera  Rao', 'Meera'],
-    ['Solo', 'Solo'],
-    [null, 'there'],
-    ['   ', 'there'],
-    [42, 'there'],
-  ])('%p gives %p', (name, expected) => {
-    expect(firstName(name)).toBe(expected);
   });
 });

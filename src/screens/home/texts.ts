@@ -5,13 +5,7 @@ import type { HomeworkItem } from '@/service/homework';
 import type { AttendanceDay } from '@/service/profile';
 import type { DayInfo } from '@/service/timetable';
 import { HERO_MARKS, ON_ACCENT, type AccentName } from '@/theme/tokens';
-import { firstWord } from '@/ui/avatar';
 import { DAYS_FULL, greeting, localDateKey, MONTHS_FULL } from '@/ui/format';
-
-/** "there" stands in when the child has no usable name. */
-export function firstName(name: unknown): string {
-  return firstWord(name) || 'there';
-}
 
 /** Date → status; a later entry for the same date wins. */
 export function attendanceMap(days: readonly AttendanceDay[] | null | undefined): Map<string, string> {

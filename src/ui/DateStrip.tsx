@@ -4,39 +4,40 @@ import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { light, radius } from '@/theme/tokens';
-import { Text } from '@/ui/Text';
 
 import { chipParts, schoolLongDate } from './schoolDays';
+import { Text } from './Text';
+
+/**
+ * The fill of the selected chip and of today's dot elsewhere, and how strongly the weekday on
+ * the selected chip is drawn (as far as it still reads): Assembly's indigo, Homework's amber.
+ */
+const TONES = {
+  indigo: { weekdayOpacity: 0.8 },
+  amber: { weekdayOpacity: 0.85 },
+} as const;
+
+export type DateStripTone = keyof typeof TONES;
 
 type Props = {
   keys: string[];
   selected: string;
   today: string;
   onSelect: (key: string) => void;
-  /** Fill of the selected chip and colour of today's dot elsewhere. */
-  accent: string;
-  /** How strongly the weekday on the selected chip is drawn, as far as it still reads. */
-  selectedWeekdayOpacity: number;
+  tone: DateStripTone;
   /** Jump to the right end the first time the chips are laid out, so today is in view. */
   startAtEnd?: boolean;
 };
 
-export function DateStrip({
-  keys,
-  selected,
-  today,
-  onSelect,
-  accent,
-  selectedWeekdayOpacity,
-  startAtEnd,
-}: Props) {
+export function DateStrip({ keys, selected, today, onSelect, tone, startAtEnd }: Props) {
   const { colors } = useTheme();
+  const accent = colors[tone];
   const scroll = useRef<ScrollViewInstance>(null);
   // Once per screen: later layouts (a new day at midnight) must not yank the strip back.
   const jumped = useRef(false);
   // White reads on the indigo fill but not on the amber one; there the chip's text turns dark.
   const onFill = contrastRatio(colors.onAccent, accent) >= MIN_TEXT_CONTRAST ? colors.onAccent : light.ink;
-  const weekdayOnFill = readableOn(blend(onFill, accent, selectedWeekdayOpacity), accent);
+  const weekdayOnFill = readableOn(blend(onFill, accent, TONES[tone].weekdayOpacity), accent);
 
   return (
     <ScrollView
