@@ -5,7 +5,7 @@ import { HomeScreen } from '@/screens/HomeScreen';
 import { MeScreen } from '@/screens/MeScreen';
 import { NoticesScreen } from '@/screens/NoticesScreen';
 import { TimetableScreen } from '@/screens/TimetableScreen';
-import { useFeatures } from '@/ui/accessors';
+import { useFeatures } from '@/session/studentQueries';
 
 import { FloatingTabBar } from './FloatingTabBar';
 import { ScreenBoundary } from './ScreenBoundary';

@@ -47,7 +47,7 @@ const ownerOf = (label: unknown): string | null =>
 // Two records with different timings, drawn the way every screen draws: by the active id.
 function Records({ id }: { id: string | null }) {
   const profile = useQuery(queries.profile(id));
-  const notices = useQuery(queries.notif(id));
+  const notices = useQuery(queries.noticesLatest(id));
   const owners = [profile.data?.name, notices.data?.items[0]?.title].map(ownerOf).filter((o) => o !== null);
   useLayoutEffect(() => {
     draws.push({ active: id, owners });

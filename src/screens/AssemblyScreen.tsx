@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useMainNavigation } from '@/navigation/types';
 import { findParticipation, nodeIsMine, type AssemblyDay } from '@/service/assembly';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
@@ -25,7 +26,7 @@ import { useNow } from '@/ui/useNow';
 import { participationLine, rosterRows, themeBanner } from './assembly/assemblyText';
 import { RunningOrder, type IsMine } from './assembly/RunningOrder';
 
-type Child = { id: string | null; name: unknown; className: string | null };
+type Child = { id: string | null; name: string; className: string };
 
 export function AssemblyScreen() {
   const navigation = useMainNavigation();
@@ -34,16 +35,12 @@ export function AssemblyScreen() {
   const today = schoolDateKey(useNow());
   const [selected, setSelected] = useState(today);
   // The day shown before stays up while the newly chosen day loads.
-  const query = useQuery({
-    ...queries.assembly(activeStudentId, selected),
-    placeholderData: keepPreviousData,
-  });
+  const query = useStudentQuery(queries.assemblyOn, selected, { placeholderData: keepPreviousData });
   const longDate = schoolLongDate(selected);
-  const className = activeStudent?.className;
   const child: Child = {
     id: activeStudentId,
-    name: activeStudent?.name,
-    className: typeof className === 'string' ? className : null,
+    name: activeStudent?.name ?? '',
+    className: activeStudent?.className ?? '',
   };
 
   return (

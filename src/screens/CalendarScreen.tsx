@@ -1,9 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { Fragment, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
@@ -21,7 +21,7 @@ export function CalendarScreen() {
   const navigation = useMainNavigation();
   const { colors } = useTheme();
   const { activeStudentId } = useAuth();
-  const query = useQuery(calendarQuery(activeStudentId));
+  const query = useStudentQuery(calendarQuery);
   const calendar = query.data ?? null;
   const groups = useMemo(() => monthGroups(calendar?.items ?? []), [calendar]);
   const today = calendar?.today ?? null;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
-import { useProfile } from '@/ui/accessors';
+import { useProfile } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { QueryBody } from '@/ui/QueryBody';
@@ -17,7 +17,7 @@ export function EnrollmentScreen() {
   const history = query.data?.enrollments ?? null;
   const records = history?.records ?? [];
 
-  const name = typeof activeStudent?.name === 'string' ? activeStudent.name : '';
+  const name = activeStudent?.name ?? '';
   const admission = history?.admissionNumber ? `Admission No. ${history.admissionNumber}` : '';
   const subtitle = [name, admission].filter(Boolean).join(' · ');
 

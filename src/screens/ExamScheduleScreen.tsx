@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { localDateKey } from '@/ui/format';
@@ -15,7 +14,7 @@ import { datesheetQuery } from './exams/record';
 export function ExamScheduleScreen() {
   const navigation = useMainNavigation();
   const { activeStudentId, activeStudent } = useAuth();
-  const query = useQuery(datesheetQuery(activeStudentId));
+  const query = useStudentQuery(datesheetQuery);
   const subtitle = [activeStudent?.name, activeStudent?.className].filter(Boolean).join(' · ');
   const todayKey = localDateKey(useNow());
 

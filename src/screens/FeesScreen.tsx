@@ -1,11 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import type { FeesSummary } from '@/service/fees';
-import { text } from '@/service/guards';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT, HEADING_GREY, radius } from '@/theme/tokens';
@@ -23,9 +22,9 @@ import { SummaryHero } from './fees/SummaryHero';
 export function FeesScreen() {
   const navigation = useMainNavigation();
   const { activeStudentId, activeStudent } = useAuth();
-  const query = useQuery(queries.fees(activeStudentId));
+  const query = useStudentQuery(queries.fees);
 
-  const subtitle = joinParts([text(activeStudent?.name), text(activeStudent?.className)]);
+  const subtitle = joinParts([activeStudent?.name ?? '', activeStudent?.className ?? '']);
 
   return (
     <DetailScreen

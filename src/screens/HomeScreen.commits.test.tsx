@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient, NOTIFY_QUIET_MS, NOTIFY_WINDOW_MS } from '@/app/queryClient';
 import { RootNavigator } from '@/app/RootNavigator';
-import { prefetchDashboard } from '@/screens/home/dashboardQueries';
+import { prefetchDashboard } from '@/service/dashboard';
 import * as endpoints from '@/service/endpoints';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
@@ -46,8 +46,8 @@ const TABS = ['today', 'notices', 'timetable', 'me'];
 const api = jest.mocked(endpoints);
 const store = jest.mocked(storage);
 
-const MEERA = { id: 's1', name: 'Meera Rao', className: '5-A' };
-const ARJUN = { id: 's2', name: 'Arjun Rao', className: '2-B' };
+const MEERA = { id: 's1', name: 'Meera Rao', className: '5-A', rollNumber: null };
+const ARJUN = { id: 's2', name: 'Arjun Rao', className: '2-B', rollNumber: null };
 
 // The eight answers of the first load.
 const ANSWERS = {

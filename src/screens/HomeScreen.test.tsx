@@ -19,8 +19,8 @@ const api = jest.mocked(endpoints);
 const mockedUseAuth = jest.mocked(useAuth);
 const allEndpoints = Object.values(api).filter((value) => jest.isMockFunction(value));
 
-const MEERA = { id: 's1', name: 'Meera  Rao', className: '5-A' };
-const ARJUN = { id: 's2', name: 'Arjun Rao', className: '2-B' };
+const MEERA = { id: 's1', name: 'Meera  Rao', className: '5-A', rollNumber: null };
+const ARJUN = { id: 's2', name: 'Arjun Rao', className: '2-B', rollNumber: null };
 
 function session(students = [MEERA, ARJUN], active = MEERA) {
   const switchStudent = jest.fn().mockResolvedValue(undefined);

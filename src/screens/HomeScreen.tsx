@@ -1,19 +1,18 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useMainNavigation } from '@/navigation/types';
 import { dayParticipation } from '@/service/assembly';
+import { dashboardQueries as q } from '@/service/dashboard';
 import { homeworkItems } from '@/service/homework';
 import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
-import { useDayInfo, useFamilyPhotos, useFeatures } from '@/ui/accessors';
+import { useDayInfo, useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
 import { firstName } from '@/ui/avatar';
 import { useOnScreen } from '@/ui/onScreen';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 
 import { AttendanceCard } from './home/AttendanceCard';
-import { dashboardQueries } from './home/dashboardQueries';
 import { FeesCard } from './home/FeesCard';
 import { ChildChips, HomeHeader } from './home/HomeHeader';
 import {
@@ -38,13 +37,12 @@ export function HomeScreen() {
   const day = useDayInfo();
   const dayInfo = day.data;
 
-  const q = dashboardQueries(id);
-  const att = useQuery(q.att);
-  const hw = useQuery(q.hw);
-  const asm = useQuery(q.asm);
-  const tt = useQuery(q.tt);
-  const notif = useQuery(q.notif);
-  const fees = useQuery(q.fees);
+  const att = useStudentQuery(q.attendance);
+  const hw = useStudentQuery(q.homework);
+  const asm = useStudentQuery(q.assembly);
+  const tt = useStudentQuery(q.timetable);
+  const notif = useStudentQuery(q.notices);
+  const fees = useStudentQuery(q.fees);
   const own = [att, hw, asm, tt, notif, fees];
   // The sections fall back quietly; the notice above them says when that is for a failed load.
   useOnScreen([...own, day]);
@@ -57,7 +55,7 @@ export function HomeScreen() {
   const marks = useMemo(() => attendanceMap(attDays), [attDays]);
   const week = useWeekStrip(todayKey, marks);
 
-  const className = typeof activeStudent?.className === 'string' ? activeStudent.className : null;
+  const className = activeStudent?.className ?? '';
   const asmDay = asm.data;
   const part = useMemo(() => dayParticipation(asmDay, id, className), [asmDay, id, className]);
 

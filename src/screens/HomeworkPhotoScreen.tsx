@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import {
@@ -15,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMainNavigation, type MainStackParamList } from '@/navigation/types';
 import type { HomeworkItem } from '@/service/homework';
 import { queries } from '@/service/queries';
-import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
 import { sharePhoto } from '@/share/share';
 import { PHOTO_VIEWER as VIEWER } from '@/theme/tokens';
 import { schoolLongDate } from '@/ui/schoolDays';
@@ -36,9 +35,8 @@ export function HomeworkPhotoScreen() {
   const navigation = useMainNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'homeworkphoto'>>();
   const insets = useSafeAreaInsets();
-  const { activeStudentId } = useAuth();
   const date = typeof params?.date === 'string' && DATE_KEY.test(params.date) ? params.date : '';
-  const query = useQuery({ ...queries.homework(activeStudentId, date), enabled: date !== '' });
+  const query = useStudentQuery(queries.homeworkOn, date, { enabled: date !== '' });
   const day = query.data?.date === date ? query.data : null;
   const photos = dayPhotos(day);
 

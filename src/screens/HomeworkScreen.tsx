@@ -1,11 +1,11 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { homeworkItems } from '@/service/homework';
 import { queries } from '@/service/queries';
-import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
 import { DateStrip } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
@@ -20,14 +20,10 @@ import { dayPhotos } from './homework/photos';
 
 export function HomeworkScreen() {
   const navigation = useMainNavigation();
-  const { activeStudentId } = useAuth();
   // Recomputed at each drawing; the selected day keeps its value across midnight.
   const today = schoolDateKey(useNow());
   const [selected, setSelected] = useState(today);
-  const query = useQuery({
-    ...queries.homework(activeStudentId, selected),
-    placeholderData: keepPreviousData,
-  });
+  const query = useStudentQuery(queries.homeworkOn, selected, { placeholderData: keepPreviousData });
   const longDate = schoolLongDate(selected);
 
   const day = query.data;

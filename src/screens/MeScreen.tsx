@@ -1,16 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { useMainNavigation } from '@/navigation/types';
-import { text } from '@/service/guards';
 import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
-import { useFamilyPhotos, useFeatures } from '@/ui/accessors';
 import { AttendanceRing } from '@/ui/AttendanceRing';
 import { Avatar } from '@/ui/Avatar';
 import { gradientFor } from '@/ui/avatar';
@@ -31,7 +29,7 @@ export function classLine(
   profile: StudentProfile | null | undefined,
   student: StudentSummary | null,
 ): string {
-  const className = profile?.className ?? text(student?.className);
+  const className = profile?.className ?? student?.className ?? '';
   const roll = profile?.rollNumber;
   return [className, roll !== null && roll !== undefined ? `Roll No. ${roll}` : '']
     .filter((part) => part !== '')
@@ -45,14 +43,14 @@ export function attendanceLine(record: AttendanceSummary | null | undefined, loa
 }
 
 export function MeScreen() {
-  const { activeStudentId, activeStudent, signOut } = useAuth();
+  const { activeStudent, signOut } = useAuth();
   const { colors, isDark, toggle } = useTheme();
   const navigation = useMainNavigation();
   const { isEnabled } = useFeatures();
   const photos = useFamilyPhotos();
-  const profileQuery = useQuery(queries.profile(activeStudentId));
-  const attendanceQuery = useQuery(queries.attendance(activeStudentId));
-  const transportQuery = useQuery(queries.transport(activeStudentId));
+  const profileQuery = useStudentQuery(queries.profile);
+  const attendanceQuery = useStudentQuery(queries.attendanceMe);
+  const transportQuery = useStudentQuery(queries.transport);
   const shown = [profileQuery, attendanceQuery, transportQuery];
   useOnScreen(shown);
   const [switcherOpen, setSwitcherOpen] = useState(false);
@@ -73,7 +71,7 @@ export function MeScreen() {
   }, []);
 
   const profile = profileQuery.data;
-  const studentName = text(activeStudent?.name);
+  const studentName = activeStudent?.name ?? '';
   const name = profile?.name ?? studentName;
   const totals = attendanceQuery.data?.summary ?? null;
   const percent = totals?.percent ?? 0;
@@ -148,7 +146,7 @@ export function MeScreen() {
       emoji: '↩\uFE0E',
       tint: colors.roseSoft,
       title: 'Sign out',
-      sub: text(activeStudent?.className),
+      sub: activeStudent?.className ?? '',
       onPress: askSignOut,
     },
   ].filter((row) => row !== false);

@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import type { Notification } from '@/service/homework';
 import { queries } from '@/service/queries';
-import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
@@ -15,8 +14,7 @@ import { TabHeader } from '@/ui/TabHeader';
 import { Text } from '@/ui/Text';
 
 export function NoticesScreen() {
-  const { activeStudentId } = useAuth();
-  const query = useQuery(queries.notifAll(activeStudentId));
+  const query = useStudentQuery(queries.noticesAll);
 
   return (
     <ScreenScroll {...refreshOf([query])}>

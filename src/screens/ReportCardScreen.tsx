@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { QueryBody } from '@/ui/QueryBody';
@@ -13,7 +12,7 @@ import { TermCard } from './reportcard/TermCard';
 export function ReportCardScreen() {
   const navigation = useMainNavigation();
   const { activeStudentId, activeStudent } = useAuth();
-  const query = useQuery(reportCardQuery(activeStudentId));
+  const query = useStudentQuery(reportCardQuery);
   const card = query.data ?? null;
   const subtitle = [activeStudent?.name, card?.academicYear].filter(Boolean).join(' · ');
   // Newest term first.

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
@@ -28,8 +28,8 @@ export function SyllabusScreen() {
   const navigation = useMainNavigation();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const { activeStudentId, activeStudent } = useAuth();
-  const query = useQuery(syllabusQuery(activeStudentId));
+  const { activeStudent } = useAuth();
+  const query = useStudentQuery(syllabusQuery);
   const timeline = query.data ?? null;
   const subjects = useMemo(() => timeline?.subjects ?? [], [timeline]);
 

@@ -1,13 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { queries } from '@/service/queries';
 import { shownSlot, type TimetableSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
+import { useDayInfo, useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { useDayInfo } from '@/ui/accessors';
 import { EmptyState } from '@/ui/EmptyState';
 import { currentDow, dowLabel, nowMinutes } from '@/ui/format';
 import { useOnScreen } from '@/ui/onScreen';
@@ -38,10 +37,10 @@ const AUTO_SCROLL_GAP = 120;
 const NO_SLOTS: TimetableSlot[] = [];
 
 export function TimetableScreen() {
-  const { activeStudentId, activeStudent } = useAuth();
+  const { activeStudent } = useAuth();
   const { colors } = useTheme();
-  const weekQuery = useQuery(queries.ttWeek(activeStudentId));
-  const nowQuery = useQuery(queries.ttNow(activeStudentId));
+  const weekQuery = useStudentQuery(queries.timetableWeek);
+  const nowQuery = useStudentQuery(queries.timetableNow);
   const dayInfoQuery = useDayInfo();
   const dayInfo = dayInfoQuery.data;
 

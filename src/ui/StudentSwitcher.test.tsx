@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { toStudents } from '@/session/students';
 import { deferred } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -12,12 +13,14 @@ import { childrenLine, StudentSwitcher, studentDetail } from './StudentSwitcher'
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
 
-const MEERA = { id: 's1', name: 'Meera Nair', className: 'Class 4-B', rollNumber: 0 };
-const ARJUN = { id: 's2', name: 'Arjun Nair', className: 'Class 7-A' };
-const TARA = { id: 's3', name: 'Tara' };
+const [MEERA, ARJUN, TARA] = toStudents([
+  { id: 's1', name: 'Meera Nair', className: 'Class 4-B', rollNumber: 0 },
+  { id: 's2', name: 'Arjun Nair', className: 'Class 7-A' },
+  { id: 's3', name: 'Tara' },
+]) as [StudentSummary, StudentSummary, StudentSummary];
 
 function setup({
-  students = [MEERA, ARJUN, TARA] as StudentSummary[],
+  students = [MEERA, ARJUN, TARA],
   activeStudentId = 's1',
   switchStudent = jest.fn(() => Promise.resolve()),
   profile = {} as unknown,
@@ -170,7 +173,9 @@ describe('switcher texts', () => {
     [{ className: 5 }, '5'],
     [{}, ''],
     [{ className: null, rollNumber: { n: 1 } }, ''],
-  ])('%j reads %j', (student, line) => {
-    expect(studentDetail(student as Parameters<typeof studentDetail>[0])).toBe(line);
+  ])('%j reads %j', (sent, line) => {
+    // As the session reads a child the service sent.
+    const [student] = toStudents([{ id: 's1', name: 'Meera', ...sent }]);
+    expect(studentDetail(student!)).toBe(line);
   });
 });

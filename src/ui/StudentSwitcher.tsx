@@ -2,11 +2,10 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isNum } from '@/service/guards';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useFamilyPhotos } from '@/session/studentQueries';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { useFamilyPhotos } from './accessors';
 import { Avatar } from './Avatar';
 import { gradientFor } from './avatar';
 import { BottomSheet } from './BottomSheet';
@@ -20,12 +19,8 @@ export function childrenLine(count: number): string {
 
 /** Class and roll number, the empty ones left out; a roll number of 0 still shows. */
 export function studentDetail(student: Pick<StudentSummary, 'className' | 'rollNumber'>): string {
-  // The stored list is kept as the service sent it, so a class may arrive as a number.
-  const parts: string[] = [];
-  const { className, rollNumber } = student as { className?: unknown; rollNumber?: unknown };
-  if ((typeof className === 'string' && className) || isNum(className)) parts.push(String(className));
-  if (typeof rollNumber === 'string' || isNum(rollNumber)) parts.push(`Roll No. ${String(rollNumber)}`);
-  return parts.join(' · ');
+  const { className, rollNumber } = student;
+  return [className, rollNumber !== null ? `Roll No. ${rollNumber}` : ''].filter(Boolean).join(' · ');
 }
 
 export function StudentSwitcher({ visible, onClose }: Props) {
@@ -67,7 +62,7 @@ export function StudentSwitcher({ visible, onClose }: Props) {
       <ScrollView style={styles.list}>
         {students.map((student, index) => {
           const active = student.id === activeStudentId;
-          const name = typeof student.name === 'string' ? student.name : '';
+          const { name } = student;
           const detail = studentDetail(student);
           return (
             <Pressable

@@ -6,7 +6,7 @@ import type { Datesheet } from './record';
 
 export function ExamsCalendarButton({ sheet }: { sheet: Datesheet }) {
   const { activeStudent, students } = useAuth();
-  const child = { id: text(activeStudent?.id), name: text(activeStudent?.name) };
+  const child = { id: text(activeStudent?.id), name: activeStudent?.name ?? '' };
   return (
     <CalendarFileButton
       build={async () =>

@@ -58,10 +58,9 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {students.map((student, index) => {
         const id = String(student.id);
-        const name = typeof student.name === 'string' ? student.name : '';
+        const { name, className: cls } = student;
         const first = firstName(name);
         const active = id === activeId;
-        const cls = typeof student.className === 'string' ? student.className : '';
         return (
           <Pressable
             key={`${id}-${index}`}

@@ -32,8 +32,8 @@ export async function whoFor(
 ): Promise<Who> {
   return {
     school: await schoolNameFor(client, student ? text(student.id) : null),
-    child: text(student?.name),
-    className: text(student?.className),
+    child: student?.name ?? '',
+    className: student?.className ?? '',
     year,
   };
 }
