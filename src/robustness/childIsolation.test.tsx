@@ -42,7 +42,7 @@ let draws: Draw[] = [];
 
 /** The child a record was made for, as the fake service wrote it into the record. */
 const ownerOf = (label: unknown): string | null =>
-  typeof label === 'string' && label.includes(':') ? label.split(':')[1] : null;
+  typeof label === 'string' && label.includes(':') ? (label.split(':')[1] ?? null) : null;
 
 // Two records with different timings, drawn the way every screen draws: by the active id.
 function Records({ id }: { id: string | null }) {

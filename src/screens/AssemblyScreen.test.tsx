@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getAssembly } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { nth } from '@/testing/nth';
 import { deferred, fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
 
 import { AssemblyScreen } from './AssemblyScreen';
@@ -120,7 +121,7 @@ describe('AssemblyScreen', () => {
     // Only the sub-item that names the child lights up; its card and its own sub-item stay plain.
     const mine = screen.getAllByTestId('chips-mine');
     expect(mine).toHaveLength(1);
-    expect(within(mine[0]).getByText('Asha Rao · V-B')).toBeTruthy();
+    expect(within(nth(mine, 0)).getByText('Asha Rao · V-B')).toBeTruthy();
     expect(screen.getAllByTestId('chips')).toHaveLength(3);
   });
 
