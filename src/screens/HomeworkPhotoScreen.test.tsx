@@ -173,6 +173,8 @@ describe('HomeworkPhotoScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByRole('button', { name: 'Tue 1 April, today' })).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('homework');
+    // Homework opens on today, and asks for it.
+    expect(await screen.findByText('Hindi')).toBeTruthy();
   });
 
   it('says "Photo unavailable" for a photo that fails to load', async () => {
