@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
-import { deferred } from '@/testing/renderOnStack';
+import { deferred } from '@/testing/deferred';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
 

@@ -8,14 +8,14 @@ import { createQueryClient } from '@/app/queryClient';
 import { createLastSeen, snapshotKey } from '@/offline/lastSeen';
 import type { SnapshotStore } from '@/offline/snapshotStore';
 import { queries } from '@/service/queries';
+import { live, renderGate } from '@/testing/gate';
+import * as store from '@/testing/memoryStore';
+import { sent, wire } from '@/testing/wire';
 
 import { figures } from './figures';
-import { live, renderGate } from './gate';
-import { sent, wire } from './wire';
-import * as store from '../../jest/memoryStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
 
 // Why a late answer is harmless. An answer can reach the cache under the previous child's key

@@ -1,12 +1,12 @@
 // The phone sits ten hours behind UTC, far behind India.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AssemblyScreen } from '@/screens/AssemblyScreen';
 import { getAssembly } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
-import { deferred, fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
-
-import { AssemblyScreen } from './AssemblyScreen';
+import { fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
 
 process.env.TZ = 'Pacific/Honolulu';
 

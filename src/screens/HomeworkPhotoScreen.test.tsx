@@ -6,13 +6,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { GestureRoot } from '@/app/GestureRoot';
 import type { MainStackParamList } from '@/navigation/types';
+import { doubleTapped, FITTED, panned, pinched } from '@/screens/homework/zoom';
+import { HomeworkPhotoScreen } from '@/screens/HomeworkPhotoScreen';
+import { HomeworkScreen } from '@/screens/HomeworkScreen';
 import { getHomework } from '@/service/endpoints';
 import { fixClock } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-
-import { doubleTapped, FITTED, panned, pinched } from './homework/zoom';
-import { HomeworkPhotoScreen } from './HomeworkPhotoScreen';
-import { HomeworkScreen } from './HomeworkScreen';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao' } }),

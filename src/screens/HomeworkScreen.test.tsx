@@ -2,12 +2,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { HomeworkScreen } from '@/screens/HomeworkScreen';
 import { getHomework } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
-import { deferred, fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
-
-import { HomeworkScreen } from './HomeworkScreen';
+import { fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
 
 process.env.TZ = 'Pacific/Honolulu';
 

@@ -6,13 +6,12 @@ import { Text } from 'react-native';
 
 import { config } from '@/app/config';
 import { loadUpdates, type UpdateService } from '@/background/platform/updates';
+import { MeScreen } from '@/screens/MeScreen';
 import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { showDialog, type DialogButton } from '@/ui/dialog';
-
-import { MeScreen } from './MeScreen';
 
 jest.mock('@/app/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));

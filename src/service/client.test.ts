@@ -10,14 +10,13 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createApi as createClient, MAX_ANSWER_BYTES, type Api } from '@/service/client';
+import { apiErrorMessage, GENERIC_ERROR } from '@/service/errors';
+import * as store from '@/testing/memoryStore';
 import { nth } from '@/testing/nth';
 
-import { createApi as createClient, MAX_ANSWER_BYTES, type Api } from './client';
-import { apiErrorMessage, GENERIC_ERROR } from './errors';
-import * as store from '../../jest/memoryStore';
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 declare const nodeFetch: typeof fetch;
 const createApi = (baseURL: string) => createClient(baseURL, nodeFetch);
 jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'http://127.0.0.1:9/api' } }));

@@ -5,10 +5,9 @@ import { Modal } from 'react-native';
 import { getProfile } from '@/service/endpoints';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
-import { deferred } from '@/testing/renderOnStack';
+import { deferred } from '@/testing/deferred';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-
-import { childrenLine, StudentSwitcher, studentDetail } from './StudentSwitcher';
+import { childrenLine, StudentSwitcher, studentDetail } from '@/ui/StudentSwitcher';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));

@@ -1,4 +1,4 @@
-import { firstWord, GRADIENT_PAIRS, gradientFor, hashId, initials } from './avatar';
+import { firstWord, GRADIENT_PAIRS, gradientFor, hashId, initials } from '@/ui/avatar';
 
 describe('initials', () => {
   it.each([
