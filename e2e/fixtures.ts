@@ -11,7 +11,7 @@ export const FAMILY_THREE = {
   schoolCode: 'LRKHIL',
   mobile: '9876543210',
   password: 'demo1234',
-  children: ['Aarav', 'Diya', 'Kabir'],
+  children: ['Aarav', 'Diya', 'Kabir'] as const,
 };
 
 const SESSION_HEADERS = ['authorization', 'x-school-code', 'x-student-id'];

@@ -3,20 +3,19 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import mockSeed from '@/robustness/seedBodies.json';
+import { AssemblyScreen } from '@/screens/AssemblyScreen';
+import { CalendarScreen } from '@/screens/CalendarScreen';
+import { EnrollmentScreen } from '@/screens/EnrollmentScreen';
+import { ExamScheduleScreen } from '@/screens/ExamScheduleScreen';
+import { FeesScreen } from '@/screens/FeesScreen';
+import { HomeScreen } from '@/screens/HomeScreen';
+import { HomeworkScreen } from '@/screens/HomeworkScreen';
+import { MeScreen } from '@/screens/MeScreen';
+import { NoticesScreen } from '@/screens/NoticesScreen';
+import { ReportCardScreen } from '@/screens/ReportCardScreen';
+import { SyllabusScreen } from '@/screens/SyllabusScreen';
+import { TimetableScreen } from '@/screens/TimetableScreen';
 import { renderOnStack } from '@/testing/renderOnStack';
-
-import { AssemblyScreen } from '../screens/AssemblyScreen';
-import { CalendarScreen } from '../screens/CalendarScreen';
-import { EnrollmentScreen } from '../screens/EnrollmentScreen';
-import { ExamScheduleScreen } from '../screens/ExamScheduleScreen';
-import { FeesScreen } from '../screens/FeesScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import { HomeworkScreen } from '../screens/HomeworkScreen';
-import { MeScreen } from '../screens/MeScreen';
-import { NoticesScreen } from '../screens/NoticesScreen';
-import { ReportCardScreen } from '../screens/ReportCardScreen';
-import { SyllabusScreen } from '../screens/SyllabusScreen';
-import { TimetableScreen } from '../screens/TimetableScreen';
 
 jest.mock('@/session/AuthProvider', () => {
   const students = [

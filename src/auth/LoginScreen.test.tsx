@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BRANDS, pickBrand } from '@/auth/brand';
+import { LoginScreen } from '@/auth/LoginScreen';
 import { ApiError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
 import { renderThemed } from '@/testing/renderThemed';
-
-import { BRANDS, pickBrand } from './brand';
-import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/session/storage', () => ({ storage: { getSchoolCode: jest.fn() } }));

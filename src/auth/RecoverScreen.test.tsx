@@ -1,11 +1,11 @@
 import { screen, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { BRANDS } from '@/auth/brand';
+import { identifyProblem, passwordProblem, codeProblem } from '@/auth/recover/checks';
+import { RecoverScreen } from '@/auth/RecoverScreen';
 import { ApiError } from '@/service/client';
 import { renderThemed } from '@/testing/renderThemed';
 
-import { BRANDS } from './brand';
-import { identifyProblem, passwordProblem, codeProblem } from './recover/checks';
-import { RecoverScreen } from './RecoverScreen';
 import { requestRecoveryOtp, setRecoveredPassword, verifyRecoveryOtp } from './recovery';
 
 jest.mock('./recovery', () => ({

@@ -1,25 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
+import { AutoUpdate } from '@/background/AutoUpdate';
+import { loadUpdates, type UpdateService } from '@/background/platform/updates';
+import { deferred } from '@/testing/deferred';
 import { renderThemed } from '@/testing/renderThemed';
 
-import { AutoUpdate } from './AutoUpdate';
-import { loadUpdates, type UpdateService } from './platform/updates';
-
 jest.mock('@/app/config', () => ({ config: { devHost: false } }));
-jest.mock('./platform/updates', () => ({ loadUpdates: jest.fn() }));
+jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
 
 const mockedLoad = jest.mocked(loadUpdates);
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeUpdates(overrides: Partial<UpdateService> = {}): jest.Mocked<UpdateService> {
   const service = {

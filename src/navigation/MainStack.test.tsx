@@ -2,11 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MainStack } from '@/navigation/MainStack';
+import type { MainStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-
-import { MainStack } from './MainStack';
-import type { MainStackParamList } from './types';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));

@@ -5,14 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { ScreenBoundary } from '@/navigation/ScreenBoundary';
+import type { MainStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred } from '@/testing/renderOnStack';
+import { deferred } from '@/testing/deferred';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-import { lazyScreen } from './lazyScreen';
 import { MainStackRoutes } from './MainStackRoutes';
-import { ScreenBoundary } from './ScreenBoundary';
-import type { MainStackParamList } from './types';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));

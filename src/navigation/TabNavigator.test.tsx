@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred } from '@/testing/renderOnStack';
+import { answersLanded } from '@/testing/answersLanded';
+import { deferred } from '@/testing/deferred';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
 
@@ -30,6 +31,8 @@ function mockScreen(title: string) {
 }
 
 const fetchProfile = jest.mocked(getProfile);
+const HomeStub = () => <Text>Home screen</Text>;
+const MeStub = () => <Text>Me screen</Text>;
 
 function Providers({ children }: { children: React.ReactNode }) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -47,6 +50,13 @@ const selected = () =>
   screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 const colorOf = (text: string) =>
   Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity)).color;
+
+/** Draws the tabs once the profile they depend on has been answered and drawn. */
+async function renderAnswered() {
+  render(<TabNavigator />, { wrapper: Providers });
+  await waitFor(() => expect(fetchProfile).toHaveBeenCalled());
+  await answersLanded();
+}
 
 beforeEach(() => {
   jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
@@ -78,9 +88,8 @@ describe('TabNavigator', () => {
     [[], ['Home', 'Timetable', 'Notices', 'Me']],
   ])('with %j disabled the bar holds %j', async (disabled, labels) => {
     fetchProfile.mockResolvedValue({ disabledFeatures: disabled });
-    render(<TabNavigator />, { wrapper: Providers });
-    await waitFor(() => expect(fetchProfile).toHaveBeenCalled());
-    await waitFor(() => expect(tabLabels()).toEqual(labels));
+    await renderAnswered();
+    expect(tabLabels()).toEqual(labels);
   });
 
   it('keeps every tab when the profile request fails', async () => {
@@ -97,7 +106,7 @@ describe('TabNavigator', () => {
 
   it('moves focus and the indigo colour to a tapped tab', async () => {
     fetchProfile.mockResolvedValue({});
-    render(<TabNavigator />, { wrapper: Providers });
+    await renderAnswered();
     expect(colorOf('Home')).toBe(light.indigo);
     expect(colorOf('Notices')).toBe(light.ink3);
 
@@ -126,8 +135,8 @@ describe('FloatingTabBar', () => {
           },
         })}
       >
-        <Listening.Screen name="today" component={() => <Text>Home screen</Text>} />
-        <Listening.Screen name="me" component={() => <Text>Me screen</Text>} />
+        <Listening.Screen name="today" component={HomeStub} />
+        <Listening.Screen name="me" component={MeStub} />
       </Listening.Navigator>,
       { wrapper: Providers },
     );
@@ -145,10 +154,10 @@ describe('FloatingTabBar', () => {
         tabBar={(props) => <FloatingTabBar {...props} />}
         screenOptions={{ headerShown: false }}
       >
-        <Guarded.Screen name="today" component={() => <Text>Home screen</Text>} />
+        <Guarded.Screen name="today" component={HomeStub} />
         <Guarded.Screen
           name="me"
-          component={() => <Text>Me screen</Text>}
+          component={MeStub}
           listeners={{ tabPress: (event) => event.preventDefault() }}
         />
       </Guarded.Navigator>,

@@ -1,6 +1,7 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import { createLastSeen, SNAPSHOT_MAX_AGE_MS, SNAPSHOT_THROTTLE_MS, snapshotKey } from './lastSeen';
+import { createLastSeen, SNAPSHOT_MAX_AGE_MS, SNAPSHOT_THROTTLE_MS, snapshotKey } from '@/offline/lastSeen';
+
 import type { SnapshotStore } from './snapshotStore.types';
 
 const START = new Date('2025-01-06T08:05:00+05:30');

@@ -1,6 +1,47 @@
 import * as fc from 'fast-check';
 
 import {
+  nodeKeys,
+  responsibleLabel,
+  rosterRows,
+  runningOrder,
+  themeBanner,
+} from '@/screens/assembly/assemblyText';
+import { itemLook, monthGroups, parts, todayLook, toSchoolCalendar } from '@/screens/calendar/record';
+import { dateParts, nextPaperIndex, rangeText, toDatesheet } from '@/screens/exams/record';
+import {
+  componentDueText,
+  componentTitle,
+  heroState,
+  receiptDetail,
+  receiptTitle,
+  rowKeys,
+  splitReceipts,
+} from '@/screens/fees/feesText';
+import {
+  attendanceMap,
+  attendanceTexts,
+  closedDayName,
+  homeworkBadge,
+  homeworkTitle,
+  isClosedDay,
+} from '@/screens/home/texts';
+import { areaGrade, band, subjectShare, toReportCard } from '@/screens/reportcard/record';
+import {
+  monthSections,
+  resourceChips,
+  targetMonth,
+  topicStats,
+  toSyllabusTimeline,
+} from '@/screens/syllabus/record';
+import {
+  periodNumbers,
+  usableDays,
+  isSchoolOver,
+  firstSelection,
+  hasEntries,
+} from '@/screens/timetable/timeline';
+import {
   dayParticipation,
   findParticipation,
   toAssemblyDay,
@@ -31,47 +72,6 @@ import { fmtDate, fmtStamp, formatClock, inr, longDateUTC } from '@/ui/format';
 
 import { bodyArb, RECORDS, type RecordName } from './bodies';
 import { figures } from './figures';
-import {
-  nodeKeys,
-  responsibleLabel,
-  rosterRows,
-  runningOrder,
-  themeBanner,
-} from '../screens/assembly/assemblyText';
-import { itemLook, monthGroups, parts, todayLook, toSchoolCalendar } from '../screens/calendar/record';
-import { dateParts, nextPaperIndex, rangeText, toDatesheet } from '../screens/exams/record';
-import {
-  componentDueText,
-  componentTitle,
-  heroState,
-  receiptDetail,
-  receiptTitle,
-  rowKeys,
-  splitReceipts,
-} from '../screens/fees/feesText';
-import {
-  attendanceMap,
-  attendanceTexts,
-  closedDayName,
-  homeworkBadge,
-  homeworkTitle,
-  isClosedDay,
-} from '../screens/home/texts';
-import { areaGrade, band, subjectShare, toReportCard } from '../screens/reportcard/record';
-import {
-  monthSections,
-  resourceChips,
-  targetMonth,
-  topicStats,
-  toSyllabusTimeline,
-} from '../screens/syllabus/record';
-import {
-  periodNumbers,
-  usableDays,
-  isSchoolOver,
-  firstSelection,
-  hasEntries,
-} from '../screens/timetable/timeline';
 
 // Every reader and every derivation the screens draw from, fed bodies that are not the record.
 // Each derivation runs on what its reader made of the body, as the screens run them.

@@ -1,11 +1,12 @@
 // The phone sits ten hours behind UTC, far behind India.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AssemblyScreen } from '@/screens/AssemblyScreen';
 import { getAssembly } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred, fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
-
-import { AssemblyScreen } from './AssemblyScreen';
+import { deferred } from '@/testing/deferred';
+import { nth } from '@/testing/nth';
+import { fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
 
 process.env.TZ = 'Pacific/Honolulu';
 
@@ -120,7 +121,7 @@ describe('AssemblyScreen', () => {
     // Only the sub-item that names the child lights up; its card and its own sub-item stay plain.
     const mine = screen.getAllByTestId('chips-mine');
     expect(mine).toHaveLength(1);
-    expect(within(mine[0]).getByText('Asha Rao · V-B')).toBeTruthy();
+    expect(within(nth(mine, 0)).getByText('Asha Rao · V-B')).toBeTruthy();
     expect(screen.getAllByTestId('chips')).toHaveLength(3);
   });
 

@@ -2,12 +2,11 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { itemLook, monthGroups, parts, toSchoolCalendar, type CalendarItem } from '@/screens/calendar/record';
+import { CalendarScreen } from '@/screens/CalendarScreen';
 import { getSchoolCalendar } from '@/service/endpoints';
 import { renderOnStack } from '@/testing/renderOnStack';
 import { light } from '@/theme/tokens';
-
-import { itemLook, monthGroups, parts, toSchoolCalendar, type CalendarItem } from './calendar/record';
-import { CalendarScreen } from './CalendarScreen';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao' } }),

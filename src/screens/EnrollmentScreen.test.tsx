@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
+import { EnrollmentScreen } from '@/screens/EnrollmentScreen';
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { renderOnStack } from '@/testing/renderOnStack';
 import { light } from '@/theme/tokens';
-
-import { EnrollmentScreen } from './EnrollmentScreen';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));

@@ -1,10 +1,16 @@
 import { screen, within } from '@testing-library/react-native';
 
+import {
+  nextPaperIndex,
+  rangeText,
+  toDatesheet,
+  weekdayOf,
+  dateParts,
+  type ExamPaper,
+} from '@/screens/exams/record';
+import { ExamScheduleScreen } from '@/screens/ExamScheduleScreen';
 import { getDatesheet } from '@/service/endpoints';
 import { pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
-
-import { nextPaperIndex, rangeText, toDatesheet, weekdayOf, dateParts, type ExamPaper } from './exams/record';
-import { ExamScheduleScreen } from './ExamScheduleScreen';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),

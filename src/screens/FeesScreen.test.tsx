@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { heroState } from '@/screens/fees/feesText';
+import { FeesScreen } from '@/screens/FeesScreen';
 import { getFeesSummary } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { renderOnStack } from '@/testing/renderOnStack';
 import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
-
-import { heroState } from './fees/feesText';
-import { FeesScreen } from './FeesScreen';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getFeesSummary: jest.fn() }));

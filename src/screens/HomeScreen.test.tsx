@@ -6,11 +6,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HomeScreen } from '@/screens/HomeScreen';
 import * as endpoints from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-
-import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints');

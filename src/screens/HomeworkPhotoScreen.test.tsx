@@ -6,13 +6,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { GestureRoot } from '@/app/GestureRoot';
 import type { MainStackParamList } from '@/navigation/types';
+import { doubleTapped, FITTED, panned, pinched } from '@/screens/homework/zoom';
+import { HomeworkPhotoScreen } from '@/screens/HomeworkPhotoScreen';
+import { HomeworkScreen } from '@/screens/HomeworkScreen';
 import { getHomework } from '@/service/endpoints';
 import { fixClock } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-
-import { doubleTapped, FITTED, panned, pinched } from './homework/zoom';
-import { HomeworkPhotoScreen } from './HomeworkPhotoScreen';
-import { HomeworkScreen } from './HomeworkScreen';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao' } }),
@@ -173,6 +172,8 @@ describe('HomeworkPhotoScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByRole('button', { name: 'Tue 1 April, today' })).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('homework');
+    // Homework opens on today, and asks for it.
+    expect(await screen.findByText('Hindi')).toBeTruthy();
   });
 
   it('says "Photo unavailable" for a photo that fails to load', async () => {

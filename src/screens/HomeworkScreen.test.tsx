@@ -2,11 +2,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { HomeworkScreen } from '@/screens/HomeworkScreen';
 import { getHomework } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred, fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
-
-import { HomeworkScreen } from './HomeworkScreen';
+import { deferred } from '@/testing/deferred';
+import { nth } from '@/testing/nth';
+import { fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
 
 process.env.TZ = 'Pacific/Honolulu';
 
@@ -50,8 +51,8 @@ describe('HomeworkScreen', () => {
     expect(fetchHomework).toHaveBeenCalledWith(TODAY, { signal: expect.any(AbortSignal) });
     const chips = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
     expect(chips).toHaveLength(14);
-    expect(chips[0].props.accessibilityLabel).toBe('Wed 19 March');
-    expect(chips[13].props.accessibilityLabel).toBe('Tue 1 April, today');
+    expect(nth(chips, 0).props.accessibilityLabel).toBe('Wed 19 March');
+    expect(nth(chips, 13).props.accessibilityLabel).toBe('Tue 1 April, today');
     expect(screen.getAllByText('Tue').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('today-dot')).toHaveLength(1);
     expect(screen.getByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
@@ -67,8 +68,8 @@ describe('HomeworkScreen', () => {
     await pullToRefresh();
 
     const chips = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
-    expect(chips[0].props.accessibilityLabel).toBe('Thu 20 March');
-    expect(chips[13].props.accessibilityLabel).toBe('Wed 2 April, today');
+    expect(nth(chips, 0).props.accessibilityLabel).toBe('Thu 20 March');
+    expect(nth(chips, 13).props.accessibilityLabel).toBe('Wed 2 April, today');
     expect(screen.getByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
   });
 

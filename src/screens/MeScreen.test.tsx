@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 
 import { config } from '@/app/config';
 import { loadUpdates, type UpdateService } from '@/background/platform/updates';
+import { MeScreen } from '@/screens/MeScreen';
 import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { answersLanded } from '@/testing/answersLanded';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { showDialog, type DialogButton } from '@/ui/dialog';
-
-import { MeScreen } from './MeScreen';
 
 jest.mock('@/app/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -48,7 +48,8 @@ function fakeUpdates(overrides: Partial<UpdateService> = {}) {
 const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
 
-function setup() {
+/** Draws the screen and resolves once every request of it has been answered and drawn. */
+async function setup() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
@@ -63,6 +64,8 @@ function setup() {
       </ThemeProvider>
     </QueryClientProvider>,
   );
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await answersLanded();
 }
 
 /** The buttons of the last dialog shown. */
@@ -92,7 +95,7 @@ beforeEach(() => {
 
 describe('MeScreen', () => {
   it('shows the profile card, the attendance line with its pill and every row', async () => {
-    setup();
+    await setup();
     expect(await screen.findByText('Present 128 of 140 days.')).toBeTruthy();
     expect(screen.getByText('Good standing')).toBeTruthy();
     expect(screen.getByText('Class 5 B · Roll No. 12')).toBeTruthy();
@@ -119,7 +122,7 @@ describe('MeScreen', () => {
     [null, 'Below 75%'],
   ])('percent %p gives the pill %p', async (percent, pill) => {
     attendance.mockResolvedValue({ summary: { present: 10, late: 2, total: 14, percent } });
-    setup();
+    await setup();
     expect(await screen.findByText('Present 12 of 14 days.')).toBeTruthy();
     expect(screen.getByText(pill)).toBeTruthy();
   });
@@ -128,7 +131,7 @@ describe('MeScreen', () => {
     profile.mockRejectedValue(new Error('500'));
     attendance.mockRejectedValue(new Error('500'));
     transport.mockResolvedValue('not json');
-    setup();
+    await setup();
     expect(await screen.findByText('No attendance recorded yet.')).toBeTruthy();
     expect(screen.getByText('Asha Verma')).toBeTruthy();
     // The class line, and the sign-out row under it.
@@ -144,13 +147,13 @@ describe('MeScreen', () => {
     [{ className: '', rollNumber: 7 }, 'Roll No. 7'],
   ])('class line for %p is %p', async (fields, line) => {
     profile.mockResolvedValue({ name: 'Asha Verma', ...fields });
-    setup();
+    await setup();
     expect(await screen.findByText(line)).toBeTruthy();
   });
 
   it('leaves six rows when fees, transport and attendance are disabled', async () => {
     profile.mockResolvedValue({ name: 'Asha Verma', disabledFeatures: ['fees', 'transport', 'attendance'] });
-    setup();
+    await setup();
     await waitFor(() => expect(screen.queryByText('Fees & Dues')).toBeNull());
     expect(screen.queryByText('My Transport')).toBeNull();
     expect(screen.queryByText('Attendance')).toBeNull();
@@ -169,13 +172,13 @@ describe('MeScreen', () => {
     ["Fees & Dues, Receipts and what's due", 'fees screen'],
     ['Enrollment history, Classes year by year', 'enrollment screen'],
   ])('the row %p opens the %s', async (row, shown) => {
-    setup();
+    await setup();
     fireEvent.press(await screen.findByRole('button', { name: row }));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('the Appearance row switches the screen to the dark palette and back', async () => {
-    setup();
+    await setup();
     const light = await screen.findByRole('switch', { name: 'Appearance, Light' });
     const titleStyle = () => screen.getByText('Me').props.style;
     expect(titleStyle()).toEqual(expect.arrayContaining([{ color: '#14162b' }]));
@@ -188,7 +191,7 @@ describe('MeScreen', () => {
   });
 
   it('opens the student switcher from the profile card', async () => {
-    setup();
+    await setup();
     fireEvent.press(await screen.findByRole('button', { name: /^Asha Verma, .*switch student$/ }));
     expect(await screen.findByText('Switch student')).toBeTruthy();
   });
@@ -196,27 +199,26 @@ describe('MeScreen', () => {
   describe('version and updates', () => {
     it('shows the version with the first 8 characters of the running update', async () => {
       config.version = '';
-      setup();
+      await setup();
       expect(await screen.findByText('Version 1.0.0 · 0f1e2d3c')).toBeTruthy();
     });
 
     it('says built-in for the code the app was built with', async () => {
       fakeUpdates({ runningUpdateId: jest.fn(() => null) });
-      setup();
+      await setup();
       expect(await screen.findByText('Version 2.4.0 · built-in')).toBeTruthy();
     });
 
     it('shows the version alone when the update service cannot be reached', async () => {
       jest.mocked(loadUpdates).mockRejectedValue(new Error('no module'));
-      setup();
+      await setup();
       await waitFor(() => expect(loadUpdates).toHaveBeenCalled());
-      await act(async () => {});
       expect(screen.getByText('Version 2.4.0')).toBeTruthy();
     });
 
     it('inside the development host sets no label and the check only explains itself', async () => {
       config.devHost = true;
-      setup();
+      await setup();
       fireEvent.press(await screen.findByRole('button', { name: 'Check for updates, Version 2.4.0' }));
       expect(dialog).toHaveBeenCalledTimes(1);
       expect(lastDialog()?.[0]).toBe('Updates');
@@ -225,7 +227,7 @@ describe('MeScreen', () => {
 
     async function check(service: Partial<UpdateService>) {
       const updates = fakeUpdates(service);
-      setup();
+      await setup();
       const row = await screen.findByRole('button', { name: /^Check for updates/ });
       await act(async () => fireEvent.press(row));
       return updates;
@@ -271,7 +273,7 @@ describe('MeScreen', () => {
 
   describe('sign-out question', () => {
     async function ask() {
-      setup();
+      await setup();
       fireEvent.press(await screen.findByRole('button', { name: 'Sign out, Class 5 B' }));
       expect(lastDialog()).toEqual(['Sign out', 'Sign out of kestrelday?']);
       return lastButtons();

@@ -1,12 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { NoticesScreen } from '@/screens/NoticesScreen';
 import { getNotifications } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { LOAD_FAILED_TEXT } from '@/ui/loadTexts';
-
-import { NoticesScreen } from './NoticesScreen';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getNotifications: jest.fn() }));

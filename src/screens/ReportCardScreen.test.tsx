@@ -1,13 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { areaGrade, band, subjectFill, subjectShare, toReportCard } from '@/screens/reportcard/record';
+import { ReportCardScreen } from '@/screens/ReportCardScreen';
 import { getReportCard } from '@/service/endpoints';
 import { renderOnStack } from '@/testing/renderOnStack';
 import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
-
-import { areaGrade, band, subjectFill, subjectShare, toReportCard } from './reportcard/record';
-import { ReportCardScreen } from './ReportCardScreen';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),

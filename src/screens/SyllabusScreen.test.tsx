@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
-import { getSyllabusTimeline } from '@/service/endpoints';
-import { renderOnStack } from '@/testing/renderOnStack';
-
-import { openResource } from './syllabus/MonthSection';
+import { openResource } from '@/screens/syllabus/MonthSection';
 import {
   monthSections,
   resourceChips,
@@ -14,8 +11,10 @@ import {
   webAddress,
   type SyllabusMonth,
   type SyllabusSubject,
-} from './syllabus/record';
-import { SyllabusScreen } from './SyllabusScreen';
+} from '@/screens/syllabus/record';
+import { SyllabusScreen } from '@/screens/SyllabusScreen';
+import { getSyllabusTimeline } from '@/service/endpoints';
+import { renderOnStack } from '@/testing/renderOnStack';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),

@@ -2,11 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { TimetableScreen } from '@/screens/TimetableScreen';
 import { getDayInfo, getTimetableNow, getTimetableWeek } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-
-import { TimetableScreen } from './TimetableScreen';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({

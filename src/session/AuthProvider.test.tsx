@@ -4,12 +4,11 @@ import type { ReactNode } from 'react';
 
 import type { LastSeen } from '@/offline/lastSeen';
 import { login } from '@/service/endpoints';
-
-import { AuthProvider, useAuth } from './AuthProvider';
-import * as store from '../../jest/memoryStore';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import * as store from '@/testing/memoryStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 jest.mock('@/service/endpoints', () => ({ login: jest.fn() }));
 
 const loginMock = jest.mocked(login);

@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 
 import { getFeesSummary, getHomework } from '@/service/endpoints';
 import { queries } from '@/service/queries';
+import * as store from '@/testing/memoryStore';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { useStudentQuery } from './studentQueries';
-import * as store from '../../jest/memoryStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 jest.mock('@/service/endpoints', () => ({ getFeesSummary: jest.fn(), getHomework: jest.fn() }));
 
 const CHILDREN = JSON.stringify([

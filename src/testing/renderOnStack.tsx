@@ -56,14 +56,6 @@ export function fixClock(iso: string) {
   });
 }
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 /** What a user's pull does: the refresh of the screen's scrolling body, then a tick for the cache. */
 export async function pullToRefresh() {
   const body = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);

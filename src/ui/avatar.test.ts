@@ -1,4 +1,4 @@
-import { firstName, GRADIENT_PAIRS, gradientFor, hashId, initials } from './avatar';
+import { firstName, GRADIENT_PAIRS, gradientFor, hashId, initials } from '@/ui/avatar';
 
 describe('initials', () => {
   it.each([

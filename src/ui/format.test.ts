@@ -16,7 +16,7 @@ import {
   nowMinutes,
   schoolDateKey,
   toMinutes,
-} from './format';
+} from '@/ui/format';
 
 // Clock-free functions. Everything that reads the phone's zone is checked per zone in
 // format.<zone>.test.ts.

@@ -96,7 +96,7 @@ export function greeting(at: Date = new Date()): string {
 
 /** 1 → "MON" … 7 → "SUN"; 0 is also "SUN"; anything else "". */
 export function dowLabel(n: unknown): string {
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 7 ? DOW_LABELS[n] : '';
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 7 ? (DOW_LABELS[n] ?? '') : '';
 }
 
 /** Monday 1 … Sunday 7, on the phone's calendar. */

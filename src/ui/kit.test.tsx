@@ -4,12 +4,11 @@ import { Circle } from 'react-native-svg';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { light } from '@/theme/tokens';
-
-import { AttendanceRing } from './AttendanceRing';
-import { Avatar } from './Avatar';
-import { ScreenHeader } from './ScreenHeader';
-import { ScreenScroll } from './ScreenScroll';
-import { Text as KitText } from './Text';
+import { AttendanceRing } from '@/ui/AttendanceRing';
+import { Avatar } from '@/ui/Avatar';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+import { Text as KitText } from '@/ui/Text';
 
 const withTheme = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
 const hidden = { includeHiddenElements: true };

@@ -1,4 +1,4 @@
-import { chipParts, schoolLongDate, stripKeys } from './schoolDays';
+import { chipParts, schoolLongDate, stripKeys } from '@/ui/schoolDays';
 
 describe('stripKeys', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('schoolLongDate', () => {
     jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(fake as never);
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      const fresh = require('./schoolDays') as { schoolLongDate: typeof schoolLongDate };
+      const fresh = require('@/ui/schoolDays') as { schoolLongDate: typeof schoolLongDate };
       expect(fresh.schoolLongDate('2025-04-01')).toBe('Tuesday 1 April');
     });
   });

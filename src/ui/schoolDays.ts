@@ -14,7 +14,7 @@ export function stripKeys(today: string, from: number, to: number): string[] {
 export function chipParts(key: string): { weekday: string; day: string; label: string } {
   const moment = keyToUtc(key);
   if (!moment) return { weekday: '', day: '', label: '' };
-  const weekday = DAYS_SHORT[moment.getUTCDay()];
+  const weekday = DAYS_SHORT[moment.getUTCDay()] ?? '';
   const day = String(moment.getUTCDate());
   return { weekday, day, label: `${weekday} ${day} ${MONTHS_FULL[moment.getUTCMonth()]}` };
 }

@@ -4,12 +4,11 @@ import { onlineManager, QueryClient, QueryClientProvider, useQueries } from '@ta
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
+import { EXPIRED_TEXT, SignedInArea } from '@/app/notices/SignedInArea';
 import { fixClock } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { LOAD_FAILED_TEXT, OFFLINE_TEXT, TRY_AGAIN, UNREACHABLE_TEXT } from '@/ui/loadTexts';
 import { useOnScreen } from '@/ui/onScreen';
-
-import { EXPIRED_TEXT, SignedInArea } from './SignedInArea';
 
 const mockSession = { signInExpired: false, signOut: jest.fn(async () => {}) };
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FeesCard, feesLook } from '@/screens/home/FeesCard';
 import { toFeesSummary, type FeesSummary } from '@/service/fees';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-import { FeesCard, feesLook } from './FeesCard';
 import { HeroRing } from './HeroRing';
 
 const base: FeesSummary = {

@@ -1,6 +1,5 @@
+import { attendanceMap, attendanceTexts, weekStrip, type DayKind } from '@/screens/home/texts';
 import type { DayInfo } from '@/service/timetable';
-
-import { attendanceMap, attendanceTexts, weekStrip, type DayKind } from './texts';
 
 const info = (fields: Partial<DayInfo>): DayInfo => ({
   nonTeaching: null,

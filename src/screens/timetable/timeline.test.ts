@@ -1,6 +1,12 @@
+import {
+  firstSelection,
+  isRunning,
+  isSchoolOver,
+  periodNumbers,
+  railTime,
+  usableDays,
+} from '@/screens/timetable/timeline';
 import type { TimetableSlot } from '@/service/timetable';
-
-import { firstSelection, isRunning, isSchoolOver, periodNumbers, railTime, usableDays } from './timeline';
 
 const slot = (startTime: string, endTime: string, entries = 1): TimetableSlot => ({
   timeSlotId: `${startTime}-${endTime}`,

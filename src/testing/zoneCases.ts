@@ -6,7 +6,7 @@ import {
   longDateUTC,
   nowMinutes,
   schoolDateKey,
-} from './format';
+} from '@/ui/format';
 
 // The phone-clock functions, run once per zone (format.<zone>.test.ts). Moments built with the
 // local Date constructor must give the same answer everywhere; fixed instants differ by zone.
