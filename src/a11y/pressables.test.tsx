@@ -3,18 +3,18 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import mockSeed from '@/robustness/seedBodies.json';
-import { AssemblyScreen } from '@/screens/AssemblyScreen';
-import { CalendarScreen } from '@/screens/CalendarScreen';
-import { EnrollmentScreen } from '@/screens/EnrollmentScreen';
-import { ExamScheduleScreen } from '@/screens/ExamScheduleScreen';
-import { FeesScreen } from '@/screens/FeesScreen';
-import { HomeScreen } from '@/screens/HomeScreen';
-import { HomeworkScreen } from '@/screens/HomeworkScreen';
-import { MeScreen } from '@/screens/MeScreen';
-import { NoticesScreen } from '@/screens/NoticesScreen';
-import { ReportCardScreen } from '@/screens/ReportCardScreen';
-import { SyllabusScreen } from '@/screens/SyllabusScreen';
-import { TimetableScreen } from '@/screens/TimetableScreen';
+import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { EnrollmentScreen } from '@/screens/enrollment/EnrollmentScreen';
+import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
+import { FeesScreen } from '@/screens/fees/FeesScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
+import { MeScreen } from '@/screens/me/MeScreen';
+import { NoticesScreen } from '@/screens/notices/NoticesScreen';
+import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
+import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
+import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
 import { renderOnStack } from '@/testing/renderOnStack';
 
 jest.mock('@/session/AuthProvider', () => {

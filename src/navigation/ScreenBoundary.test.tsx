@@ -44,11 +44,11 @@ function mockCareless(key: string, alsoReads: string[] = []) {
   };
 }
 
-jest.mock('@/screens/HomeScreen', () => ({ HomeScreen: mockCareless('home', ['fees']) }));
-jest.mock('@/screens/MeScreen', () => ({ MeScreen: mockCareless('me') }));
-jest.mock('@/screens/TimetableScreen', () => ({ TimetableScreen: mockCareless('timetable') }));
-jest.mock('@/screens/NoticesScreen', () => ({ NoticesScreen: mockCareless('notices') }));
-jest.mock('@/screens/FeesScreen', () => ({ FeesScreen: mockCareless('fees') }));
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: mockCareless('home', ['fees']) }));
+jest.mock('@/screens/me/MeScreen', () => ({ MeScreen: mockCareless('me') }));
+jest.mock('@/screens/timetable/TimetableScreen', () => ({ TimetableScreen: mockCareless('timetable') }));
+jest.mock('@/screens/notices/NoticesScreen', () => ({ NoticesScreen: mockCareless('notices') }));
+jest.mock('@/screens/fees/FeesScreen', () => ({ FeesScreen: mockCareless('fees') }));
 
 const fetchesOf = (key: string) => mockFetch.mock.calls.filter(([k]) => k === key).length;
 

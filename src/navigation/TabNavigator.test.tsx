@@ -19,10 +19,12 @@ import { TabNavigator } from './TabNavigator';
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
 // The tab screens fetch their own records; here only the bar and its routes are under test.
-jest.mock('@/screens/HomeScreen', () => ({ HomeScreen: () => mockScreen('Home screen') }));
-jest.mock('@/screens/TimetableScreen', () => ({ TimetableScreen: () => mockScreen('Timetable screen') }));
-jest.mock('@/screens/NoticesScreen', () => ({ NoticesScreen: () => mockScreen('Notices screen') }));
-jest.mock('@/screens/MeScreen', () => ({ MeScreen: () => mockScreen('Me screen') }));
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => mockScreen('Home screen') }));
+jest.mock('@/screens/timetable/TimetableScreen', () => ({
+  TimetableScreen: () => mockScreen('Timetable screen'),
+}));
+jest.mock('@/screens/notices/NoticesScreen', () => ({ NoticesScreen: () => mockScreen('Notices screen') }));
+jest.mock('@/screens/me/MeScreen', () => ({ MeScreen: () => mockScreen('Me screen') }));
 
 function mockScreen(title: string) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,9 +1,9 @@
 import {
   currentDow,
-  fmtStamp,
+  formatStamp,
   greeting,
   localDateKey,
-  longDateUTC,
+  formatLongDate,
   nowMinutes,
   schoolDateKey,
 } from '@/ui/format';
@@ -73,7 +73,7 @@ export function describeZone(zone: Zone) {
     });
   });
 
-  describe('fmtStamp', () => {
+  describe('formatStamp', () => {
     it.each([
       ['2025-01-05T20:00:00Z', { utc: '5 Jan 2025', ist: '6 Jan 2025', la: '5 Jan 2025' }],
       ['2025-01-05T20:00:00.123Z', { utc: '5 Jan 2025', ist: '6 Jan 2025', la: '5 Jan 2025' }],
@@ -88,7 +88,7 @@ export function describeZone(zone: Zone) {
       ['2025-01-05T23:30:00', { utc: '5 Jan 2025', ist: '5 Jan 2025', la: '5 Jan 2025' }],
       ['0050-06-01T12:00:00', { utc: '1 Jun 0050', ist: '1 Jun 0050', la: '1 Jun 0050' }],
     ])('%s', (stamp, byZone) => {
-      expect(fmtStamp(stamp)).toBe(pick(byZone));
+      expect(formatStamp(stamp)).toBe(pick(byZone));
     });
 
     it.each([
@@ -104,7 +104,7 @@ export function describeZone(zone: Zone) {
       null,
       1736107200000,
     ])('%j gives ""', (stamp) => {
-      expect(fmtStamp(stamp)).toBe('');
+      expect(formatStamp(stamp)).toBe('');
     });
   });
 
@@ -119,8 +119,8 @@ export function describeZone(zone: Zone) {
     });
 
     it('names the date of the key', () => {
-      expect(longDateUTC('2025-12-23')).toBe('Tuesday 23 December');
-      expect(longDateUTC('2025-03-09')).toBe('Sunday 9 March');
+      expect(formatLongDate('2025-12-23')).toBe('Tuesday 23 December');
+      expect(formatLongDate('2025-03-09')).toBe('Sunday 9 March');
     });
   });
 

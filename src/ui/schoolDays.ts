@@ -1,4 +1,4 @@
-import { addDaysKey, DAYS_FULL, DAYS_SHORT, keyToUtc, longDateUTC, MONTHS_FULL } from '@/ui/format';
+import { addDaysKey, DAYS_FULL, DAYS_SHORT, keyToUtc, formatLongDate, MONTHS_FULL } from '@/ui/format';
 
 /** The date keys from `from` to `to` days around `today` (both ends included), oldest first. */
 export function stripKeys(today: string, from: number, to: number): string[] {
@@ -27,7 +27,7 @@ export function chipParts(key: string): { weekday: string; day: string; label: s
 export function schoolLongDate(key: string): string {
   let text = '';
   try {
-    text = longDateUTC(key);
+    text = formatLongDate(key);
   } catch {
     text = '';
   }

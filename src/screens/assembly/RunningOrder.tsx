@@ -6,7 +6,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { cycledAccent, radius, type AccentPair } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
 
-import { nodeKeys, responsibleLabel, responsibleName, runningOrder } from './assemblyText';
+import { nodeKeys, responsibleLabel, responsibleName, runningOrder } from './view';
 
 /** Whether a node's own list names the child. */
 export type IsMine = (node: AssemblyNode) => boolean;

@@ -10,7 +10,7 @@ export function ExamsCalendarButton({ sheet }: { sheet: Datesheet }) {
   return (
     <CalendarFileButton
       build={async () =>
-        (await import('../takeAlong/builders')).examsCalendarFile(
+        (await import('../takealong/builders')).examsCalendarFile(
           sheet,
           child,
           students.length > 1,

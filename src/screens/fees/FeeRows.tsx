@@ -5,11 +5,11 @@ import type { FeeComponent, FeeReceipt } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT } from '@/theme/tokens';
-import { inr } from '@/ui/format';
+import { formatRupees } from '@/ui/format';
 import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
-import { componentDueText, componentTitle, receiptDetail, receiptTitle } from './feesText';
+import { componentDueText, componentTitle, receiptDetail, receiptTitle } from './view';
 
 /** One column of the totals card; columns share the row equally. */
 export function Stat({ label, value, color }: { label: string; value: string; color: string }) {
@@ -62,7 +62,7 @@ export function ComponentRow({ component, first }: { component: FeeComponent; fi
         ) : null}
       </View>
       <Text variant="rowTitle" weight="heavy">
-        {inr(component.remaining)}
+        {formatRupees(component.remaining)}
       </Text>
     </View>
   );
@@ -118,7 +118,7 @@ export function ReceiptRow({
         </Text>
       </View>
       <Text variant="rowTitle" weight="heavy" color={readableOn(colors.green, colors.surface)}>
-        {inr(receipt.amount)}
+        {formatRupees(receipt.amount)}
       </Text>
     </View>
   );

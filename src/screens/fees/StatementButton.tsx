@@ -11,7 +11,7 @@ export function StatementButton({ fees }: { fees: FeesSummary }) {
     <DocumentButton
       label="Save statement"
       build={async () => {
-        const { statementDocument, whoFor } = await import('../takeAlong/builders');
+        const { statementDocument, whoFor } = await import('../takealong/builders');
         return statementDocument(
           fees,
           await whoFor(client, activeStudent, fees.academicYearName),

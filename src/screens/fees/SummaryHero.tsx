@@ -6,10 +6,10 @@ import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { AMBER_GRADIENT, DEEP_TEXT, DIAGONAL, radius, ROSE_GRADIENT } from '@/theme/tokens';
-import { fmtDate, inr } from '@/ui/format';
+import { formatDate, formatRupees } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
-import { heroState } from './feesText';
+import { heroState } from './view';
 
 type Props = { fees: FeesSummary };
 
@@ -19,7 +19,7 @@ export function SummaryHero({ fees }: Props) {
   const year = fees.academicYearName;
 
   if (state === 'overdue' || state === 'due') {
-    const since = fmtDate(fees.oldestDueDate);
+    const since = formatDate(fees.oldestDueDate);
     const firstLine =
       state === 'overdue' && since ? `Overdue since ${since}` : 'Please clear at the earliest';
     return (
@@ -34,14 +34,14 @@ export function SummaryHero({ fees }: Props) {
           {state === 'overdue' ? '⚠️  OVERDUE' : 'DUE NOW'}
         </Text>
         <Text variant="display" tone="onAccent" style={styles.amount}>
-          {inr(fees.dueNow)}
+          {formatRupees(fees.dueNow)}
         </Text>
         <Text variant="detail" tone="onAccent" style={styles.line}>
           {firstLine}
         </Text>
         {fees.outstanding > fees.dueNow ? (
           <Text variant="detail" tone="onAccent" style={styles.line}>
-            {`${inr(fees.outstanding)} total remaining this year`}
+            {`${formatRupees(fees.outstanding)} total remaining this year`}
           </Text>
         ) : null}
       </LinearGradient>
@@ -60,7 +60,7 @@ export function SummaryHero({ fees }: Props) {
         {paid ? 'ALL PAID' : 'NOTHING DUE RIGHT NOW'}
       </Text>
       <Text variant="display" style={styles.amount}>
-        {paid ? inr(0) : inr(fees.outstanding)}
+        {paid ? formatRupees(0) : formatRupees(fees.outstanding)}
       </Text>
       <Text variant="detail" tone="ink2" style={styles.line}>
         {paid

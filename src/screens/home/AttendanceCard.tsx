@@ -8,7 +8,7 @@ import { HeroRing } from './HeroRing';
 import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { LegendDot } from './LegendDot';
-import { dotColor, dotLabel, type AttendanceTexts, type WeekDay } from './texts';
+import { dotColor, dotLabel, type AttendanceTexts, type WeekDay } from './view';
 
 type Props = { dateLine: string; texts: AttendanceTexts; percent: number; week: WeekDay[] };
 

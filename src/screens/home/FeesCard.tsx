@@ -6,7 +6,7 @@ import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { AMBER_GRADIENT, DIAGONAL, ON_ACCENT, radius, ROSE_GRADIENT } from '@/theme/tokens';
-import { fmtDate, inr } from '@/ui/format';
+import { formatDate, formatRupees } from '@/ui/format';
 import { Glyph, Text } from '@/ui/Text';
 
 import { hero } from './heroStyles';
@@ -45,8 +45,8 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
   const title = paid ? `Fees — ${prior ? 'this year paid' : 'all paid'}` : 'Fees up to date';
   const line = paid
     ? `Nothing due${year ? ` for ${year}` : ''}`
-    : `${inr(s.outstanding)} to pay over the year${year ? ` · ${year}` : ''}`;
-  const priorLine = `${paid ? '' : '+ '}${inr(s.priorYearsDue)} from previous years`;
+    : `${formatRupees(s.outstanding)} to pay over the year${year ? ` · ${year}` : ''}`;
+  const priorLine = `${paid ? '' : '+ '}${formatRupees(s.priorYearsDue)} from previous years`;
   return (
     <Pressable
       onPress={onPress}
@@ -101,13 +101,20 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
 }
 
 function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; onPress: () => void }) {
-  const since = overdue ? fmtDate(s.oldestDueDate) : '';
+  const since = overdue ? formatDate(s.oldestDueDate) : '';
   const sub = since ? `due now · overdue since ${since}` : 'due now';
   const fine =
-    s.lateFine > 0 ? `Late fine ${inr(s.lateFine)} so far — rising daily. Pay now to stop it.` : '';
-  const prior = s.priorYearsDue > 0 ? `+ ${inr(s.priorYearsDue)} from previous years` : '';
+    s.lateFine > 0 ? `Late fine ${formatRupees(s.lateFine)} so far — rising daily. Pay now to stop it.` : '';
+  const prior = s.priorYearsDue > 0 ? `+ ${formatRupees(s.priorYearsDue)} from previous years` : '';
   // The card's own lines, in order, so the spoken name holds what is shown.
-  const spoken = [overdue ? 'Fees overdue' : 'Fees due', inr(s.dueNow), sub, fine, prior, 'View details'];
+  const spoken = [
+    overdue ? 'Fees overdue' : 'Fees due',
+    formatRupees(s.dueNow),
+    sub,
+    fine,
+    prior,
+    'View details',
+  ];
   return (
     <Pressable
       onPress={onPress}
@@ -123,7 +130,7 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
       >
         <HeroDate>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</HeroDate>
         <HeroStatus variant="screenTitle" style={styles.amount}>
-          {inr(s.dueNow)}
+          {formatRupees(s.dueNow)}
         </HeroStatus>
         <HeroSub>{sub}</HeroSub>
         {fine ? (

@@ -8,7 +8,7 @@ import { nowNextTitle } from '@/service/timetable';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
-import { formatClock, fmtStamp } from '@/ui/format';
+import { formatClock, formatStamp } from '@/ui/format';
 import { IconTile } from '@/ui/IconTile';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
@@ -16,7 +16,7 @@ import { Glyph, Text } from '@/ui/Text';
 import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { QuickTile } from './QuickTile';
-import { HOMEWORK_ACCENTS, homeworkBadge, homeworkTitle, stageRoleLine, type QuickTileSpec } from './texts';
+import { HOMEWORK_ACCENTS, homeworkBadge, homeworkTitle, stageRoleLine, type QuickTileSpec } from './view';
 
 export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: boolean }) {
   const { colors, shadow } = useTheme();
@@ -137,7 +137,7 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
 export function LatestNotice({ notice, onPress }: { notice: Notification; onPress: () => void }) {
   const { colors, shadow } = useTheme();
   const title = notice.title || 'Notice';
-  const stamp = fmtStamp(notice.createdAt);
+  const stamp = formatStamp(notice.createdAt);
   // Everything the card shows, in order: the body is cut to two lines on screen but read whole.
   const spoken = [notice.studentName, title, notice.body, stamp].filter(Boolean).join(', ');
   return (

@@ -12,7 +12,7 @@ export function ReportCardButton({ card }: { card: ReportCard }) {
     <DocumentButton
       label="Save report card"
       build={async () => {
-        const { reportDocument, whoFor } = await import('../takeAlong/builders');
+        const { reportDocument, whoFor } = await import('../takealong/builders');
         return reportDocument(card, await whoFor(client, activeStudent, card.academicYear), new Date());
       }}
     />

@@ -4,7 +4,7 @@ import type { HtmlDocument } from '@/share/share';
 import { firstName } from '@/ui/avatar';
 
 import { areaGrade, attendanceText, marksText, type ReportCard, type ReportTerm } from './record';
-import { foot, head, type Who } from '../takeAlong/parts';
+import { foot, head, type Who } from '../takealong/parts';
 
 function termSection(term: ReportTerm): Html[] {
   const { overall } = term;

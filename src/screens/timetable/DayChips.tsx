@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
-import { dowLabel } from '@/ui/format';
+import { formatDayOfWeek } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
-import type { ShownDay } from './timeline';
+import type { ShownDay } from './view';
 
 type Props = {
   days: readonly ShownDay[];
@@ -22,7 +22,7 @@ export function DayChips({ days, selected, today, onSelect }: Props) {
       {days.map((day, i) => {
         const chosen = day.dayOfWeek === selected;
         const isToday = day.dayOfWeek === today;
-        const label = dowLabel(day.dayOfWeek);
+        const label = formatDayOfWeek(day.dayOfWeek);
         return (
           <Pressable
             key={`${day.dayOfWeek}-${i}`}

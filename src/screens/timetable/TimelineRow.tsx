@@ -6,7 +6,7 @@ import { cycledAccent, ON_ACCENT, radius } from '@/theme/tokens';
 import { formatClock } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
-import { hasEntries, railTime } from './timeline';
+import { hasEntries, railTime } from './view';
 
 type Props = {
   slot: TimetableSlot;

@@ -1,0 +1,93 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useMainNavigation } from '@/navigation/types';
+import { homeworkItems } from '@/service/homework';
+import { queries } from '@/service/queries';
+import { useStudentQuery } from '@/session/studentQueries';
+import { DateStrip } from '@/ui/DateStrip';
+import { DetailScreen } from '@/ui/DetailScreen';
+import { EmptyState } from '@/ui/EmptyState';
+import { schoolDateKey } from '@/ui/format';
+import { QueryBody } from '@/ui/QueryBody';
+import { schoolLongDate, stripKeys } from '@/ui/schoolDays';
+import { Text } from '@/ui/Text';
+import { useNow } from '@/ui/useNow';
+
+import { HomeworkCard } from './HomeworkCard';
+import { dayPhotos } from './photos';
+
+export function HomeworkScreen() {
+  const navigation = useMainNavigation();
+  // Recomputed at each drawing; the selected day keeps its value across midnight.
+  const today = schoolDateKey(useNow());
+  const [selected, setSelected] = useState(today);
+  const query = useStudentQuery(queries.homeworkOn, selected, { placeholderData: keepPreviousData });
+  const longDate = schoolLongDate(selected);
+
+  const day = query.data;
+  const items = homeworkItems(day);
+
+  return (
+    <DetailScreen title="Homework" subtitle={longDate} onBack={() => navigation.goBack()} queries={[query]}>
+      <DateStrip
+        keys={stripKeys(today, -13, 0)}
+        selected={selected}
+        today={today}
+        onSelect={setSelected}
+        tone="amber"
+        startAtEnd
+      />
+      <QueryBody
+        query={query}
+        // The previous date's answer is kept only so the cache has it; its photos are never shown
+        // for another date, and neither is an answer that does not say it is for the date asked.
+        accept={(answer) => !query.isPlaceholderData && (!answer || answer.date === selected)}
+        isEmpty={() => items.length === 0}
+        empty={
+          <EmptyState
+            emoji="📷"
+            title="No homework"
+            subtitle={`Nothing has been posted for ${longDate}${day?.className ? ` for ${day.className}` : ''}.`}
+          />
+        }
+      >
+        {() => {
+          const keys = rowKeys(items.map((i) => i.uuid));
+          const photos = dayPhotos(day);
+          return (
+            <View>
+              <Text variant="small" weight="semibold" tone="ink3" style={styles.count}>
+                {`${items.length} ${items.length === 1 ? 'photo' : 'photos'}${day?.className ? ` · ${day.className}` : ''}`}
+              </Text>
+              {items.map((item, i) => (
+                <HomeworkCard
+                  key={keys[i]}
+                  item={item}
+                  onOpen={() =>
+                    navigation.navigate('homeworkphoto', { date: selected, index: photos.indexOf(item) })
+                  }
+                />
+              ))}
+            </View>
+          );
+        }}
+      </QueryBody>
+    </DetailScreen>
+  );
+}
+
+/** Cards are keyed by the service's id; a missing or repeated one falls back to the position. */
+function rowKeys(ids: string[]): string[] {
+  const seen = new Set<string>();
+  return ids.map((id, i) => {
+    const key = id && !seen.has(id) ? id : `#${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+const styles = StyleSheet.create({
+  count: { marginBottom: 12, marginLeft: 4 },
+});
