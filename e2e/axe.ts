@@ -6,6 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { nameHoldsText } from '../src/a11y/nameHoldsText';
 
 export type Mode = 'light' | 'dark';
 
@@ -57,21 +58,12 @@ async function withoutRunTogetherText(page: Page, violations: Violation[]): Prom
     const kept = [];
     for (const node of v.nodes) {
       const selector = node.target.join(' ');
-      const contained = await page.evaluate((sel) => {
+      const read = await page.evaluate((sel) => {
         const el = document.querySelector(sel);
-        if (!(el instanceof HTMLElement)) return false;
-        const words = (text: string) =>
-          text
-            .normalize('NFKD')
-            .replace(/\([^()]*\)/g, ' ')
-            .toLowerCase()
-            .split(/[^\p{L}\p{N}]+/u)
-            .filter(Boolean);
-        const seen = words(el.innerText);
-        const name = words(el.getAttribute('aria-label') ?? '');
-        return name.some((_, i) => seen.every((w, j) => name[i + j] === w));
+        if (!(el instanceof HTMLElement)) return null;
+        return { shown: el.innerText, name: el.getAttribute('aria-label') ?? '' };
       }, selector);
-      if (!contained) kept.push(node);
+      if (!read || !nameHoldsText(read.name, [read.shown])) kept.push(node);
     }
     if (kept.length) out.push({ ...v, nodes: kept });
   }
