@@ -22,8 +22,7 @@ const FROM_DASHBOARD: [name: string, button: string | RegExp, title: string][] =
 ];
 
 for (const mode of ['light', 'dark'] as const) {
-  test(`no serious or critical axe findings on any screen, ${mode}`, async ({ page, service }) => {
-    void service;
+  test(`no serious or critical axe findings on any screen, ${mode}`, async ({ page }) => {
     test.setTimeout(180_000);
     await signIn(page, FAMILY_ONE);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
@@ -101,11 +100,7 @@ async function clippedAtScale(page: Page, scale: number): Promise<string[]> {
   }, scale);
 }
 
-test(`dashboard, fees and timetable keep their main lines whole at ${FONT_SCALE}× text`, async ({
-  page,
-  service,
-}) => {
-  void service;
+test(`dashboard, fees and timetable keep their main lines whole at ${FONT_SCALE}× text`, async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, FAMILY_ONE);
   const screens: [string, () => Promise<void>][] = [

@@ -21,11 +21,7 @@ const fromMe = async (page: Parameters<typeof openTab>[0], row: string) => {
 };
 
 test.describe('last-seen records', () => {
-  test('offline, the dashboard and a record screen show what was loaded, and say so', async ({
-    page,
-    service,
-  }) => {
-    void service;
+  test('offline, the dashboard and a record screen show what was loaded, and say so', async ({ page }) => {
     await signIn(page, FAMILY_ONE);
     await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
     await fromMe(page, 'Fees & Dues');
@@ -73,8 +69,7 @@ test.describe('last-seen records', () => {
     await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
   });
 
-  test('sign-out leaves no last-seen record in the browser', async ({ page, service }) => {
-    void service;
+  test('sign-out leaves no last-seen record in the browser', async ({ page }) => {
     await signIn(page, FAMILY_ONE);
     await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
     await snapshotHolds(page, 'att');
@@ -86,8 +81,7 @@ test.describe('last-seen records', () => {
 test.describe('readable', () => {
   test.use({ viewport: AXE_VIEWPORT });
   for (const mode of ['light', 'dark'] as const) {
-    test(`the notice and a failed load have no serious axe findings, ${mode}`, async ({ page, service }) => {
-      void service;
+    test(`the notice and a failed load have no serious axe findings, ${mode}`, async ({ page }) => {
       await signIn(page, FAMILY_ONE);
       await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
       if (mode === 'dark') {
