@@ -3,7 +3,7 @@
 // show up in the log too.
 import type { Page } from '@playwright/test';
 
-import { audit, AXE_VIEWPORT, SHOTS } from './axe';
+import { audit, AXE_VIEWPORT, SHOTS, setAppearance } from './axe';
 import { expect, FAMILY_ONE, goBack, openTab, signIn, test } from './fixtures';
 
 test.use({ viewport: AXE_VIEWPORT });
@@ -26,13 +26,7 @@ for (const mode of ['light', 'dark'] as const) {
     test.setTimeout(180_000);
     await signIn(page, FAMILY_ONE);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-
-    if (mode === 'dark') {
-      await openTab(page, 'Me');
-      await page.getByRole('switch', { name: 'Appearance, Light' }).click();
-      await expect(page.getByRole('switch', { name: 'Appearance, Dark' })).toBeVisible();
-      await openTab(page, 'Home');
-    }
+    await setAppearance(page, mode);
 
     await audit(page, mode, 'today', page.getByRole('button', { name: 'Open Calendar' }));
     for (const [name, button, title] of FROM_DASHBOARD) {

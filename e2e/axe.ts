@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, openTab } from './fixtures';
 import { nameHoldsText } from '../src/a11y/nameHoldsText';
 
 export type Mode = 'light' | 'dark';
@@ -16,6 +16,15 @@ mkdirSync(SHOTS, { recursive: true });
 /** Tall enough that every screen's content is on screen at once, so the contrast check can see
  * the background behind each line instead of giving up on off-screen text. */
 export const AXE_VIEWPORT = { width: 420, height: 2400 };
+
+/** The app starts light; dark is switched on from the Me tab, and the test goes on from Home. */
+export async function setAppearance(page: Page, mode: Mode): Promise<void> {
+  if (mode === 'light') return;
+  await openTab(page, 'Me');
+  await page.getByRole('switch', { name: 'Appearance, Light' }).click();
+  await expect(page.getByRole('switch', { name: 'Appearance, Dark' })).toBeVisible();
+  await openTab(page, 'Home');
+}
 
 export async function audit(page: Page, mode: Mode, name: string, ready: Locator): Promise<void> {
   await expect(ready.first()).toBeVisible();

@@ -166,6 +166,12 @@ export async function openTab(page: Page, name: 'Home' | 'Timetable' | 'Notices'
   await page.getByRole('tab', { name, exact: true }).click();
 }
 
+/** A row of the Me tab's menu, pressed by its title. */
+export async function openFromMe(page: Page, row: string): Promise<void> {
+  await openTab(page, 'Me');
+  await page.getByText(row, { exact: true }).click();
+}
+
 /**
  * Presses the way in to a detail screen (a tile's or a row's exact name, or a pattern) and waits
  * for the screen's heading.
