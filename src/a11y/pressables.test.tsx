@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { nameHoldsText } from '@/a11y/nameHoldsText';
 import mockSeed from '@/robustness/seedBodies.json';
 import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
@@ -96,23 +97,6 @@ function shownTexts(n: ReactTestInstance | string): string[] {
   if (typeof n === 'string') return [n];
   if (hidden(n)) return [];
   return n.children.flatMap(shownTexts);
-}
-
-/** Lower-cased words: letters and digits only, bracketed asides dropped. */
-const words = (text: string) =>
-  text
-    .normalize('NFKD')
-    .replace(/\([^()]*\)/g, ' ')
-    .toLowerCase()
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter(Boolean);
-
-/** Whether the visible words appear, in order and unbroken, in the spoken name. */
-function nameHoldsText(name: string, texts: string[]): boolean {
-  const seen = texts.flatMap(words);
-  const said = words(name);
-  if (seen.length === 0) return true;
-  return said.some((_, i) => seen.every((w, j) => said[i + j] === w));
 }
 
 const flush = () =>
