@@ -1,12 +1,14 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { light, radius } from '@/theme/tokens';
 
+import { schoolDateKey } from './format';
 import { chipParts, schoolLongDate } from './schoolDays';
 import { Text } from './Text';
+import { useNow } from './useNow';
 
 /**
  * The fill of the selected chip and of today's dot elsewhere, and how strongly the weekday on
@@ -18,6 +20,14 @@ const TONES = {
 } as const;
 
 export type DateStripTone = keyof typeof TONES;
+
+/** The school day a strip has chosen, today until another is tapped, and its long date. */
+export function useChosenDay() {
+  // Recomputed at each drawing; the chosen day keeps its value across midnight.
+  const today = schoolDateKey(useNow());
+  const [selected, setSelected] = useState(today);
+  return { today, selected, setSelected, longDate: schoolLongDate(selected) };
+}
 
 type Props = {
   keys: string[];
