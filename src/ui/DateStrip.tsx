@@ -6,7 +6,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { light, radius } from '@/theme/tokens';
 
 import { schoolDateKey } from './format';
-import { chipParts, schoolLongDate } from './schoolDays';
+import { chipParts, schoolLongDate, stripKeys } from './schoolDays';
 import { Text } from './Text';
 import { useNow } from './useNow';
 
@@ -29,17 +29,21 @@ export function useChosenDay() {
   return { today, selected, setSelected, longDate: schoolLongDate(selected) };
 }
 
+export type ChosenDay = ReturnType<typeof useChosenDay>;
+
 type Props = {
-  keys: string[];
-  selected: string;
-  today: string;
-  onSelect: (key: string) => void;
+  day: ChosenDay;
+  /** The first and last chip, in days from today. */
+  from: number;
+  to: number;
   tone: DateStripTone;
   /** Jump to the right end the first time the chips are laid out, so today is in view. */
   startAtEnd?: boolean;
 };
 
-export function DateStrip({ keys, selected, today, onSelect, tone, startAtEnd }: Props) {
+export function DateStrip({ day, from, to, tone, startAtEnd }: Props) {
+  const { today, selected, setSelected: onSelect } = day;
+  const keys = stripKeys(today, from, to);
   const { colors } = useTheme();
   const accent = colors[tone];
   const scroll = useRef<ScrollViewInstance>(null);

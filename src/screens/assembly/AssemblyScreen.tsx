@@ -15,7 +15,6 @@ import { DateStrip, useChosenDay } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { QueryBody } from '@/ui/QueryBody';
-import { stripKeys } from '@/ui/schoolDays';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
 
@@ -26,7 +25,8 @@ type Child = { id: string | null; name: string; className: string };
 
 export function AssemblyScreen() {
   const { activeStudentId, activeStudent } = useAuth();
-  const { today, selected, setSelected, longDate } = useChosenDay();
+  const chosen = useChosenDay();
+  const { selected, longDate } = chosen;
   // The day shown before stays up while the newly chosen day loads.
   const query = useStudentQuery(queries.assemblyOn, selected, { placeholderData: keepPreviousData });
   const child: Child = {
@@ -37,13 +37,7 @@ export function AssemblyScreen() {
 
   return (
     <DetailScreen title="Assembly" subtitle={longDate} queries={[query]}>
-      <DateStrip
-        keys={stripKeys(today, -2, 11)}
-        selected={selected}
-        today={today}
-        onSelect={setSelected}
-        tone="indigo"
-      />
+      <DateStrip day={chosen} from={-2} to={11} tone="indigo" />
       <QueryBody
         query={query}
         isEmpty={(day) => !day?.held}

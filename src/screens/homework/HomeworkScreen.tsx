@@ -9,7 +9,6 @@ import { DateStrip, useChosenDay } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { QueryBody } from '@/ui/QueryBody';
-import { stripKeys } from '@/ui/schoolDays';
 import { Text } from '@/ui/Text';
 
 import { HomeworkCard } from './HomeworkCard';
@@ -17,7 +16,8 @@ import { dayPhotos } from './photos';
 
 export function HomeworkScreen() {
   const navigation = useMainNavigation();
-  const { today, selected, setSelected, longDate } = useChosenDay();
+  const chosen = useChosenDay();
+  const { selected, longDate } = chosen;
   const query = useStudentQuery(queries.homeworkOn, selected, { placeholderData: keepPreviousData });
 
   const day = query.data;
@@ -25,14 +25,7 @@ export function HomeworkScreen() {
 
   return (
     <DetailScreen title="Homework" subtitle={longDate} queries={[query]}>
-      <DateStrip
-        keys={stripKeys(today, -13, 0)}
-        selected={selected}
-        today={today}
-        onSelect={setSelected}
-        tone="amber"
-        startAtEnd
-      />
+      <DateStrip day={chosen} from={-13} to={0} tone="amber" startAtEnd />
       <QueryBody
         query={query}
         // The previous date's answer is kept only so the cache has it; its photos are never shown
