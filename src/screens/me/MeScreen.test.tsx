@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { config } from '@/app/config';
@@ -10,7 +9,7 @@ import { MeScreen } from '@/screens/me/MeScreen';
 import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { renderWithQueries } from '@/testing/queries';
 import { showDialog, type DialogButton } from '@/ui/dialog';
 
 jest.mock('@/app/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
@@ -50,19 +49,14 @@ const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} s
 
 /** Draws the screen and resolves once every request of it has been answered and drawn. */
 async function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="me" component={MeScreen} />
-            <Stack.Screen name="fees" component={Stub} />
-            <Stack.Screen name="enrollment" component={Stub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
+  const client = renderWithQueries(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="me" component={MeScreen} />
+        <Stack.Screen name="fees" component={Stub} />
+        <Stack.Screen name="enrollment" component={Stub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await waitFor(() => expect(client.isFetching()).toBe(0));
   await answersLanded();
