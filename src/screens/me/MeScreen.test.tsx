@@ -9,6 +9,7 @@ import { MeScreen } from '@/screens/me/MeScreen';
 import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
+import { fakeUpdates as fakeUpdateService } from '@/testing/fakeUpdates';
 import { renderWithQueries } from '@/testing/queries';
 import { showDialog, type DialogButton } from '@/ui/dialog';
 
@@ -31,17 +32,9 @@ const signOut = jest.fn();
 const ASHA = { id: 's1', name: 'Asha Verma', className: 'Class 5 B' };
 const UPDATE_ID = '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0';
 
+/** Running an update unless the test says otherwise, so the Me tab has an update id to show. */
 function fakeUpdates(overrides: Partial<UpdateService> = {}) {
-  const service: jest.Mocked<UpdateService> = {
-    isEnabled: jest.fn(() => true),
-    runningUpdateId: jest.fn(() => UPDATE_ID),
-    checkForUpdate: jest.fn(() => Promise.resolve(false)),
-    fetchUpdate: jest.fn(() => Promise.resolve()),
-    reload: jest.fn(() => Promise.resolve()),
-    ...overrides,
-  } as jest.Mocked<UpdateService>;
-  jest.mocked(loadUpdates).mockResolvedValue(service);
-  return service;
+  return fakeUpdateService({ runningUpdateId: jest.fn(() => UPDATE_ID), ...overrides });
 }
 
 const Stack = createNativeStackNavigator();
