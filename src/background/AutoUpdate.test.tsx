@@ -2,27 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
 import { AutoUpdate } from '@/background/AutoUpdate';
-import { loadUpdates, type UpdateService } from '@/background/platform/updates';
+import { loadUpdates } from '@/background/platform/updates';
 import { deferred } from '@/testing/deferred';
+import { fakeUpdates } from '@/testing/fakeUpdates';
 import { renderThemed } from '@/testing/renderThemed';
 
 jest.mock('@/app/config', () => ({ config: { devHost: false } }));
 jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
 
 const mockedLoad = jest.mocked(loadUpdates);
-
-function fakeUpdates(overrides: Partial<UpdateService> = {}): jest.Mocked<UpdateService> {
-  const service = {
-    isEnabled: jest.fn(() => true),
-    runningUpdateId: jest.fn(() => null),
-    checkForUpdate: jest.fn(() => Promise.resolve(false)),
-    fetchUpdate: jest.fn(() => Promise.resolve()),
-    reload: jest.fn(() => Promise.resolve()),
-    ...overrides,
-  } as jest.Mocked<UpdateService>;
-  mockedLoad.mockResolvedValue(service);
-  return service;
-}
 
 const flush = () => act(async () => {});
 const TITLE = 'Updating to the latest version…';

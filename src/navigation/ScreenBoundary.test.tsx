@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -10,7 +10,7 @@ import { ScreenBoundary } from '@/navigation/ScreenBoundary';
 import type { MainStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { deferred } from '@/testing/deferred';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { Providers, testQueryClient } from '@/testing/queries';
 
 import { MainStackRoutes } from './MainStackRoutes';
 
@@ -52,13 +52,8 @@ jest.mock('@/screens/fees/FeesScreen', () => ({ FeesScreen: mockCareless('fees')
 
 const fetchesOf = (key: string) => mockFetch.mock.calls.filter(([k]) => k === key).length;
 
-function Providers({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return (
-    <QueryClientProvider client={client}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </QueryClientProvider>
-  );
+function Fresh({ children }: { children: ReactNode }) {
+  return <Providers client={testQueryClient()}>{children}</Providers>;
 }
 
 async function renderSignedIn() {
@@ -67,7 +62,7 @@ async function renderSignedIn() {
     <NavigationContainer ref={ref}>
       <MainStackRoutes />
     </NavigationContainer>,
-    { wrapper: Providers },
+    { wrapper: Fresh },
   );
   return ref;
 }
@@ -165,7 +160,7 @@ describe('a screen whose code fails to arrive', () => {
           <Stack.Screen name="receipts" component={Lazy} />
         </Stack.Navigator>
       </NavigationContainer>,
-      { wrapper: Providers },
+      { wrapper: Fresh },
     );
     return ref;
   }

@@ -139,3 +139,11 @@ export function describeZone(zone: Zone) {
     }
   });
 }
+
+/** For a describe whose cases set `process.env.TZ`: puts the file's own zone back after them. */
+export function restoreZoneAfterAll() {
+  const zone = process.env.TZ;
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+}

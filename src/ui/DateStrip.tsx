@@ -1,12 +1,14 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { light, radius } from '@/theme/tokens';
 
-import { chipParts, schoolLongDate } from './schoolDays';
+import { schoolDateKey } from './format';
+import { chipParts, schoolLongDate, stripKeys } from './schoolDays';
 import { Text } from './Text';
+import { useNow } from './useNow';
 
 /**
  * The fill of the selected chip and of today's dot elsewhere, and how strongly the weekday on
@@ -19,17 +21,29 @@ const TONES = {
 
 export type DateStripTone = keyof typeof TONES;
 
+/** The school day a strip has chosen, today until another is tapped, and its long date. */
+export function useChosenDay() {
+  // Recomputed at each drawing; the chosen day keeps its value across midnight.
+  const today = schoolDateKey(useNow());
+  const [selected, setSelected] = useState(today);
+  return { today, selected, setSelected, longDate: schoolLongDate(selected) };
+}
+
+export type ChosenDay = ReturnType<typeof useChosenDay>;
+
 type Props = {
-  keys: string[];
-  selected: string;
-  today: string;
-  onSelect: (key: string) => void;
+  day: ChosenDay;
+  /** The first and last chip, in days from today. */
+  from: number;
+  to: number;
   tone: DateStripTone;
   /** Jump to the right end the first time the chips are laid out, so today is in view. */
   startAtEnd?: boolean;
 };
 
-export function DateStrip({ keys, selected, today, onSelect, tone, startAtEnd }: Props) {
+export function DateStrip({ day, from, to, tone, startAtEnd }: Props) {
+  const { today, selected, setSelected: onSelect } = day;
+  const keys = stripKeys(today, from, to);
   const { colors } = useTheme();
   const accent = colors[tone];
   const scroll = useRef<ScrollViewInstance>(null);

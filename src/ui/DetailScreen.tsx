@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { ScreenHeader } from './ScreenHeader';
@@ -6,17 +7,17 @@ import { refreshOf, ScreenScroll, type Refreshable } from './ScreenScroll';
 type Props = {
   title: string;
   subtitle?: string;
-  onBack: () => void;
   /** The queries the screen draws; a pull fetches them again. */
   queries: readonly Refreshable[];
   children?: ReactNode;
 };
 
 /** A detail screen of the stack: its header with the way back, and a body that a pull refreshes. */
-export function DetailScreen({ title, subtitle, onBack, queries, children }: Props) {
+export function DetailScreen({ title, subtitle, queries, children }: Props) {
+  const navigation = useNavigation();
   return (
     <ScreenScroll tabBar={false} {...refreshOf(queries)}>
-      <ScreenHeader title={title} subtitle={subtitle} onBack={onBack} />
+      <ScreenHeader title={title} subtitle={subtitle} onBack={() => navigation.goBack()} />
       {children}
     </ScreenScroll>
   );

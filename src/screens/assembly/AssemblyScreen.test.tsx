@@ -6,7 +6,7 @@ import { getAssembly } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
-import { fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
+import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
 
 process.env.TZ = 'Pacific/Honolulu';
 
@@ -36,10 +36,7 @@ function renderAssembly() {
 }
 
 function chipLabels() {
-  return screen
-    .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((l) => l !== 'Back');
+  return stripChips().map((b) => b.props.accessibilityLabel as string);
 }
 
 describe('AssemblyScreen', () => {

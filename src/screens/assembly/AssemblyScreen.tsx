@@ -1,27 +1,22 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMainNavigation } from '@/navigation/types';
 import { findParticipation, nodeIsMine, type AssemblyDay } from '@/service/assembly';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
-import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
 import { firstName } from '@/ui/avatar';
+import { CapsLabel } from '@/ui/CapsLabel';
 import { Card } from '@/ui/Card';
-import { DateStrip } from '@/ui/DateStrip';
+import { DateStrip, useChosenDay } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
-import { schoolDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
-import { schoolLongDate, stripKeys } from '@/ui/schoolDays';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
-import { useNow } from '@/ui/useNow';
 
 import { RunningOrder, type IsMine } from './RunningOrder';
 import { participationLine, rosterRows, themeBanner } from './view';
@@ -29,14 +24,11 @@ import { participationLine, rosterRows, themeBanner } from './view';
 type Child = { id: string | null; name: string; className: string };
 
 export function AssemblyScreen() {
-  const navigation = useMainNavigation();
   const { activeStudentId, activeStudent } = useAuth();
-  // Recomputed at each drawing; the selected day keeps its value across midnight.
-  const today = schoolDateKey(useNow());
-  const [selected, setSelected] = useState(today);
+  const chosen = useChosenDay();
+  const { selected, longDate } = chosen;
   // The day shown before stays up while the newly chosen day loads.
   const query = useStudentQuery(queries.assemblyOn, selected, { placeholderData: keepPreviousData });
-  const longDate = schoolLongDate(selected);
   const child: Child = {
     id: activeStudentId,
     name: activeStudent?.name ?? '',
@@ -44,14 +36,8 @@ export function AssemblyScreen() {
   };
 
   return (
-    <DetailScreen title="Assembly" subtitle={longDate} onBack={() => navigation.goBack()} queries={[query]}>
-      <DateStrip
-        keys={stripKeys(today, -2, 11)}
-        selected={selected}
-        today={today}
-        onSelect={setSelected}
-        tone="indigo"
-      />
+    <DetailScreen title="Assembly" subtitle={longDate} queries={[query]}>
+      <DateStrip day={chosen} from={-2} to={11} tone="indigo" />
       <QueryBody
         query={query}
         isEmpty={(day) => !day?.held}
@@ -122,14 +108,7 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
           {roster.map((row) => (
             <View key={row.label} style={styles.rosterRow}>
               <View style={[styles.tag, { backgroundColor: colors.indigoSoft }]}>
-                <Text
-                  variant="tiny"
-                  weight="heavy"
-                  color={readableOn(colors.indigo, colors.indigoSoft)}
-                  style={styles.tagText}
-                >
-                  {row.label.toUpperCase()}
-                </Text>
+                <CapsLabel text={row.label} ground="indigoSoft" variant="tiny" style={styles.tagText} />
               </View>
               <Text variant="detail" style={styles.rosterNames}>
                 {row.names}

@@ -6,6 +6,7 @@ import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import { itemLook, monthGroups, parts, toSchoolCalendar, type CalendarItem } from '@/screens/calendar/record';
 import { getSchoolCalendar } from '@/service/endpoints';
 import { renderOnStack } from '@/testing/renderOnStack';
+import { restoreZoneAfterAll } from '@/testing/zoneCases';
 import { light } from '@/theme/tokens';
 
 jest.mock('@/session/AuthProvider', () => ({
@@ -85,10 +86,7 @@ describe('item look', () => {
 });
 
 describe('parts of a date', () => {
-  const zone = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
+  restoreZoneAfterAll();
 
   it.each(['UTC', 'Asia/Kolkata', 'America/New_York', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
     'are those written in the date in %s',

@@ -1,7 +1,6 @@
 import { Fragment, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
@@ -18,7 +17,6 @@ import { calendarQuery, monthGroups, todayLook } from './record';
 import { SchoolCalendarButton } from './SchoolCalendarButton';
 
 export function CalendarScreen() {
-  const navigation = useMainNavigation();
   const { colors } = useTheme();
   const { activeStudentId } = useAuth();
   const query = useStudentQuery(calendarQuery);
@@ -31,7 +29,7 @@ export function CalendarScreen() {
     <DetailScreen
       title="School Calendar"
       subtitle={calendar?.academicYearName}
-      onBack={() => navigation.goBack()}
+
       queries={[query]}
     >
       {today && look ? (

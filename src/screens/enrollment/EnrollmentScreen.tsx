@@ -1,16 +1,15 @@
 import { View } from 'react-native';
 
-import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useProfile } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
+import { formatParts } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 
 import { EnrollmentRow } from './EnrollmentRow';
 
 export function EnrollmentScreen() {
-  const navigation = useMainNavigation();
   const { activeStudent } = useAuth();
   // The Me tab's profile record: often already cached when this screen opens.
   const query = useProfile();
@@ -19,13 +18,13 @@ export function EnrollmentScreen() {
 
   const name = activeStudent?.name ?? '';
   const admission = history?.admissionNumber ? `Admission No. ${history.admissionNumber}` : '';
-  const subtitle = [name, admission].filter(Boolean).join(' · ');
+  const subtitle = formatParts([name, admission]);
 
   return (
     <DetailScreen
       title="Enrollment history"
-      subtitle={subtitle || undefined}
-      onBack={() => navigation.goBack()}
+      subtitle={subtitle}
+
       queries={[query]}
     >
       <QueryBody

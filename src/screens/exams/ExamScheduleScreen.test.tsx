@@ -11,6 +11,7 @@ import {
 } from '@/screens/exams/record';
 import { getDatesheet } from '@/service/endpoints';
 import { pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
+import { restoreZoneAfterAll } from '@/testing/zoneCases';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),
@@ -69,10 +70,7 @@ describe('next paper', () => {
 });
 
 describe('weekday of a date', () => {
-  const zone = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
+  restoreZoneAfterAll();
 
   it.each(['UTC', 'Asia/Kolkata', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
     'is the written one in %s',

@@ -1,9 +1,8 @@
-import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
-import { localDateKey } from '@/ui/format';
+import { formatParts, localDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { useNow } from '@/ui/useNow';
 
@@ -12,17 +11,16 @@ import { ExamsCalendarButton } from './ExamsCalendarButton';
 import { datesheetQuery } from './record';
 
 export function ExamScheduleScreen() {
-  const navigation = useMainNavigation();
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(datesheetQuery);
-  const subtitle = [activeStudent?.name, activeStudent?.className].filter(Boolean).join(' · ');
+  const subtitle = formatParts([activeStudent?.name, activeStudent?.className]);
   const todayKey = localDateKey(useNow());
 
   return (
     <DetailScreen
       title="Exam Schedule"
       subtitle={subtitle}
-      onBack={() => navigation.goBack()}
+
       queries={[query]}
     >
       {query.data && query.data.exams.length > 0 ? (

@@ -26,6 +26,12 @@ export function Stat({ label, value, color }: { label: string; value: string; co
   );
 }
 
+/** A small rose mark after a fee's due line. */
+function Flag({ label, color }: { label: string; color: string }) {
+  const { colors } = useTheme();
+  return <Pill size="small" label={label} color={color} bg={colors.roseSoft} style={styles.flag} />;
+}
+
 export function ComponentRow({ component, first }: { component: FeeComponent; first: boolean }) {
   const { colors } = useTheme();
   const due = componentDueText(component);
@@ -40,24 +46,8 @@ export function ComponentRow({ component, first }: { component: FeeComponent; fi
                 {due}
               </Text>
             ) : null}
-            {component.isFine ? (
-              <Pill
-                size="small"
-                label="LATE FINE"
-                color={colors.rose}
-                bg={colors.roseSoft}
-                style={styles.flag}
-              />
-            ) : null}
-            {component.overdue ? (
-              <Pill
-                size="small"
-                label="OVERDUE"
-                color={DEEP_TEXT.rose}
-                bg={colors.roseSoft}
-                style={styles.flag}
-              />
-            ) : null}
+            {component.isFine ? <Flag label="LATE FINE" color={colors.rose} /> : null}
+            {component.overdue ? <Flag label="OVERDUE" color={DEEP_TEXT.rose} /> : null}
           </View>
         ) : null}
       </View>

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useMainNavigation } from '@/navigation/types';
 import type { FeesSummary } from '@/service/fees';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
@@ -10,27 +9,26 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT, HEADING_GREY, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
 import { DetailScreen } from '@/ui/DetailScreen';
-import { formatRupees } from '@/ui/format';
+import { formatParts, formatRupees } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { Glyph, Text } from '@/ui/Text';
 
 import { ComponentRow, ReceiptRow, Stat } from './FeeRows';
 import { StatementButton } from './StatementButton';
 import { SummaryHero } from './SummaryHero';
-import { joinParts, rowKeys, splitReceipts } from './view';
+import { rowKeys, splitReceipts } from './view';
 
 export function FeesScreen() {
-  const navigation = useMainNavigation();
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(queries.fees);
 
-  const subtitle = joinParts([activeStudent?.name ?? '', activeStudent?.className ?? '']);
+  const subtitle = formatParts([activeStudent?.name, activeStudent?.className]);
 
   return (
     <DetailScreen
       title="Fees"
-      subtitle={subtitle || undefined}
-      onBack={() => navigation.goBack()}
+      subtitle={subtitle}
+
       queries={[query]}
     >
       {query.data ? <StatementButton key={activeStudentId} fees={query.data} /> : null}

@@ -1,5 +1,5 @@
 import type { FeeComponent, FeeReceipt, FeesSummary } from '@/service/fees';
-import { formatDate } from '@/ui/format';
+import { formatDate, formatParts } from '@/ui/format';
 
 export type HeroState = 'overdue' | 'due' | 'paid' | 'upcoming';
 
@@ -10,12 +10,8 @@ export function heroState(f: Pick<FeesSummary, 'outstanding' | 'dueNow' | 'statu
   return 'upcoming';
 }
 
-export function joinParts(parts: (string | null | undefined)[]): string {
-  return parts.filter((p): p is string => !!p).join(' · ');
-}
-
 export function componentTitle(c: FeeComponent): string {
-  return joinParts([c.label, c.cycleLabel]) || 'Fee';
+  return formatParts([c.label, c.cycleLabel]) || 'Fee';
 }
 
 export function componentDueText(c: FeeComponent): string {
@@ -29,7 +25,7 @@ export function receiptTitle(r: FeeReceipt): string {
 }
 
 export function receiptDetail(r: FeeReceipt): string {
-  return joinParts([formatDate(r.date), r.mode]);
+  return formatParts([formatDate(r.date), r.mode]);
 }
 
 export function splitReceipts(receipts: FeeReceipt[]): { fees: FeeReceipt[]; transport: FeeReceipt[] } {

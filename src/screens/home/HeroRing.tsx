@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
-import { arcOffset, clampPercent } from '@/ui/AttendanceRing';
+import { clampPercent, RingArc } from '@/ui/AttendanceRing';
 import { roundPercent } from '@/ui/percent';
 import { Text } from '@/ui/Text';
 
 const SIZE = 70;
-const C = SIZE / 2;
 const R = 30;
 
 /** The white term ring of the attendance card; unlike the kit's ring it never changes colour. */
@@ -23,25 +21,15 @@ export function HeroRing({ percent }: { percent: number }) {
       accessibilityRole="image"
       accessibilityLabel={`Term attendance ${shown}%`}
     >
-      <Svg width={SIZE} height={SIZE}>
-        <Circle cx={C} cy={C} r={R} stroke={ON_ACCENT.track} strokeWidth={6} fill="none" />
-        {/* A round cap would still draw a dot for an empty arc. */}
-        {p > 0 ? (
-          <Circle
-            testID="hero-ring-arc"
-            cx={C}
-            cy={C}
-            r={R}
-            stroke={colors.onAccent}
-            strokeWidth={6}
-            fill="none"
-            strokeLinecap="round"
-            strokeDasharray={`${2 * Math.PI * R}`}
-            strokeDashoffset={arcOffset(R, p)}
-            transform={`rotate(-90 ${C} ${C})`}
-          />
-        ) : null}
-      </Svg>
+      <RingArc
+        size={SIZE}
+        r={R}
+        stroke={6}
+        track={ON_ACCENT.track}
+        color={colors.onAccent}
+        percent={p}
+        arcTestID="hero-ring-arc"
+      />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <Text variant="cardTitle" weight="heavy" tone="onAccent">
           {shown}%

@@ -8,6 +8,7 @@ import { nowNextTitle } from '@/service/timetable';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
+import { CapsLabel } from '@/ui/CapsLabel';
 import { formatClock, formatStamp } from '@/ui/format';
 import { IconTile } from '@/ui/IconTile';
 import { SectionTitle } from '@/ui/SectionTitle';
@@ -158,14 +159,7 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
         <View style={[styles.bar, { backgroundColor: colors.amber }]} />
         <View style={styles.grow}>
           {notice.studentName ? (
-            <Text
-              variant="tiny"
-              weight="heavy"
-              color={readableOn(colors.indigo, colors.surface)}
-              style={styles.student}
-            >
-              {notice.studentName.toUpperCase()}
-            </Text>
+            <CapsLabel text={notice.studentName} ground="surface" variant="tiny" style={styles.student} />
           ) : null}
           <Text variant="detail" weight="bold">
             {title}

@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -10,8 +9,8 @@ import { HomeworkPhotoScreen } from '@/screens/homework/HomeworkPhotoScreen';
 import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
 import { doubleTapped, FITTED, panned, pinched } from '@/screens/homework/zoom';
 import { getHomework } from '@/service/endpoints';
+import { Providers, testQueryClient } from '@/testing/queries';
 import { fixClock } from '@/testing/renderOnStack';
-import { ThemeProvider } from '@/theme/ThemeProvider';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao' } }),
@@ -63,24 +62,20 @@ const DAYS: Record<string, unknown> = {
 function renderStack(initial?: MainStackParamList['homeworkphoto']) {
   const ref = createNavigationContainerRef<MainStackParamList>();
   // Fresh for a minute, as in the app, so the viewer reads the Homework screen's answer without a refetch.
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: 60_000 } },
-  });
+  const client = testQueryClient({ staleTime: 60_000 });
   render(
     <GestureRoot>
-      <QueryClientProvider client={client}>
-        <ThemeProvider>
-          <NavigationContainer
-            ref={ref}
-            initialState={initial ? { routes: [{ name: 'homeworkphoto', params: initial }] } : undefined}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="homework" component={HomeworkScreen} />
-              <Stack.Screen name="homeworkphoto" component={HomeworkPhotoScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </QueryClientProvider>
+      <Providers client={client}>
+        <NavigationContainer
+          ref={ref}
+          initialState={initial ? { routes: [{ name: 'homeworkphoto', params: initial }] } : undefined}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="homework" component={HomeworkScreen} />
+            <Stack.Screen name="homeworkphoto" component={HomeworkPhotoScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Providers>
     </GestureRoot>,
   );
   return ref;

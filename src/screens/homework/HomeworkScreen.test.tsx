@@ -7,7 +7,7 @@ import { getHomework } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
-import { fixClock, pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
+import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
 
 process.env.TZ = 'Pacific/Honolulu';
 
@@ -49,7 +49,7 @@ describe('HomeworkScreen', () => {
     renderHomework();
     expect(await screen.findByText('No homework')).toBeTruthy();
     expect(fetchHomework).toHaveBeenCalledWith(TODAY, { signal: expect.any(AbortSignal) });
-    const chips = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
+    const chips = stripChips();
     expect(chips).toHaveLength(14);
     expect(nth(chips, 0).props.accessibilityLabel).toBe('Wed 19 March');
     expect(nth(chips, 13).props.accessibilityLabel).toBe('Tue 1 April, today');
@@ -67,7 +67,7 @@ describe('HomeworkScreen', () => {
     jest.setSystemTime(new Date('2025-04-01T18:31:00Z'));
     await pullToRefresh();
 
-    const chips = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
+    const chips = stripChips();
     expect(nth(chips, 0).props.accessibilityLabel).toBe('Thu 20 March');
     expect(nth(chips, 13).props.accessibilityLabel).toBe('Wed 2 April, today');
     expect(screen.getByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();

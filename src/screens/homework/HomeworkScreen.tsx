@@ -1,44 +1,31 @@
 import { keepPreviousData } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMainNavigation } from '@/navigation/types';
 import { homeworkItems } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useStudentQuery } from '@/session/studentQueries';
-import { DateStrip } from '@/ui/DateStrip';
+import { DateStrip, useChosenDay } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
-import { schoolDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
-import { schoolLongDate, stripKeys } from '@/ui/schoolDays';
 import { Text } from '@/ui/Text';
-import { useNow } from '@/ui/useNow';
 
 import { HomeworkCard } from './HomeworkCard';
 import { dayPhotos } from './photos';
 
 export function HomeworkScreen() {
   const navigation = useMainNavigation();
-  // Recomputed at each drawing; the selected day keeps its value across midnight.
-  const today = schoolDateKey(useNow());
-  const [selected, setSelected] = useState(today);
+  const chosen = useChosenDay();
+  const { selected, longDate } = chosen;
   const query = useStudentQuery(queries.homeworkOn, selected, { placeholderData: keepPreviousData });
-  const longDate = schoolLongDate(selected);
 
   const day = query.data;
   const items = homeworkItems(day);
 
   return (
-    <DetailScreen title="Homework" subtitle={longDate} onBack={() => navigation.goBack()} queries={[query]}>
-      <DateStrip
-        keys={stripKeys(today, -13, 0)}
-        selected={selected}
-        today={today}
-        onSelect={setSelected}
-        tone="amber"
-        startAtEnd
-      />
+    <DetailScreen title="Homework" subtitle={longDate} queries={[query]}>
+      <DateStrip day={chosen} from={-13} to={0} tone="amber" startAtEnd />
       <QueryBody
         query={query}
         // The previous date's answer is kept only so the cache has it; its photos are never shown

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { config } from '@/app/config';
@@ -10,7 +9,8 @@ import { MeScreen } from '@/screens/me/MeScreen';
 import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { fakeUpdates as fakeUpdateService } from '@/testing/fakeUpdates';
+import { renderWithQueries } from '@/testing/queries';
 import { showDialog, type DialogButton } from '@/ui/dialog';
 
 jest.mock('@/app/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
@@ -32,17 +32,9 @@ const signOut = jest.fn();
 const ASHA = { id: 's1', name: 'Asha Verma', className: 'Class 5 B' };
 const UPDATE_ID = '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0';
 
+/** Running an update unless the test says otherwise, so the Me tab has an update id to show. */
 function fakeUpdates(overrides: Partial<UpdateService> = {}) {
-  const service: jest.Mocked<UpdateService> = {
-    isEnabled: jest.fn(() => true),
-    runningUpdateId: jest.fn(() => UPDATE_ID),
-    checkForUpdate: jest.fn(() => Promise.resolve(false)),
-    fetchUpdate: jest.fn(() => Promise.resolve()),
-    reload: jest.fn(() => Promise.resolve()),
-    ...overrides,
-  } as jest.Mocked<UpdateService>;
-  jest.mocked(loadUpdates).mockResolvedValue(service);
-  return service;
+  return fakeUpdateService({ runningUpdateId: jest.fn(() => UPDATE_ID), ...overrides });
 }
 
 const Stack = createNativeStackNavigator();
@@ -50,19 +42,14 @@ const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} s
 
 /** Draws the screen and resolves once every request of it has been answered and drawn. */
 async function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="me" component={MeScreen} />
-            <Stack.Screen name="fees" component={Stub} />
-            <Stack.Screen name="enrollment" component={Stub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
+  const client = renderWithQueries(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="me" component={MeScreen} />
+        <Stack.Screen name="fees" component={Stub} />
+        <Stack.Screen name="enrollment" component={Stub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await waitFor(() => expect(client.isFetching()).toBe(0));
   await answersLanded();

@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { NoticesScreen } from '@/screens/notices/NoticesScreen';
 import { getNotifications } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { renderWithQueries } from '@/testing/queries';
 import { LOAD_FAILED_TEXT } from '@/ui/loadTexts';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -14,15 +13,7 @@ const notifications = jest.mocked(getNotifications);
 const EMPTY_TITLE = 'No notices yet';
 
 function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NoticesScreen />
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
-  return client;
+  return renderWithQueries(<NoticesScreen />);
 }
 
 beforeEach(() => {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Notification } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useStudentQuery } from '@/session/studentQueries';
-import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { CapsLabel } from '@/ui/CapsLabel';
 import { EmptyState } from '@/ui/EmptyState';
 import { formatStamp } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
@@ -57,14 +57,7 @@ function NoticeCard({ notice }: { notice: Notification }) {
       />
       <View style={styles.content}>
         {notice.studentName ? (
-          <Text
-            variant="tag"
-            weight="heavy"
-            color={readableOn(colors.indigo, colors.surface)}
-            style={styles.child}
-          >
-            {notice.studentName.toUpperCase()}
-          </Text>
+          <CapsLabel text={notice.studentName} ground="surface" variant="tag" style={styles.child} />
         ) : null}
         <View style={styles.titleRow}>
           <Text variant="cardTitle" style={styles.noticeTitle}>

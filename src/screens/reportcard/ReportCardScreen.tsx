@@ -1,8 +1,8 @@
-import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
+import { formatParts } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 
 import { reportCardQuery } from './record';
@@ -10,11 +10,10 @@ import { ReportCardButton } from './ReportCardButton';
 import { TermCard } from './TermCard';
 
 export function ReportCardScreen() {
-  const navigation = useMainNavigation();
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(reportCardQuery);
   const card = query.data ?? null;
-  const subtitle = [activeStudent?.name, card?.academicYear].filter(Boolean).join(' · ');
+  const subtitle = formatParts([activeStudent?.name, card?.academicYear]);
   // Newest term first.
   const terms = card ? [...card.terms].reverse() : [];
 
@@ -22,7 +21,7 @@ export function ReportCardScreen() {
     <DetailScreen
       title="Report Card"
       subtitle={subtitle}
-      onBack={() => navigation.goBack()}
+
       queries={[query]}
     >
       {terms.length > 0 && card ? <ReportCardButton key={activeStudentId} card={card} /> : null}

@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
 import { getDayInfo, getTimetableNow, getTimetableWeek } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { renderWithQueries } from '@/testing/queries';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({
@@ -41,15 +40,7 @@ const SUNDAY_NOON = new Date(2025, 2, 9, 12, 0);
 
 function setup(at: Date) {
   jest.setSystemTime(at);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <TimetableScreen />
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
-  return client;
+  return renderWithQueries(<TimetableScreen />);
 }
 
 beforeEach(() => {
