@@ -52,6 +52,11 @@ module.exports = defineConfig([
             },
             { name: 'expo-print', message: 'Use @/share/share.' },
             { name: 'expo-network', message: 'Use the network module in @/offline.' },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from @/ui/Text: it draws on the type scale in the theme colours.',
+            },
           ],
         },
       ],
@@ -66,9 +71,23 @@ module.exports = defineConfig([
       'src/offline/network*.ts',
       'src/background/platform/**',
       'src/share/share*.ts',
+      'src/ui/Text.tsx',
+      // Test code: the tests, their helpers and the robustness harness.
       'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/robustness/**',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests reach the app's modules by `@/`; `./` stays for a folder's private pieces.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'Import app modules in tests by @/.' }] },
+      ],
+    },
   },
   {
     // Playwright fixtures call their `use` argument, which is not React's hook.

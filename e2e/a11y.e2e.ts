@@ -3,7 +3,7 @@
 // show up in the log too.
 import type { Page } from '@playwright/test';
 
-import { audit, AXE_VIEWPORT, SHOTS } from './axe';
+import { audit, AXE_VIEWPORT, SHOTS, setAppearance } from './axe';
 import { expect, FAMILY_ONE, goBack, openTab, signIn, test } from './fixtures';
 
 test.use({ viewport: AXE_VIEWPORT });
@@ -22,18 +22,11 @@ const FROM_DASHBOARD: [name: string, button: string | RegExp, title: string][] =
 ];
 
 for (const mode of ['light', 'dark'] as const) {
-  test(`no serious or critical axe findings on any screen, ${mode}`, async ({ page, service }) => {
-    void service;
+  test(`no serious or critical axe findings on any screen, ${mode}`, async ({ page }) => {
     test.setTimeout(180_000);
     await signIn(page, FAMILY_ONE);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-
-    if (mode === 'dark') {
-      await openTab(page, 'Me');
-      await page.getByRole('switch', { name: 'Appearance, Light' }).click();
-      await expect(page.getByRole('switch', { name: 'Appearance, Dark' })).toBeVisible();
-      await openTab(page, 'Home');
-    }
+    await setAppearance(page, mode);
 
     await audit(page, mode, 'today', page.getByRole('button', { name: 'Open Calendar' }));
     for (const [name, button, title] of FROM_DASHBOARD) {
@@ -101,11 +94,7 @@ async function clippedAtScale(page: Page, scale: number): Promise<string[]> {
   }, scale);
 }
 
-test(`dashboard, fees and timetable keep their main lines whole at ${FONT_SCALE}× text`, async ({
-  page,
-  service,
-}) => {
-  void service;
+test(`dashboard, fees and timetable keep their main lines whole at ${FONT_SCALE}× text`, async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, FAMILY_ONE);
   const screens: [string, () => Promise<void>][] = [

@@ -4,11 +4,7 @@ import { expect, test } from './fixtures';
 
 test.use({ viewport: AXE_VIEWPORT });
 
-test('no serious or critical axe findings on the single-school sign-in and recovery', async ({
-  page,
-  service,
-}) => {
-  void service;
+test('no serious or critical axe findings on the single-school sign-in and recovery', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Larkspur Hill School')).toBeVisible();
   await audit(page, 'light', 'lrkhil-signin', page.getByRole('button', { name: 'Sign in' }));

@@ -1,4 +1,4 @@
-import { expect, FAMILY_ONE, goBack, openTab, signIn, test } from './fixtures';
+import { expect, FAMILY_ONE, goBack, openTab, signIn, submitSignIn, test } from './fixtures';
 
 // The web build's addresses: one per screen, moved through by Back and Forward, reopened by a
 // reload, and never carrying the child or the session.
@@ -61,10 +61,7 @@ test('an address opened without a session shows the sign-in screen', async ({ pa
   await expect(page.getByText('Fees', { exact: true })).toHaveCount(0);
 
   // Signing in starts at Home, as it always does, not at the address typed before.
-  await page.getByPlaceholder('e.g. MVS-TLN-4182').fill(FAMILY_ONE.schoolCode);
-  await page.getByPlaceholder('Registered mobile number').fill(FAMILY_ONE.mobile);
-  await page.getByPlaceholder('Password').fill(FAMILY_ONE.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await submitSignIn(page, FAMILY_ONE);
   await expect(page.getByText(`Here's ${FAMILY_ONE.child}'s day`)).toBeVisible();
   await expect(page).toHaveURL('/');
   await expect(page).toHaveTitle('Home · kestrelday');

@@ -5,7 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, openTab } from './fixtures';
+import { nameHoldsText } from '../src/a11y/nameHoldsText';
 
 export type Mode = 'light' | 'dark';
 
@@ -15,6 +16,15 @@ mkdirSync(SHOTS, { recursive: true });
 /** Tall enough that every screen's content is on screen at once, so the contrast check can see
  * the background behind each line instead of giving up on off-screen text. */
 export const AXE_VIEWPORT = { width: 420, height: 2400 };
+
+/** The app starts light; dark is switched on from the Me tab, and the test goes on from Home. */
+export async function setAppearance(page: Page, mode: Mode): Promise<void> {
+  if (mode === 'light') return;
+  await openTab(page, 'Me');
+  await page.getByRole('switch', { name: 'Appearance, Light' }).click();
+  await expect(page.getByRole('switch', { name: 'Appearance, Dark' })).toBeVisible();
+  await openTab(page, 'Home');
+}
 
 export async function audit(page: Page, mode: Mode, name: string, ready: Locator): Promise<void> {
   await expect(ready.first()).toBeVisible();
@@ -57,21 +67,12 @@ async function withoutRunTogetherText(page: Page, violations: Violation[]): Prom
     const kept = [];
     for (const node of v.nodes) {
       const selector = node.target.join(' ');
-      const contained = await page.evaluate((sel) => {
+      const read = await page.evaluate((sel) => {
         const el = document.querySelector(sel);
-        if (!(el instanceof HTMLElement)) return false;
-        const words = (text: string) =>
-          text
-            .normalize('NFKD')
-            .replace(/\([^()]*\)/g, ' ')
-            .toLowerCase()
-            .split(/[^\p{L}\p{N}]+/u)
-            .filter(Boolean);
-        const seen = words(el.innerText);
-        const name = words(el.getAttribute('aria-label') ?? '');
-        return name.some((_, i) => seen.every((w, j) => name[i + j] === w));
+        if (!(el instanceof HTMLElement)) return null;
+        return { shown: el.innerText, name: el.getAttribute('aria-label') ?? '' };
       }, selector);
-      if (!contained) kept.push(node);
+      if (!read || !nameHoldsText(read.name, [read.shown])) kept.push(node);
     }
     if (kept.length) out.push({ ...v, nodes: kept });
   }

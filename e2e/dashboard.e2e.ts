@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, FAMILY_ONE, FAMILY_THREE, goBack, openTab, signIn, test } from './fixtures';
+import { expect, FAMILY_ONE, FAMILY_THREE, goBack, openScreen, openTab, signIn, test } from './fixtures';
 
 // What the seeded day (Tuesday 10:30 in India) shows on each child's dashboard.
 const CHILDREN = [
@@ -49,24 +49,20 @@ async function readDashboard(page: Page, expected: (typeof CHILDREN)[number]) {
 }
 
 test.describe('the Today dashboard', () => {
-  test('the one-child family: greeting, attendance, fees, a tile and the bell', async ({ page, service }) => {
-    void service;
+  test('the one-child family: greeting, attendance, fees, a tile and the bell', async ({ page }) => {
     await signIn(page, FAMILY_ONE);
     await readDashboard(page, CHILDREN[0]);
     // One child: no chips to switch between.
     await expect(page.getByRole('button', { name: /^Switch to / })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Open Calendar', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'School Calendar' })).toBeVisible();
+    await openScreen(page, 'Open Calendar', 'School Calendar');
     await goBack(page);
 
-    await page.getByRole('button', { name: /^Open notices(, unread notices waiting)?$/ }).click();
-    await expect(page.getByRole('heading', { name: 'Notices' })).toBeVisible();
+    await openScreen(page, /^Open notices(, unread notices waiting)?$/, 'Notices');
     await expect(page.getByText('Inter-house quiz this week')).toBeVisible();
   });
 
-  test('the three-child family: each child through the chips', async ({ page, service }) => {
-    void service;
+  test('the three-child family: each child through the chips', async ({ page }) => {
     await signIn(page, FAMILY_THREE);
     await readDashboard(page, CHILDREN[1]);
     await expect(page.getByRole('button', { name: /^Aarav, .*shown now$/ })).toBeVisible();
@@ -86,8 +82,7 @@ test.describe('the Today dashboard', () => {
 
     // The bell of a child with unread notices says so, and opens the Notices tab.
     await page.getByRole('button', { name: 'Switch to Aarav' }).click();
-    await page.getByRole('button', { name: 'Open notices, unread notices waiting' }).click();
-    await expect(page.getByRole('heading', { name: 'Notices' })).toBeVisible();
+    await openScreen(page, 'Open notices, unread notices waiting', 'Notices');
     await expect(page.getByText('AARAV RAO').first()).toBeVisible();
   });
 });

@@ -1,7 +1,16 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { E2E_NOW } from './clock';
-import { expect, FAMILY_ONE, goBack, openTab, type ServiceControl, signIn, test } from './fixtures';
+import {
+  expect,
+  FAMILY_ONE,
+  goBack,
+  openFromMe,
+  openTab,
+  type ServiceControl,
+  signIn,
+  test,
+} from './fixtures';
 import { LOAD_FAILED, notice, snapshotHolds, UNREACHABLE } from './lastSeen';
 
 // Every fault kind of the demo service, against every screen, sign-in and recovery. The
@@ -110,10 +119,7 @@ type ScreenCase = {
   data: string;
 };
 
-const fromMe = (row: string) => async (page: Page) => {
-  await openTab(page, 'Me');
-  await page.getByText(row, { exact: true }).click();
-};
+const fromMe = (row: string) => (page: Page) => openFromMe(page, row);
 const fromTile = (tile: string) => async (page: Page) => {
   await openTab(page, 'Home');
   await page.getByRole('button', { name: `Open ${tile}`, exact: true }).click();

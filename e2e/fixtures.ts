@@ -11,7 +11,7 @@ export const FAMILY_THREE = {
   schoolCode: 'LRKHIL',
   mobile: '9876543210',
   password: 'demo1234',
-  children: ['Aarav', 'Diya', 'Kabir'],
+  children: ['Aarav', 'Diya', 'Kabir'] as const,
 };
 
 const SESSION_HEADERS = ['authorization', 'x-school-code', 'x-student-id'];
@@ -94,32 +94,36 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  service: async ({ request }, use) => {
-    await request.post('/__demo/reset');
-    await use({
-      fault: async (path, fault) => {
-        const answer = await request.post('/__demo/fault', { data: { path, ...fault } });
-        expect(answer.ok()).toBe(true);
-      },
-      clearFaults: async () => {
-        await request.delete('/__demo/fault');
-      },
-      sms: async () => ((await (await request.get('/__demo/sms')).json()) as { sms: SentSms[] }).sms,
-      devices: async () =>
-        ((await (await request.get('/__demo/devices')).json()) as { devices: never[] }).devices,
-      landed: async () =>
-        ((await (await request.get('/__demo/landed')).json()) as { landed: never[] }).landed,
-      setClock: async (now) => {
-        expect((await request.post('/__demo/clock', { data: { now } })).ok()).toBe(true);
-      },
-      requests: async () =>
-        ((await (await request.get('/__demo/requests')).json()) as { requests: never[] }).requests,
-      network: async (up) => {
-        expect((await request.post('/__demo/network', { data: { up } })).ok()).toBe(true);
-      },
-    });
-    await request.delete('/__demo/fault');
-  },
+  // Every test starts from the demo's seed, whether or not it talks to the service itself.
+  service: [
+    async ({ request }, use) => {
+      await request.post('/__demo/reset');
+      await use({
+        fault: async (path, fault) => {
+          const answer = await request.post('/__demo/fault', { data: { path, ...fault } });
+          expect(answer.ok()).toBe(true);
+        },
+        clearFaults: async () => {
+          await request.delete('/__demo/fault');
+        },
+        sms: async () => ((await (await request.get('/__demo/sms')).json()) as { sms: SentSms[] }).sms,
+        devices: async () =>
+          ((await (await request.get('/__demo/devices')).json()) as { devices: never[] }).devices,
+        landed: async () =>
+          ((await (await request.get('/__demo/landed')).json()) as { landed: never[] }).landed,
+        setClock: async (now) => {
+          expect((await request.post('/__demo/clock', { data: { now } })).ok()).toBe(true);
+        },
+        requests: async () =>
+          ((await (await request.get('/__demo/requests')).json()) as { requests: never[] }).requests,
+        network: async (up) => {
+          expect((await request.post('/__demo/network', { data: { up } })).ok()).toBe(true);
+        },
+      });
+      await request.delete('/__demo/fault');
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -132,12 +136,23 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect };
 
+export type SignInDetails = { schoolCode?: string; mobile: string; password: string };
+
 export async function signIn(
   page: Page,
-  who: { schoolCode?: string; mobile: string; password: string },
-  { withSchoolCode = true } = {},
+  who: SignInDetails,
+  options: { withSchoolCode?: boolean } = {},
 ): Promise<void> {
   await page.goto('/');
+  await submitSignIn(page, who, options);
+}
+
+/** Fills in the sign-in form already on screen and presses "Sign in". */
+export async function submitSignIn(
+  page: Page,
+  who: SignInDetails,
+  { withSchoolCode = true }: { withSchoolCode?: boolean } = {},
+): Promise<void> {
   if (withSchoolCode && who.schoolCode) {
     await page.getByPlaceholder('e.g. MVS-TLN-4182').fill(who.schoolCode);
   }
@@ -151,7 +166,32 @@ export async function openTab(page: Page, name: 'Home' | 'Timetable' | 'Notices'
   await page.getByRole('tab', { name, exact: true }).click();
 }
 
+/** A row of the Me tab's menu, pressed by its title. */
+export async function openFromMe(page: Page, row: string): Promise<void> {
+  await openTab(page, 'Me');
+  await page.getByText(row, { exact: true }).click();
+}
+
+/**
+ * Presses the way in to a detail screen (a tile's or a row's exact name, or a pattern) and waits
+ * for the screen's heading.
+ */
+export async function openScreen(page: Page, wayIn: string | RegExp, heading: string): Promise<void> {
+  await page.getByRole('button', { name: wayIn, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
 /** The back button of the detail screen on top. */
 export async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
+
+/** Signs out from the Me tab, through the question it asks first. */
+export async function signOut(page: Page): Promise<void> {
+  await openTab(page, 'Me');
+  await page.getByRole('button', { name: /^Sign out/ }).click();
+  const question = page.getByRole('alert').filter({ hasText: 'Sign out of' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
-import { audit, AXE_VIEWPORT } from './axe';
-import { expect, FAMILY_ONE, goBack, openTab, signIn, test } from './fixtures';
+import { audit, AXE_VIEWPORT, setAppearance } from './axe';
+import { expect, FAMILY_ONE, goBack, openFromMe, openTab, signIn, test } from './fixtures';
 import {
   expectNotice,
   LOAD_FAILED,
@@ -15,26 +15,17 @@ import {
 // The one-child family on the multi-school build: last-seen records offline and with the
 // school unreachable, and nothing of them left after signing out.
 
-const fromMe = async (page: Parameters<typeof openTab>[0], row: string) => {
-  await openTab(page, 'Me');
-  await page.getByText(row, { exact: true }).click();
-};
-
 test.describe('last-seen records', () => {
-  test('offline, the dashboard and a record screen show what was loaded, and say so', async ({
-    page,
-    service,
-  }) => {
-    void service;
+  test('offline, the dashboard and a record screen show what was loaded, and say so', async ({ page }) => {
     await signIn(page, FAMILY_ONE);
     await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
-    await fromMe(page, 'Fees & Dues');
+    await openFromMe(page, 'Fees & Dues');
     await expect(page.getByText('Receipt #40217')).toBeVisible();
     await goBack(page);
 
     await page.context().setOffline(true);
     await expectNotice(page, OFFLINE, loadedToday());
-    await fromMe(page, 'Fees & Dues');
+    await openFromMe(page, 'Fees & Dues');
     await expect(page.getByText('Receipt #40217')).toBeVisible();
     await expectNotice(page, OFFLINE, loadedToday());
     await goBack(page);
@@ -73,8 +64,7 @@ test.describe('last-seen records', () => {
     await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
   });
 
-  test('sign-out leaves no last-seen record in the browser', async ({ page, service }) => {
-    void service;
+  test('sign-out leaves no last-seen record in the browser', async ({ page }) => {
     await signIn(page, FAMILY_ONE);
     await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
     await snapshotHolds(page, 'att');
@@ -86,15 +76,10 @@ test.describe('last-seen records', () => {
 test.describe('readable', () => {
   test.use({ viewport: AXE_VIEWPORT });
   for (const mode of ['light', 'dark'] as const) {
-    test(`the notice and a failed load have no serious axe findings, ${mode}`, async ({ page, service }) => {
-      void service;
+    test(`the notice and a failed load have no serious axe findings, ${mode}`, async ({ page }) => {
       await signIn(page, FAMILY_ONE);
       await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
-      if (mode === 'dark') {
-        await openTab(page, 'Me');
-        await page.getByRole('switch', { name: 'Appearance, Light' }).click();
-        await openTab(page, 'Home');
-      }
+      await setAppearance(page, mode);
       await page.context().setOffline(true);
       await audit(page, mode, 'offline-today', notice(page));
       await page.getByRole('button', { name: 'Open Report Card', exact: true }).click();

@@ -21,11 +21,7 @@ const AARAV = { name: 'Aarav', attendance: 'Present today', fees: 'FEES OVERDUE'
 const DIYA = { name: 'Diya', attendance: 'Marked late', fees: 'FEES DUE' };
 
 test.describe('last-seen records', () => {
-  test('offline, each child shows what was loaded for it, and nothing of another', async ({
-    page,
-    service,
-  }) => {
-    void service;
+  test('offline, each child shows what was loaded for it, and nothing of another', async ({ page }) => {
     await signIn(page, FAMILY_THREE, { withSchoolCode: false });
     await expect(page.getByText(AARAV.attendance, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Open Report Card', exact: true }).click();
@@ -107,8 +103,7 @@ test.describe('last-seen records', () => {
     await expect(page.getByText(AARAV.attendance, { exact: true })).toBeVisible();
   });
 
-  test('sign-out leaves no last-seen record in the browser', async ({ page, service }) => {
-    void service;
+  test('sign-out leaves no last-seen record in the browser', async ({ page }) => {
     await signIn(page, FAMILY_THREE, { withSchoolCode: false });
     await expect(page.getByText(AARAV.attendance, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: `Switch to ${DIYA.name}` }).click();

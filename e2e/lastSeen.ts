@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { E2E_NOW } from './clock';
-import { expect, openTab } from './fixtures';
+import { expect, signOut } from './fixtures';
 
 // What the app says about records it could not load or shows from an earlier load, and where
 // the browser keeps those records.
@@ -62,14 +62,7 @@ export async function snapshotHolds(page: Page, ...names: string[]): Promise<voi
 
 /** Signs out from the Me tab; then only the school code may be left in the tab's storage. */
 export async function signOutLeavesNoSnapshot(page: Page): Promise<void> {
-  await openTab(page, 'Me');
-  await page.getByRole('button', { name: /^Sign out/ }).click();
-  await page
-    .getByRole('alert')
-    .filter({ hasText: 'Sign out of' })
-    .getByRole('button', { name: 'Sign out' })
-    .click();
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await signOut(page);
   // A write the throttle held back has had its time.
   await page.waitForTimeout(1000);
   expect(await storedKeys(page)).toEqual(['schoolCode']);

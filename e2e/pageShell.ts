@@ -67,8 +67,18 @@ export async function expectSameLayout(
   expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.02);
 }
 
+/** The sign-in page of a brand: nothing moves when the app takes it over from the page shell. */
+export async function expectSignInInPlace(page: Page, brandName: string, withSchoolCode: boolean) {
+  await expectSameLayout(
+    page,
+    '/',
+    signInPairs(brandName, withSchoolCode),
+    page.getByRole('button', { name: 'Sign in' }),
+  );
+}
+
 /** The sign-in page's parts, as both draw them; the school code row only where there is one. */
-export function signInPairs(brandName: string, withSchoolCode: boolean): Pair[] {
+function signInPairs(brandName: string, withSchoolCode: boolean): Pair[] {
   const fields = [
     ...(withSchoolCode ? [['school code', 'e.g. MVS-TLN-4182'] as const] : []),
     ['mobile number', 'Registered mobile number'] as const,

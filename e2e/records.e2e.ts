@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, FAMILY_THREE, goBack, openTab, signIn, test } from './fixtures';
+import { expect, FAMILY_THREE, goBack, openScreen, openTab, signIn, test } from './fixtures';
 
 // Several lines are drawn in capitals by style only, so they are matched without case.
 const caps = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
@@ -10,22 +10,28 @@ async function expectLines(page: Page, lines: (string | RegExp)[]) {
     await expect(page.getByText(line).filter({ visible: true }).first()).toBeVisible();
 }
 
-async function backToToday(page: Page, child: string) {
+async function backToToday(page: Page) {
   await goBack(page);
-  await expect(page.getByRole('heading', { name: `Here's ${child}'s day` })).toBeVisible();
+  await expect(page.getByRole('heading', { name: "Here's Aarav's day" })).toBeVisible();
+}
+
+/** Opens a screen from Aarav's Today, reads its lines, and comes back. */
+async function readFromToday(
+  page: Page,
+  wayIn: string | RegExp,
+  heading: string,
+  lines: (string | RegExp)[],
+) {
+  await openScreen(page, wayIn, heading);
+  await expectLines(page, lines);
+  await backToToday(page);
 }
 
 test.describe('record screens', () => {
-  test('fees, assembly, homework and enrollment open from their ways in and go back', async ({
-    page,
-    service,
-  }) => {
-    void service;
+  test('fees, assembly, homework and enrollment open from their ways in and go back', async ({ page }) => {
     await signIn(page, FAMILY_THREE);
 
-    await page.getByRole('button', { name: 'Open fees' }).click();
-    await expect(page.getByRole('heading', { name: 'Fees' })).toBeVisible();
-    await expectLines(page, [
+    await readFromToday(page, /^Open fees: /, 'Fees', [
       'Aarav Rao · Class 8-B',
       '₹44,850 total remaining this year',
       'A late fine of ₹1,050 has been added and keeps rising daily until the dues are cleared.',
@@ -39,11 +45,8 @@ test.describe('record screens', () => {
       'Receipt #LHS/2026-27/14003',
       'Please pay at the school fee counter. Online payment is coming soon.',
     ]);
-    await backToToday(page, 'Aarav');
 
-    await page.getByRole('button', { name: /^Open assembly: / }).click();
-    await expect(page.getByRole('heading', { name: 'Assembly' })).toBeVisible();
-    await expectLines(page, [
+    await readFromToday(page, /^Open assembly: /, 'Assembly', [
       'Tuesday 22 December',
       'Water is life',
       'Aarav is on stage today',
@@ -52,17 +55,13 @@ test.describe('record screens', () => {
       'Thought of the Day',
       'National Anthem',
     ]);
-    await backToToday(page, 'Aarav');
 
-    await page.getByRole('button', { name: 'View all homework' }).click();
-    await expect(page.getByRole('heading', { name: 'Homework' })).toBeVisible();
-    await expectLines(page, [
+    await readFromToday(page, 'View all homework', 'Homework', [
       '4 photos · Class 8-B',
       'Exercise 4.2, questions 1 to 10 in the maths notebook.',
       'Learn the spellings from lesson 6 for a dictation on Friday.',
       'Photo unavailable',
     ]);
-    await backToToday(page, 'Aarav');
 
     await openTab(page, 'Me');
     await page.getByText('Enrollment history', { exact: true }).click();
@@ -83,13 +82,10 @@ test.describe('record screens', () => {
 
   test('report card, syllabus, exam schedule and calendar open from their tiles and go back', async ({
     page,
-    service,
   }) => {
-    void service;
     await signIn(page, FAMILY_THREE);
 
-    await page.getByRole('button', { name: 'Open Report Card', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Report Card' })).toBeVisible();
+    await openScreen(page, 'Open Report Card', 'Report Card');
     await expectLines(page, [
       'Aarav Rao · 2025-26',
       '81.7%',
@@ -100,27 +96,24 @@ test.describe('record screens', () => {
     // Terms newest first.
     const terms = page.getByText(/^(final term|term \d)$/i);
     await expect(terms).toHaveText([caps('Final term'), caps('Term 2'), caps('Term 1')]);
-    await backToToday(page, 'Aarav');
+    await backToToday(page);
 
-    await page.getByRole('button', { name: 'Open Syllabus', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Syllabus' })).toBeVisible();
-    await expectLines(page, [
+    await readFromToday(page, 'Open Syllabus', 'Syllabus', [
       'Class 8-B · Grade 8',
       '22 of 30 topics covered · Mathematics for Class 8 (NCERT)',
       '73%',
       'Model paper 1',
       'Chapter 1: Mathematics unit 1',
     ]);
-    await backToToday(page, 'Aarav');
 
-    await page.getByRole('button', { name: 'Open Exams', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Exam Schedule' })).toBeVisible();
-    await expectLines(page, ['Half-Yearly Examination', '19–26 Dec 2026', 'Tue · Up next', 'Unit Test 3']);
-    await backToToday(page, 'Aarav');
+    await readFromToday(page, 'Open Exams', 'Exam Schedule', [
+      'Half-Yearly Examination',
+      '19–26 Dec 2026',
+      'Tue · Up next',
+      'Unit Test 3',
+    ]);
 
-    await page.getByRole('button', { name: 'Open Calendar', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'School Calendar' })).toBeVisible();
-    await expectLines(page, [
+    await readFromToday(page, 'Open Calendar', 'School Calendar', [
       'School is open',
       'Theme: Water is life',
       caps('April 2026'),
@@ -128,6 +121,5 @@ test.describe('record screens', () => {
       'Buddha Purnima',
       caps('Restricted holiday'),
     ]);
-    await backToToday(page, 'Aarav');
   });
 });

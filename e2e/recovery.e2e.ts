@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, FAMILY_ONE, type ServiceControl, signIn, test } from './fixtures';
+import { expect, FAMILY_ONE, type ServiceControl, signIn, submitSignIn, test } from './fixtures';
 
 async function openRecovery(page: Page, mode: 'Reset password' | 'Find username') {
   await page.goto('/');
@@ -53,10 +53,7 @@ test.describe('account recovery', () => {
     await page.getByRole('button', { name: 'Back to sign in' }).click();
 
     // The old password no longer opens the app; the new one does.
-    await page.getByPlaceholder('e.g. MVS-TLN-4182').fill(FAMILY_ONE.schoolCode);
-    await page.getByPlaceholder('Registered mobile number').fill(FAMILY_ONE.mobile);
-    await page.getByPlaceholder('Password').fill(FAMILY_ONE.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await submitSignIn(page, FAMILY_ONE);
     await expect(page.getByRole('alert')).toBeVisible();
     await signIn(page, { ...FAMILY_ONE, password: fresh });
     await expect(page.getByRole('heading', { name: `Here's ${FAMILY_ONE.child}'s day` })).toBeVisible();

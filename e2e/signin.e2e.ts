@@ -1,12 +1,10 @@
-import { expect, FAMILY_ONE, openTab, signIn, test } from './fixtures';
+import { expect, FAMILY_ONE, signIn, signOut, test } from './fixtures';
 
 test.describe('signing in to the multi-school build', () => {
   test('a wrong password shows the service’s words, the right one opens the app and survives a reload', async ({
     page,
     request,
-    service,
   }) => {
-    void service;
     const refusal = await request.post('/api/auth/student/login', {
       headers: { 'X-School-Code': FAMILY_ONE.schoolCode },
       data: { username: FAMILY_ONE.mobile, password: 'wrong' },
@@ -25,12 +23,7 @@ test.describe('signing in to the multi-school build', () => {
     await expect(page.getByPlaceholder('Registered mobile number')).toHaveCount(0);
 
     // Signing out asks first; the school code stays for the next sign-in, the rest goes.
-    await openTab(page, 'Me');
-    await page.getByRole('button', { name: /^Sign out/ }).click();
-    const question = page.getByRole('alert').filter({ hasText: 'Sign out of' });
-    await expect(question).toBeVisible();
-    await question.getByRole('button', { name: 'Sign out' }).click();
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await signOut(page);
     await expect(page.getByPlaceholder('e.g. MVS-TLN-4182')).toHaveValue(FAMILY_ONE.schoolCode);
     await expect(page.getByPlaceholder('Registered mobile number')).toHaveValue('');
     await expect(page.getByPlaceholder('Password')).toHaveValue('');

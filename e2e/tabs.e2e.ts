@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, FAMILY_ONE, FAMILY_THREE, openTab, signIn, test } from './fixtures';
+import { expect, FAMILY_ONE, FAMILY_THREE, openTab, signIn, signOut, test } from './fixtures';
 
 // Each seeded child's tabs on the pinned school day (Tuesday, 10:30 in India).
 const CHILDREN = [
@@ -71,9 +71,7 @@ async function signOutThroughTheQuestion(page: Page) {
   await expect(question).toHaveCount(0);
   await expect(row).toBeVisible();
 
-  await row.click();
-  await page.getByRole('alert').getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await signOut(page);
 }
 
 test.describe('the Timetable, Notices and Me tabs', () => {

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { audit } from './axe';
-import { expect, FAMILY_ONE, FAMILY_THREE, goBack, signIn, test } from './fixtures';
+import { expect, FAMILY_ONE, FAMILY_THREE, goBack, openScreen, signIn, test } from './fixtures';
 import { parseCalendar } from '../src/testing/ical';
 
 const FAMILIES = [
@@ -23,17 +23,18 @@ const FAMILIES = [
 // Today in the service's pinned school day (e2e/clock.ts).
 const TODAY = '22 Dec 2026';
 
-async function open(page: Page, tile: string, heading: string) {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+/** Presses the button and waits for the file the browser downloads. */
+async function downloadFrom(page: Page, button: string) {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: button, exact: true }).click(),
+  ]);
+  return download;
 }
 
 /** Presses "Add to calendar", reads the file back, and checks that the button counted it. */
 async function addToCalendar(page: Page) {
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByRole('button', { name: 'Add to calendar' }).click(),
-  ]);
+  const download = await downloadFrom(page, 'Add to calendar');
   const { events } = parseCalendar(readFileSync((await download.path())!, 'utf8'));
   await expect(page.getByRole('button', { name: `Added ${events.length} dates` })).toBeVisible();
   return { name: download.suggestedFilename(), events };
@@ -51,16 +52,25 @@ async function documentTab(page: Page, button: string) {
   return { tab, text };
 }
 
+/**
+ * The homework of Friday 18 December, and its photos: a day before today, so the way back has a
+ * day to keep; both families' classes posted two photos.
+ */
+async function fridaysPhotos(page: Page) {
+  await openScreen(page, 'View all homework', 'Homework');
+  await page.getByRole('button', { name: 'Fri 18 December' }).click();
+  return page.getByRole('button', { name: /^Open .*homework photo$/ });
+}
+
 for (const { family, child, fullName, school, many } of FAMILIES) {
   test.describe(`take along, ${child}'s family`, () => {
-    test.beforeEach(async ({ page, service }) => {
-      void service;
+    test.beforeEach(async ({ page }) => {
       await signIn(page, family);
       await expect(page.getByRole('heading', { name: `Here's ${child}'s day` })).toBeVisible();
     });
 
     test('the exam schedule goes into a calendar file', async ({ page }) => {
-      await open(page, 'Open Exams', 'Exam Schedule');
+      await openScreen(page, 'Open Exams', 'Exam Schedule');
       const { name, events } = await addToCalendar(page);
       expect(name).toBe(`exams-${child.toLowerCase()}-2026-27.ics`);
       // The undated practical stays out; every paper with a date is one all-day event.
@@ -74,7 +84,7 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
     });
 
     test('the school calendar goes into a calendar file', async ({ page }) => {
-      await open(page, 'Open Calendar', 'School Calendar');
+      await openScreen(page, 'Open Calendar', 'School Calendar');
       const { name, events } = await addToCalendar(page);
       expect(name).toBe('school-calendar-2026-27.ics');
       expect(events.find((e) => e.summary === 'Christmas')).toMatchObject({
@@ -87,11 +97,7 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
     });
 
     test('the fee statement opens in a tab of its own, ready to print', async ({ page }) => {
-      await page
-        .getByRole('button', { name: /^Open fees/ })
-        .first()
-        .click();
-      await expect(page.getByRole('heading', { name: 'Fees', exact: true })).toBeVisible();
+      await openScreen(page, /^Open fees: /, 'Fees');
       const { tab, text } = await documentTab(page, 'Save statement');
       await expect(tab).toHaveTitle(`Fee statement · ${fullName} · 2026-27`);
       const lines = await text('h1, p');
@@ -111,7 +117,7 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
     });
 
     test('the report card opens in a tab of its own, newest term first', async ({ page }) => {
-      await open(page, 'Open Report Card', 'Report Card');
+      await openScreen(page, 'Open Report Card', 'Report Card');
       const { tab, text } = await documentTab(page, 'Save report card');
       await expect(tab).toHaveTitle(`Report card · ${fullName} · 2025-26`);
       expect(await text('h2')).toEqual(['Final Term', 'Term 2', 'Term 1']);
@@ -122,11 +128,7 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
     test('a homework photo opens full screen, steps on, downloads, and closes on the same day', async ({
       page,
     }) => {
-      await page.getByRole('button', { name: 'View all homework' }).click();
-      await expect(page.getByRole('heading', { name: 'Homework', exact: true })).toBeVisible();
-      // A day before today, so the way back has a day to keep; both families' classes posted two photos.
-      await page.getByRole('button', { name: 'Fri 18 December' }).click();
-      const photos = page.getByRole('button', { name: /^Open .*homework photo$/ });
+      const photos = await fridaysPhotos(page);
       await expect(photos.first()).toBeVisible();
       const count = await photos.count();
       await photos.first().click();
@@ -138,10 +140,7 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
       await expect(page.getByText('1 of 2')).toBeVisible();
       await page.getByRole('button', { name: 'Next photo' }).click();
       await expect(page.getByText('2 of 2')).toBeVisible();
-      const [download] = await Promise.all([
-        page.waitForEvent('download'),
-        page.getByRole('button', { name: 'Share', exact: true }).click(),
-      ]);
+      const download = await downloadFrom(page, 'Share');
       expect(download.suggestedFilename()).toMatch(/^homework-2026-12-18-[a-z0-9-]+-2\.svg$/);
 
       await close.click();
@@ -153,30 +152,17 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
   });
 }
 
-test('the photo viewer passes axe', async ({ page, service }) => {
-  void service;
+test('the photo viewer passes axe', async ({ page }) => {
   await signIn(page, FAMILY_ONE);
-  await page.getByRole('button', { name: 'View all homework' }).click();
-  await page.getByRole('button', { name: 'Fri 18 December' }).click();
-  await page
-    .getByRole('button', { name: /^Open .*homework photo$/ })
-    .first()
-    .click();
+  await (await fridaysPhotos(page)).first().click();
   await audit(page, 'light', 'photo viewer', page.getByRole('button', { name: 'Close', exact: true }));
 });
 
 test("the browser's Back closes the photo viewer on the same day, and Forward opens the same photo", async ({
   page,
-  service,
 }) => {
-  void service;
   await signIn(page, FAMILY_ONE);
-  await page.getByRole('button', { name: 'View all homework' }).click();
-  await page.getByRole('button', { name: 'Fri 18 December' }).click();
-  await page
-    .getByRole('button', { name: /^Open .*homework photo$/ })
-    .first()
-    .click();
+  await (await fridaysPhotos(page)).first().click();
   await page.getByRole('button', { name: 'Next photo' }).click();
   await expect(page.getByText('2 of 2')).toBeVisible();
   await expect(page).toHaveURL(/\/homework\/2026-12-18\/photo\/1$/);

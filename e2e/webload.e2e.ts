@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, FAMILY_ONE, signIn, test } from './fixtures';
-import { expectSameLayout, signInPairs, withoutScripts } from './pageShell';
+import { expect, FAMILY_ONE, openScreen, signIn, test } from './fixtures';
+import { expectSameLayout, expectSignInInPlace, withoutScripts } from './pageShell';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const RECORD_SCREENS = [
@@ -77,9 +77,7 @@ test.describe('the web build as served', () => {
 test.describe('code split by screen', () => {
   test('the sign-in page and the dashboard load no record screen; one opens through its chunk', async ({
     page,
-    service,
   }) => {
-    void service;
     const fetched = scriptsFetched(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
@@ -91,17 +89,14 @@ test.describe('code split by screen', () => {
     expect(fetched()).toContain('MainStackRoutes');
     expect(fetched().filter((name) => RECORD_SCREENS.includes(name))).toEqual([]);
 
-    await page.getByRole('button', { name: /^Open fees/ }).click();
-    await expect(page.getByRole('heading', { name: 'Fees' })).toBeVisible();
+    await openScreen(page, /^Open fees: /, 'Fees');
     expect(fetched().filter((name) => RECORD_SCREENS.includes(name))).toEqual(['FeesScreen']);
   });
 
   test('a screen whose code cannot be fetched says so, and "Try again" opens it', async ({
     page,
     context,
-    service,
   }) => {
-    void service;
     await signIn(page, FAMILY_ONE);
     await expect(page.getByText(/Quick access/i)).toBeVisible();
 
@@ -136,19 +131,10 @@ test.describe('painted at once', () => {
   });
 
   test('nothing moves when the app takes over the sign-in page', async ({ page }) => {
-    await expectSameLayout(
-      page,
-      '/',
-      signInPairs('kestrelday', true),
-      page.getByRole('button', { name: 'Sign in' }),
-    );
+    await expectSignInInPlace(page, 'kestrelday', true);
   });
 
-  test('a kept session paints the greeting of the dashboard it opens on, in place', async ({
-    page,
-    service,
-  }) => {
-    void service;
+  test('a kept session paints the greeting of the dashboard it opens on, in place', async ({ page }) => {
     await signIn(page, FAMILY_ONE);
     const greeting = `Here's ${FAMILY_ONE.child}'s day`;
     await expect(page.getByRole('heading', { name: greeting })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectSameLayout, signInPairs, withoutScripts } from './pageShell';
+import { expectSignInInPlace, withoutScripts } from './pageShell';
 
 test.describe('painted at once, single-school build', () => {
   test('the page shell paints the school’s sign-in page without a school code row', async ({ page }) => {
@@ -14,11 +14,6 @@ test.describe('painted at once, single-school build', () => {
   });
 
   test('nothing moves when the app takes over', async ({ page }) => {
-    await expectSameLayout(
-      page,
-      '/',
-      signInPairs('Larkspur Hill School', false),
-      page.getByRole('button', { name: 'Sign in' }),
-    );
+    await expectSignInInPlace(page, 'Larkspur Hill School', false);
   });
 });

@@ -2,12 +2,15 @@
 // the screenshot and the benchmark.
 import { spawn, type ChildProcess } from 'node:child_process';
 
-/** `now` pins the service's clock, so the seeded school day is the same on every run. */
-export type DemoService = { port: number; webDir: string; now?: string };
+/**
+ * `now` pins the service's clock, so the seeded school day is the same on every run; `school`
+ * limits the sign-in details printed at start to the families of that school.
+ */
+export type DemoService = { port: number; webDir: string; now?: string; school?: string };
 
 const MAIN = 'demo-service/src/main.ts';
 
-function serviceEnv({ port, webDir, now }: DemoService): NodeJS.ProcessEnv {
+function serviceEnv({ port, webDir, now, school }: DemoService): NodeJS.ProcessEnv {
   return {
     ...process.env,
     PORT: String(port),
@@ -15,6 +18,7 @@ function serviceEnv({ port, webDir, now }: DemoService): NodeJS.ProcessEnv {
     // The demo, the browser tests, the screenshot and the benchmark all drive the service.
     DEMO_CONTROL: '1',
     ...(now === undefined ? {} : { DEMO_NOW: now }),
+    ...(school === undefined ? {} : { DEMO_SCHOOL: school }),
   };
 }
 

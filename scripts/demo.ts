@@ -1,6 +1,7 @@
 // `npm run demo [-- lrkhil]`: the web app and the demo school service on one origin.
 import { buildWeb } from './build-web';
 import { runDemoService } from './demo-service';
+import { BRANDS } from '../src/auth/brands';
 
 const variant = process.argv[2] === 'lrkhil' ? 'lrkhil' : 'kestrelday';
 const port = Number(process.env.PORT ?? 3000);
@@ -8,4 +9,5 @@ const port = Number(process.env.PORT ?? 3000);
 console.log(`Building the ${variant} web app…`);
 const webDir = buildWeb({ variant, port, outDir: `dist/demo-${variant}` });
 
-runDemoService({ port, webDir });
+// The single-school build sends its own school code, so only that school's family can sign in.
+runDemoService({ port, webDir, school: BRANDS[variant].schoolCode ?? undefined });

@@ -22,7 +22,8 @@ async function main(): Promise<void> {
   if (process.env.DEMO_NOW) console.log(`Clock pinned to ${process.env.DEMO_NOW}`);
   if (process.env.DEMO_CONTROL === '1') console.log('Control routes on under /__demo/');
   console.log('Demo sign-in:');
-  for (const line of credentialLines()) console.log(line);
+  for (const line of credentialLines(process.env.DEMO_SCHOOL || undefined)) console.log(line);
+  console.log('Account help: the SMS code is printed here, as a line starting with [sms].');
 
   const stop = () => {
     app.close().then(

@@ -2,6 +2,8 @@
  * Deterministic "randomness" for seed data: the same student on the same day
  * always gets the same marks, so screens don't flicker between requests.
  */
+import { at } from './list';
+
 export function hash32(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
@@ -20,7 +22,7 @@ export function unit(key: string): number {
 }
 
 export function pick<T>(key: string, list: readonly T[]): T {
-  return list[Math.floor(unit(key) * list.length)];
+  return at(list, Math.floor(unit(key) * list.length));
 }
 
 export function intBetween(key: string, min: number, max: number): number {

@@ -21,15 +21,15 @@ export interface Caller {
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
-  return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
+  return (Array.isArray(value) ? (value[0] ?? '') : (value ?? '')).trim();
 }
 
 /** Who is asking, from the bearer token and the two session headers; throws 401/403. */
 export function callerOf(request: FastifyRequest, secret: string, clock: Clock, state: DemoState): Caller {
   const auth = header(request, 'authorization');
-  const match = /^Bearer\s+(\S+)$/i.exec(auth);
-  if (!match) throw unauthorized('Please sign in to continue.');
-  const check = verifyToken(match[1], secret, clock.now());
+  const token = /^Bearer\s+(\S+)$/i.exec(auth)?.[1];
+  if (!token) throw unauthorized('Please sign in to continue.');
+  const check = verifyToken(token, secret, clock.now());
   if (!check.ok) {
     throw unauthorized(
       check.reason === 'expired'

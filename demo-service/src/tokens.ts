@@ -35,14 +35,16 @@ export function signToken(claims: TokenClaims, secret: string): string {
 
 export function verifyToken(token: string, secret: string, nowMs: number): TokenCheck {
   const parts = token.split('.');
-  if (parts.length !== 3 || parts[0] !== HEADER) return { ok: false, reason: 'invalid' };
-  const given = Buffer.from(parts[2], 'base64url');
-  const wanted = signature(`${parts[0]}.${parts[1]}`, secret);
+  const [head, body, sig] = parts;
+  if (parts.length !== 3 || head !== HEADER || body === undefined || sig === undefined)
+    return { ok: false, reason: 'invalid' };
+  const given = Buffer.from(sig, 'base64url');
+  const wanted = signature(`${head}.${body}`, secret);
   if (given.length !== wanted.length || !timingSafeEqual(given, wanted))
     return { ok: false, reason: 'invalid' };
   let claims: TokenClaims;
   try {
-    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as TokenClaims;
+    claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as TokenClaims;
   } catch {
     return { ok: false, reason: 'invalid' };
   }

@@ -85,6 +85,7 @@ describe('session checks on "me" requests', () => {
     const app = demo();
     const token = await tokenOf(app);
     const [h, p, s] = token.split('.');
+    if (p === undefined) throw new Error(`not a token: ${token}`);
     const claims = JSON.parse(Buffer.from(p, 'base64url').toString());
     const forged = `${h}.${Buffer.from(JSON.stringify({ ...claims, sub: 'fam-menon', sch: 'KDPS' })).toString('base64url')}.${s}`;
     const otherServer = await tokenOf(demo({ tokenSecret: 'another-secret' }));

@@ -4,29 +4,43 @@ import { toFeesSummary } from '../../src/service/fees';
 import { homeworkItems, toHomeworkDay, toNotificationList } from '../../src/service/homework';
 import { familyPhotoMap, toAttendance, toProfile, toTransport } from '../../src/service/profile';
 import { toDayInfo, toTimetableNow, toTimetableWeek } from '../../src/service/timetable';
+import { at } from '../src/list';
 
 const CHILDREN = [
   ...RAO.kids.map((id) => ({ family: RAO, id })),
   ...MENON.kids.map((id) => ({ family: MENON, id })),
 ];
 
+type Answers = Record<string, Record<string, unknown>>;
+
 /** Each child's answers to a list of paths, at one instant. */
 async function answers(paths: string[], now = SCHOOL_DAY) {
   const app = demo({ now });
-  const tokens = { [RAO.school]: await tokenOf(app, RAO), [MENON.school]: await tokenOf(app, MENON) };
-  const out: Record<string, Record<string, unknown>> = {};
+  const tokens = new Map([
+    [RAO, await tokenOf(app, RAO)],
+    [MENON, await tokenOf(app, MENON)],
+  ]);
+  const out: Answers = {};
   for (const { family, id } of CHILDREN) {
-    out[id] = {};
+    const mine: Record<string, unknown> = {};
+    out[id] = mine;
     for (const p of paths) {
       const res = await app.inject({
         url: `/api${p}`,
-        headers: asChild(tokens[family.school], family.school, id),
+        headers: asChild(tokens.get(family) ?? '', family.school, id),
       });
       if (res.statusCode !== 200) throw new Error(`${p} for ${id}: ${res.statusCode} ${res.body}`);
-      out[id][p] = res.json();
+      mine[p] = res.json();
     }
   }
-  return { app, out, token: tokens[RAO.school] };
+  return { app, out, token: tokens.get(RAO) ?? '' };
+}
+
+/** One child's answer to one path; a missing one fails the test there. */
+function answerOf(out: Answers, id: string, path: string): any {
+  const answer = out[id]?.[path];
+  if (answer === undefined) throw new Error(`no answer to ${path} for ${id}`);
+  return answer;
 }
 
 const ALL = [
@@ -47,11 +61,12 @@ const ALL = [
 ];
 
 describe('records as the app reads them', () => {
-  let out: Record<string, Record<string, any>>;
+  let out: Answers;
   beforeAll(async () => {
     out = (await answers(ALL)).out;
   });
-  const each = <T>(path: string, read: (body: unknown) => T) => CHILDREN.map(({ id }) => read(out[id][path]));
+  const each = <T>(path: string, read: (body: unknown) => T) =>
+    CHILDREN.map(({ id }) => read(answerOf(out, id, path)));
 
   it('profile: photos for some children, features off for one, a gap year in a history', () => {
     const profiles = each('/student/me', toProfile);
@@ -140,7 +155,7 @@ describe('records as the app reads them', () => {
   });
 
   it('syllabus: several subjects, months out of academic order, http(s) resources', () => {
-    const s = out['stu-1001']['/syllabus/me/timeline'];
+    const s = answerOf(out, 'stu-1001', '/syllabus/me/timeline');
     expect(s.subjects.length).toBeGreaterThan(2);
     const ranks = s.subjects[0].months.map((m: { month: string }) =>
       [
@@ -171,7 +186,7 @@ describe('records as the app reads them', () => {
   });
 
   it('report card: three terms with subjects and areas', () => {
-    const rc = out['stu-1002']['/examination/me/report/cards/me/reportcard'];
+    const rc = answerOf(out, 'stu-1002', '/examination/me/report/cards/me/reportcard');
     expect(rc.terms.map((t: any) => t.termLabel)).toEqual(['Term 1', 'Term 2', 'Final Term']);
     for (const t of rc.terms) {
       expect(t.subjects.length).toBeGreaterThan(0);
@@ -184,7 +199,7 @@ describe('records as the app reads them', () => {
   });
 
   it('datesheet: marked papers, unmarked past and coming papers, a one-day exam', () => {
-    const ds = out['stu-1001']['/examination/me/report/cards/me/datesheet'];
+    const ds = answerOf(out, 'stu-1001', '/examination/me/report/cards/me/datesheet');
     const papers = ds.exams.flatMap((e: any) => e.papers);
     const today = '2025-11-19';
     expect(papers.some((p: any) => p.attendance === 'present')).toBe(true);
@@ -195,7 +210,7 @@ describe('records as the app reads them', () => {
   });
 
   it('calendar: full and restricted holidays and events within the year', () => {
-    const cal = out['stu-1001']['/academic-calendar/me/calendar'];
+    const cal = answerOf(out, 'stu-1001', '/academic-calendar/me/calendar');
     const kinds = new Set(cal.items.map((i: any) => (i.kind === 'holiday' ? i.holidayKind : 'event')));
     expect(kinds).toEqual(new Set(['full', 'restricted', 'event']));
     expect(cal.academicYearName).toBe('2025-26');
@@ -203,7 +218,7 @@ describe('records as the app reads them', () => {
   });
 
   it('assembly today: the first child has a part, found the way the app finds it', () => {
-    const day = toAssemblyDay(out['stu-1001']['/assembly/me/assembly/today']);
+    const day = toAssemblyDay(answerOf(out, 'stu-1001', '/assembly/me/assembly/today'));
     expect(day!.held).toBe(true);
     expect(findParticipation(day!.nodes, 'stu-1001', 'Class 8-B')).toEqual({
       title: 'Pledge',
@@ -224,7 +239,7 @@ describe('the clock drives the day', () => {
     ['on a Sunday', '2025-11-23T04:00:00Z', null, null],
   ])('now and next %s', async (_name, now, running, next) => {
     const { out } = await answers(['/timetable/me/now'], now);
-    const tt = toTimetableNow(out['stu-1001']['/timetable/me/now'])!;
+    const tt = toTimetableNow(answerOf(out, 'stu-1001', '/timetable/me/now'))!;
     expect([tt.now?.timeSlotId ?? null, tt.next?.timeSlotId ?? null]).toEqual([running, next]);
   });
 
@@ -232,12 +247,12 @@ describe('the clock drives the day', () => {
     const sunday = (
       await answers(['/academic-calendar/me/day', '/assembly/me/assembly/today'], '2025-11-23T04:00:00Z')
     ).out;
-    expect(toDayInfo(sunday['stu-1001']['/academic-calendar/me/day'])).toEqual(
+    expect(toDayInfo(answerOf(sunday, 'stu-1001', '/academic-calendar/me/day'))).toEqual(
       expect.objectContaining({ nonTeaching: true, isWeeklyOff: true }),
     );
-    expect(sunday['stu-1001']['/assembly/me/assembly/today']).toEqual({ held: false });
+    expect(answerOf(sunday, 'stu-1001', '/assembly/me/assembly/today')).toEqual({ held: false });
     const holiday = (await answers(['/academic-calendar/me/day'], '2025-12-25T04:00:00Z')).out;
-    expect(holiday['stu-1001']['/academic-calendar/me/day']).toEqual({
+    expect(answerOf(holiday, 'stu-1001', '/academic-calendar/me/day')).toEqual({
       nonTeaching: true,
       isHoliday: true,
       holidayName: 'Christmas',
@@ -249,7 +264,7 @@ describe('the clock drives the day', () => {
     const early = (await answers(['/attendance/me'], '2025-11-19T02:00:00Z')).out;
     const late = (await answers(['/attendance/me'], '2025-11-19T04:00:00Z')).out;
     const today = (o: typeof early) =>
-      toAttendance(o['stu-1001']['/attendance/me'])!.days.find((d) => d.date === '2025-11-19');
+      toAttendance(answerOf(o, 'stu-1001', '/attendance/me'))!.days.find((d) => d.date === '2025-11-19');
     expect(today(early)).toBeUndefined();
     expect(today(late)?.status).toBe('present');
   });
@@ -257,7 +272,11 @@ describe('the clock drives the day', () => {
   it('raises the late fine every day', async () => {
     const fine = async (now: string) =>
       toFeesSummary(
-        (await answers(['/fees/students/me/summary'], now)).out['stu-1001']['/fees/students/me/summary'],
+        answerOf(
+          (await answers(['/fees/students/me/summary'], now)).out,
+          'stu-1001',
+          '/fees/students/me/summary',
+        ),
       )!.lateFine;
     expect((await fine('2025-11-20T05:00:00Z')) - (await fine('2025-11-19T05:00:00Z'))).toBe(25);
   });
@@ -271,8 +290,9 @@ describe('dated requests', () => {
     for (let i = 0; i < 16; i++) {
       const date = new Date(Date.parse('2025-11-19') - i * 86_400_000).toISOString().slice(0, 10);
       const res = await app.inject({ url: `/api/homework/me/today?date=${date}`, headers });
-      days.push(toHomeworkDay(res.json())!);
-      expect(days[i].date).toBe(date);
+      const day = toHomeworkDay(res.json())!;
+      days.push(day);
+      expect(day.date).toBe(date);
     }
     const published = days.filter((d) => homeworkItems(d).length > 0);
     expect(published.length).toBeGreaterThan(4);
@@ -283,7 +303,7 @@ describe('dated requests', () => {
     ).toBe(true);
     expect(days.slice(14).every((d) => !d.published)).toBe(true);
 
-    const url = new URL(published[0].items.find((i) => i.imageUrl)!.imageUrl);
+    const url = new URL(at(published, 0).items.find((i) => i.imageUrl)!.imageUrl);
     const image = await app.inject({ url: url.pathname });
     expect(image.statusCode).toBe(200);
     expect(image.headers['content-type']).toMatch(/image\/svg\+xml/);

@@ -1,4 +1,5 @@
 import { asChild, demo, description, login, RAO, tokenOf } from './helpers';
+import { at } from '../src/list';
 
 type App = ReturnType<typeof demo>;
 
@@ -110,7 +111,7 @@ describe('password recovery', () => {
     const tries = [];
     for (let i = 0; i < 3; i++) tries.push(await post(app, 'verify-otp', { otpId, code: wrong(code!) }));
     expect(tries.map((r) => r.statusCode)).toEqual([400, 400, 429]);
-    expect(description(tries[0].body)).toMatch(/2 tries left/);
+    expect(description(at(tries, 0).body)).toMatch(/2 tries left/);
     expect((await post(app, 'verify-otp', { otpId, code })).statusCode).toBe(429);
   });
 

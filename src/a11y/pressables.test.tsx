@@ -2,21 +2,21 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { nameHoldsText } from '@/a11y/nameHoldsText';
 import mockSeed from '@/robustness/seedBodies.json';
+import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { EnrollmentScreen } from '@/screens/enrollment/EnrollmentScreen';
+import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
+import { FeesScreen } from '@/screens/fees/FeesScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
+import { MeScreen } from '@/screens/me/MeScreen';
+import { NoticesScreen } from '@/screens/notices/NoticesScreen';
+import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
+import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
+import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
 import { renderOnStack } from '@/testing/renderOnStack';
-
-import { AssemblyScreen } from '../screens/AssemblyScreen';
-import { CalendarScreen } from '../screens/CalendarScreen';
-import { EnrollmentScreen } from '../screens/EnrollmentScreen';
-import { ExamScheduleScreen } from '../screens/ExamScheduleScreen';
-import { FeesScreen } from '../screens/FeesScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import { HomeworkScreen } from '../screens/HomeworkScreen';
-import { MeScreen } from '../screens/MeScreen';
-import { NoticesScreen } from '../screens/NoticesScreen';
-import { ReportCardScreen } from '../screens/ReportCardScreen';
-import { SyllabusScreen } from '../screens/SyllabusScreen';
-import { TimetableScreen } from '../screens/TimetableScreen';
 
 jest.mock('@/session/AuthProvider', () => {
   const students = [
@@ -97,23 +97,6 @@ function shownTexts(n: ReactTestInstance | string): string[] {
   if (typeof n === 'string') return [n];
   if (hidden(n)) return [];
   return n.children.flatMap(shownTexts);
-}
-
-/** Lower-cased words: letters and digits only, bracketed asides dropped. */
-const words = (text: string) =>
-  text
-    .normalize('NFKD')
-    .replace(/\([^()]*\)/g, ' ')
-    .toLowerCase()
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter(Boolean);
-
-/** Whether the visible words appear, in order and unbroken, in the spoken name. */
-function nameHoldsText(name: string, texts: string[]): boolean {
-  const seen = texts.flatMap(words);
-  const said = words(name);
-  if (seen.length === 0) return true;
-  return said.some((_, i) => seen.every((w, j) => said[i + j] === w));
 }
 
 const flush = () =>

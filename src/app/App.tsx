@@ -8,7 +8,7 @@ import { preloadMainStack } from '@/navigation/MainStack';
 import { createLastSeen } from '@/offline/lastSeen';
 import { followNetwork } from '@/offline/network';
 import { snapshotStore } from '@/offline/snapshotStore';
-import { prefetchDashboard } from '@/screens/home/dashboardQueries';
+import { prefetchDashboard } from '@/service/dashboard';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { DialogHost } from '@/ui/dialog';

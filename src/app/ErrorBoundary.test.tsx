@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-quer
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-import { ErrorBoundary } from './ErrorBoundary';
 import { initMonitoring } from './monitoring';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));

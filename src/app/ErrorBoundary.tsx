@@ -1,8 +1,9 @@
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
+import { Text } from '@/ui/Text';
 
 import { reportError } from './monitoring';
 import { useSplashHandover } from './splash';
@@ -68,15 +69,21 @@ export function Recovery({
   useSplashHandover();
   return (
     <View style={[styles.fill, styles.center, { backgroundColor: colors.bg }]}>
-      <Text style={[styles.title, { color: colors.ink }]}>Something went wrong</Text>
-      <Text style={[styles.subtitle, { color: colors.ink2 }]}>{message}</Text>
+      <Text variant="headline" weight="bold" style={styles.title}>
+        Something went wrong
+      </Text>
+      <Text tone="ink2" paragraph style={styles.subtitle}>
+        {message}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Try again"
         onPress={onRetry}
         style={[styles.button, { backgroundColor: colors.indigo }]}
       >
-        <Text style={styles.buttonLabel}>Try again</Text>
+        <Text variant="rowTitle" tone="onAccent">
+          Try again
+        </Text>
       </Pressable>
     </View>
   );
@@ -85,8 +92,7 @@ export function Recovery({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { fontSize: 19, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontSize: 14, textAlign: 'center', marginTop: 8, maxWidth: 280, lineHeight: 20 },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center', marginTop: 8, maxWidth: 280 },
   button: { marginTop: 24, borderRadius: 14, paddingVertical: 12, paddingHorizontal: 28 },
-  buttonLabel: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
 });

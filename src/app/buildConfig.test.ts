@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+// eslint-disable-next-line no-restricted-imports -- the build's config sits outside src/
 import appConfig, { checkApiBaseUrl } from '../../app.config';
 
 describe('the school service URL a build accepts', () => {

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+import { fontWeight, ON_ACCENT, typeScale } from '@/theme/tokens';
+import { Glyph, Text } from '@/ui/Text';
 
 export type FieldProps = TextInputProps & {
   label: string;
@@ -7,21 +11,22 @@ export type FieldProps = TextInputProps & {
   rightSlot?: ReactNode;
 };
 
-export const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.6)';
-
 /** A labelled input row drawn for the hero gradient. */
 export function Field({ label, icon, rightSlot, style, ...input }: FieldProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
-      <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
+      <Glyph size="field" style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
         {icon}
-      </Text>
+      </Glyph>
       <View style={styles.column}>
-        <Text style={styles.label}>{label}</Text>
+        <Text variant="tag" color={ON_ACCENT.soft} style={styles.label}>
+          {label}
+        </Text>
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          style={[styles.input, style]}
+          placeholderTextColor={ON_ACCENT.hint}
+          style={[styles.input, { color: colors.onAccent }, style]}
           {...input}
         />
       </View>
@@ -69,23 +74,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: ON_ACCENT.wash,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.22)',
+    borderColor: ON_ACCENT.edge,
   },
-  icon: { fontSize: 20, marginRight: 12 },
+  icon: { marginRight: 12 },
   column: { flex: 1 },
-  label: {
-    color: 'rgba(255,255,255,0.85)',
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 2,
+  label: { letterSpacing: 0.8, textTransform: 'uppercase', marginBottom: 2 },
+  input: {
+    fontSize: typeScale.cardTitle.size,
+    fontWeight: fontWeight.regular,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
   },
-  input: { color: '#ffffff', fontSize: 16, paddingVertical: 4, paddingHorizontal: 0 },
 });

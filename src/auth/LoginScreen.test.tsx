@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BRANDS, pickBrand } from '@/auth/brand';
+import { LoginScreen } from '@/auth/LoginScreen';
 import { ApiError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
-
-import { BRANDS, pickBrand } from './brand';
-import { LoginScreen } from './LoginScreen';
+import { renderThemed } from '@/testing/renderThemed';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/session/storage', () => ({ storage: { getSchoolCode: jest.fn() } }));
@@ -33,7 +33,7 @@ describe('multi-school build', () => {
   ])(
     'disables the button with %s only when the form is incomplete',
     async (_case, code, mobile, password, disabled) => {
-      render(<LoginScreen brand={BRANDS.kestrelday} />);
+      renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
       fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), code);
       fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), mobile);
       fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
@@ -43,7 +43,7 @@ describe('multi-school build', () => {
 
   it('prefills the last school code and sends the fields as typed', async () => {
     getSchoolCode.mockResolvedValue('KDPS');
-    render(<LoginScreen brand={BRANDS.kestrelday} />);
+    renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
     expect(await screen.findByDisplayValue('KDPS')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), ' 98765 43210 ');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), ' pw ');
@@ -55,7 +55,7 @@ describe('multi-school build', () => {
     signIn.mockRejectedValueOnce(
       new ApiError('status', '401', 401, { error: { description: 'Invalid mobile number or password' } }),
     );
-    render(<LoginScreen brand={BRANDS.kestrelday} />);
+    renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
     fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), 'KDPS');
     fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), '98765');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrong');
@@ -75,7 +75,7 @@ describe('multi-school build', () => {
   });
 
   it('reveals and hides the password', () => {
-    render(<LoginScreen brand={BRANDS.kestrelday} />);
+    renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
@@ -85,7 +85,7 @@ describe('multi-school build', () => {
 
 describe('single-school build', () => {
   it('has no school code field, sends its own code, and never reads the stored one', async () => {
-    render(<LoginScreen brand={BRANDS.lrkhil} onForgot={() => {}} />);
+    renderThemed(<LoginScreen brand={BRANDS.lrkhil} onForgot={() => {}} />);
     expect(screen.getByText('Larkspur Hill School')).toBeTruthy();
     expect(screen.queryByPlaceholderText('e.g. MVS-TLN-4182')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), '98765');
@@ -105,7 +105,7 @@ it.each([[undefined], [''], ['LRKHIL'], ['other']])(
 
 it('offers recovery only when asked to', () => {
   const onForgot = jest.fn();
-  const { rerender } = render(<LoginScreen brand={BRANDS.kestrelday} />);
+  const { rerender } = renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
   expect(screen.queryByRole('button', { name: 'Forgot username or password?' })).toBeNull();
   rerender(<LoginScreen brand={BRANDS.kestrelday} onForgot={onForgot} />);
   fireEvent.press(screen.getByRole('button', { name: 'Forgot username or password?' }));

@@ -1,17 +1,17 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { apiErrorMessage } from '@/service/errors';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
+import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
+import { Glyph, Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
 import { BRAND, type Brand } from './brand';
 import { MobileField, PasswordField, SchoolCodeField } from './Field';
 import { Primary } from './Primary';
 import { RevealToggle } from './RevealToggle';
-
-export const ERROR_ROSE = '#ffe0e8';
 
 type Props = { onForgot?: () => void; brand?: Brand };
 
@@ -83,14 +83,16 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
     <AuthFrame>
       <View style={styles.brand}>
         <View style={styles.tile}>
-          <Text style={styles.tileEmoji} accessibilityElementsHidden importantForAccessibility="no">
+          <Glyph size="brand" accessibilityElementsHidden importantForAccessibility="no">
             🎒
-          </Text>
+          </Glyph>
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="screenTitle" tone="onAccent" style={styles.center} accessibilityRole="header">
           {brand.fullName}
         </Text>
-        <Text style={styles.tagline}>{brand.tagline}</Text>
+        <Text variant="lead" tone="onAccent" style={styles.tagline}>
+          {brand.tagline}
+        </Text>
       </View>
 
       {brand.multiTenant && <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} />}
@@ -105,11 +107,7 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
         rightSlot={<RevealToggle visible={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} />}
       />
 
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      {error ? <FailureLine style={styles.error}>{error}</FailureLine> : null}
 
       <Primary label="Sign in" busy={busy} disabled={!canSend} onPress={send} />
 
@@ -120,20 +118,33 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
           onPress={onForgot}
           style={styles.link}
         >
-          <Text style={styles.linkText}>Forgot username or password?</Text>
+          <Text weight="bold" tone="onAccent" style={styles.underline}>
+            Forgot username or password?
+          </Text>
         </Pressable>
       ) : null}
 
-      <Text style={styles.note}>
+      <Text variant="caption" color={ON_ACCENT.soft} style={styles.note}>
         One login for the whole family — switch between your children inside the app.
       </Text>
     </AuthFrame>
   );
 }
 
-export const authStyles = StyleSheet.create({
-  error: { color: ERROR_ROSE, fontSize: 14, fontWeight: '600', marginBottom: 8, marginTop: 2 },
-});
+/** A failed request's one line of text, announced when it appears. */
+export function FailureLine({ children, style }: { children: string; style: StyleProp<TextStyle> }) {
+  return (
+    <Text
+      weight="semibold"
+      color={SIGN_IN_TEXT.error}
+      style={style}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      {children}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: 28 },
@@ -141,16 +152,15 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: ON_ACCENT.tile,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  tileEmoji: { fontSize: 36 },
-  title: { color: '#ffffff', fontSize: 28, fontWeight: '800', textAlign: 'center' },
-  tagline: { color: '#ffffff', fontSize: 15, marginTop: 6, textAlign: 'center' },
-  error: authStyles.error,
+  center: { textAlign: 'center' },
+  tagline: { marginTop: 6, textAlign: 'center' },
+  error: { marginBottom: 8, marginTop: 2 },
   link: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
-  linkText: { color: '#ffffff', fontWeight: '700', fontSize: 14, textDecorationLine: 'underline' },
-  note: { color: 'rgba(255,255,255,0.85)', fontSize: 12.5, textAlign: 'center', marginTop: 22 },
+  underline: { textDecorationLine: 'underline' },
+  note: { textAlign: 'center', marginTop: 22 },
 });

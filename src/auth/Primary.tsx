@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-export const BUTTON_INDIGO = '#5b5ef0';
+import { useTheme } from '@/theme/ThemeProvider';
+import { Text } from '@/ui/Text';
 
 type Props = {
   label: string;
@@ -12,6 +13,7 @@ type Props = {
 
 /** The white full-width main button of the signed-out screens. */
 export function Primary({ label, busy = false, disabled = false, onPress }: Props) {
+  const { colors } = useTheme();
   const inactive = busy || disabled;
   return (
     <Pressable
@@ -22,16 +24,21 @@ export function Primary({ label, busy = false, disabled = false, onPress }: Prop
       aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
-      style={[styles.button, inactive && styles.dimmed]}
+      style={[styles.button, { backgroundColor: colors.onAccent }, inactive && styles.dimmed]}
     >
-      {busy ? <ActivityIndicator color={BUTTON_INDIGO} /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator color={colors.indigo} />
+      ) : (
+        <Text variant="cardTitle" weight="heavy" tone="indigo">
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#ffffff',
     borderRadius: 16,
     minHeight: 52,
     alignItems: 'center',
@@ -40,5 +47,4 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   dimmed: { opacity: 0.6 },
-  label: { color: BUTTON_INDIGO, fontSize: 16, fontWeight: '800' },
 });

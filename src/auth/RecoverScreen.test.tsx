@@ -1,10 +1,11 @@
-import { render, screen, fireEvent, waitFor } from '@testing-library/react-native';
+import { screen, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { BRANDS } from '@/auth/brand';
+import { identifyProblem, passwordProblem, codeProblem } from '@/auth/recover/checks';
+import { RecoverScreen } from '@/auth/RecoverScreen';
 import { ApiError } from '@/service/client';
+import { renderThemed } from '@/testing/renderThemed';
 
-import { BRANDS } from './brand';
-import { identifyProblem, passwordProblem, codeProblem } from './recover/checks';
-import { RecoverScreen } from './RecoverScreen';
 import { requestRecoveryOtp, setRecoveredPassword, verifyRecoveryOtp } from './recovery';
 
 jest.mock('./recovery', () => ({
@@ -28,7 +29,7 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 
 async function reachOtp(brand = BRANDS.lrkhil) {
   requestOtp.mockResolvedValueOnce({ otpId: 'otp-9', message: '' });
-  render(<RecoverScreen onBack={onBack} brand={brand} />);
+  renderThemed(<RecoverScreen onBack={onBack} brand={brand} />);
   if (brand.multiTenant) type('School code', 'KDS-01');
   type('Mobile number', '98765 43210');
   press('Send code');
@@ -71,7 +72,7 @@ describe('checks', () => {
 
 describe('RecoverScreen', () => {
   it('sends nothing while a check fails, and shows its message', () => {
-    render(<RecoverScreen onBack={onBack} brand={BRANDS.kestrelday} />);
+    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.kestrelday} />);
     type('Mobile number', '9876543210');
     press('Send code');
     expect(screen.getByText('Enter your school code.')).toBeTruthy();
@@ -126,7 +127,7 @@ describe('RecoverScreen', () => {
   ])('in mode %s, the verify answer %p leads to %s', async (mode, answer, shown) => {
     requestOtp.mockResolvedValueOnce({ otpId: 'o', message: 'Code sent.' });
     verifyOtp.mockResolvedValueOnce(answer);
-    render(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
+    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
     fireEvent.press(screen.getByRole('tab', { name: mode }));
     type('Mobile number', '9876543210');
     press('Send code');
@@ -158,7 +159,7 @@ describe('RecoverScreen', () => {
   it('prefills the multi-school code from the last sign-in', async () => {
     const { storage } = jest.requireMock('@/session/storage');
     storage.getSchoolCode.mockResolvedValueOnce('KDS-77');
-    render(<RecoverScreen onBack={onBack} brand={BRANDS.kestrelday} />);
+    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.kestrelday} />);
     await waitFor(() => expect(screen.getByLabelText('School code').props.value).toBe('KDS-77'));
   });
 
@@ -178,7 +179,7 @@ describe('RecoverScreen', () => {
 
   it('stays on the first step with the typed number after a failed send', async () => {
     requestOtp.mockRejectedValueOnce(new Error('boom'));
-    render(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
+    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
     type('Mobile number', '9876543210');
     press('Send code');
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
@@ -188,7 +189,7 @@ describe('RecoverScreen', () => {
   it('shows a spinner and takes no second tap while a request is under way', async () => {
     let finish: (value: unknown) => void = () => {};
     requestOtp.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    render(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
+    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
     type('Mobile number', '9876543210');
     press('Send code');
     const button = screen.getByRole('button', { name: 'Send code' });

@@ -1,12 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiErrorMessage } from '@/service/errors';
+import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
 import { BRAND, effectiveSchoolCode, type Brand } from './brand';
 import { Field, MobileField, PasswordField, SchoolCodeField } from './Field';
-import { ERROR_ROSE, useStoredSchoolCode } from './LoginScreen';
+import { FailureLine, useStoredSchoolCode } from './LoginScreen';
 import { Primary } from './Primary';
 import {
   codeProblem,
@@ -23,8 +25,6 @@ import {
   type RecoveryPurpose,
 } from './recovery';
 import { RevealToggle } from './RevealToggle';
-
-export const INFO_GREEN = '#e6ffef';
 
 type Step = 'identify' | 'otp' | 'setpw' | 'done';
 
@@ -122,21 +122,21 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
 
   return (
     <AuthFrame>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="screenTitle" tone="onAccent" accessibilityRole="header">
         Account help
       </Text>
-      <Text style={styles.lead}>
+      <Text variant="lead" color={ON_ACCENT.body} paragraph style={styles.lead}>
         {step === 'done'
           ? 'All set.'
           : 'Recover your username or reset your password using your registered mobile number.'}
       </Text>
 
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {error}
+      {error ? <FailureLine style={styles.line}>{error}</FailureLine> : null}
+      {info && (step === 'otp' || step === 'setpw') ? (
+        <Text weight="semibold" color={SIGN_IN_TEXT.info} style={styles.line}>
+          {info}
         </Text>
       ) : null}
-      {info && (step === 'otp' || step === 'setpw') ? <Text style={styles.info}>{info}</Text> : null}
 
       {step === 'identify' ? (
         <>
@@ -192,28 +192,26 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
         <>
           {usernames.length > 0 ? (
             <DoneCard>
-              <Text style={styles.cardLabel}>
+              <Text variant="label" color={ON_ACCENT.soft} style={styles.cardLabel}>
                 {usernames.length > 1 ? 'Your usernames' : 'Your username'}
               </Text>
               {usernames.map((name, i) => (
-                <Text key={`${name}-${i}`} style={styles.username} selectable>
+                <Text key={`${name}-${i}`} variant="title" tone="onAccent" style={styles.username} selectable>
                   {name}
                 </Text>
               ))}
-              <Text style={styles.cardNote}>Use this to sign in.</Text>
+              <CardNote>Use this to sign in.</CardNote>
             </DoneCard>
           ) : foundUsernames ? (
             // A username answer with no names: nothing was changed, so don't claim a new password.
             <DoneCard>
-              <Text style={styles.cardTitle}>No username found</Text>
-              <Text style={styles.cardNote}>
-                No account uses this number. Check the number, or ask the school office.
-              </Text>
+              <CardTitle>No username found</CardTitle>
+              <CardNote>No account uses this number. Check the number, or ask the school office.</CardNote>
             </DoneCard>
           ) : (
             <DoneCard>
-              <Text style={styles.cardTitle}>Password updated ✓</Text>
-              <Text style={styles.cardNote}>You can now sign in with your new password.</Text>
+              <CardTitle>Password updated ✓</CardTitle>
+              <CardNote>You can now sign in with your new password.</CardNote>
             </DoneCard>
           )}
           <Primary label="Back to sign in" onPress={onBack} />
@@ -229,45 +227,52 @@ function DoneCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
+function CardTitle({ children }: { children: string }) {
+  return (
+    <Text variant="headline" tone="onAccent">
+      {children}
+    </Text>
+  );
+}
+
+function CardNote({ children }: { children: string }) {
+  return (
+    <Text color={ON_ACCENT.body} style={styles.cardNote}>
+      {children}
+    </Text>
+  );
+}
+
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.link}>
-      <Text style={styles.linkText}>{label}</Text>
+      <Text weight="bold" tone="onAccent">
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#ffffff', fontSize: 28, fontWeight: '800' },
-  lead: { color: 'rgba(255,255,255,0.9)', fontSize: 15, marginTop: 6, marginBottom: 20, lineHeight: 21 },
-  error: { color: ERROR_ROSE, fontSize: 14, fontWeight: '600', marginBottom: 10 },
-  info: { color: INFO_GREEN, fontSize: 14, fontWeight: '600', marginBottom: 10 },
+  lead: { marginTop: 6, marginBottom: 20 },
+  line: { marginBottom: 10 },
   segs: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: ON_ACCENT.wash,
     borderRadius: 14,
     padding: 4,
     marginBottom: 16,
   },
   card: {
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: ON_ACCENT.wash,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.22)',
+    borderColor: ON_ACCENT.edge,
     padding: 18,
     marginBottom: 8,
   },
-  cardLabel: {
-    color: 'rgba(255,255,255,0.85)',
-    fontSize: 11.5,
-    fontWeight: '700',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
-  username: { color: '#ffffff', fontSize: 22, fontWeight: '800', marginTop: 2 },
-  cardTitle: { color: '#ffffff', fontSize: 19, fontWeight: '800' },
-  cardNote: { color: 'rgba(255,255,255,0.9)', fontSize: 14, marginTop: 8 },
+  cardLabel: { letterSpacing: 0.8, textTransform: 'uppercase', marginBottom: 6 },
+  username: { marginTop: 2 },
+  cardNote: { marginTop: 8 },
   link: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
-  linkText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
 });

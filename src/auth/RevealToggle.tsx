@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '@/ui/Text';
 
 type Props = { visible: boolean; onToggle: () => void };
 
@@ -11,11 +13,13 @@ export function RevealToggle({ visible, onToggle }: Props) {
       hitSlop={8}
       onPress={onToggle}
     >
-      <Text style={styles.word}>{visible ? 'Hide' : 'Show'}</Text>
+      <Text weight="bold" tone="onAccent" style={styles.word}>
+        {visible ? 'Hide' : 'Show'}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  word: { color: '#ffffff', fontWeight: '700', fontSize: 14, paddingLeft: 8 },
+  word: { paddingLeft: 8 },
 });

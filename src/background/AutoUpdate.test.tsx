@@ -1,37 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
-
-import { AutoUpdate } from './AutoUpdate';
-import { loadUpdates, type UpdateService } from './platform/updates';
+import { AutoUpdate } from '@/background/AutoUpdate';
+import { loadUpdates } from '@/background/platform/updates';
+import { deferred } from '@/testing/deferred';
+import { fakeUpdates } from '@/testing/fakeUpdates';
+import { renderThemed } from '@/testing/renderThemed';
 
 jest.mock('@/app/config', () => ({ config: { devHost: false } }));
-jest.mock('./platform/updates', () => ({ loadUpdates: jest.fn() }));
+jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
 
 const mockedLoad = jest.mocked(loadUpdates);
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function fakeUpdates(overrides: Partial<UpdateService> = {}): jest.Mocked<UpdateService> {
-  const service = {
-    isEnabled: jest.fn(() => true),
-    runningUpdateId: jest.fn(() => null),
-    checkForUpdate: jest.fn(() => Promise.resolve(false)),
-    fetchUpdate: jest.fn(() => Promise.resolve()),
-    reload: jest.fn(() => Promise.resolve()),
-    ...overrides,
-  } as jest.Mocked<UpdateService>;
-  mockedLoad.mockResolvedValue(service);
-  return service;
-}
 
 const flush = () => act(async () => {});
 const TITLE = 'Updating to the latest version…';
@@ -44,7 +23,7 @@ beforeEach(() => {
 describe('AutoUpdate', () => {
   it('draws nothing when there is no update', async () => {
     const updates = fakeUpdates();
-    const { toJSON } = render(<AutoUpdate />);
+    const { toJSON } = renderThemed(<AutoUpdate />);
     await flush();
     expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
     expect(updates.fetchUpdate).not.toHaveBeenCalled();
@@ -57,7 +36,7 @@ describe('AutoUpdate', () => {
       checkForUpdate: jest.fn(() => Promise.resolve(true)),
       fetchUpdate: jest.fn(() => download.promise),
     });
-    render(<AutoUpdate />);
+    renderThemed(<AutoUpdate />);
     await flush();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText('This only takes a moment.')).toBeTruthy();
@@ -72,7 +51,7 @@ describe('AutoUpdate', () => {
     const updates = fakeUpdates({ checkForUpdate: jest.fn(() => Promise.resolve(true)) });
     if (step === 'download') updates.fetchUpdate.mockReturnValue(pending.promise);
     else updates.reload.mockReturnValue(pending.promise);
-    render(<AutoUpdate />);
+    renderThemed(<AutoUpdate />);
     await flush();
     expect(screen.getByText(TITLE)).toBeTruthy();
     await act(async () => pending.reject(new Error('failed')));
@@ -81,14 +60,14 @@ describe('AutoUpdate', () => {
 
   it('a failing check shows nothing', async () => {
     fakeUpdates({ checkForUpdate: jest.fn(() => Promise.reject(new Error('offline'))) });
-    const { toJSON } = render(<AutoUpdate />);
+    const { toJSON } = renderThemed(<AutoUpdate />);
     await flush();
     expect(toJSON()).toBeNull();
   });
 
   it('makes no check when updates are disabled in this build', async () => {
     const updates = fakeUpdates({ isEnabled: jest.fn(() => false) });
-    render(<AutoUpdate />);
+    renderThemed(<AutoUpdate />);
     await flush();
     expect(updates.checkForUpdate).not.toHaveBeenCalled();
   });
@@ -96,7 +75,7 @@ describe('AutoUpdate', () => {
   it('inside the development host does not even load the service', async () => {
     config.devHost = true;
     fakeUpdates();
-    render(<AutoUpdate />);
+    renderThemed(<AutoUpdate />);
     await flush();
     expect(mockedLoad).not.toHaveBeenCalled();
   });
@@ -104,7 +83,7 @@ describe('AutoUpdate', () => {
   it('once removed, an answer that arrives late shows no overlay', async () => {
     const check = deferred<boolean>();
     const updates = fakeUpdates({ checkForUpdate: jest.fn(() => check.promise) });
-    const { unmount } = render(<AutoUpdate />);
+    const { unmount } = renderThemed(<AutoUpdate />);
     await flush();
     unmount();
     await act(async () => check.resolve(true));

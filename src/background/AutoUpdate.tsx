@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
+import { ON_ACCENT, UPDATE_COVER } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 import { loadUpdates } from './platform/updates';
-
-export const OVERLAY_BG = 'rgba(14,15,22,0.97)';
-const SPINNER = '#8e90ff';
 
 /**
  * Checks for an over-the-air update once per launch; when there is one, covers the app while it
@@ -47,16 +46,20 @@ export function AutoUpdate() {
         accessibilityLiveRegion="polite"
         testID="update-overlay"
       >
-        <ActivityIndicator size="large" color={SPINNER} />
-        <Text style={styles.title}>Updating to the latest version…</Text>
-        <Text style={styles.subtitle}>This only takes a moment.</Text>
+        <ActivityIndicator size="large" color={UPDATE_COVER.spinner} />
+        <Text variant="heading" weight="bold" tone="onAccent" style={styles.title}>
+          Updating to the latest version…
+        </Text>
+        <Text color={ON_ACCENT.hint} style={styles.subtitle}>
+          This only takes a moment.
+        </Text>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: OVERLAY_BG, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700', marginTop: 22, textAlign: 'center' },
-  subtitle: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  overlay: { backgroundColor: UPDATE_COVER.bg, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  title: { marginTop: 22, textAlign: 'center' },
+  subtitle: { marginTop: 8, textAlign: 'center' },
 });

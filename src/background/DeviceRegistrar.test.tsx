@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { DeviceRegistrar } from '@/background/DeviceRegistrar';
 import { useAuth } from '@/session/AuthProvider';
 
-import { DeviceRegistrar } from './DeviceRegistrar';
 import { registerForPush, unregisterFromPush } from './registerForPush';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));

@@ -1,12 +1,12 @@
 import { config } from '@/app/config';
+import { loadPush, type PushPermission, type PushService } from '@/background/platform/push';
 import { registerDevice } from '@/service/endpoints';
 
-import { loadPush, type PushPermission, type PushService } from './platform/push';
 import type * as RegisterModule from './registerForPush';
 
 jest.mock('@/app/config', () => ({ config: { devHost: false, projectId: 'proj-1' } }));
 jest.mock('@/service/endpoints', () => ({ registerDevice: jest.fn() }));
-jest.mock('./platform/push', () => ({ loadPush: jest.fn() }));
+jest.mock('@/background/platform/push', () => ({ loadPush: jest.fn() }));
 
 const mockedLoad = jest.mocked(loadPush);
 const mockedRegister = jest.mocked(registerDevice);

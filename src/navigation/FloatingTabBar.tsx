@@ -1,9 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
+import { DARK_TAB_BAR } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 import { TabBarIcon } from './TabBarIcon';
 
@@ -13,8 +15,6 @@ export const TAB_LABELS: Record<string, string> = {
   notices: 'Notices',
   me: 'Me',
 };
-
-export const DARK_BAR = 'rgba(30,33,58,0.92)';
 
 /** The app's own tab bar, floating over the bottom of the content. */
 export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
@@ -29,7 +29,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
         style={[
           styles.bar,
           shadow,
-          { borderColor: colors.line, backgroundColor: isDark ? DARK_BAR : colors.surface },
+          { borderColor: colors.line, backgroundColor: isDark ? DARK_TAB_BAR : colors.surface },
         ]}
       >
         {state.routes.map((route, index) => {
@@ -53,10 +53,9 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
               <TabBarIcon name={route.name} color={color} size={24} />
               {/* The icon keeps the accent; the small label needs a shade that reads on the bar. */}
               <Text
-                style={[
-                  styles.label,
-                  { color: readableOn(color, isDark ? colors.surface2 : colors.surface) },
-                ]}
+                variant="iconLabel"
+                color={readableOn(color, isDark ? colors.surface2 : colors.surface)}
+                style={styles.label}
               >
                 {label}
               </Text>
@@ -79,5 +78,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 10.5, fontWeight: '600', marginTop: 4 },
+  label: { marginTop: 4 },
 });

@@ -2,11 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MainStack } from '@/navigation/MainStack';
+import type { MainStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-
-import { MainStack } from './MainStack';
-import type { MainStackParamList } from './types';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));
@@ -30,18 +29,32 @@ function mockScreen(title: string, back = false) {
   };
 }
 
-jest.mock('@/screens/HomeScreen', () => ({ HomeScreen: mockScreen('Home screen') }));
-jest.mock('@/screens/TimetableScreen', () => ({ TimetableScreen: mockScreen('Timetable screen') }));
-jest.mock('@/screens/NoticesScreen', () => ({ NoticesScreen: mockScreen('Notices screen') }));
-jest.mock('@/screens/MeScreen', () => ({ MeScreen: mockScreen('Me screen') }));
-jest.mock('@/screens/AssemblyScreen', () => ({ AssemblyScreen: mockScreen('Assembly screen', true) }));
-jest.mock('@/screens/HomeworkScreen', () => ({ HomeworkScreen: mockScreen('Homework screen', true) }));
-jest.mock('@/screens/SyllabusScreen', () => ({ SyllabusScreen: mockScreen('Syllabus screen', true) }));
-jest.mock('@/screens/EnrollmentScreen', () => ({ EnrollmentScreen: mockScreen('Enrollment screen', true) }));
-jest.mock('@/screens/FeesScreen', () => ({ FeesScreen: mockScreen('Fees screen', true) }));
-jest.mock('@/screens/ReportCardScreen', () => ({ ReportCardScreen: mockScreen('Report card screen', true) }));
-jest.mock('@/screens/ExamScheduleScreen', () => ({ ExamScheduleScreen: mockScreen('Exams screen', true) }));
-jest.mock('@/screens/CalendarScreen', () => ({ CalendarScreen: mockScreen('Calendar screen', true) }));
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: mockScreen('Home screen') }));
+jest.mock('@/screens/timetable/TimetableScreen', () => ({ TimetableScreen: mockScreen('Timetable screen') }));
+jest.mock('@/screens/notices/NoticesScreen', () => ({ NoticesScreen: mockScreen('Notices screen') }));
+jest.mock('@/screens/me/MeScreen', () => ({ MeScreen: mockScreen('Me screen') }));
+jest.mock('@/screens/assembly/AssemblyScreen', () => ({
+  AssemblyScreen: mockScreen('Assembly screen', true),
+}));
+jest.mock('@/screens/homework/HomeworkScreen', () => ({
+  HomeworkScreen: mockScreen('Homework screen', true),
+}));
+jest.mock('@/screens/syllabus/SyllabusScreen', () => ({
+  SyllabusScreen: mockScreen('Syllabus screen', true),
+}));
+jest.mock('@/screens/enrollment/EnrollmentScreen', () => ({
+  EnrollmentScreen: mockScreen('Enrollment screen', true),
+}));
+jest.mock('@/screens/fees/FeesScreen', () => ({ FeesScreen: mockScreen('Fees screen', true) }));
+jest.mock('@/screens/reportcard/ReportCardScreen', () => ({
+  ReportCardScreen: mockScreen('Report card screen', true),
+}));
+jest.mock('@/screens/exams/ExamScheduleScreen', () => ({
+  ExamScheduleScreen: mockScreen('Exams screen', true),
+}));
+jest.mock('@/screens/calendar/CalendarScreen', () => ({
+  CalendarScreen: mockScreen('Calendar screen', true),
+}));
 
 async function renderStack() {
   jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);

@@ -12,23 +12,31 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // The record screens are not what a family sees first, so the web build fetches each one's code
 // when it first opens; the tabs come with the app.
-const AssemblyScreen = lazyScreen(() => import('@/screens/AssemblyScreen').then((m) => m.AssemblyScreen));
-const HomeworkScreen = lazyScreen(() => import('@/screens/HomeworkScreen').then((m) => m.HomeworkScreen));
+const AssemblyScreen = lazyScreen(() =>
+  import('@/screens/assembly/AssemblyScreen').then((m) => m.AssemblyScreen),
+);
+const HomeworkScreen = lazyScreen(() =>
+  import('@/screens/homework/HomeworkScreen').then((m) => m.HomeworkScreen),
+);
 const HomeworkPhotoScreen = lazyScreen(() =>
-  import('@/screens/HomeworkPhotoScreen').then((m) => m.HomeworkPhotoScreen),
+  import('@/screens/homework/HomeworkPhotoScreen').then((m) => m.HomeworkPhotoScreen),
 );
-const SyllabusScreen = lazyScreen(() => import('@/screens/SyllabusScreen').then((m) => m.SyllabusScreen));
+const SyllabusScreen = lazyScreen(() =>
+  import('@/screens/syllabus/SyllabusScreen').then((m) => m.SyllabusScreen),
+);
 const EnrollmentScreen = lazyScreen(() =>
-  import('@/screens/EnrollmentScreen').then((m) => m.EnrollmentScreen),
+  import('@/screens/enrollment/EnrollmentScreen').then((m) => m.EnrollmentScreen),
 );
-const FeesScreen = lazyScreen(() => import('@/screens/FeesScreen').then((m) => m.FeesScreen));
+const FeesScreen = lazyScreen(() => import('@/screens/fees/FeesScreen').then((m) => m.FeesScreen));
 const ReportCardScreen = lazyScreen(() =>
-  import('@/screens/ReportCardScreen').then((m) => m.ReportCardScreen),
+  import('@/screens/reportcard/ReportCardScreen').then((m) => m.ReportCardScreen),
 );
 const ExamScheduleScreen = lazyScreen(() =>
-  import('@/screens/ExamScheduleScreen').then((m) => m.ExamScheduleScreen),
+  import('@/screens/exams/ExamScheduleScreen').then((m) => m.ExamScheduleScreen),
 );
-const CalendarScreen = lazyScreen(() => import('@/screens/CalendarScreen').then((m) => m.CalendarScreen));
+const CalendarScreen = lazyScreen(() =>
+  import('@/screens/calendar/CalendarScreen').then((m) => m.CalendarScreen),
+);
 
 // Each route behind its own boundary; a detail screen's keeps a way back to the tabs.
 const renderScreen = ({

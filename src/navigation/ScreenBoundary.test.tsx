@@ -1,18 +1,18 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { ScreenBoundary } from '@/navigation/ScreenBoundary';
+import type { MainStackParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred } from '@/testing/renderOnStack';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { deferred } from '@/testing/deferred';
+import { Providers, testQueryClient } from '@/testing/queries';
 
-import { lazyScreen } from './lazyScreen';
 import { MainStackRoutes } from './MainStackRoutes';
-import { ScreenBoundary } from './ScreenBoundary';
-import type { MainStackParamList } from './types';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));
@@ -44,21 +44,16 @@ function mockCareless(key: string, alsoReads: string[] = []) {
   };
 }
 
-jest.mock('@/screens/HomeScreen', () => ({ HomeScreen: mockCareless('home', ['fees']) }));
-jest.mock('@/screens/MeScreen', () => ({ MeScreen: mockCareless('me') }));
-jest.mock('@/screens/TimetableScreen', () => ({ TimetableScreen: mockCareless('timetable') }));
-jest.mock('@/screens/NoticesScreen', () => ({ NoticesScreen: mockCareless('notices') }));
-jest.mock('@/screens/FeesScreen', () => ({ FeesScreen: mockCareless('fees') }));
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: mockCareless('home', ['fees']) }));
+jest.mock('@/screens/me/MeScreen', () => ({ MeScreen: mockCareless('me') }));
+jest.mock('@/screens/timetable/TimetableScreen', () => ({ TimetableScreen: mockCareless('timetable') }));
+jest.mock('@/screens/notices/NoticesScreen', () => ({ NoticesScreen: mockCareless('notices') }));
+jest.mock('@/screens/fees/FeesScreen', () => ({ FeesScreen: mockCareless('fees') }));
 
 const fetchesOf = (key: string) => mockFetch.mock.calls.filter(([k]) => k === key).length;
 
-function Providers({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return (
-    <QueryClientProvider client={client}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </QueryClientProvider>
-  );
+function Fresh({ children }: { children: ReactNode }) {
+  return <Providers client={testQueryClient()}>{children}</Providers>;
 }
 
 async function renderSignedIn() {
@@ -67,7 +62,7 @@ async function renderSignedIn() {
     <NavigationContainer ref={ref}>
       <MainStackRoutes />
     </NavigationContainer>,
-    { wrapper: Providers },
+    { wrapper: Fresh },
   );
   return ref;
 }
@@ -165,7 +160,7 @@ describe('a screen whose code fails to arrive', () => {
           <Stack.Screen name="receipts" component={Lazy} />
         </Stack.Navigator>
       </NavigationContainer>,
-      { wrapper: Providers },
+      { wrapper: Fresh },
     );
     return ref;
   }

@@ -7,21 +7,24 @@ import { Text } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
-import { deferred } from '@/testing/renderOnStack';
+import { answersLanded } from '@/testing/answersLanded';
+import { deferred } from '@/testing/deferred';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
-import { cardShadow, light } from '@/theme/tokens';
+import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
 
-import { DARK_BAR, FloatingTabBar } from './FloatingTabBar';
+import { FloatingTabBar } from './FloatingTabBar';
 import { TabBarIcon } from './TabBarIcon';
 import { TabNavigator } from './TabNavigator';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
 // The tab screens fetch their own records; here only the bar and its routes are under test.
-jest.mock('@/screens/HomeScreen', () => ({ HomeScreen: () => mockScreen('Home screen') }));
-jest.mock('@/screens/TimetableScreen', () => ({ TimetableScreen: () => mockScreen('Timetable screen') }));
-jest.mock('@/screens/NoticesScreen', () => ({ NoticesScreen: () => mockScreen('Notices screen') }));
-jest.mock('@/screens/MeScreen', () => ({ MeScreen: () => mockScreen('Me screen') }));
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => mockScreen('Home screen') }));
+jest.mock('@/screens/timetable/TimetableScreen', () => ({
+  TimetableScreen: () => mockScreen('Timetable screen'),
+}));
+jest.mock('@/screens/notices/NoticesScreen', () => ({ NoticesScreen: () => mockScreen('Notices screen') }));
+jest.mock('@/screens/me/MeScreen', () => ({ MeScreen: () => mockScreen('Me screen') }));
 
 function mockScreen(title: string) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -30,6 +33,8 @@ function mockScreen(title: string) {
 }
 
 const fetchProfile = jest.mocked(getProfile);
+const HomeStub = () => <Text>Home screen</Text>;
+const MeStub = () => <Text>Me screen</Text>;
 
 function Providers({ children }: { children: React.ReactNode }) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -47,6 +52,13 @@ const selected = () =>
   screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 const colorOf = (text: string) =>
   Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity)).color;
+
+/** Draws the tabs once the profile they depend on has been answered and drawn. */
+async function renderAnswered() {
+  render(<TabNavigator />, { wrapper: Providers });
+  await waitFor(() => expect(fetchProfile).toHaveBeenCalled());
+  await answersLanded();
+}
 
 beforeEach(() => {
   jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
@@ -78,9 +90,8 @@ describe('TabNavigator', () => {
     [[], ['Home', 'Timetable', 'Notices', 'Me']],
   ])('with %j disabled the bar holds %j', async (disabled, labels) => {
     fetchProfile.mockResolvedValue({ disabledFeatures: disabled });
-    render(<TabNavigator />, { wrapper: Providers });
-    await waitFor(() => expect(fetchProfile).toHaveBeenCalled());
-    await waitFor(() => expect(tabLabels()).toEqual(labels));
+    await renderAnswered();
+    expect(tabLabels()).toEqual(labels);
   });
 
   it('keeps every tab when the profile request fails', async () => {
@@ -97,7 +108,7 @@ describe('TabNavigator', () => {
 
   it('moves focus and the indigo colour to a tapped tab', async () => {
     fetchProfile.mockResolvedValue({});
-    render(<TabNavigator />, { wrapper: Providers });
+    await renderAnswered();
     expect(colorOf('Home')).toBe(light.indigo);
     expect(colorOf('Notices')).toBe(light.ink3);
 
@@ -126,8 +137,8 @@ describe('FloatingTabBar', () => {
           },
         })}
       >
-        <Listening.Screen name="today" component={() => <Text>Home screen</Text>} />
-        <Listening.Screen name="me" component={() => <Text>Me screen</Text>} />
+        <Listening.Screen name="today" component={HomeStub} />
+        <Listening.Screen name="me" component={MeStub} />
       </Listening.Navigator>,
       { wrapper: Providers },
     );
@@ -145,10 +156,10 @@ describe('FloatingTabBar', () => {
         tabBar={(props) => <FloatingTabBar {...props} />}
         screenOptions={{ headerShown: false }}
       >
-        <Guarded.Screen name="today" component={() => <Text>Home screen</Text>} />
+        <Guarded.Screen name="today" component={HomeStub} />
         <Guarded.Screen
           name="me"
-          component={() => <Text>Me screen</Text>}
+          component={MeStub}
           listeners={{ tabPress: (event) => event.preventDefault() }}
         />
       </Guarded.Navigator>,
@@ -189,7 +200,7 @@ describe('FloatingTabBar', () => {
   });
   it.each([
     ['light', light.surface, cardShadow(false)],
-    ['dark', DARK_BAR, cardShadow(true)],
+    ['dark', DARK_TAB_BAR, cardShadow(true)],
   ])('in %s mode the bar is drawn on %s with its shadow', (mode, background, shadow) => {
     const state = { index: 0, routes: [{ key: 'today-1', name: 'today' }] };
     const props = { state, navigation: { emit: jest.fn(), navigate: jest.fn() } } as unknown as Parameters<

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
-import { HomeScreen } from '@/screens/HomeScreen';
-import { MeScreen } from '@/screens/MeScreen';
-import { NoticesScreen } from '@/screens/NoticesScreen';
-import { TimetableScreen } from '@/screens/TimetableScreen';
-import { useFeatures } from '@/ui/accessors';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { MeScreen } from '@/screens/me/MeScreen';
+import { NoticesScreen } from '@/screens/notices/NoticesScreen';
+import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
+import { useFeatures } from '@/session/studentQueries';
 
 import { FloatingTabBar } from './FloatingTabBar';
 import { ScreenBoundary } from './ScreenBoundary';

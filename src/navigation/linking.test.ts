@@ -1,9 +1,9 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 // The phone twin and the web file, each by its own name (the resolver sees one module).
-// eslint-disable-next-line import/no-duplicates
-import { documentTitle as phoneTitle, linking as phoneLinking } from './linking';
-// eslint-disable-next-line import/no-duplicates
+
+import { documentTitle as phoneTitle, linking as phoneLinking } from '@/navigation/linking';
+
 import { linking, screenTitle } from './linking.web';
 
 const config = linking.config!;

@@ -1,6 +1,8 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 
-import { createLastSeen, SNAPSHOT_MAX_AGE_MS, SNAPSHOT_THROTTLE_MS, snapshotKey } from './lastSeen';
+import { createLastSeen, SNAPSHOT_MAX_AGE_MS, SNAPSHOT_THROTTLE_MS, snapshotKey } from '@/offline/lastSeen';
+import { testQueryClient } from '@/testing/queries';
+
 import type { SnapshotStore } from './snapshotStore.types';
 
 const START = new Date('2025-01-06T08:05:00+05:30');
@@ -43,7 +45,7 @@ function leave(items: Map<string, string>, child: string, timestamp: number, que
   items.set(snapshotKey(child), JSON.stringify({ buster: '1', timestamp, queries }));
 }
 
-const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const newClient = () => testQueryClient();
 
 /** A client with its keeper over a fake store: what most cases start from. */
 function keeping() {

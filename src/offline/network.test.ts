@@ -2,8 +2,7 @@ import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-quer
 import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
 
 import { createQueryClient, STALE_TIME_MS } from '@/app/queryClient';
-
-import { followNetwork, isReachable } from './network';
+import { followNetwork, isReachable } from '@/offline/network';
 
 jest.mock('expo-network', () => ({
   addNetworkStateListener: jest.fn(),

@@ -1,4 +1,4 @@
-import { snapshotStore } from './snapshotStore';
+import { snapshotStore } from '@/offline/snapshotStore';
 
 // A file system in memory, shaped like expo-file-system's: what the phone's store touches.
 jest.mock('expo-file-system', () => {

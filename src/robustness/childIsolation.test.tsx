@@ -8,14 +8,14 @@ import { createQueryClient } from '@/app/queryClient';
 import { createLastSeen, snapshotKey } from '@/offline/lastSeen';
 import type { SnapshotStore } from '@/offline/snapshotStore';
 import { queries } from '@/service/queries';
+import { live, renderGate } from '@/testing/gate';
+import * as store from '@/testing/memoryStore';
+import { sent, wire } from '@/testing/wire';
 
 import { figures } from './figures';
-import { live, renderGate } from './gate';
-import { sent, wire } from './wire';
-import * as store from '../../jest/memoryStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
 
 // Why a late answer is harmless. An answer can reach the cache under the previous child's key
@@ -42,12 +42,12 @@ let draws: Draw[] = [];
 
 /** The child a record was made for, as the fake service wrote it into the record. */
 const ownerOf = (label: unknown): string | null =>
-  typeof label === 'string' && label.includes(':') ? label.split(':')[1] : null;
+  typeof label === 'string' && label.includes(':') ? (label.split(':')[1] ?? null) : null;
 
 // Two records with different timings, drawn the way every screen draws: by the active id.
 function Records({ id }: { id: string | null }) {
   const profile = useQuery(queries.profile(id));
-  const notices = useQuery(queries.notif(id));
+  const notices = useQuery(queries.noticesLatest(id));
   const owners = [profile.data?.name, notices.data?.items[0]?.title].map(ownerOf).filter((o) => o !== null);
   useLayoutEffect(() => {
     draws.push({ active: id, owners });

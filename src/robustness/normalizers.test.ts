@@ -1,5 +1,40 @@
 import * as fc from 'fast-check';
 
+import { nodeKeys, responsibleLabel, rosterRows, runningOrder, themeBanner } from '@/screens/assembly/view';
+import { itemLook, monthGroups, parts, todayLook, toSchoolCalendar } from '@/screens/calendar/record';
+import { dateParts, nextPaperIndex, rangeText, toDatesheet } from '@/screens/exams/record';
+import {
+  componentDueText,
+  componentTitle,
+  heroState,
+  receiptDetail,
+  receiptTitle,
+  rowKeys,
+  splitReceipts,
+} from '@/screens/fees/view';
+import {
+  attendanceMap,
+  attendanceTexts,
+  closedDayName,
+  homeworkBadge,
+  homeworkTitle,
+  isClosedDay,
+} from '@/screens/home/view';
+import { areaGrade, band, subjectShare, toReportCard } from '@/screens/reportcard/record';
+import {
+  monthSections,
+  resourceChips,
+  targetMonth,
+  topicStats,
+  toSyllabusTimeline,
+} from '@/screens/syllabus/record';
+import {
+  periodNumbers,
+  usableDays,
+  isSchoolOver,
+  firstSelection,
+  hasEntries,
+} from '@/screens/timetable/view';
 import {
   dayParticipation,
   findParticipation,
@@ -27,51 +62,10 @@ import {
   toTimetableWeek,
 } from '@/service/timetable';
 import { light } from '@/theme/tokens';
-import { fmtDate, fmtStamp, formatClock, inr, longDateUTC } from '@/ui/format';
+import { formatDate, formatStamp, formatClock, formatRupees, formatLongDate } from '@/ui/format';
 
 import { bodyArb, RECORDS, type RecordName } from './bodies';
 import { figures } from './figures';
-import {
-  nodeKeys,
-  responsibleLabel,
-  rosterRows,
-  runningOrder,
-  themeBanner,
-} from '../screens/assembly/assemblyText';
-import { itemLook, monthGroups, parts, todayLook, toSchoolCalendar } from '../screens/calendar/record';
-import { dateParts, nextPaperIndex, rangeText, toDatesheet } from '../screens/exams/record';
-import {
-  componentDueText,
-  componentTitle,
-  heroState,
-  receiptDetail,
-  receiptTitle,
-  rowKeys,
-  splitReceipts,
-} from '../screens/fees/feesText';
-import {
-  attendanceMap,
-  attendanceTexts,
-  closedDayName,
-  homeworkBadge,
-  homeworkTitle,
-  isClosedDay,
-} from '../screens/home/texts';
-import { areaGrade, band, subjectShare, toReportCard } from '../screens/reportcard/record';
-import {
-  monthSections,
-  resourceChips,
-  targetMonth,
-  topicStats,
-  toSyllabusTimeline,
-} from '../screens/syllabus/record';
-import {
-  periodNumbers,
-  usableDays,
-  isSchoolOver,
-  firstSelection,
-  hasEntries,
-} from '../screens/timetable/timeline';
 
 // Every reader and every derivation the screens draw from, fed bodies that are not the record.
 // Each derivation runs on what its reader made of the body, as the screens run them.
@@ -135,14 +129,14 @@ const READ: Record<RecordName, (body: unknown, shows: Shows) => void> = {
     });
   },
   notices: (body) => {
-    for (const n of toNotificationList(body)?.items ?? []) fmtStamp(n.createdAt);
+    for (const n of toNotificationList(body)?.items ?? []) formatStamp(n.createdAt);
   },
   fees: (body, shows) => {
     const f = toFeesSummary(body);
     if (!f) return;
     heroState(f);
-    inr(f.outstanding);
-    fmtDate(f.oldestDueDate);
+    formatRupees(f.outstanding);
+    formatDate(f.oldestDueDate);
     for (const c of f.components) {
       shows(componentTitle(c));
       componentDueText(c);
@@ -195,7 +189,7 @@ const READ: Record<RecordName, (body: unknown, shows: Shows) => void> = {
     for (const group of monthGroups(c.items)) {
       group.items.forEach((item) => parts(item.date) && shows(itemLook(item, light).tag));
     }
-    for (const item of c.items) longDateUTC(item.date);
+    for (const item of c.items) formatLongDate(item.date);
   },
 };
 

@@ -3,22 +3,22 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Component, type ComponentType, type ReactNode } from 'react';
 
+import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { EnrollmentScreen } from '@/screens/enrollment/EnrollmentScreen';
+import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
+import { FeesScreen } from '@/screens/fees/FeesScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
+import { MeScreen } from '@/screens/me/MeScreen';
+import { NoticesScreen } from '@/screens/notices/NoticesScreen';
+import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
+import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
+import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
 import { fixClock, renderOnStack } from '@/testing/renderOnStack';
 
 import { bodyArb, RECORDS, type RecordName } from './bodies';
 import { figures } from './figures';
-import { AssemblyScreen } from '../screens/AssemblyScreen';
-import { CalendarScreen } from '../screens/CalendarScreen';
-import { EnrollmentScreen } from '../screens/EnrollmentScreen';
-import { ExamScheduleScreen } from '../screens/ExamScheduleScreen';
-import { FeesScreen } from '../screens/FeesScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import { HomeworkScreen } from '../screens/HomeworkScreen';
-import { MeScreen } from '../screens/MeScreen';
-import { NoticesScreen } from '../screens/NoticesScreen';
-import { ReportCardScreen } from '../screens/ReportCardScreen';
-import { SyllabusScreen } from '../screens/SyllabusScreen';
-import { TimetableScreen } from '../screens/TimetableScreen';
 
 jest.mock('@/session/AuthProvider', () => {
   const student = { id: 'stu-1001', name: 'Aarav Rao', className: '5-A', rollNumber: 7 };

@@ -7,15 +7,16 @@ import { createQueryClient } from '@/app/queryClient';
 import { api } from '@/service/client';
 import { queries } from '@/service/queries';
 import { storage } from '@/session/storage';
+import { live, renderGate } from '@/testing/gate';
+import * as store from '@/testing/memoryStore';
+import { sent, Status, wire } from '@/testing/wire';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-import { live, renderGate } from './gate';
-import { sent, Status, wire } from './wire';
+// eslint-disable-next-line no-restricted-imports -- the build's config sits outside src/
 import appConfig from '../../app.config';
-import * as store from '../../jest/memoryStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
 
 const TOKEN = 'eyJ.old-session.sig';

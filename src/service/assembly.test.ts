@@ -1,4 +1,4 @@
-import { dayParticipation, findParticipation, toAssemblyDay, type AssemblyNode } from './assembly';
+import { dayParticipation, findParticipation, toAssemblyDay, type AssemblyNode } from '@/service/assembly';
 
 const ME = 'stu-7';
 const CLASS = '5-A';

@@ -75,7 +75,7 @@ export function toAssemblyDay(body: unknown): AssemblyDay | null {
   };
 }
 
-// The session's student list is stored as the service sent it, so a class may not be text.
+// The service's target name may not be text; the class is compared trimmed and without case.
 function normalClass(value: unknown): string {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
 }

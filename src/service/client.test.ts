@@ -10,12 +10,13 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createApi as createClient, MAX_ANSWER_BYTES, type Api } from './client';
-import { apiErrorMessage, GENERIC_ERROR } from './errors';
-import * as store from '../../jest/memoryStore';
+import { createApi as createClient, MAX_ANSWER_BYTES, type Api } from '@/service/client';
+import { apiErrorMessage, GENERIC_ERROR } from '@/service/errors';
+import * as store from '@/testing/memoryStore';
+import { nth } from '@/testing/nth';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 declare const nodeFetch: typeof fetch;
 const createApi = (baseURL: string) => createClient(baseURL, nodeFetch);
 jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'http://127.0.0.1:9/api' } }));
@@ -90,35 +91,35 @@ describe('session headers', () => {
     await store.setItemAsync('activeStudentId', 's2');
     await api.get('/student/me');
 
-    expect(seen[0].url).toBe('/api/student/me');
-    expect(seen[0].headers).toMatchObject({
+    expect(nth(seen, 0).url).toBe('/api/student/me');
+    expect(nth(seen, 0).headers).toMatchObject({
       authorization: 'Bearer t1',
       'x-school-code': 'KDPS',
       'x-student-id': 's1',
     });
-    expect(seen[1].headers['x-student-id']).toBe('s2');
+    expect(nth(seen, 1).headers['x-student-id']).toBe('s2');
   });
 
   it('signed out, carries only the kept school code', async () => {
     store.resetMemoryStore({ schoolCode: 'KDPS', jwt: '' });
     await createApi(base).get('/student/me');
-    expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[0].headers['x-student-id']).toBeUndefined();
-    expect(seen[0].headers['x-school-code']).toBe('KDPS');
+    expect(nth(seen, 0).headers.authorization).toBeUndefined();
+    expect(nth(seen, 0).headers['x-student-id']).toBeUndefined();
+    expect(nth(seen, 0).headers['x-school-code']).toBe('KDPS');
   });
 
   it('keeps a school code the request sets itself', async () => {
     store.resetMemoryStore({ schoolCode: 'STORED' });
     await createApi(base).post('/auth/recover/request-otp', {}, { headers: { 'X-School-Code': 'TYPED' } });
-    expect(seen[0].headers['x-school-code']).toBe('TYPED');
+    expect(nth(seen, 0).headers['x-school-code']).toBe('TYPED');
   });
 
   it('keeps an absolute URL under the base, so the session cannot be sent elsewhere', async () => {
     store.resetMemoryStore({ jwt: 't1', schoolCode: 'KDPS', activeStudentId: 's1' });
     const elsewhere = base.replace('127.0.0.1', 'localhost');
     await createApi(base).get(`${elsewhere}/student/me`);
-    expect(seen[0].url).toMatch(/^\/api\/http:\/\/localhost:\d+\/api\/student\/me$/);
-    expect(seen[0].headers.authorization).toBe('Bearer t1');
+    expect(nth(seen, 0).url).toMatch(/^\/api\/http:\/\/localhost:\d+\/api\/student\/me$/);
+    expect(nth(seen, 0).headers.authorization).toBe('Bearer t1');
   });
 
   it('tells the session owner which answers refused or accepted its token', async () => {
@@ -212,7 +213,7 @@ describe('answers over 5 MB', () => {
       .catch((e: unknown) => e);
     expect(apiErrorMessage(failure)).toBe(TOO_LARGE);
     await new Promise((r) => setTimeout(r, 50));
-    expect(seen[0].closedEarly).toBe(true);
+    expect(nth(seen, 0).closedEarly).toBe(true);
   });
 
   it('reads an answer just under the limit', async () => {
@@ -234,7 +235,7 @@ describe('cancellation', () => {
     controller.abort(reason);
     expect(await pending).toBe(reason);
     await new Promise((r) => setTimeout(r, 50));
-    expect(seen[0].closedEarly).toBe(true);
+    expect(nth(seen, 0).closedEarly).toBe(true);
   });
 
   it('sends nothing for a signal that aborted while the session was read', async () => {

@@ -1,4 +1,4 @@
-import { toFeesSummary } from './fees';
+import { toFeesSummary } from '@/service/fees';
 
 const body = { status: 'due', dueNow: 500, outstanding: 1500, paid: 200, components: [], receipts: [] };
 

@@ -1,4 +1,4 @@
-import { homeworkItems, toHomeworkDay, toNotificationList } from './homework';
+import { homeworkItems, toHomeworkDay, toNotificationList } from '@/service/homework';
 
 const items = [
   { uuid: 'a', subjectLabel: 'Maths', note: 'Page 4' },

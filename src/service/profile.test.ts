@@ -5,7 +5,7 @@ import {
   toProfile,
   toTransport,
   transportLine,
-} from './profile';
+} from '@/service/profile';
 
 const FEATURE_KEYS = [
   'attendance',

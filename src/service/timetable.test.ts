@@ -5,7 +5,7 @@ import {
   shownSlot,
   toDayInfo,
   toTimetableNow,
-} from './timetable';
+} from '@/service/timetable';
 
 describe('breakSlotName', () => {
   it.each([

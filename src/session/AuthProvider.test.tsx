@@ -4,18 +4,22 @@ import type { ReactNode } from 'react';
 
 import type { LastSeen } from '@/offline/lastSeen';
 import { login } from '@/service/endpoints';
-
-import { AuthProvider, useAuth } from './AuthProvider';
-import * as store from '../../jest/memoryStore';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import * as store from '@/testing/memoryStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-secure-store', () => require('../../jest/memoryStore'));
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 jest.mock('@/service/endpoints', () => ({ login: jest.fn() }));
 
 const loginMock = jest.mocked(login);
 
 const MEERA = { id: 's1', name: 'Meera Nair', className: 'Class 4-B', photo: 'kept as sent' };
 const ARJUN = { id: 's2', name: 'Arjun Nair', className: 'Class 7-A', rollNumber: 12 };
+/** The two as the session publishes them: the fields the app reads, as texts. */
+const READ = [
+  { id: 's1', name: 'Meera Nair', className: 'Class 4-B', rollNumber: null },
+  { id: 's2', name: 'Arjun Nair', className: 'Class 7-A', rollNumber: 12 },
+];
 
 /** The session as last drawn. */
 const drawn: { current?: ReturnType<typeof useAuth> } = {};
@@ -84,7 +88,7 @@ describe('restore', () => {
 
   it('publishes the list even when signed out, and writes the corrected id', async () => {
     const { result } = await ready({ students: JSON.stringify([MEERA, ARJUN]), activeStudentId: 'stale' });
-    expect(result.current.students).toEqual([MEERA, ARJUN]);
+    expect(result.current.students).toEqual(READ);
     await waitFor(() => expect(store.memory.get('activeStudentId')).toBe('s1'));
   });
 
@@ -122,7 +126,8 @@ describe('signIn', () => {
     await act(() => result.current.signIn('  KDPS ', ' 9876543210 ', ' pass word '));
 
     expect(loginMock).toHaveBeenCalledWith('9876543210', ' pass word ');
-    expect(result.current).toMatchObject({ signedIn: true, activeStudentId: 's1', students: [MEERA, ARJUN] });
+    expect(result.current).toMatchObject({ signedIn: true, activeStudentId: 's1', students: READ });
+    expect(result.current.activeStudent).toEqual(READ[0]);
     expect(store.memory.get('jwt')).toBe('tok');
     expect(JSON.parse(store.memory.get('students') ?? '')).toEqual([MEERA, ARJUN]);
     expect(store.memory.get('activeStudentId')).toBe('s1');
@@ -148,6 +153,53 @@ describe('signIn', () => {
     await expect(act(() => result.current.signIn('NEW', '1', 'p'))).rejects.toBeDefined();
     expect(result.current.signedIn).toBe(false);
     expect(Object.fromEntries(store.memory)).toEqual({ schoolCode: 'NEW', jwt: 'old', students: '[]' });
+  });
+});
+
+describe('the children as the screens read them', () => {
+  // Whatever the service sent, read once: a name and a class are texts, a roll number is shown
+  // or null, and an own "__proto__" field is only a field.
+  const SENT: unknown[] = [
+    { id: 's1', name: 42, className: 7, rollNumber: { n: 1 } },
+    { id: 's2', name: null, className: null, rollNumber: '12A', photo: 'kept as sent' },
+    { id: '__proto__', name: '__proto__', className: '__proto__', rollNumber: 0 },
+    JSON.parse('{"id":"s4","__proto__":{"name":"Eve","className":"Class 1"}}'),
+    'not a child',
+    null,
+    [{ id: 's5', name: 'In a list' }],
+  ];
+  const READ_ODD = [
+    { id: 's1', name: '', className: '7', rollNumber: null },
+    { id: 's2', name: '', className: '', rollNumber: '12A' },
+    { id: '__proto__', name: '__proto__', className: '__proto__', rollNumber: 0 },
+    { id: 's4', name: '', className: '', rollNumber: null },
+  ];
+
+  it.each([
+    [
+      'from the sign-in answer',
+      async () => {
+        const { result } = await ready();
+        loginMock.mockResolvedValue({ token: 'tok', students: SENT });
+        await act(() => result.current.signIn('KDPS', '1', 'p'));
+        return result.current;
+      },
+    ],
+    [
+      'from the store at the next start',
+      async () => (await ready({ jwt: 't', students: JSON.stringify(SENT) })).result.current,
+    ],
+  ])('%s', async (_case, session) => {
+    const { students, activeStudent } = await session();
+    expect(students).toEqual(READ_ODD);
+    expect(activeStudent).toEqual(READ_ODD[0]);
+  });
+
+  it('stores the children as the service sent them', async () => {
+    const { result } = await ready();
+    loginMock.mockResolvedValue({ token: 'tok', students: SENT });
+    await act(() => result.current.signIn('KDPS', '1', 'p'));
+    expect(store.memory.get('students')).toBe(JSON.stringify(SENT.slice(0, 4)));
   });
 });
 

@@ -15,11 +15,13 @@ import { api } from '@/service/client';
 import { login } from '@/service/endpoints';
 import { asObject, objects } from '@/service/guards';
 
-import { storage, type StudentSummary } from './storage';
+import { storage } from './storage';
+import { toStudents, type StudentSummary } from './students';
 
-export type { StudentSummary } from './storage';
+export type { StudentSummary } from './students';
 
-export type LoginResult = { token: string; students: StudentSummary[] };
+/** `sent` is the children as the service sent them, for the store; `students` as the app reads them. */
+export type LoginResult = { token: string; sent: unknown[]; students: StudentSummary[] };
 
 export type SessionState = {
   ready: boolean;
@@ -59,7 +61,8 @@ function toLoginResult(body: unknown): LoginResult {
   const result = asObject(body);
   const token = result?.token;
   if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer carried no token');
-  return { token, students: objects(result?.students) as StudentSummary[] };
+  const sent = objects(result?.students);
+  return { token, sent, students: toStudents(sent) };
 }
 
 type AuthProviderProps = {
@@ -171,7 +174,7 @@ export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProvid
         const active = result.students[0] ?? null;
         await Promise.all([
           storage.setJwt(result.token),
-          storage.setStudents(result.students),
+          storage.setStudents(result.sent),
           active ? storage.setActiveStudentId(active.id) : Promise.resolve(),
         ]);
         token.current = result.token;

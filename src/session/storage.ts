@@ -1,13 +1,7 @@
 import { deleteItem, getItem, setItem } from './secureStore';
+import { toStudents, type StudentSummary } from './students';
 
-/** One child of the family login, stored and read back exactly as the service sent it. */
-export type StudentSummary = {
-  id: string;
-  name: string;
-  className?: string | null;
-  rollNumber?: number | string | null;
-  [field: string]: unknown;
-};
+export type { StudentSummary } from './students';
 
 const KEYS = {
   jwt: 'jwt',
@@ -19,12 +13,7 @@ const KEYS = {
 function parseStudents(raw: string | null): StudentSummary[] {
   if (!raw) return [];
   try {
-    const parsed: unknown = JSON.parse(raw);
-    if (!Array.isArray(parsed)) return [];
-    // An entry that is not an object cannot be a child; everything else stays as sent.
-    return parsed.filter(
-      (s): s is StudentSummary => typeof s === 'object' && s !== null && !Array.isArray(s),
-    );
+    return toStudents(JSON.parse(raw));
   } catch {
     return [];
   }
@@ -38,7 +27,8 @@ export const storage = {
   getActiveStudentId: () => getItem(KEYS.activeStudentId),
   setActiveStudentId: (id: string) => setItem(KEYS.activeStudentId, id),
   getStudents: async (): Promise<StudentSummary[]> => parseStudents(await getItem(KEYS.students)),
-  setStudents: (students: StudentSummary[]) => setItem(KEYS.students, JSON.stringify(students)),
+  /** The list as the service sent it, every field kept; it is read back through `toStudents`. */
+  setStudents: (students: readonly unknown[]) => setItem(KEYS.students, JSON.stringify(students)),
   /** Deletes one after the other; the school code stays for the next sign-in. */
   clearSession: async (): Promise<void> => {
     await deleteItem(KEYS.jwt);

@@ -19,9 +19,6 @@ export function fileName(parts: string[], extension: string): string {
   return `${parts.map(fileNamePart).filter(Boolean).join('-')}.${extension}`;
 }
 
-/** The first word of a person's name. */
-export const firstName = (name: string): string => name.trim().split(/\s+/)[0] ?? '';
-
 /** Only http and https addresses are fetched or linked; anything else could run or read locally. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(url);

@@ -1,8 +1,7 @@
+import { schoolYearOf } from '@/share/calendarFile';
+import { fileName, isWebAddress } from '@/share/fileName';
+import { icsCalendar, readableDate, type AllDayEvent } from '@/share/ics';
 import { parseCalendar } from '@/testing/ical';
-
-import { schoolYearOf } from './calendarFile';
-import { fileName, isWebAddress } from './fileName';
-import { icsCalendar, readableDate, type AllDayEvent } from './ics';
 
 const NOW = new Date('2025-04-30T10:15:00Z');
 

@@ -3,10 +3,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { CalendarScreen } from '@/screens/CalendarScreen';
-import { ExamScheduleScreen } from '@/screens/ExamScheduleScreen';
-import { FeesScreen } from '@/screens/FeesScreen';
-import { ReportCardScreen } from '@/screens/ReportCardScreen';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
+import { FeesScreen } from '@/screens/fees/FeesScreen';
+import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
 import {
   getDatesheet,
   getFeesSummary,

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { Providers, testQueryClient } from '@/testing/queries';
 
 // Test-only: draws one detail screen on a real stack, above a stand-in for the tabs.
 
@@ -16,21 +15,23 @@ function Tabs() {
 }
 
 export function renderOnStack(route: string, screen: ComponentType) {
-  // No retries, and no garbage-collection timer left running after the test.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const utils = render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'tabs' }, { name: route }] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="tabs" component={Tabs} />
-            <Stack.Screen name={route} component={screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
+    <Providers client={client}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'tabs' }, { name: route }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="tabs" component={Tabs} />
+          <Stack.Screen name={route} component={screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
   );
   return { ...utils, client };
+}
+
+/** The date strip's chips: every button of the detail screen but its way back. */
+export function stripChips() {
+  return screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
 }
 
 /** Only the clock is faked, so promises and react-query's own timers run as usual. */
@@ -54,14 +55,6 @@ export function fixClock(iso: string) {
       'clearTimeout',
     ],
   });
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 /** What a user's pull does: the refresh of the screen's scrolling body, then a tick for the cache. */

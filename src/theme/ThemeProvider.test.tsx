@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { ThemeProvider, useTheme, type ThemeValue } from './ThemeProvider';
-import { cardShadow, dark, light } from './tokens';
+import { ThemeProvider, useTheme, type ThemeValue } from '@/theme/ThemeProvider';
+import { cardShadow, dark, light } from '@/theme/tokens';
 
 function mount() {
   const seen: ThemeValue[] = [];

@@ -1,5 +1,5 @@
-import { blend, contrastRatio, readableOn } from './contrast';
-import { dark, light } from './tokens';
+import { blend, contrastRatio, readableOn } from '@/theme/contrast';
+import { dark, light } from '@/theme/tokens';
 
 describe('contrastRatio', () => {
   it.each([

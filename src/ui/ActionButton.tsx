@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+
+import { Glyph, Text } from './Text';
 
 type Props = {
   emoji: string;
@@ -50,11 +52,13 @@ export function ActionButton({ emoji, label, run, failed }: Props) {
       {busy ? (
         <ActivityIndicator size="small" color={colors.indigo} />
       ) : (
-        <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
+        <Glyph size="inline" accessibilityElementsHidden importantForAccessibility="no">
           {emoji}
-        </Text>
+        </Glyph>
       )}
-      <Text style={[styles.text, { color: ink }]}>{text}</Text>
+      <Text weight="bold" color={ink} style={styles.text}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -72,6 +76,5 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   pressed: { opacity: 0.7 },
-  emoji: { fontSize: 15 },
-  text: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  text: { flexShrink: 1 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { roundPercent } from '@/ui/percent';
+import { Text } from '@/ui/Text';
 
 const STROKE = 10;
 
@@ -16,13 +17,49 @@ export function arcOffset(r: number, p: number): number {
   return 2 * Math.PI * r * (1 - p / 100);
 }
 
+type ArcProps = {
+  size: number;
+  r: number;
+  stroke: number;
+  track: string;
+  color: string;
+  /** Already clamped to 0–100. */
+  percent: number;
+  arcTestID?: string;
+};
+
+/** A ring's track and its arc of `percent`, drawn clockwise from the top. */
+export function RingArc({ size, r, stroke, track, color, percent, arcTestID }: ArcProps) {
+  const c = size / 2;
+  return (
+    <Svg width={size} height={size}>
+      <Circle cx={c} cy={c} r={r} stroke={track} strokeWidth={stroke} fill="none" />
+      {/* A round cap would still draw a dot for an empty arc. */}
+      {percent > 0 ? (
+        <Circle
+          testID={arcTestID}
+          cx={c}
+          cy={c}
+          r={r}
+          stroke={color}
+          strokeWidth={stroke}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${2 * Math.PI * r}`}
+          strokeDashoffset={arcOffset(r, percent)}
+          transform={`rotate(-90 ${c} ${c})`}
+        />
+      ) : null}
+    </Svg>
+  );
+}
+
 type Props = { percent: number; size?: number };
 
 export function AttendanceRing({ percent, size = 96 }: Props) {
   const { colors } = useTheme();
   const p = clampPercent(percent);
   const r = (size - 16) / 2;
-  const c = size / 2;
   const shown = roundPercent(p);
   return (
     <View
@@ -31,27 +68,19 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
       accessibilityRole="image"
       accessibilityLabel={`Attendance ${shown}% present`}
     >
-      <Svg width={size} height={size}>
-        <Circle cx={c} cy={c} r={r} stroke={colors.line} strokeWidth={STROKE} fill="none" />
-        {/* A round cap would still draw a dot for an empty arc. */}
-        {p > 0 ? (
-          <Circle
-            cx={c}
-            cy={c}
-            r={r}
-            stroke={p >= 75 ? colors.green : colors.amber}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeLinecap="round"
-            strokeDasharray={`${2 * Math.PI * r}`}
-            strokeDashoffset={arcOffset(r, p)}
-            transform={`rotate(-90 ${c} ${c})`}
-          />
-        ) : null}
-      </Svg>
+      <RingArc
+        size={size}
+        r={r}
+        stroke={STROKE}
+        track={colors.line}
+        color={p >= 75 ? colors.green : colors.amber}
+        percent={p}
+      />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <Text style={[styles.value, { color: colors.ink }]}>{shown}%</Text>
-        <Text style={[styles.caption, { color: colors.ink3 }]}>PRESENT</Text>
+        <Text variant="title">{shown}%</Text>
+        <Text variant="tiny" tone="ink3" weight="semibold">
+          PRESENT
+        </Text>
       </View>
     </View>
   );
@@ -59,6 +88,4 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 22, fontWeight: '800' },
-  caption: { fontSize: 10, fontWeight: '600' },
 });

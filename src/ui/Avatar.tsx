@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL } from '@/theme/tokens';
 
 import { initials, type GradientPair } from './avatar';
+import { Text } from './Text';
 
 type Props = {
   name: string;
@@ -30,8 +31,11 @@ export function Avatar({ name, colors: pair, size = 46, badge, photoUri }: Props
         />
       ) : (
         <LinearGradient colors={pair} start={DIAGONAL.start} end={DIAGONAL.end} style={[box, styles.center]}>
+          {/* Sized by the avatar, not by the type scale. */}
           <Text
-            style={[styles.initials, { fontSize: size * 0.37 }]}
+            weight="heavy"
+            tone="onAccent"
+            style={{ fontSize: size * 0.37 }}
             accessibilityElementsHidden
             importantForAccessibility="no"
           >
@@ -41,7 +45,9 @@ export function Avatar({ name, colors: pair, size = 46, badge, photoUri }: Props
       )}
       {badge !== undefined && badge > 0 ? (
         <View style={[styles.badge, { backgroundColor: colors.rose, borderColor: colors.bg }]}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text variant="tiny" weight="bold" tone="onAccent">
+            {badge}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -50,7 +56,6 @@ export function Avatar({ name, colors: pair, size = 46, badge, photoUri }: Props
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#fff', fontWeight: '800' },
   badge: {
     position: 'absolute',
     top: -4,
@@ -63,5 +68,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
 });

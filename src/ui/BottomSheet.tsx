@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
-
-/** The shade behind a sheet; a tap on it closes the sheet. */
-export const SCRIM = 'rgba(10,12,30,0.45)';
+import { SCRIM } from '@/theme/tokens';
 
 type Props = {
   visible: boolean;
@@ -22,6 +20,7 @@ export function BottomSheet({ visible, onClose, label, style, children }: Props)
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.layer}>
+        {/* A tap on the shade closes the sheet. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
           accessibilityRole="button"

@@ -1,32 +1,39 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme/ThemeProvider';
+import { space } from '@/theme/tokens';
+
+import { Glyph, Text } from './Text';
 
 type Props = { emoji: string; title: string; subtitle: string };
 
 export function EmptyState({ emoji, title, subtitle }: Props) {
-  const { colors } = useTheme();
   return (
     <View style={styles.wrap}>
-      <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
+      <Glyph size="empty" accessibilityElementsHidden importantForAccessibility="no">
         {emoji}
+      </Glyph>
+      <Text variant="blockTitle" style={styles.title}>
+        {title}
       </Text>
-      <Text style={[styles.title, { color: colors.ink }]}>{title}</Text>
-      <Text style={[styles.subtitle, { color: colors.ink2 }]}>{subtitle}</Text>
+      <Text variant="detail" tone="ink2" paragraph style={styles.subtitle}>
+        {subtitle}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', paddingVertical: 64 },
-  emoji: { fontSize: 46 },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginTop: 12 },
-  subtitle: { fontSize: 13.5, textAlign: 'center', maxWidth: 260, marginTop: 6, lineHeight: 19 },
-  loading: { textAlign: 'center', fontSize: 14 },
+  wrap: { alignItems: 'center', paddingVertical: space.empty },
+  title: { textAlign: 'center', marginTop: space.md },
+  subtitle: { textAlign: 'center', maxWidth: 260, marginTop: 6 },
+  loading: { textAlign: 'center' },
 });
 
 /** What a screen shows while its first answer is on the way. */
 export function LoadingLine({ top = 48 }: { top?: number }) {
-  const { colors } = useTheme();
-  return <Text style={[styles.loading, { color: colors.ink3, marginTop: top }]}>Loading…</Text>;
+  return (
+    <Text tone="ink3" style={[styles.loading, { marginTop: top }]}>
+      Loading…
+    </Text>
+  );
 }

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from './Text';
 
 type Props = { emoji: string; bg: string; size?: number };
 
@@ -17,6 +19,7 @@ export function IconTile({ emoji, bg, size = 44 }: Props) {
         justifyContent: 'center',
       }}
     >
+      {/* Sized by the tile, not by the type scale. */}
       <Text style={{ fontSize: size * 0.45 }}>{emoji}</Text>
     </View>
   );

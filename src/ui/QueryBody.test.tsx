@@ -2,23 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import seed from '@/robustness/seedBodies.json';
+import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { EnrollmentScreen } from '@/screens/enrollment/EnrollmentScreen';
+import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
+import { FeesScreen } from '@/screens/fees/FeesScreen';
+import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
+import { NoticesScreen } from '@/screens/notices/NoticesScreen';
+import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
+import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
+import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
 import * as endpoints from '@/service/endpoints';
 import { fixClock, renderOnStack } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-
-import { LOAD_FAILED_TEXT, TRY_AGAIN } from './loadTexts';
-import { QueryBody } from './QueryBody';
-import seed from '../robustness/seedBodies.json';
-import { AssemblyScreen } from '../screens/AssemblyScreen';
-import { CalendarScreen } from '../screens/CalendarScreen';
-import { EnrollmentScreen } from '../screens/EnrollmentScreen';
-import { ExamScheduleScreen } from '../screens/ExamScheduleScreen';
-import { FeesScreen } from '../screens/FeesScreen';
-import { HomeworkScreen } from '../screens/HomeworkScreen';
-import { NoticesScreen } from '../screens/NoticesScreen';
-import { ReportCardScreen } from '../screens/ReportCardScreen';
-import { SyllabusScreen } from '../screens/SyllabusScreen';
-import { TimetableScreen } from '../screens/TimetableScreen';
+import { LOAD_FAILED_TEXT, TRY_AGAIN } from '@/ui/loadTexts';
+import { QueryBody } from '@/ui/QueryBody';
 
 jest.mock('@/session/AuthProvider', () => {
   const student = { id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B' };

@@ -1,13 +1,14 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme/ThemeProvider';
+import { space } from '@/theme/tokens';
 
 import { LoadingLine } from './EmptyState';
 import { LOAD_FAILED_TEXT, TRY_AGAIN } from './loadTexts';
 import { useOnScreen } from './onScreen';
 import { PillButton } from './PillButton';
+import { Text } from './Text';
 
 type Query<T> = Pick<
   UseQueryResult<T>,
@@ -47,16 +48,17 @@ export function QueryBody<T>({ query, isEmpty, empty, accept, loading, children 
 
 /** Nothing to show and nothing arrived: says so, with a way to try again. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.wrap}>
-      <Text style={[styles.title, { color: colors.ink }]}>{LOAD_FAILED_TEXT}</Text>
+      <Text variant="blockTitle" style={styles.title}>
+        {LOAD_FAILED_TEXT}
+      </Text>
       <PillButton label={TRY_AGAIN} onPress={onRetry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', paddingVertical: 64, gap: 16 },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  wrap: { alignItems: 'center', paddingVertical: space.empty, gap: space.lg },
+  title: { textAlign: 'center' },
 });

@@ -1,21 +1,26 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
+
+import { Glyph, Text } from './Text';
 
 type Props = { title: string; subtitle?: string; onBack: () => void };
 
 /** Head of a detail screen: back button and title, with an optional line under them. */
 export function ScreenHeader({ title, subtitle, onBack }: Props) {
-  const { colors } = useTheme();
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
         <BackButton onBack={onBack} />
-        <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header" numberOfLines={2}>
+        <Text variant="title" style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {title}
         </Text>
       </View>
-      {subtitle ? <Text style={[styles.subtitle, { color: colors.ink3 }]}>{subtitle}</Text> : null}
+      {subtitle ? (
+        <Text variant="small" tone="ink3" style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -31,7 +36,9 @@ export function BackButton({ onBack }: { onBack: () => void }) {
       onPress={onBack}
       style={[styles.back, { borderColor: colors.line, backgroundColor: colors.surface }]}
     >
-      <Text style={[styles.chevron, { color: colors.ink }]}>‹</Text>
+      <Glyph size="large" style={styles.chevron}>
+        ‹
+      </Glyph>
     </Pressable>
   );
 }
@@ -47,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chevron: { fontSize: 26, lineHeight: 28, marginTop: -2 },
-  title: { fontSize: 22, fontWeight: '800', marginLeft: 12, flexShrink: 1 },
-  subtitle: { fontSize: 13, marginTop: 6 },
+  chevron: { lineHeight: 28, marginTop: -2 },
+  title: { marginLeft: 12, flexShrink: 1 },
+  subtitle: { marginTop: 6 },
 });

@@ -3,9 +3,23 @@ import { RefreshControl, ScrollView, StyleSheet, type ScrollViewInstance } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/theme/ThemeProvider';
+import { space } from '@/theme/tokens';
 
 /** Room left under tab content for the floating tab bar that lies over it. */
 export const TAB_BAR_ALLOWANCE = 130;
+
+/** What a pull needs of a query. */
+export type Refreshable = { refetch: () => Promise<unknown>; isFetching: boolean };
+
+/** Pull-to-refresh for a screen's queries: the pull fetches each again, the spinner shows while any is on its way. */
+export function refreshOf(queries: readonly Refreshable[]): { onRefresh: () => void; refreshing: boolean } {
+  return {
+    onRefresh: () => {
+      for (const query of queries) void query.refetch();
+    },
+    refreshing: queries.some((query) => query.isFetching),
+  };
+}
 
 type Props = {
   children?: ReactNode;
@@ -29,7 +43,7 @@ export const ScreenScroll = forwardRef<ScrollViewInstance, Props>(function Scree
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{
         paddingTop: insets.top + 6,
-        paddingHorizontal: 20,
+        paddingHorizontal: space.gutter,
         paddingBottom: tabBar ? TAB_BAR_ALLOWANCE : insets.bottom + 28,
       }}
       refreshControl={

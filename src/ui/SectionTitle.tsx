@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTheme } from '@/theme/ThemeProvider';
+import { space } from '@/theme/tokens';
+
+import { Text } from './Text';
 
 type Props = { children?: ReactNode; style?: StyleProp<TextStyle> };
 
 /** Callers pass mixed case; capitals are a display transform. */
 export function SectionTitle({ children, style }: Props) {
-  const { colors } = useTheme();
   return (
-    <Text style={[styles.title, { color: colors.ink3 }, style]} accessibilityRole="header">
+    <Text variant="sectionTitle" tone="ink3" style={[styles.title, style]} accessibilityRole="header">
       {children}
     </Text>
   );
@@ -17,12 +18,9 @@ export function SectionTitle({ children, style }: Props) {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 12.5,
-    fontWeight: '700',
-    letterSpacing: 0.8,
     textTransform: 'uppercase',
-    marginTop: 22,
-    marginBottom: 12,
-    marginLeft: 4,
+    marginTop: space.section,
+    marginBottom: space.md,
+    marginLeft: space.xs,
   },
 });

@@ -4,20 +4,24 @@ import { Modal } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
-import { deferred } from '@/testing/renderOnStack';
+import { toStudents } from '@/session/students';
+import { answersLanded } from '@/testing/answersLanded';
+import { deferred } from '@/testing/deferred';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-
-import { childrenLine, StudentSwitcher, studentDetail } from './StudentSwitcher';
+import { childrenLine, StudentSwitcher, studentDetail } from '@/ui/StudentSwitcher';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
 
-const MEERA = { id: 's1', name: 'Meera Nair', className: 'Class 4-B', rollNumber: 0 };
-const ARJUN = { id: 's2', name: 'Arjun Nair', className: 'Class 7-A' };
-const TARA = { id: 's3', name: 'Tara' };
+const [MEERA, ARJUN, TARA] = toStudents([
+  { id: 's1', name: 'Meera Nair', className: 'Class 4-B', rollNumber: 0 },
+  { id: 's2', name: 'Arjun Nair', className: 'Class 7-A' },
+  { id: 's3', name: 'Tara' },
+]) as [StudentSummary, StudentSummary, StudentSummary];
 
-function setup({
-  students = [MEERA, ARJUN, TARA] as StudentSummary[],
+/** Draws the switcher once the profile it reads the family's photos from has been answered. */
+async function setup({
+  students = [MEERA, ARJUN, TARA],
   activeStudentId = 's1',
   switchStudent = jest.fn(() => Promise.resolve()),
   profile = {} as unknown,
@@ -35,14 +39,16 @@ function setup({
       </ThemeProvider>
     </QueryClientProvider>,
   );
+  await waitFor(() => expect(getProfile).toHaveBeenCalled());
+  await answersLanded();
   return { ...view, onClose, switchStudent };
 }
 
 const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
 describe('StudentSwitcher', () => {
-  it('lists every child of the login in order, with the active one checked', () => {
-    setup();
+  it('lists every child of the login in order, with the active one checked', async () => {
+    await setup();
     expect(screen.getByText('Switch student')).toBeOnTheScreen();
     expect(screen.getByText('One family login · 3 children linked')).toBeOnTheScreen();
 
@@ -60,14 +66,14 @@ describe('StudentSwitcher', () => {
     expect(row('Meera').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('says "1 child" for a family of one, whose only row carries the check', () => {
-    setup({ students: [ARJUN], activeStudentId: 's2' });
+  it('says "1 child" for a family of one, whose only row carries the check', async () => {
+    await setup({ students: [ARJUN], activeStudentId: 's2' });
     expect(screen.getByText('One family login · 1 child linked')).toBeOnTheScreen();
     expect(within(row('Arjun')).getByText('✓')).toBeOnTheScreen();
   });
 
   it('shows family photos where the profile has them and initials elsewhere', async () => {
-    setup({
+    await setup({
       profile: {
         family: [
           { id: 's2', photoUrl: 'https://p/arjun-old.jpg' },
@@ -85,8 +91,8 @@ describe('StudentSwitcher', () => {
     expect(within(row('Arjun')).queryByText('AN', hidden)).toBeNull();
   });
 
-  it('only closes when the active child is picked', () => {
-    const { onClose, switchStudent } = setup();
+  it('only closes when the active child is picked', async () => {
+    const { onClose, switchStudent } = await setup();
     fireEvent.press(row('Meera'));
     expect(switchStudent).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -94,7 +100,7 @@ describe('StudentSwitcher', () => {
 
   it('closes only after the switch to another child has finished', async () => {
     const pending = deferred<void>();
-    const { onClose, switchStudent } = setup({ switchStudent: jest.fn(() => pending.promise) });
+    const { onClose, switchStudent } = await setup({ switchStudent: jest.fn(() => pending.promise) });
 
     fireEvent.press(row('Arjun'));
     expect(switchStudent).toHaveBeenCalledWith('s2');
@@ -109,7 +115,7 @@ describe('StudentSwitcher', () => {
   });
 
   it('stays open on the same child when the switch fails, and lets the user try again', async () => {
-    const { onClose, switchStudent } = setup({
+    const { onClose, switchStudent } = await setup({
       switchStudent: jest
         .fn()
         .mockRejectedValueOnce(new Error('store refused'))
@@ -126,8 +132,8 @@ describe('StudentSwitcher', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 
-  it('closes on a tap on the scrim, the back action and the screen reader escape', () => {
-    const { onClose, UNSAFE_getByType, UNSAFE_getByProps } = setup();
+  it('closes on a tap on the scrim, the back action and the screen reader escape', async () => {
+    const { onClose, UNSAFE_getByType, UNSAFE_getByProps } = await setup();
     // The sheet is modal to screen readers, so the scrim behind it is hidden from them.
     fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
     fireEvent(UNSAFE_getByType(Modal), 'requestClose');
@@ -170,7 +176,9 @@ describe('switcher texts', () => {
     [{ className: 5 }, '5'],
     [{}, ''],
     [{ className: null, rollNumber: { n: 1 } }, ''],
-  ])('%j reads %j', (student, line) => {
-    expect(studentDetail(student as Parameters<typeof studentDetail>[0])).toBe(line);
+  ])('%j reads %j', (sent, line) => {
+    // As the session reads a child the service sent.
+    const [student] = toStudents([{ id: 's1', name: 'Meera', ...sent }]);
+    expect(studentDetail(student!)).toBe(line);
   });
 });

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isNum } from '@/service/guards';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useFamilyPhotos } from '@/session/studentQueries';
 import { useTheme } from '@/theme/ThemeProvider';
 
-import { useFamilyPhotos } from './accessors';
 import { Avatar } from './Avatar';
 import { gradientFor } from './avatar';
 import { BottomSheet } from './BottomSheet';
+import { Glyph, Text } from './Text';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -19,12 +19,8 @@ export function childrenLine(count: number): string {
 
 /** Class and roll number, the empty ones left out; a roll number of 0 still shows. */
 export function studentDetail(student: Pick<StudentSummary, 'className' | 'rollNumber'>): string {
-  // The stored list is kept as the service sent it, so a class may arrive as a number.
-  const parts: string[] = [];
-  const { className, rollNumber } = student as { className?: unknown; rollNumber?: unknown };
-  if ((typeof className === 'string' && className) || isNum(className)) parts.push(String(className));
-  if (typeof rollNumber === 'string' || isNum(rollNumber)) parts.push(`Roll No. ${String(rollNumber)}`);
-  return parts.join(' · ');
+  const { className, rollNumber } = student;
+  return [className, rollNumber !== null ? `Roll No. ${rollNumber}` : ''].filter(Boolean).join(' · ');
 }
 
 export function StudentSwitcher({ visible, onClose }: Props) {
@@ -57,14 +53,16 @@ export function StudentSwitcher({ visible, onClose }: Props) {
       label="Switch student"
       style={[styles.sheet, shadow, { paddingBottom: insets.bottom + 24 }]}
     >
-      <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+      <Text variant="title" accessibilityRole="header">
         Switch student
       </Text>
-      <Text style={[styles.subtitle, { color: colors.ink2 }]}>{childrenLine(students.length)}</Text>
+      <Text variant="detail" tone="ink2" style={styles.subtitle}>
+        {childrenLine(students.length)}
+      </Text>
       <ScrollView style={styles.list}>
         {students.map((student, index) => {
           const active = student.id === activeStudentId;
-          const name = typeof student.name === 'string' ? student.name : '';
+          const { name } = student;
           const detail = studentDetail(student);
           return (
             <Pressable
@@ -92,15 +90,21 @@ export function StudentSwitcher({ visible, onClose }: Props) {
                 photoUri={photos.get(student.id)}
               />
               <View style={styles.texts}>
-                <Text style={[styles.name, { color: colors.ink }]}>{name}</Text>
-                <Text style={[styles.detail, { color: colors.ink2 }]}>{detail}</Text>
+                <Text variant="cardTitle">{name}</Text>
+                <Text variant="small" tone="ink2" style={styles.detail}>
+                  {detail}
+                </Text>
               </View>
               {active ? (
                 <View style={[styles.check, { backgroundColor: colors.green }]}>
-                  <Text style={styles.checkMark}>✓</Text>
+                  <Text variant="small" weight="heavy" tone="onAccent">
+                    ✓
+                  </Text>
                 </View>
               ) : (
-                <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text>
+                <Glyph size="chevron" tone="ink3">
+                  ›
+                </Glyph>
               )}
             </Pressable>
           );
@@ -118,8 +122,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     maxHeight: '85%',
   },
-  title: { fontSize: 22, fontWeight: '800' },
-  subtitle: { fontSize: 13.5, marginTop: 4, marginBottom: 10 },
+  subtitle: { marginTop: 4, marginBottom: 10 },
   list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
@@ -129,9 +132,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 16, fontWeight: '700' },
-  detail: { fontSize: 13, marginTop: 2 },
+  detail: { marginTop: 2 },
   check: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  checkMark: { color: '#fff', fontWeight: '800', fontSize: 13 },
-  chevron: { fontSize: 24 },
 });

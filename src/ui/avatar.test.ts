@@ -1,4 +1,4 @@
-import { firstWord, GRADIENT_PAIRS, gradientFor, hashId, initials } from './avatar';
+import { firstName, GRADIENT_PAIRS, gradientFor, hashId, initials } from '@/ui/avatar';
 
 describe('initials', () => {
   it.each([
@@ -24,12 +24,16 @@ describe('initials', () => {
   });
 
   it.each([
-    ['  Meera Nair ', 'Meera'],
-    ['Arjun', 'Arjun'],
-    ['   ', ''],
-    [null, ''],
-  ])('firstWord(%j) is %j', (name, word) => {
-    expect(firstWord(name)).toBe(word);
+    ['  Meera Nair ', undefined, 'Meera'],
+    ['Meera  Rao', 'there', 'Meera'],
+    ['Arjun', undefined, 'Arjun'],
+    ['   ', undefined, ''],
+    [null, undefined, ''],
+    ['   ', 'there', 'there'],
+    [null, 'Your child', 'Your child'],
+    [42, 'there', 'there'],
+  ])('firstName(%j, %j) is %j', (name, fallback, word) => {
+    expect(firstName(name, fallback)).toBe(word);
   });
 });
 

@@ -10,9 +10,9 @@ export function words(name: unknown): string[] {
     .filter((w) => w !== '');
 }
 
-/** The name up to its first run of white space; "" for a name without words. */
-export function firstWord(name: unknown): string {
-  return words(name)[0] ?? '';
+/** The name up to its first run of white space; `fallback` for a name without words. */
+export function firstName(name: unknown, fallback = ''): string {
+  return words(name)[0] ?? fallback;
 }
 
 export function initials(name: unknown): string {

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { radius } from '@/theme/tokens';
+import { radius, SCRIM } from '@/theme/tokens';
 
 import type { DialogButton } from './dialog';
+import { Text } from './Text';
 
 export type { DialogButton } from './dialog';
 
@@ -74,11 +75,13 @@ export function DialogHost() {
           accessibilityViewIsModal
           style={[styles.card, shadow, { backgroundColor: colors.surface }]}
         >
-          <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+          <Text variant="heading" accessibilityRole="header">
             {dialog.title}
           </Text>
           {dialog.message ? (
-            <Text style={[styles.message, { color: colors.ink2 }]}>{dialog.message}</Text>
+            <Text tone="ink2" paragraph style={styles.message}>
+              {dialog.message}
+            </Text>
           ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
@@ -89,7 +92,7 @@ export function DialogHost() {
                 onPress={() => dismiss(dialog, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[styles.buttonText, { color: readableOn(buttonColor(button), colors.surface) }]}>
+                <Text variant="rowTitle" color={readableOn(buttonColor(button), colors.surface)}>
                   {button.text}
                 </Text>
               </Pressable>
@@ -104,16 +107,14 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(10,12,30,0.45)',
+    backgroundColor: SCRIM,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   card: { width: '100%', maxWidth: 360, borderRadius: radius.lg, padding: 22 },
-  title: { fontSize: 18, fontWeight: '800' },
-  message: { fontSize: 14.5, lineHeight: 20, marginTop: 8 },
+  message: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 18, gap: 6 },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: radius.sm },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/ui/testing/timezoneEnvironment.js
+ * @jest-environment ./jest/timezoneEnvironment.js
  * @jest-environment-options {"timezone": "Asia/Kolkata"}
  */
-import { describeZone } from './format.zoneCases';
+import { describeZone } from '@/testing/zoneCases';
 
 describeZone('Asia/Kolkata');

@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/ui/testing/timezoneEnvironment.js
+ * @jest-environment ./jest/timezoneEnvironment.js
  * @jest-environment-options {"timezone": "America/Los_Angeles"}
  */
-import { describeZone } from './format.zoneCases';
+import { describeZone } from '@/testing/zoneCases';
 
 describeZone('America/Los_Angeles');

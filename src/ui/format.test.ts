@@ -3,20 +3,20 @@ import * as fc from 'fast-check';
 import {
   addDaysKey,
   currentDow,
-  dowLabel,
-  fmtDate,
-  fmtStamp,
+  formatDayOfWeek,
+  formatDate,
+  formatStamp,
   formatClock,
   greeting,
-  inr,
+  formatRupees,
   isBreakLike,
   keyToUtc,
   localDateKey,
-  longDateUTC,
+  formatLongDate,
   nowMinutes,
   schoolDateKey,
   toMinutes,
-} from './format';
+} from '@/ui/format';
 
 // Clock-free functions. Everything that reads the phone's zone is checked per zone in
 // format.<zone>.test.ts.
@@ -68,7 +68,7 @@ describe('formatClock', () => {
   });
 });
 
-describe('dowLabel', () => {
+describe('formatDayOfWeek', () => {
   it.each([
     [0, 'SUN'],
     [1, 'MON'],
@@ -85,7 +85,7 @@ describe('dowLabel', () => {
     ['1', ''],
     [undefined, ''],
   ])('%j gives %j', (n, label) => {
-    expect(dowLabel(n)).toBe(label);
+    expect(formatDayOfWeek(n)).toBe(label);
   });
 });
 
@@ -102,7 +102,7 @@ describe('isBreakLike', () => {
   });
 });
 
-describe('inr', () => {
+describe('formatRupees', () => {
   it.each([
     [0, '₹0'],
     [999, '₹999'],
@@ -124,11 +124,11 @@ describe('inr', () => {
     [undefined, '₹0'],
     ['1200', '₹0'],
   ])('%j gives %j', (amount, text) => {
-    expect(inr(amount)).toBe(text);
+    expect(formatRupees(amount)).toBe(text);
   });
 });
 
-describe('fmtDate', () => {
+describe('formatDate', () => {
   it.each([
     ['2025-01-05', '5 Jan 2025'],
     ['2025-12-31', '31 Dec 2025'],
@@ -145,7 +145,7 @@ describe('fmtDate', () => {
     ['2025-00-05', ''],
     ['2025-ab-05', ''],
   ])('%j gives %j', (date, text) => {
-    expect(fmtDate(date)).toBe(text);
+    expect(formatDate(date)).toBe(text);
   });
 });
 
@@ -175,8 +175,8 @@ describe('school days in UTC', () => {
     ['2025-1-5', ''],
     ['', ''],
     [undefined, ''],
-  ])('longDateUTC(%j) gives %j', (key, text) => {
-    expect(longDateUTC(key)).toBe(text);
+  ])('formatLongDate(%j) gives %j', (key, text) => {
+    expect(formatLongDate(key)).toBe(text);
   });
 
   it('reads a key as midnight UTC', () => {
@@ -197,12 +197,12 @@ describe('totality', () => {
   it.each([
     ['toMinutes', toMinutes],
     ['formatClock', formatClock],
-    ['dowLabel', dowLabel],
-    ['inr', inr],
-    ['fmtDate', fmtDate],
-    ['fmtStamp', fmtStamp],
+    ['formatDayOfWeek', formatDayOfWeek],
+    ['formatRupees', formatRupees],
+    ['formatDate', formatDate],
+    ['formatStamp', formatStamp],
     ['keyToUtc', keyToUtc],
-    ['longDateUTC', longDateUTC],
+    ['formatLongDate', formatLongDate],
   ] as [string, (value: unknown) => unknown][])('%s never throws', (_name, fn) => {
     fc.assert(fc.property(anything, (value) => void fn(value)));
   });

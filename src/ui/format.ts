@@ -95,8 +95,8 @@ export function greeting(at: Date = new Date()): string {
 }
 
 /** 1 → "MON" … 7 → "SUN"; 0 is also "SUN"; anything else "". */
-export function dowLabel(n: unknown): string {
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 7 ? DOW_LABELS[n] : '';
+export function formatDayOfWeek(n: unknown): string {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 7 ? (DOW_LABELS[n] ?? '') : '';
 }
 
 /** Monday 1 … Sunday 7, on the phone's calendar. */
@@ -116,7 +116,12 @@ export function isBreakLike(_type: unknown, count: unknown): boolean {
 }
 
 /** Rupees with Indian grouping and no decimals: 123456 → "₹1,23,456". The sign is dropped. */
-export function inr(amount: unknown): string {
+/** The parts that have a text, joined as a subtitle or a meta line joins them. */
+export function formatParts(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter((p): p is string => !!p).join(' · ');
+}
+
+export function formatRupees(amount: unknown): string {
   const value = typeof amount === 'number' && Number.isFinite(amount) ? Math.abs(amount) : 0;
   // Math.round rounds halves up, which is what we want for a non-negative value. BigInt writes
   // every digit even past 1e21, where String() would switch to exponent notation.
@@ -134,7 +139,7 @@ export function inr(amount: unknown): string {
 }
 
 /** A service date as written, "2025-01-05…" → "5 Jan 2025"; no zone shifts. */
-export function fmtDate(date: unknown): string {
+export function formatDate(date: unknown): string {
   if (typeof date !== 'string' || date === '') return '';
   const [year, month, day] = date.slice(0, 10).split('-');
   if (!year || !month || !day) return '';
@@ -218,7 +223,7 @@ export function parseIsoMoment(text: unknown): Date | null {
 }
 
 /** The phone-local date of a timestamp as "6 Jan 2025"; unreadable → "". */
-export function fmtStamp(timestamp: unknown): string {
+export function formatStamp(timestamp: unknown): string {
   if (typeof timestamp !== 'string' || timestamp === '') return '';
   const moment = parseIsoMoment(timestamp);
   if (!moment) return '';
@@ -257,7 +262,7 @@ export function addDaysKey(key: string, days: number): string {
 let longDateFormatter: Intl.DateTimeFormat | null = null;
 
 /** "Tuesday 23 December" (the platform's en-GB separators), read and written in UTC. */
-export function longDateUTC(key: unknown): string {
+export function formatLongDate(key: unknown): string {
   const moment = keyToUtc(key);
   if (!moment) return '';
   try {

@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/ui/testing/timezoneEnvironment.js
+ * @jest-environment ./jest/timezoneEnvironment.js
  * @jest-environment-options {"timezone": "UTC"}
  */
-import { describeZone } from './format.zoneCases';
+import { describeZone } from '@/testing/zoneCases';
 
 describeZone('UTC');

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, ScrollView, Text, type ScrollViewInstance } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, type ScrollViewInstance } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { light } from '@/theme/tokens';
-
-import { AttendanceRing } from './AttendanceRing';
-import { Avatar } from './Avatar';
-import { ScreenHeader } from './ScreenHeader';
-import { ScreenScroll } from './ScreenScroll';
+import { AttendanceRing } from '@/ui/AttendanceRing';
+import { Avatar } from '@/ui/Avatar';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenScroll } from '@/ui/ScreenScroll';
+import { Text as KitText } from '@/ui/Text';
 
 const withTheme = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
 const hidden = { includeHiddenElements: true };
@@ -125,5 +125,38 @@ describe('ScreenHeader', () => {
     expect(screen.getAllByText(/./).length).toBe(shown ? 3 : 2);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Text', () => {
+  const drawn = (ui: React.ReactElement) =>
+    StyleSheet.flatten(withTheme(ui).UNSAFE_getByType(Text).props.style) as Record<string, unknown>;
+
+  it('keeps the platform line height for a label, and takes the step one for running text', () => {
+    const label = drawn(<KitText variant="detail">x</KitText>);
+    expect(label).toMatchObject({ fontSize: 13.5, fontWeight: '400', color: light.ink });
+    expect(label.lineHeight).toBeUndefined();
+    expect(
+      drawn(
+        <KitText variant="detail" paragraph>
+          x
+        </KitText>,
+      ),
+    ).toMatchObject({ lineHeight: 19 });
+  });
+
+  it.each<[string, React.ComponentProps<typeof KitText>, Record<string, unknown>]>([
+    [
+      'another weight and a palette tone',
+      { variant: 'sectionTitle', weight: 'heavy', tone: 'ink3' },
+      { fontSize: 12.5, fontWeight: '800', letterSpacing: 0.8, color: light.ink3 },
+    ],
+    [
+      'a worked-out colour over the tone, the caller style over the step',
+      { tone: 'ink3', color: '#123456', style: { fontSize: 30 } },
+      { fontSize: 30, color: '#123456' },
+    ],
+  ])('%s', (_case, props, expected) => {
+    expect(drawn(<KitText {...props}>x</KitText>)).toMatchObject(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { ratioPercent, roundPercent } from './percent';
+import { ratioPercent, roundPercent } from '@/ui/percent';
 
 /** The per cent, halves upward, worked in integers only. */
 const reference = (part: number, whole: number) =>

@@ -1,4 +1,5 @@
 import { academicMonthRank, academicYearOf, addDays, MONTH_NAMES, monthIndex } from '../dates';
+import { at } from '../list';
 import { intBetween, slug, unit } from '../random';
 import { isSchoolDay } from './calendar';
 import { type Now } from './context';
@@ -14,7 +15,7 @@ function storedOrder(key: string): number[] {
   const order = [...ACADEMIC_MONTHS];
   for (let i = order.length - 1; i > 0; i--) {
     const j = Math.floor(unit(`${key}:${i}`) * (i + 1));
-    [order[i], order[j]] = [order[j], order[i]];
+    [order[i], order[j]] = [at(order, j), at(order, i)];
   }
   return order;
 }
@@ -51,7 +52,7 @@ export function syllabusTimeline(student: Student, now: Now) {
             theme: t === 1 ? `Unit ${chapter} concepts` : undefined,
             pageRef: 10 * chapter + t * 3,
             covered,
-            coveredDate: covered ? `${3 + t * 7} ${MONTH_NAMES[m].slice(0, 3)}` : undefined,
+            coveredDate: covered ? `${3 + t * 7} ${at(MONTH_NAMES, m).slice(0, 3)}` : undefined,
           });
         }
         if (rank % 3 === 2)
@@ -170,7 +171,7 @@ export function datesheet(family: Family, student: Student, now: Now) {
     endDate: pastDays[pastDays.length - 1],
     papers: pastDays.map((date, i) => ({
       date,
-      subject: subjects[i].name,
+      subject: at(subjects, i).name,
       attendance: i === 2 ? 'absent' : 'present',
     })),
   };
@@ -190,10 +191,10 @@ export function datesheet(family: Family, student: Student, now: Now) {
     papers: [
       ...currentDays.map((date, i) => ({
         date,
-        subject: subjects[i % subjects.length].name,
+        subject: at(subjects, i % subjects.length).name,
         attendance: date < now.today && i === 0 ? 'present' : null,
       })),
-      { date: null, subject: `${subjects[1].name} practical`, attendance: null },
+      { date: null, subject: `${at(subjects, 1).name} practical`, attendance: null },
     ],
   };
 
@@ -203,7 +204,7 @@ export function datesheet(family: Family, student: Student, now: Now) {
     name: 'Unit Test 3',
     startDate: testDay,
     endDate: testDay,
-    papers: [{ date: testDay, subject: subjects[0].name, attendance: null }],
+    papers: [{ date: testDay, subject: at(subjects, 0).name, attendance: null }],
   };
   return { exams: [past, current, unitTest] };
 }

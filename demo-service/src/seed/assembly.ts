@@ -1,4 +1,5 @@
 import { isoWeekday, mondayOf, type DateKey } from '../dates';
+import { at } from '../list';
 import { hash32, pick, unit } from '../random';
 import { isSchoolDay } from './calendar';
 import { FAMILIES, schoolByCode, type Family, type Student } from './families';
@@ -40,7 +41,7 @@ interface Node {
 }
 
 function other(key: string, offset = 0): Responsible {
-  const s = OTHER_STUDENTS[(hash32(key) + offset) % OTHER_STUDENTS.length];
+  const s = at(OTHER_STUDENTS, (hash32(key) + offset) % OTHER_STUDENTS.length);
   return {
     targetType: 'student',
     targetId: `stu-x${hash32(s.name) % 1000}`,

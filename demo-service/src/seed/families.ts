@@ -160,9 +160,13 @@ export function findStudent(family: Family, id: string): Student | undefined {
   return family.students.find((s) => s.id === id);
 }
 
-/** The lines printed at start for people trying the demo. */
-export function credentialLines(): string[] {
-  return FAMILIES.map((f) => {
+/**
+ * The lines printed at start for people trying the demo: with a school code, only the families
+ * of that school, since a single-school build sends its own code and no other family gets in.
+ */
+export function credentialLines(schoolCode?: string): string[] {
+  const wanted = schoolCode === undefined ? undefined : schoolByCode(schoolCode)?.code;
+  return FAMILIES.filter((f) => schoolCode === undefined || f.schoolCode === wanted).map((f) => {
     const school = schoolByCode(f.schoolCode);
     const kids = f.students.map((s) => `${s.name} (${s.className})`).join(', ');
     return `  ${school?.name} — school code ${f.schoolCode}, mobile ${f.mobile}, password ${f.password}: ${kids}`;

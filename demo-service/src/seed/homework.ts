@@ -1,4 +1,5 @@
 import { daysBetween, type DateKey } from '../dates';
+import { at } from '../list';
 import { intBetween, pick, unit } from '../random';
 import { isSchoolDay } from './calendar';
 import { type Now } from './context';
@@ -48,7 +49,7 @@ export function homeworkFor(student: Student, date: DateKey): { items: HomeworkC
   const count = intBetween(key, 2, 4);
   const start = intBetween(`${key}:s`, 0, subjects.length - 1);
   const items = Array.from({ length: count }, (_, i) => {
-    const subject = subjects[(start + i) % subjects.length];
+    const subject = at(subjects, (start + i) % subjects.length);
     return {
       uuid: `hw-${student.id}-${date}-${i + 1}`,
       subjectLabel: subject.short,

@@ -1,4 +1,5 @@
 import { isDateKey } from '../dates';
+import { at } from '../list';
 import { hash32 } from '../random';
 import { FAMILIES, type Student } from './families';
 import { homeworkFor } from './homework';
@@ -29,7 +30,7 @@ export function avatarSvg(id: string): string | null {
   const s = studentById(id);
   if (!s || !s.hasPhoto) return null;
   const h = hash32(s.id);
-  const [from, to] = BACKDROP[h % BACKDROP.length];
+  const [from, to] = at(BACKDROP, h % BACKDROP.length);
   const skin = SKIN[(h >>> 3) % SKIN.length];
   const hair = HAIR[(h >>> 5) % HAIR.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">

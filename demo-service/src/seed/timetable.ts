@@ -1,4 +1,5 @@
 import { isoWeekday, monthIndex } from '../dates';
+import { at } from '../list';
 import { dayStatus } from './calendar';
 import { type Now } from './context';
 import { type School, type Student } from './families';
@@ -87,7 +88,7 @@ function slotsFor(student: Student, dow: number): Slot[] {
     period += 1;
     // The last period on Thursdays is games for everyone.
     if (dow === 4 && t.id === 'ts-8') return slot(t, 'activity', 'Games');
-    const subject = subjects[(dow * 3 + period + student.grade) % subjects.length];
+    const subject = at(subjects, (dow * 3 + period + student.grade) % subjects.length);
     return slot(t, 'period', `Period ${period}`, [
       { subjectName: subject.name, teacherName: subject.teacher },
     ]);

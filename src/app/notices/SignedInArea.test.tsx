@@ -1,15 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { onlineManager, QueryClient, QueryClientProvider, useQueries } from '@tanstack/react-query';
+import { onlineManager, useQueries } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
+import { EXPIRED_TEXT, SignedInArea } from '@/app/notices/SignedInArea';
+import { Providers, testQueryClient } from '@/testing/queries';
 import { fixClock } from '@/testing/renderOnStack';
-import { ThemeProvider } from '@/theme/ThemeProvider';
 import { LOAD_FAILED_TEXT, OFFLINE_TEXT, TRY_AGAIN, UNREACHABLE_TEXT } from '@/ui/loadTexts';
 import { useOnScreen } from '@/ui/onScreen';
-
-import { EXPIRED_TEXT, SignedInArea } from './SignedInArea';
 
 const mockSession = { signInExpired: false, signOut: jest.fn(async () => {}) };
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));
@@ -36,7 +35,7 @@ function records(shown: Shown[], saysSo: boolean) {
 }
 
 function draw({ front, behind = [], saysSo = false }: Screens) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   for (const { key, loadedAt, fails } of [...front, ...behind]) {
     if (loadedAt) client.setQueryData([key, 's1'], `${key} record`, { updatedAt: loadedAt });
     fetches.set(
@@ -47,18 +46,16 @@ function draw({ front, behind = [], saysSo = false }: Screens) {
   const Front = records(front, saysSo);
   const Behind = records(behind, false);
   render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'behind' }, { name: 'front' }] }}>
-          <SignedInArea>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="behind" component={Behind} />
-              <Stack.Screen name="front" component={Front} />
-            </Stack.Navigator>
-          </SignedInArea>
-        </NavigationContainer>
-      </ThemeProvider>
-    </QueryClientProvider>,
+    <Providers client={client}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'behind' }, { name: 'front' }] }}>
+        <SignedInArea>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="behind" component={Behind} />
+            <Stack.Screen name="front" component={Front} />
+          </Stack.Navigator>
+        </SignedInArea>
+      </NavigationContainer>
+    </Providers>,
   );
   return client;
 }

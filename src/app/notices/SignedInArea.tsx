@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/AuthProvider';
@@ -8,6 +8,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { loadedLine, OFFLINE_TEXT, TRY_AGAIN, UNREACHABLE_TEXT } from '@/ui/loadTexts';
 import { createOnScreen, OnScreenContext, useRecordsOnScreen } from '@/ui/onScreen';
 import { PillButton } from '@/ui/PillButton';
+import { Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
 /** A line above every signed-in screen, a second line under it, and at most one action. */
@@ -114,13 +115,9 @@ function NoticeBar({ notice }: { notice: Notice }) {
 
   return (
     <View style={[styles.bar, { backgroundColor: colors.roseSoft, borderBottomColor: colors.rose }]}>
-      <Text
-        style={[styles.text, { color: colors.ink }]}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-      >
+      <Text weight="semibold" style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {notice.text}
-        {notice.detail ? <Text style={styles.detail}>{`\n${notice.detail}`}</Text> : null}
+        {notice.detail ? <Text>{`\n${notice.detail}`}</Text> : null}
       </Text>
       {notice.action ? <PillButton label={notice.action.label} onPress={notice.action.onPress} /> : null}
     </View>
@@ -137,6 +134,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  text: { flex: 1, fontSize: 14, fontWeight: '600' },
-  detail: { fontWeight: '400' },
+  text: { flex: 1 },
 });

@@ -1,11 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { BUTTON_INDIGO } from '@/auth/Primary';
+import { useTheme } from '@/theme/ThemeProvider';
+import { ON_ACCENT } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 type Props = { label: string; active: boolean; onPress: () => void };
 
 /** One half of the two-way mode switch. */
 export function Seg({ label, active, onPress }: Props) {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -13,17 +16,15 @@ export function Seg({ label, active, onPress }: Props) {
       accessibilityState={{ selected: active }}
       aria-selected={active}
       onPress={onPress}
-      style={[styles.seg, active && styles.active]}
+      style={[styles.seg, active && { backgroundColor: colors.onAccent }]}
     >
-      <Text style={[styles.label, active ? styles.activeLabel : styles.idleLabel]}>{label}</Text>
+      <Text weight="bold" color={active ? colors.indigo : ON_ACCENT.body}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   seg: { flex: 1, borderRadius: 12, paddingVertical: 10, alignItems: 'center' },
-  active: { backgroundColor: '#ffffff' },
-  label: { fontSize: 14, fontWeight: '700' },
-  activeLabel: { color: BUTTON_INDIGO },
-  idleLabel: { color: 'rgba(255,255,255,0.9)' },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssemblyNode, AssemblyResponsible } from '@/service/assembly';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { cycledAccent, radius, type AccentPair } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
-import { nodeKeys, responsibleLabel, responsibleName, runningOrder } from './assemblyText';
+import { nodeKeys, responsibleLabel, responsibleName, runningOrder } from './view';
 
 /** Whether a node's own list names the child. */
 export type IsMine = (node: AssemblyNode) => boolean;
@@ -26,14 +27,16 @@ export function Responsible({
       {entries.map((entry, i) => (
         <View key={i} style={[styles.chip, { backgroundColor: highlighted ? accent.soft : colors.surface2 }]}>
           <Text
-            style={[
-              styles.chipLabel,
-              { color: highlighted ? readableOn(accent.accent, accent.soft) : colors.ink3 },
-            ]}
+            variant="micro"
+            weight="heavy"
+            color={highlighted ? readableOn(accent.accent, accent.soft) : colors.ink3}
+            style={styles.chipLabel}
           >
             {responsibleLabel(entry)}
           </Text>
-          <Text style={[styles.chipName, { color: colors.ink }]}>{responsibleName(entry)}</Text>
+          <Text variant="caption" weight="semibold" style={styles.chipName}>
+            {responsibleName(entry)}
+          </Text>
         </View>
       ))}
     </View>
@@ -53,10 +56,10 @@ export function SubNode({
   const keys = nodeKeys(node.children);
   return (
     <View style={[styles.sub, { borderLeftColor: colors.line }]}>
-      <Text style={[styles.subTitle, { color: colors.ink }]}>{node.title}</Text>
-      {node.description ? (
-        <Text style={[styles.description, { color: colors.ink3 }]}>{node.description}</Text>
-      ) : null}
+      <Text variant="detail" weight="bold">
+        {node.title}
+      </Text>
+      {node.description ? <Description text={node.description} /> : null}
       <Responsible entries={node.responsible} highlighted={isMine(node)} accent={accent} />
       {node.children.map((child, i) => (
         <SubNode key={keys[i]} node={child} accent={accent} isMine={isMine} />
@@ -85,21 +88,25 @@ export function SegmentCard({
         <View style={[styles.number, { backgroundColor: accent.soft }]}>
           <Text
             testID="segment-number"
-            style={[styles.numberText, { color: readableOn(accent.accent, accent.soft) }]}
+            variant="caption"
+            weight="heavy"
+            color={readableOn(accent.accent, accent.soft)}
           >
             {number}
           </Text>
         </View>
-        <Text style={[styles.cardTitle, { color: colors.ink }]}>{node.title}</Text>
+        <Text variant="rowTitle" style={styles.flex}>
+          {node.title}
+        </Text>
         {mine ? (
           <View style={[styles.yours, { backgroundColor: accent.soft }]}>
-            <Text style={[styles.yoursText, { color: readableOn(accent.accent, accent.soft) }]}>★ YOURS</Text>
+            <Text variant="tiny" weight="heavy" color={readableOn(accent.accent, accent.soft)}>
+              ★ YOURS
+            </Text>
           </View>
         ) : null}
       </View>
-      {node.description ? (
-        <Text style={[styles.description, { color: colors.ink3 }]}>{node.description}</Text>
-      ) : null}
+      {node.description ? <Description text={node.description} /> : null}
       <Responsible entries={node.responsible} highlighted={mine} accent={accent} />
       {node.children.map((child, i) => (
         <SubNode key={keys[i]} node={child} accent={accent} isMine={isMine} />
@@ -111,7 +118,11 @@ export function SegmentCard({
 export function RunningOrder({ nodes, isMine }: { nodes: AssemblyNode[]; isMine: IsMine }) {
   const { colors } = useTheme();
   if (nodes.length === 0) {
-    return <Text style={[styles.none, { color: colors.ink3 }]}>No items for this day.</Text>;
+    return (
+      <Text variant="small" tone="ink3">
+        No items for this day.
+      </Text>
+    );
   }
   const keys = nodeKeys(nodes);
   return (
@@ -130,11 +141,11 @@ export function RunningOrder({ nodes, isMine }: { nodes: AssemblyNode[]; isMine:
             <View style={styles.blockHead}>
               <View style={[styles.blockBar, { backgroundColor: accent.accent }]} />
               <View style={styles.flex}>
-                <Text style={[styles.blockTitle, { color: colors.ink }]} accessibilityRole="header">
+                <Text variant="heading" accessibilityRole="header">
                   {item.node.title}
                 </Text>
                 {item.node.description ? (
-                  <Text style={[styles.blockDescription, { color: colors.ink3 }]}>
+                  <Text variant="caption" tone="ink3" style={styles.blockDescription}>
                     {item.node.description}
                   </Text>
                 ) : null}
@@ -150,26 +161,28 @@ export function RunningOrder({ nodes, isMine }: { nodes: AssemblyNode[]; isMine:
   );
 }
 
+function Description({ text }: { text: string }) {
+  return (
+    <Text variant="caption" tone="ink3" paragraph style={styles.description}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   chip: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
-  chipLabel: { fontSize: 9.5, fontWeight: '800', letterSpacing: 0.5, textTransform: 'uppercase' },
-  chipName: { fontSize: 12.5, fontWeight: '600', marginTop: 1 },
+  chipLabel: { letterSpacing: 0.5, textTransform: 'uppercase' },
+  chipName: { marginTop: 1 },
   sub: { marginTop: 12, marginLeft: 6, paddingLeft: 12, borderLeftWidth: 2 },
-  subTitle: { fontSize: 13.5, fontWeight: '700' },
-  description: { fontSize: 12.5, marginTop: 4, lineHeight: 17 },
+  description: { marginTop: 4 },
   card: { borderRadius: radius.md, borderLeftWidth: 4, padding: 16, marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   number: { width: 26, height: 26, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  numberText: { fontSize: 12.5, fontWeight: '800' },
-  cardTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
   yours: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 3 },
-  yoursText: { fontSize: 10, fontWeight: '800' },
-  none: { fontSize: 13 },
   blockGap: { marginTop: 14 },
   blockHead: { flexDirection: 'row', alignItems: 'stretch', gap: 10, marginBottom: 10 },
   blockBar: { width: 4, borderRadius: 2 },
   flex: { flex: 1 },
-  blockTitle: { fontSize: 18, fontWeight: '800' },
-  blockDescription: { fontSize: 12.5, marginTop: 2 },
+  blockDescription: { marginTop: 2 },
 });

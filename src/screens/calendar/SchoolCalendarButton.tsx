@@ -5,7 +5,7 @@ import type { SchoolCalendar } from './record';
 export function SchoolCalendarButton({ calendar }: { calendar: SchoolCalendar }) {
   return (
     <CalendarFileButton
-      build={async () => (await import('../takeAlong/builders')).schoolCalendarFile(calendar, new Date())}
+      build={async () => (await import('../takealong/builders')).schoolCalendarFile(calendar, new Date())}
     />
   );
 }

@@ -1,7 +1,6 @@
+import { schoolCalendarFile } from '@/screens/calendar/calendarEvents';
+import { toSchoolCalendar } from '@/screens/calendar/record';
 import { parseCalendar } from '@/testing/ical';
-
-import { schoolCalendarFile } from './calendarEvents';
-import { toSchoolCalendar } from './record';
 
 const NOW = new Date('2025-04-30T06:00:00Z');
 

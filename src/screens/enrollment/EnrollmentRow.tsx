@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EnrollmentRecord } from '@/service/profile';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 export function yearLine(r: EnrollmentRecord): string {
   if (r.status === 'active') return `${r.academicYearName} · CURRENT`;
@@ -42,13 +43,15 @@ export function EnrollmentRow({ record, last }: { record: EnrollmentRecord; last
             { borderColor: colors.amber, backgroundColor: colors.amberSoft },
           ]}
         >
-          <Text style={{ color: colors.ink2 }}>
+          <Text tone="ink2">
             {'Gap year · '}
-            <Text style={[styles.bold, { color: readableOn(colors.amber, colors.amberSoft) }]}>
+            <Text weight="heavy" color={readableOn(colors.amber, colors.amberSoft)}>
               {record.academicYearName}
             </Text>
           </Text>
-          <Text style={[styles.note, { color: colors.ink2 }]}>{record.note || 'Not enrolled'}</Text>
+          <Text variant="small" tone="ink2" paragraph style={styles.note}>
+            {record.note || 'Not enrolled'}
+          </Text>
         </View>
       ) : (
         <View
@@ -59,11 +62,21 @@ export function EnrollmentRow({ record, last }: { record: EnrollmentRecord; last
             shadow,
           ]}
         >
-          <Text style={[styles.year, { color: colors.ink3 }]}>{yearLine(record)}</Text>
-          <Text style={[styles.className, { color: colors.ink }]}>{classLine(record)}</Text>
-          {detail ? <Text style={[styles.detail, { color: colors.ink3 }]}>{detail}</Text> : null}
+          <Text variant="label" weight="heavy" tone="ink3" style={styles.year}>
+            {yearLine(record)}
+          </Text>
+          <Text variant="cardTitle" weight="heavy" style={styles.className}>
+            {classLine(record)}
+          </Text>
+          {detail ? (
+            <Text variant="caption" tone="ink3" style={styles.detail}>
+              {detail}
+            </Text>
+          ) : null}
           {record.note && !record.isAdmission ? (
-            <Text style={[styles.note, { color: colors.ink2 }]}>{record.note}</Text>
+            <Text variant="small" tone="ink2" paragraph style={styles.note}>
+              {record.note}
+            </Text>
           ) : null}
         </View>
       )}
@@ -79,9 +92,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: radius.md, padding: 14, marginBottom: 14, marginLeft: 6 },
   gapCard: { borderWidth: 1.5, borderStyle: 'dashed' },
   yearCard: { borderLeftWidth: 4 },
-  bold: { fontWeight: '800' },
-  year: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.4 },
-  className: { fontSize: 16, fontWeight: '800', marginTop: 4 },
-  detail: { fontSize: 12.5, marginTop: 4 },
-  note: { fontSize: 13, marginTop: 6, lineHeight: 18 },
+  year: { letterSpacing: 0.4 },
+  className: { marginTop: 4 },
+  detail: { marginTop: 4 },
+  note: { marginTop: 6 },
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
+import { Text } from '@/ui/Text';
 
 import {
   dateParts,
@@ -15,15 +17,16 @@ import {
 } from './record';
 
 export function ExamBlock({ exam, todayKey }: { exam: Exam; todayKey: string }) {
-  const { colors } = useTheme();
   const next = nextPaperIndex(exam.papers, todayKey);
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
-        <Text style={[styles.name, { color: colors.ink }]} accessibilityRole="header">
+        <Text variant="blockTitle" weight="heavy" style={styles.name} accessibilityRole="header">
           {exam.name}
         </Text>
-        <Text style={[styles.range, { color: colors.ink3 }]}>{rangeText(exam.startDate, exam.endDate)}</Text>
+        <Text variant="caption" tone="ink3">
+          {rangeText(exam.startDate, exam.endDate)}
+        </Text>
       </View>
       <Card style={styles.card}>
         {exam.papers.map((paper, i) => (
@@ -45,34 +48,30 @@ export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: bool
       style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}
     >
       <View style={[styles.tile, { backgroundColor: next ? colors.indigoSoft : colors.surface2 }]}>
-        <Text
-          style={[styles.day, { color: next ? readableOn(colors.indigo, colors.indigoSoft) : colors.ink }]}
-        >
+        <Text variant="heading" color={next ? readableOn(colors.indigo, colors.indigoSoft) : colors.ink}>
           {parts.day || '—'}
         </Text>
         <Text
-          style={[styles.month, { color: next ? readableOn(colors.indigo, colors.indigoSoft) : colors.ink3 }]}
+          variant="tag"
+          weight="semibold"
+          color={next ? readableOn(colors.indigo, colors.indigoSoft) : colors.ink3}
         >
           {shortMonth(parts.month)}
         </Text>
       </View>
       <View style={styles.main}>
-        <Text style={[styles.subject, { color: colors.ink }]}>{paper.subject}</Text>
-        {meta ? <Text style={[styles.meta, { color: colors.ink3 }]}>{meta}</Text> : null}
+        <Text variant="rowTitle">{paper.subject}</Text>
+        {meta ? (
+          <Text variant="caption" tone="ink3" style={styles.meta}>
+            {meta}
+          </Text>
+        ) : null}
       </View>
       {paper.attendance === 'present' ? (
-        <Badge label="Present" color={colors.green} bg={colors.greenSoft} />
+        <Pill size="large" label="Present" color={colors.green} bg={colors.greenSoft} style={styles.mark} />
       ) : paper.attendance === 'absent' ? (
-        <Badge label="Absent" color={colors.rose} bg={colors.roseSoft} />
+        <Pill size="large" label="Absent" color={colors.rose} bg={colors.roseSoft} style={styles.mark} />
       ) : null}
-    </View>
-  );
-}
-
-export function Badge({ label, color, bg }: { label: string; color: string; bg: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: bg }]}>
-      <Text style={[styles.badgeText, { color: readableOn(color, bg) }]}>{label}</Text>
     </View>
   );
 }
@@ -80,16 +79,11 @@ export function Badge({ label, color, bg }: { label: string; color: string; bg: 
 const styles = StyleSheet.create({
   block: { marginBottom: 22 },
   heading: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 10, paddingHorizontal: 4 },
-  name: { flex: 1, fontSize: 16.5, fontWeight: '800', marginRight: 10 },
-  range: { fontSize: 12.5 },
+  name: { flex: 1, marginRight: 10 },
   card: { paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   tile: { width: 50, height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  day: { fontSize: 18, fontWeight: '800' },
-  month: { fontSize: 11, fontWeight: '600' },
   main: { flex: 1, marginLeft: 14 },
-  subject: { fontSize: 15, fontWeight: '700' },
-  meta: { fontSize: 12.5, marginTop: 3 },
-  badge: { borderRadius: 9, paddingHorizontal: 9, paddingVertical: 4, marginLeft: 10 },
-  badgeText: { fontSize: 11.5, fontWeight: '700' },
+  meta: { marginTop: 3 },
+  mark: { alignSelf: 'center', marginLeft: 10 },
 });

@@ -6,11 +6,11 @@ import type { Datesheet } from './record';
 
 export function ExamsCalendarButton({ sheet }: { sheet: Datesheet }) {
   const { activeStudent, students } = useAuth();
-  const child = { id: text(activeStudent?.id), name: text(activeStudent?.name) };
+  const child = { id: text(activeStudent?.id), name: activeStudent?.name ?? '' };
   return (
     <CalendarFileButton
       build={async () =>
-        (await import('../takeAlong/builders')).examsCalendarFile(
+        (await import('../takealong/builders')).examsCalendarFile(
           sheet,
           child,
           students.length > 1,

@@ -1,7 +1,6 @@
+import { examsCalendarFile } from '@/screens/exams/examEvents';
+import { toDatesheet, type Datesheet } from '@/screens/exams/record';
 import { parseCalendar } from '@/testing/ical';
-
-import { examsCalendarFile } from './examEvents';
-import { toDatesheet, type Datesheet } from './record';
 
 const NOW = new Date('2024-11-02T06:00:00Z');
 const AARAV = { id: 'stu-1001', name: 'Aarav Rao' };

@@ -1,6 +1,6 @@
 import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
-import { firstName } from '@/share/fileName';
 import { hashTag, readableDate, type AllDayEvent } from '@/share/ics';
+import { firstName } from '@/ui/avatar';
 
 import type { Datesheet } from './record';
 

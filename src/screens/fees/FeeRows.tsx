@@ -1,30 +1,35 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { FeeComponent, FeeReceipt } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { inr } from '@/ui/format';
+import { DEEP_TEXT } from '@/theme/tokens';
+import { formatRupees } from '@/ui/format';
+import { Pill } from '@/ui/Pill';
+import { Text } from '@/ui/Text';
 
-import { componentDueText, componentTitle, FEES_COLORS, receiptDetail, receiptTitle } from './feesText';
-
-export function Badge({ label, color, bg }: { label: string; color: string; bg: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: bg }]}>
-      <Text style={[styles.badgeText, { color: readableOn(color, bg) }]}>{label}</Text>
-    </View>
-  );
-}
+import { componentDueText, componentTitle, receiptDetail, receiptTitle } from './view';
 
 /** One column of the totals card; columns share the row equally. */
 export function Stat({ label, value, color }: { label: string; value: string; color: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.stat}>
-      <Text style={[styles.statValue, { color: readableOn(color, colors.surface) }]}>{value}</Text>
-      <Text style={[styles.statLabel, { color: colors.ink3 }]}>{label}</Text>
+      <Text variant="blockTitle" weight="heavy" color={readableOn(color, colors.surface)}>
+        {value}
+      </Text>
+      <Text variant="meta" tone="ink3" style={styles.statLabel}>
+        {label}
+      </Text>
     </View>
   );
+}
+
+/** A small rose mark after a fee's due line. */
+function Flag({ label, color }: { label: string; color: string }) {
+  const { colors } = useTheme();
+  return <Pill size="small" label={label} color={color} bg={colors.roseSoft} style={styles.flag} />;
 }
 
 export function ComponentRow({ component, first }: { component: FeeComponent; first: boolean }) {
@@ -33,22 +38,22 @@ export function ComponentRow({ component, first }: { component: FeeComponent; fi
   return (
     <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
       <View style={styles.middle}>
-        <Text style={[styles.title, { color: colors.ink }]}>{componentTitle(component)}</Text>
+        <Text variant="rowTitle">{componentTitle(component)}</Text>
         {due || component.isFine || component.overdue ? (
           <View style={styles.meta}>
             {due ? (
-              <Text style={[styles.small, { color: component.overdue ? colors.rose : colors.ink3 }]}>
+              <Text variant="caption" tone={component.overdue ? 'rose' : 'ink3'} style={styles.small}>
                 {due}
               </Text>
             ) : null}
-            {component.isFine ? <Badge label="LATE FINE" color={colors.rose} bg={colors.roseSoft} /> : null}
-            {component.overdue ? (
-              <Badge label="OVERDUE" color={FEES_COLORS.fineText} bg={colors.roseSoft} />
-            ) : null}
+            {component.isFine ? <Flag label="LATE FINE" color={colors.rose} /> : null}
+            {component.overdue ? <Flag label="OVERDUE" color={DEEP_TEXT.rose} /> : null}
           </View>
         ) : null}
       </View>
-      <Text style={[styles.amount, { color: colors.ink }]}>{inr(component.remaining)}</Text>
+      <Text variant="rowTitle" weight="heavy">
+        {formatRupees(component.remaining)}
+      </Text>
     </View>
   );
 }
@@ -97,27 +102,25 @@ export function ReceiptRow({
         <LineIcon paths={transport ? BUS : DOCUMENT} color={transport ? colors.teal : colors.indigo} />
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.title, { color: colors.ink }]}>{receiptTitle(receipt)}</Text>
-        <Text style={[styles.small, { color: colors.ink3 }]}>{receiptDetail(receipt)}</Text>
+        <Text variant="rowTitle">{receiptTitle(receipt)}</Text>
+        <Text variant="caption" tone="ink3" style={styles.small}>
+          {receiptDetail(receipt)}
+        </Text>
       </View>
-      <Text style={[styles.amount, { color: readableOn(colors.green, colors.surface) }]}>
-        {inr(receipt.amount)}
+      <Text variant="rowTitle" weight="heavy" color={readableOn(colors.green, colors.surface)}>
+        {formatRupees(receipt.amount)}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontSize: 9.5, fontWeight: '800', letterSpacing: 0.4 },
+  flag: { alignSelf: 'center' },
   stat: { flex: 1, alignItems: 'center' },
-  statValue: { fontSize: 17, fontWeight: '800' },
-  statLabel: { fontSize: 12, marginTop: 3 },
+  statLabel: { marginTop: 3 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   middle: { flex: 1 },
-  title: { fontSize: 14.5, fontWeight: '700' },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 4 },
-  small: { fontSize: 12.5, marginTop: 2 },
-  amount: { fontSize: 15, fontWeight: '800' },
+  small: { marginTop: 2 },
   tile: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
 });

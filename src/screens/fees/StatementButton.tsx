@@ -1,23 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
-
+import { ChildDocumentButton } from '@/screens/takealong/ChildDocumentButton';
 import type { FeesSummary } from '@/service/fees';
-import { useAuth } from '@/session/AuthProvider';
-import { DocumentButton } from '@/ui/DocumentButton';
 
 export function StatementButton({ fees }: { fees: FeesSummary }) {
-  const client = useQueryClient();
-  const { activeStudent } = useAuth();
   return (
-    <DocumentButton
+    <ChildDocumentButton
       label="Save statement"
-      build={async () => {
-        const { statementDocument, whoFor } = await import('../takeAlong/builders');
-        return statementDocument(
-          fees,
-          await whoFor(client, activeStudent, fees.academicYearName),
-          new Date(),
-        );
-      }}
+      year={fees.academicYearName}
+      build={(builders, who, now) => builders.statementDocument(fees, who, now)}
     />
   );
 }

@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { DIAGONAL, radius } from '@/theme/tokens';
-import { fmtDate, inr } from '@/ui/format';
+import { AMBER_GRADIENT, DEEP_TEXT, DIAGONAL, radius, ROSE_GRADIENT } from '@/theme/tokens';
+import { formatDate, formatRupees } from '@/ui/format';
+import { Text } from '@/ui/Text';
 
-import { FEES_COLORS, heroState } from './feesText';
+import { heroState } from './view';
 
 type Props = { fees: FeesSummary };
 
@@ -18,26 +19,30 @@ export function SummaryHero({ fees }: Props) {
   const year = fees.academicYearName;
 
   if (state === 'overdue' || state === 'due') {
-    const since = fmtDate(fees.oldestDueDate);
+    const since = formatDate(fees.oldestDueDate);
     const firstLine =
       state === 'overdue' && since ? `Overdue since ${since}` : 'Please clear at the earliest';
     return (
       <LinearGradient
         testID="fees-hero"
-        colors={state === 'overdue' ? FEES_COLORS.overdueGradient : FEES_COLORS.dueGradient}
+        colors={state === 'overdue' ? ROSE_GRADIENT : AMBER_GRADIENT}
         start={DIAGONAL.start}
         end={DIAGONAL.end}
         style={styles.hero}
       >
-        <Text style={[styles.label, { color: colors.onAccent }]}>
+        <Text variant="meta" weight="heavy" tone="onAccent" style={styles.label}>
           {state === 'overdue' ? '⚠️  OVERDUE' : 'DUE NOW'}
         </Text>
-        <Text style={[styles.amount, { color: colors.onAccent }]}>{inr(fees.dueNow)}</Text>
-        <Text style={[styles.line, { color: colors.onAccent }]}>{firstLine}</Text>
+        <Text variant="display" tone="onAccent" style={styles.amount}>
+          {formatRupees(fees.dueNow)}
+        </Text>
+        <Text variant="detail" tone="onAccent" style={styles.line}>
+          {firstLine}
+        </Text>
         {fees.outstanding > fees.dueNow ? (
-          <Text
-            style={[styles.line, { color: colors.onAccent }]}
-          >{`${inr(fees.outstanding)} total remaining this year`}</Text>
+          <Text variant="detail" tone="onAccent" style={styles.line}>
+            {`${formatRupees(fees.outstanding)} total remaining this year`}
+          </Text>
         ) : null}
       </LinearGradient>
     );
@@ -47,20 +52,17 @@ export function SummaryHero({ fees }: Props) {
   return (
     <Plain bg={paid ? colors.greenSoft : colors.tealSoft}>
       <Text
-        style={[
-          styles.label,
-          {
-            color: readableOn(
-              paid ? FEES_COLORS.paidText : colors.teal,
-              paid ? colors.greenSoft : colors.tealSoft,
-            ),
-          },
-        ]}
+        variant="meta"
+        weight="heavy"
+        color={readableOn(paid ? DEEP_TEXT.green : colors.teal, paid ? colors.greenSoft : colors.tealSoft)}
+        style={styles.label}
       >
         {paid ? 'ALL PAID' : 'NOTHING DUE RIGHT NOW'}
       </Text>
-      <Text style={[styles.amount, { color: colors.ink }]}>{paid ? inr(0) : inr(fees.outstanding)}</Text>
-      <Text style={[styles.line, { color: colors.ink2 }]}>
+      <Text variant="display" style={styles.amount}>
+        {paid ? formatRupees(0) : formatRupees(fees.outstanding)}
+      </Text>
+      <Text variant="detail" tone="ink2" style={styles.line}>
         {paid
           ? `Nothing outstanding${year ? ` for ${year}` : ''}`
           : `to pay over the year${year ? ` · ${year}` : ''}`}
@@ -79,7 +81,7 @@ function Plain({ bg, children }: { bg: string; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   hero: { borderRadius: radius.lg, padding: 22 },
-  label: { fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  amount: { fontSize: 36, fontWeight: '800', marginTop: 6, marginBottom: 4 },
-  line: { fontSize: 13.5, marginTop: 2, opacity: 0.95 },
+  label: { letterSpacing: 1 },
+  amount: { marginTop: 6, marginBottom: 4 },
+  line: { marginTop: 2, opacity: 0.95 },
 });

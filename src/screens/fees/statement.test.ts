@@ -1,8 +1,7 @@
 import { JSDOM } from 'jsdom';
 
+import { statementDocument, statementHtml } from '@/screens/fees/statement';
 import { toFeesSummary, type FeesSummary } from '@/service/fees';
-
-import { statementDocument, statementHtml } from './statement';
 
 const NOW = new Date(2025, 3, 30, 11, 0);
 const WHO = { school: 'Larkspur Hill School', child: 'Aarav Rao', className: 'Class 8-B', year: '2024-25' };

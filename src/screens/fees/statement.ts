@@ -1,8 +1,9 @@
 import type { FeeReceipt, FeesSummary } from '@/service/fees';
-import { fileName, firstName } from '@/share/fileName';
+import { fileName } from '@/share/fileName';
 import { el, page, table, type Html } from '@/share/html';
 import type { HtmlDocument } from '@/share/share';
-import { fmtDate, inr } from '@/ui/format';
+import { firstName } from '@/ui/avatar';
+import { formatDate, formatRupees } from '@/ui/format';
 
 import {
   componentDueText,
@@ -11,41 +12,45 @@ import {
   receiptDetail,
   receiptTitle,
   splitReceipts,
-} from './feesText';
-import { foot, head, type Who } from '../takeAlong/parts';
+} from './view';
+import { foot, head, type Who } from '../takealong/parts';
 
 /** The summary's state in words, as the screen's summary block says it. */
 function standing(fees: FeesSummary): string[] {
   const year = fees.academicYearName;
   switch (heroState(fees)) {
     case 'overdue': {
-      const since = fmtDate(fees.oldestDueDate);
+      const since = formatDate(fees.oldestDueDate);
       return [
-        `Overdue: ${inr(fees.dueNow)}`,
+        `Overdue: ${formatRupees(fees.dueNow)}`,
         since ? `Overdue since ${since}` : 'Please clear at the earliest',
       ];
     }
     case 'due':
-      return [`Due now: ${inr(fees.dueNow)}`, 'Please clear at the earliest'];
+      return [`Due now: ${formatRupees(fees.dueNow)}`, 'Please clear at the earliest'];
     case 'paid':
       return ['All paid', `Nothing outstanding${year ? ` for ${year}` : ''}`];
     default:
-      return ['Nothing due right now', `${inr(fees.outstanding)} to pay over the year`];
+      return ['Nothing due right now', `${formatRupees(fees.outstanding)} to pay over the year`];
   }
 }
 
 function receiptRows(receipts: FeeReceipt[]) {
-  return receipts.map((r) => [receiptTitle(r), receiptDetail(r), [inr(r.amount), 'num'] as [string, 'num']]);
+  return receipts.map((r) => [
+    receiptTitle(r),
+    receiptDetail(r),
+    [formatRupees(r.amount), 'num'] as [string, 'num'],
+  ]);
 }
 
 /** A one-page statement of the year's fees: pure, so the same records always give the same page. */
 export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
   const [state, note] = standing(fees);
-  const figures: [string, string][] = [['Paid', inr(fees.paid)]];
-  if (fees.concession > 0) figures.push(['Concession', inr(fees.concession)]);
-  figures.push(['Remaining', inr(fees.outstanding)]);
-  if (fees.lateFine > 0) figures.push(['Late fine', inr(fees.lateFine)]);
-  if (fees.priorYearsDue > 0) figures.push(["Previous years' dues", inr(fees.priorYearsDue)]);
+  const figures: [string, string][] = [['Paid', formatRupees(fees.paid)]];
+  if (fees.concession > 0) figures.push(['Concession', formatRupees(fees.concession)]);
+  figures.push(['Remaining', formatRupees(fees.outstanding)]);
+  if (fees.lateFine > 0) figures.push(['Late fine', formatRupees(fees.lateFine)]);
+  if (fees.priorYearsDue > 0) figures.push(["Previous years' dues", formatRupees(fees.priorYearsDue)]);
 
   const body: Html[] = [
     ...head('Fee statement', who),
@@ -57,7 +62,7 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
   if (fees.priorYearsDue > 0 && fees.priorYears.length > 0) {
     body.push(
       el('h3', "Previous years' dues"),
-      table(fees.priorYears.map((y) => [y.yearName || 'Earlier session', [inr(y.amount), 'num']])),
+      table(fees.priorYears.map((y) => [y.yearName || 'Earlier session', [formatRupees(y.amount), 'num']])),
     );
   }
 
@@ -74,7 +79,7 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
           return [
             el('strong', componentTitle(c)),
             [componentDueText(c), ...marks].filter(Boolean).join(' · '),
-            [inr(c.remaining), 'num'],
+            [formatRupees(c.remaining), 'num'],
           ];
         }),
       ),

@@ -1,20 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DIAGONAL, HERO_GRADIENT } from '@/theme/tokens';
+import { DIAGONAL, HERO_GRADIENT, HERO_MARKS, ON_ACCENT } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 import { HeroRing } from './HeroRing';
 import { hero } from './heroStyles';
+import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { LegendDot } from './LegendDot';
-import {
-  DOT_ABSENT,
-  DOT_PRESENT,
-  dotColor,
-  dotLabel,
-  LEGEND_NO_SCHOOL,
-  type AttendanceTexts,
-  type WeekDay,
-} from './texts';
+import { dotColor, dotLabel, type AttendanceTexts, type WeekDay } from './view';
 
 type Props = { dateLine: string; texts: AttendanceTexts; percent: number; week: WeekDay[] };
 
@@ -26,11 +20,11 @@ export function AttendanceCard({ dateLine, texts, percent, week }: Props) {
       end={DIAGONAL.end}
       style={[hero.hero, styles.card]}
     >
-      <Text style={hero.heroDate}>{dateLine}</Text>
+      <HeroDate>{dateLine}</HeroDate>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={hero.heroStatus}>{texts.main}</Text>
-          <Text style={[hero.heroSub, styles.sub]}>{texts.sub}</Text>
+          <HeroStatus>{texts.main}</HeroStatus>
+          <HeroSub style={styles.sub}>{texts.sub}</HeroSub>
         </View>
         <HeroRing percent={percent} />
       </View>
@@ -38,14 +32,16 @@ export function AttendanceCard({ dateLine, texts, percent, week }: Props) {
         {week.map((day) => (
           <View key={day.key} style={styles.day} accessible accessibilityLabel={dotLabel(day)}>
             <View style={[styles.dot, { backgroundColor: dotColor(day.kind) }]} />
-            <Text style={styles.letter}>{day.label}</Text>
+            <Text variant="micro" color={ON_ACCENT.soft} style={styles.letter}>
+              {day.label}
+            </Text>
           </View>
         ))}
       </View>
       <View style={styles.legend}>
-        <LegendDot color={DOT_PRESENT} label="Present" />
-        <LegendDot color={DOT_ABSENT} label="Absent" />
-        <LegendDot color={LEGEND_NO_SCHOOL} label="No school" />
+        <LegendDot color={HERO_MARKS.present} label="Present" />
+        <LegendDot color={HERO_MARKS.absent} label="Absent" />
+        <LegendDot color={ON_ACCENT.mark} label="No school" />
       </View>
     </LinearGradient>
   );
@@ -59,7 +55,7 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   day: { flex: 1, alignItems: 'center' },
   dot: { width: 9, height: 9, borderRadius: 4.5 },
-  letter: { marginTop: 5, fontSize: 9.5, fontWeight: '600', color: 'rgba(255,255,255,0.85)' },
+  letter: { marginTop: 5 },
   legend: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -67,6 +63,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255,255,255,0.18)',
+    borderTopColor: ON_ACCENT.rule,
   },
 });

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FeesCard, feesLook } from '@/screens/home/FeesCard';
 import { toFeesSummary, type FeesSummary } from '@/service/fees';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-import { FeesCard, feesLook } from './FeesCard';
 import { HeroRing } from './HeroRing';
 
 const base: FeesSummary = {
@@ -125,7 +125,7 @@ describe('HeroRing', () => {
     [140, '100%', true],
     [Number.NaN, '0%', false],
   ])('%p shows %s', (percent, shown, arc) => {
-    render(<HeroRing percent={percent} />);
+    render(<HeroRing percent={percent} />, { wrapper: ThemeProvider });
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('TERM')).toBeTruthy();
     expect(screen.queryByTestId('hero-ring-arc') !== null).toBe(arc);

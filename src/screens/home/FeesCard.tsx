@@ -1,17 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { DIAGONAL, radius } from '@/theme/tokens';
-import { fmtDate, inr } from '@/ui/format';
+import { AMBER_GRADIENT, DIAGONAL, ON_ACCENT, radius, ROSE_GRADIENT } from '@/theme/tokens';
+import { formatDate, formatRupees } from '@/ui/format';
+import { Glyph, Text } from '@/ui/Text';
 
 import { hero } from './heroStyles';
-
-export const OVERDUE_GRADIENT = ['#ef4444', '#dc2626'] as const;
-export const DUE_GRADIENT = ['#f5a524', '#e2772b'] as const;
+import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 
 export type FeesLook = 'none' | 'paid' | 'upToDate' | 'overdue' | 'due';
 
@@ -46,8 +45,8 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
   const title = paid ? `Fees — ${prior ? 'this year paid' : 'all paid'}` : 'Fees up to date';
   const line = paid
     ? `Nothing due${year ? ` for ${year}` : ''}`
-    : `${inr(s.outstanding)} to pay over the year${year ? ` · ${year}` : ''}`;
-  const priorLine = `${paid ? '' : '+ '}${inr(s.priorYearsDue)} from previous years`;
+    : `${formatRupees(s.outstanding)} to pay over the year${year ? ` · ${year}` : ''}`;
+  const priorLine = `${paid ? '' : '+ '}${formatRupees(s.priorYearsDue)} from previous years`;
   return (
     <Pressable
       onPress={onPress}
@@ -82,25 +81,40 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
         </Svg>
       </View>
       <View style={styles.slimText}>
-        <Text style={[styles.slimTitle, { color: colors.ink }]}>{title}</Text>
-        <Text style={[styles.slimLine, { color: colors.ink2 }]}>{line}</Text>
+        <Text weight="heavy">{title}</Text>
+        <Text variant="meta" tone="ink2" style={styles.line}>
+          {line}
+        </Text>
         {prior ? (
-          <Text style={[styles.prior, { color: readableOn(colors.amber, colors.surface) }]}>{priorLine}</Text>
+          <Text variant="label" color={readableOn(colors.amber, colors.surface)} style={styles.prior}>
+            {priorLine}
+          </Text>
         ) : null}
       </View>
-      {!paid || prior ? <Text style={[styles.chevron, { color: colors.ink3 }]}>›</Text> : null}
+      {!paid || prior ? (
+        <Glyph size="chevron" tone="ink3" style={styles.chevron}>
+          ›
+        </Glyph>
+      ) : null}
     </Pressable>
   );
 }
 
 function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; onPress: () => void }) {
-  const since = overdue ? fmtDate(s.oldestDueDate) : '';
+  const since = overdue ? formatDate(s.oldestDueDate) : '';
   const sub = since ? `due now · overdue since ${since}` : 'due now';
   const fine =
-    s.lateFine > 0 ? `Late fine ${inr(s.lateFine)} so far — rising daily. Pay now to stop it.` : '';
-  const prior = s.priorYearsDue > 0 ? `+ ${inr(s.priorYearsDue)} from previous years` : '';
+    s.lateFine > 0 ? `Late fine ${formatRupees(s.lateFine)} so far — rising daily. Pay now to stop it.` : '';
+  const prior = s.priorYearsDue > 0 ? `+ ${formatRupees(s.priorYearsDue)} from previous years` : '';
   // The card's own lines, in order, so the spoken name holds what is shown.
-  const spoken = [overdue ? 'Fees overdue' : 'Fees due', inr(s.dueNow), sub, fine, prior, 'View details'];
+  const spoken = [
+    overdue ? 'Fees overdue' : 'Fees due',
+    formatRupees(s.dueNow),
+    sub,
+    fine,
+    prior,
+    'View details',
+  ];
   return (
     <Pressable
       onPress={onPress}
@@ -109,21 +123,31 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
       style={({ pressed }) => [styles.heroGap, pressed && styles.pressed]}
     >
       <LinearGradient
-        colors={overdue ? OVERDUE_GRADIENT : DUE_GRADIENT}
+        colors={overdue ? ROSE_GRADIENT : AMBER_GRADIENT}
         start={DIAGONAL.start}
         end={DIAGONAL.end}
         style={[hero.hero, styles.heroPad]}
       >
-        <Text style={hero.heroDate}>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</Text>
-        <Text style={[hero.heroStatus, styles.amount]}>{inr(s.dueNow)}</Text>
-        <Text style={hero.heroSub}>{sub}</Text>
+        <HeroDate>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</HeroDate>
+        <HeroStatus variant="screenTitle" style={styles.amount}>
+          {formatRupees(s.dueNow)}
+        </HeroStatus>
+        <HeroSub>{sub}</HeroSub>
         {fine ? (
           <View style={styles.warn}>
-            <Text style={styles.warnText}>{fine}</Text>
+            <Text variant="caption" weight="bold" tone="onAccent">
+              {fine}
+            </Text>
           </View>
         ) : null}
-        {prior ? <Text style={[hero.heroSub, styles.bold, styles.priorGap]}>{prior}</Text> : null}
-        <Text style={[hero.heroSub, styles.bold, styles.detailsGap]}>View details ›</Text>
+        {prior ? (
+          <HeroSub weight="bold" style={styles.priorGap}>
+            {prior}
+          </HeroSub>
+        ) : null}
+        <HeroSub weight="bold" style={styles.detailsGap}>
+          View details ›
+        </HeroSub>
       </LinearGradient>
     </Pressable>
   );
@@ -139,22 +163,19 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   slimText: { flex: 1, marginLeft: 12 },
-  slimTitle: { fontSize: 14, fontWeight: '800' },
-  slimLine: { fontSize: 12, marginTop: 2 },
-  prior: { fontSize: 11.5, fontWeight: '700', marginTop: 2 },
-  chevron: { fontSize: 22, marginLeft: 8 },
+  line: { marginTop: 2 },
+  prior: { marginTop: 2 },
+  chevron: { marginLeft: 8 },
   heroGap: { marginTop: 14 },
   heroPad: { padding: 18 },
-  amount: { fontSize: 28, marginTop: 6 },
+  amount: { marginTop: 6 },
   warn: {
     marginTop: 12,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: ON_ACCENT.rule,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
-  warnText: { color: '#fff', fontSize: 12.5, fontWeight: '700' },
-  bold: { fontWeight: '700' },
   priorGap: { marginTop: 8 },
   detailsGap: { marginTop: 12 },
 });

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StudentSummary } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Avatar } from '@/ui/Avatar';
-import { firstWord, gradientFor } from '@/ui/avatar';
+import { firstName, gradientFor } from '@/ui/avatar';
+import { Glyph, Text } from '@/ui/Text';
 
 type HeaderProps = {
   greeting: string;
@@ -18,8 +19,8 @@ export function HomeHeader({ greeting, firstName, unread, onBell }: HeaderProps)
   return (
     <View style={styles.header}>
       <View style={styles.headText}>
-        <Text style={[styles.greeting, { color: colors.ink2 }]}>{`${greeting} 👋`}</Text>
-        <Text style={[styles.title, { color: colors.ink }]} accessibilityRole="header">
+        <Text weight="semibold" tone="ink2">{`${greeting} 👋`}</Text>
+        <Text variant="greeting" style={styles.title} accessibilityRole="header">
           {`Here's ${firstName}'s day`}
         </Text>
       </View>
@@ -30,7 +31,7 @@ export function HomeHeader({ greeting, firstName, unread, onBell }: HeaderProps)
           accessibilityLabel={unread > 0 ? 'Open notices, unread notices waiting' : 'Open notices'}
           style={[styles.bell, { borderColor: colors.line, backgroundColor: colors.surface }]}
         >
-          <Text style={styles.bellGlyph}>🔔</Text>
+          <Glyph size="icon">🔔</Glyph>
           {unread > 0 ? (
             <View
               testID="unread-dot"
@@ -57,10 +58,9 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {students.map((student, index) => {
         const id = String(student.id);
-        const name = typeof student.name === 'string' ? student.name : '';
-        const first = firstWord(name);
+        const { name, className: cls } = student;
+        const first = firstName(name);
         const active = id === activeId;
-        const cls = typeof student.className === 'string' ? student.className : '';
         return (
           <Pressable
             key={`${id}-${index}`}
@@ -79,10 +79,10 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
             <View style={[styles.frame, active && { borderColor: colors.indigo }]}>
               <Avatar name={name} colors={gradientFor(id)} size={46} photoUri={photos.get(id)} />
             </View>
-            <Text style={[styles.chipName, { color: colors.ink }]} numberOfLines={1}>
+            <Text variant="tag" style={styles.chipName} numberOfLines={1}>
               {first}
             </Text>
-            <Text style={[styles.chipClass, { color: colors.ink3 }]} numberOfLines={1}>
+            <Text variant="tiny" tone="ink3" numberOfLines={1}>
               {cls}
             </Text>
           </Pressable>
@@ -95,8 +95,7 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headText: { flex: 1, paddingRight: 12 },
-  greeting: { fontSize: 14, fontWeight: '600' },
-  title: { fontSize: 23, fontWeight: '800', marginTop: 2 },
+  title: { marginTop: 2 },
   bell: {
     width: 40,
     height: 40,
@@ -105,7 +104,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellGlyph: { fontSize: 18 },
   dot: {
     position: 'absolute',
     top: 7,
@@ -119,6 +117,5 @@ const styles = StyleSheet.create({
   chip: { width: 60, alignItems: 'center' },
   inactive: { opacity: 0.5 },
   frame: { borderRadius: 18, borderWidth: 2, borderColor: 'transparent', padding: 2 },
-  chipName: { fontSize: 11, fontWeight: '700', marginTop: 6 },
-  chipClass: { fontSize: 10 },
+  chipName: { marginTop: 6 },
 });

@@ -1,10 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ON_ACCENT } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 export function LegendDot({ color, label }: { color: string; label: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="tiny" weight="semibold" color={ON_ACCENT.body} style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -12,5 +17,5 @@ export function LegendDot({ color, label }: { color: string; label: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
-  label: { marginLeft: 5, fontSize: 10, fontWeight: '600', color: 'rgba(255,255,255,0.9)' },
+  label: { marginLeft: 5 },
 });

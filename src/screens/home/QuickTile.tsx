@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 import { TileIcon } from './TileIcon';
 
@@ -24,7 +25,7 @@ export function QuickTile({ name, accent, soft, label, onPress }: Props) {
       <View style={[styles.square, { backgroundColor: soft }]}>
         <TileIcon name={name} color={accent} />
       </View>
-      <Text style={[styles.label, { color: colors.ink2 }]} numberOfLines={1}>
+      <Text variant="iconLabel" weight="bold" tone="ink2" style={styles.label} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   square: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10.5, fontWeight: '700', marginTop: 8 },
+  label: { marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';
@@ -7,21 +7,17 @@ import type { TimetableSlot } from '@/service/timetable';
 import { nowNextTitle } from '@/service/timetable';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { accentPair, DIAGONAL, radius } from '@/theme/tokens';
-import { formatClock, fmtStamp } from '@/ui/format';
+import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
+import { CapsLabel } from '@/ui/CapsLabel';
+import { formatClock, formatStamp } from '@/ui/format';
 import { IconTile } from '@/ui/IconTile';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { Glyph, Text } from '@/ui/Text';
 
 import { hero } from './heroStyles';
+import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { QuickTile } from './QuickTile';
-import {
-  HOMEWORK_ACCENTS,
-  homeworkBadge,
-  homeworkTitle,
-  STAGE_GRADIENT,
-  stageRoleLine,
-  type QuickTileSpec,
-} from './texts';
+import { HOMEWORK_ACCENTS, homeworkBadge, homeworkTitle, stageRoleLine, type QuickTileSpec } from './view';
 
 export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: boolean }) {
   const { colors, shadow } = useTheme();
@@ -30,12 +26,18 @@ export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: b
     <View style={[styles.card, styles.row, styles.gap, shadow, { backgroundColor: colors.surface }]}>
       <IconTile emoji="⏱️" bg={colors.indigoSoft} size={40} />
       <View style={styles.grow}>
-        <Text style={[styles.head, { color: colors.ink3 }]}>{running ? 'HAPPENING NOW' : 'UP NEXT'}</Text>
-        <Text style={[styles.slotTitle, { color: colors.ink }]} numberOfLines={1}>
+        <Text variant="overline" tone="ink3" style={styles.head}>
+          {running ? 'HAPPENING NOW' : 'UP NEXT'}
+        </Text>
+        <Text variant="rowTitle" style={styles.slotTitle} numberOfLines={1}>
           {nowNextTitle(slot, running)}
         </Text>
       </View>
-      {time ? <Text style={[styles.time, { color: colors.ink2 }]}>{time}</Text> : null}
+      {time ? (
+        <Text weight="bold" tone="ink2">
+          {time}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -53,14 +55,16 @@ export function StageCard({ firstName, part, onPress }: StageProps) {
       style={({ pressed }) => [styles.gap, pressed && styles.pressed]}
     >
       <LinearGradient
-        colors={STAGE_GRADIENT}
+        colors={AMBER_GRADIENT}
         start={DIAGONAL.start}
         end={DIAGONAL.end}
         style={[hero.hero, styles.stagePad]}
       >
-        <Text style={hero.heroDate}>{`⭐  ${headline}`}</Text>
-        <Text style={[hero.heroStatus, styles.stageTitle]}>{part.title}</Text>
-        <Text style={[hero.heroSub, styles.stageSub]}>{roleLine}</Text>
+        <HeroDate>{`⭐  ${headline}`}</HeroDate>
+        <HeroStatus variant="headline" style={styles.stageTitle}>
+          {part.title}
+        </HeroStatus>
+        <HeroSub style={styles.stageSub}>{roleLine}</HeroSub>
       </LinearGradient>
     </Pressable>
   );
@@ -84,14 +88,22 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
                   style={[styles.row, index > 0 && [styles.divider, { borderTopColor: colors.line }]]}
                 >
                   <View style={[hero.sq, { backgroundColor: pair.soft }]}>
-                    <Text style={[styles.badge, { color: readableOn(pair.accent, pair.soft) }]}>
+                    <Text variant="small" weight="heavy" color={readableOn(pair.accent, pair.soft)}>
                       {homeworkBadge(item)}
                     </Text>
                   </View>
                   <View style={styles.grow}>
-                    <Text style={[styles.itemTitle, { color: colors.ink }]}>{homeworkTitle(item)}</Text>
+                    <Text variant="detail" weight="bold">
+                      {homeworkTitle(item)}
+                    </Text>
                     {item.note ? (
-                      <Text style={[styles.note, { color: colors.ink2 }]} numberOfLines={1} testID="preview">
+                      <Text
+                        variant="caption"
+                        tone="ink2"
+                        style={styles.note}
+                        numberOfLines={1}
+                        testID="preview"
+                      >
                         {item.note}
                       </Text>
                     ) : null}
@@ -105,15 +117,15 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
               accessibilityLabel="View all homework"
               style={styles.link}
             >
-              <Text style={[styles.linkText, { color: readableOn(colors.indigo, colors.surface) }]}>
+              <Text weight="bold" color={readableOn(colors.indigo, colors.surface)}>
                 View all homework ›
               </Text>
             </Pressable>
           </>
         ) : (
           <View style={styles.empty}>
-            <Text style={styles.sparkle}>✨</Text>
-            <Text style={[styles.emptyText, { color: colors.ink2 }]}>
+            <Glyph size="large">✨</Glyph>
+            <Text weight="semibold" tone="ink2" style={styles.emptyText}>
               {loading ? 'Loading…' : 'No homework posted for today'}
             </Text>
           </View>
@@ -126,7 +138,7 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
 export function LatestNotice({ notice, onPress }: { notice: Notification; onPress: () => void }) {
   const { colors, shadow } = useTheme();
   const title = notice.title || 'Notice';
-  const stamp = fmtStamp(notice.createdAt);
+  const stamp = formatStamp(notice.createdAt);
   // Everything the card shows, in order: the body is cut to two lines on screen but read whole.
   const spoken = [notice.studentName, title, notice.body, stamp].filter(Boolean).join(', ');
   return (
@@ -147,17 +159,19 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
         <View style={[styles.bar, { backgroundColor: colors.amber }]} />
         <View style={styles.grow}>
           {notice.studentName ? (
-            <Text style={[styles.student, { color: readableOn(colors.indigo, colors.surface) }]}>
-              {notice.studentName.toUpperCase()}
-            </Text>
+            <CapsLabel text={notice.studentName} ground="surface" variant="tiny" style={styles.student} />
           ) : null}
-          <Text style={[styles.itemTitle, { color: colors.ink }]}>{title}</Text>
+          <Text variant="detail" weight="bold">
+            {title}
+          </Text>
           {notice.body ? (
-            <Text style={[styles.note, { color: colors.ink2 }]} numberOfLines={2} testID="preview">
+            <Text variant="caption" tone="ink2" style={styles.note} numberOfLines={2} testID="preview">
               {notice.body}
             </Text>
           ) : null}
-          <Text style={[styles.stamp, { color: readableOn(colors.rose, colors.surface) }]}>{stamp}</Text>
+          <Text variant="tag" color={readableOn(colors.rose, colors.surface)} style={styles.stamp}>
+            {stamp}
+          </Text>
         </View>
       </Pressable>
     </>
@@ -196,24 +210,19 @@ const styles = StyleSheet.create({
   gap: { marginTop: 14 },
   grow: { flex: 1 },
   pressed: { opacity: 0.85 },
-  head: { fontSize: 10.5, fontWeight: '800', letterSpacing: 1.2 },
-  slotTitle: { fontSize: 15, fontWeight: '700', marginTop: 2 },
-  time: { fontWeight: '700' },
+  head: { letterSpacing: 1.2 },
+  slotTitle: { marginTop: 2 },
   stagePad: { padding: 18 },
-  stageTitle: { fontSize: 19, marginTop: 6 },
+  stageTitle: { marginTop: 6 },
   stageSub: { marginTop: 4 },
   divider: { borderTopWidth: 1, marginTop: 12, paddingTop: 12 },
-  badge: { fontWeight: '800', fontSize: 13 },
-  itemTitle: { fontSize: 13.5, fontWeight: '700' },
-  note: { fontSize: 12.5, marginTop: 2 },
+  note: { marginTop: 2 },
   link: { marginTop: 14 },
-  linkText: { fontWeight: '700' },
   empty: { alignItems: 'center', paddingVertical: 8 },
-  sparkle: { fontSize: 26 },
-  emptyText: { fontWeight: '600', marginTop: 6 },
+  emptyText: { marginTop: 6 },
   noticeRow: { flexDirection: 'row', gap: 12 },
   bar: { width: 3, borderRadius: 1.5 },
-  student: { fontSize: 10, fontWeight: '800', marginBottom: 2 },
-  stamp: { fontSize: 11, fontWeight: '700', marginTop: 6 },
+  student: { marginBottom: 2 },
+  stamp: { marginTop: 6 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeworkItem } from '@/service/homework';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
 
 export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: () => void }) {
   const { colors, shadow } = useTheme();
@@ -17,12 +18,12 @@ export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: ()
         <View style={styles.top}>
           {item.subjectLabel ? (
             <View style={[styles.chip, { backgroundColor: colors.amberSoft }]}>
-              <Text style={[styles.chipText, { color: readableOn(colors.amber, colors.amberSoft) }]}>
+              <Text variant="meta" weight="bold" color={readableOn(colors.amber, colors.amberSoft)}>
                 {item.subjectLabel}
               </Text>
             </View>
           ) : null}
-          {item.note ? <Text style={[styles.note, { color: colors.ink }]}>{item.note}</Text> : null}
+          {item.note ? <Text paragraph>{item.note}</Text> : null}
         </View>
       ) : null}
       {item.imageUrl ? (
@@ -43,7 +44,7 @@ export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: ()
         </Pressable>
       ) : (
         <View style={[styles.photo, corners, styles.missing, { backgroundColor: colors.surface2 }]}>
-          <Text style={{ color: colors.ink3 }}>Photo unavailable</Text>
+          <Text tone="ink3">Photo unavailable</Text>
         </View>
       )}
     </View>
@@ -55,8 +56,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.lg, marginBottom: 16 },
   top: { padding: 16, gap: 8 },
   chip: { alignSelf: 'flex-start', borderRadius: 9, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontSize: 12, fontWeight: '700' },
-  note: { fontSize: 14, lineHeight: 20 },
   photo: { width: '100%', height: 440 },
   allCorners: { borderRadius: radius.lg },
   bottomCorners: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },

@@ -1,20 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
-
-import { useAuth } from '@/session/AuthProvider';
-import { DocumentButton } from '@/ui/DocumentButton';
+import { ChildDocumentButton } from '@/screens/takealong/ChildDocumentButton';
 
 import type { ReportCard } from './record';
 
 export function ReportCardButton({ card }: { card: ReportCard }) {
-  const client = useQueryClient();
-  const { activeStudent } = useAuth();
   return (
-    <DocumentButton
+    <ChildDocumentButton
       label="Save report card"
-      build={async () => {
-        const { reportDocument, whoFor } = await import('../takeAlong/builders');
-        return reportDocument(card, await whoFor(client, activeStudent, card.academicYear), new Date());
-      }}
+      year={card.academicYear}
+      build={(builders, who, now) => builders.reportDocument(card, who, now)}
     />
   );
 }

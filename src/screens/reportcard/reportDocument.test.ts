@@ -1,7 +1,7 @@
 import { JSDOM } from 'jsdom';
 
-import { toReportCard } from './record';
-import { reportDocument, reportHtml } from './reportDocument';
+import { toReportCard } from '@/screens/reportcard/record';
+import { reportDocument, reportHtml } from '@/screens/reportcard/reportDocument';
 
 const NOW = new Date(2025, 3, 30, 11, 0);
 const WHO = { school: 'Larkspur Hill School', child: 'Aarav Rao', className: 'Class 8-B', year: '2024-25' };

@@ -1,9 +1,10 @@
-import { fileName, firstName } from '@/share/fileName';
+import { fileName } from '@/share/fileName';
 import { el, page, table, type Html } from '@/share/html';
 import type { HtmlDocument } from '@/share/share';
+import { firstName } from '@/ui/avatar';
 
 import { areaGrade, attendanceText, marksText, type ReportCard, type ReportTerm } from './record';
-import { foot, head, type Who } from '../takeAlong/parts';
+import { foot, head, type Who } from '../takealong/parts';
 
 function termSection(term: ReportTerm): Html[] {
   const { overall } = term;

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { breakSlotName, type TimetableSlot } from '@/service/timetable';
 import { useTheme } from '@/theme/ThemeProvider';
-import { cycledAccent, radius } from '@/theme/tokens';
+import { cycledAccent, ON_ACCENT, radius } from '@/theme/tokens';
 import { formatClock } from '@/ui/format';
+import { Text } from '@/ui/Text';
 
-import { hasEntries, railTime } from './timeline';
+import { hasEntries, railTime } from './view';
 
 type Props = {
   slot: TimetableSlot;
@@ -36,14 +37,16 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
       {running ? (
         <View style={styles.marker}>
           <View style={[styles.markerPill, { backgroundColor: colors.rose }]}>
-            <Text style={styles.markerText}>NOW</Text>
+            <Text variant="tiny" weight="heavy" tone="onAccent" style={styles.markerText}>
+              NOW
+            </Text>
           </View>
           <View style={[styles.markerRule, { backgroundColor: colors.rose }]} />
         </View>
       ) : null}
       <View style={styles.row}>
         <View style={styles.rail}>
-          <Text style={[styles.railTime, { color: running ? colors.rose : colors.ink3 }]}>
+          <Text variant="meta" weight="bold" tone={running ? 'rose' : 'ink3'} style={styles.railTime}>
             {railTime(slot.startTime)}
           </Text>
           <View style={[styles.node, { backgroundColor: nodeColor }]} testID="slot-node" />
@@ -59,33 +62,42 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
                   : { backgroundColor: colors.surface, borderColor: colors.line },
               ]}
             >
-              <View
-                style={[styles.stripe, { backgroundColor: running ? 'rgba(255,255,255,0.45)' : accent }]}
-              />
+              <View style={[styles.stripe, { backgroundColor: running ? ON_ACCENT.mark : accent }]} />
               <View style={styles.cardTop}>
-                <Text style={[styles.title, { color: running ? '#fff' : colors.ink }]} numberOfLines={1}>
+                <Text
+                  variant="cardTitle"
+                  tone={running ? 'onAccent' : 'ink'}
+                  style={styles.title}
+                  numberOfLines={1}
+                >
                   {classTitle(slot)}
                 </Text>
                 {running ? (
-                  <View style={styles.nowPill}>
-                    <Text style={[styles.nowPillText, { color: accent }]}>NOW</Text>
+                  <View style={[styles.nowPill, { backgroundColor: colors.onAccent }]}>
+                    <Text variant="overline" color={accent} style={styles.nowPillText}>
+                      NOW
+                    </Text>
                   </View>
                 ) : (
-                  <Text style={[styles.period, { color: colors.ink3 }]}>{`Period ${period ?? ''}`}</Text>
+                  <Text variant="meta" weight="semibold" tone="ink3" style={styles.period}>
+                    {`Period ${period ?? ''}`}
+                  </Text>
                 )}
               </View>
-              <Text style={[styles.detail, { color: running ? 'rgba(255,255,255,0.85)' : colors.ink2 }]}>
+              <Text variant="small" color={running ? ON_ACCENT.soft : colors.ink2} style={styles.detail}>
                 {slot.entries[0]?.teacherName ? `👤 ${slot.entries[0].teacherName}` : times(' – ')}
               </Text>
             </View>
           ) : (
             <View style={[styles.band, { backgroundColor: colors.surface2 }]}>
               <View style={[styles.bandChip, { backgroundColor: colors.line }]}>
-                <Text style={[styles.bandName, { color: colors.ink2 }]}>
+                <Text variant="overline" tone="ink2">
                   {breakSlotName(slot).toUpperCase()}
                 </Text>
               </View>
-              <Text style={[styles.bandTimes, { color: colors.ink3 }]}>{times('–')}</Text>
+              <Text variant="caption" weight="semibold" tone="ink3">
+                {times('–')}
+              </Text>
             </View>
           )}
         </View>
@@ -97,11 +109,11 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
 const styles = StyleSheet.create({
   marker: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   markerPill: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2 },
-  markerText: { color: '#fff', fontSize: 10, fontWeight: '800', letterSpacing: 0.6 },
+  markerText: { letterSpacing: 0.6 },
   markerRule: { flex: 1, height: 2, marginLeft: 6, borderRadius: 1 },
   row: { flexDirection: 'row' },
   rail: { width: RAIL_WIDTH, alignItems: 'center' },
-  railTime: { fontSize: 12, fontWeight: '700', minHeight: 16 },
+  railTime: { minHeight: 16 },
   node: { width: 10, height: 10, borderRadius: 5, marginTop: 6 },
   railLine: { width: 2, flex: 1, marginTop: 4, minHeight: 12 },
   body: { flex: 1, paddingBottom: 12 },
@@ -115,17 +127,16 @@ const styles = StyleSheet.create({
   },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 5 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  title: { flexShrink: 1 },
   nowPill: {
-    backgroundColor: '#fff',
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginLeft: 8,
   },
-  nowPillText: { fontSize: 10.5, fontWeight: '800' },
-  period: { fontSize: 12, fontWeight: '600', marginLeft: 8 },
-  detail: { fontSize: 13, marginTop: 4 },
+  nowPillText: { letterSpacing: 0 },
+  period: { marginLeft: 8 },
+  detail: { marginTop: 4 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,6 +145,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   bandChip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginRight: 10 },
-  bandName: { fontSize: 10.5, fontWeight: '800', letterSpacing: 0.6 },
-  bandTimes: { fontSize: 12.5, fontWeight: '600' },
 });

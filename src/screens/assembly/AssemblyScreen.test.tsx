@@ -1,0 +1,215 @@
+// The phone sits ten hours behind UTC, far behind India.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
+import { getAssembly } from '@/service/endpoints';
+import { useAuth } from '@/session/AuthProvider';
+import { deferred } from '@/testing/deferred';
+import { nth } from '@/testing/nth';
+import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
+
+process.env.TZ = 'Pacific/Honolulu';
+
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/service/endpoints', () => ({ getAssembly: jest.fn() }));
+
+const fetchAssembly = getAssembly as jest.Mock;
+
+const student = { id: 's1', name: 'Asha Rao', className: 'V-B' };
+
+function node(title: string, extra: Record<string, unknown> = {}) {
+  return { uuid: title, title, ...extra };
+}
+
+const me = {
+  targetType: 'student',
+  targetId: 's1',
+  targetName: 'Asha Rao',
+  className: 'V-B',
+  role: 'Speaker',
+};
+const other = { targetType: 'employee', targetName: 'Mrs Iyer', role: null };
+
+function renderAssembly() {
+  (useAuth as jest.Mock).mockReturnValue({ activeStudentId: 's1', activeStudent: student });
+  return renderOnStack('assembly', AssemblyScreen);
+}
+
+function chipLabels() {
+  return stripChips().map((b) => b.props.accessibilityLabel as string);
+}
+
+describe('AssemblyScreen', () => {
+  beforeEach(() => {
+    fetchAssembly.mockReset();
+    // 21:00 on 31 March in Honolulu is already 12:30 on 1 April in India.
+    fixClock('2025-04-01T07:00:00Z');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('counts today in India: the strip runs from two days before to eleven after', async () => {
+    fetchAssembly.mockResolvedValue({ held: false });
+    renderAssembly();
+    expect(await screen.findByText('No assembly')).toBeTruthy();
+    expect(fetchAssembly).toHaveBeenCalledWith('2025-04-01', { signal: expect.any(AbortSignal) });
+    const labels = chipLabels();
+    expect(labels).toHaveLength(14);
+    expect(labels[0]).toBe('Sun 30 March');
+    expect(labels[2]).toBe('Tue 1 April, today');
+    expect(labels[13]).toBe('Sat 12 April');
+    expect(screen.getAllByText('Tuesday 1 April').length).toBeGreaterThan(0);
+    expect(screen.getByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
+  });
+
+  it('moves today on at India’s midnight while the screen stays open, and keeps the chosen date', async () => {
+    fetchAssembly.mockResolvedValue({ held: false });
+    renderAssembly();
+    expect(await screen.findByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
+
+    jest.setSystemTime(new Date('2025-04-01T18:31:00Z'));
+    await pullToRefresh();
+
+    const labels = chipLabels();
+    expect(labels[0]).toBe('Mon 31 March');
+    expect(labels[1]).toBe('Tue 1 April');
+    expect(labels[2]).toBe('Wed 2 April, today');
+    expect(screen.getByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
+  });
+
+  it('numbers top-level cards by position, counting a block as one, and block cards from 1', async () => {
+    fetchAssembly.mockResolvedValue({
+      held: true,
+      nodes: [
+        node('Prayer'),
+        node('Skit', { children: [node('Scene one'), node('Scene two'), node('Scene three')] }),
+        node('Anthem'),
+      ],
+    });
+    renderAssembly();
+    await screen.findByText('Skit');
+    expect(screen.getAllByTestId('segment-number').map((n) => n.props.children)).toEqual([1, 1, 2, 3, 3]);
+  });
+
+  it('tags and highlights only the nodes whose own list names the child', async () => {
+    fetchAssembly.mockResolvedValue({
+      held: true,
+      nodes: [
+        // Named only in the block's own list: that is the child's part, but no card is tagged.
+        node('Quiz', {
+          responsible: [{ targetType: 'class', targetName: ' v-b ', role: 'Host class' }],
+          children: [node('Round one', { responsible: [other] })],
+        }),
+        node('Poems', {
+          children: [
+            node('Recital', {
+              responsible: [other],
+              children: [
+                node('Verse', { responsible: [me], children: [node('Chorus', { responsible: [other] })] }),
+              ],
+            }),
+          ],
+        }),
+      ],
+    });
+    renderAssembly();
+    expect(await screen.findByText('Asha is on stage today')).toBeTruthy();
+    expect(screen.getByText('Host class · Quiz')).toBeTruthy();
+    expect(screen.queryByText('★ YOURS')).toBeNull();
+    // Only the sub-item that names the child lights up; its card and its own sub-item stay plain.
+    const mine = screen.getAllByTestId('chips-mine');
+    expect(mine).toHaveLength(1);
+    expect(within(nth(mine, 0)).getByText('Asha Rao · V-B')).toBeTruthy();
+    expect(screen.getAllByTestId('chips')).toHaveLength(3);
+  });
+
+  it('labels a role-less entry "By" when its target type names an Object member', async () => {
+    const nobody = (targetType: string) => ({ targetType, targetName: `Guest ${targetType}`, role: null });
+    fetchAssembly.mockResolvedValue({
+      held: true,
+      nodes: [node('Welcome', { responsible: ['__proto__', 'constructor', 'toString'].map(nobody) })],
+    });
+    renderAssembly();
+    expect(await screen.findByText('Guest __proto__')).toBeTruthy();
+    expect(screen.getAllByText('By')).toHaveLength(3);
+  });
+
+  it('tags a card whose own list names the child', async () => {
+    fetchAssembly.mockResolvedValue({ held: true, nodes: [node('Thought', { responsible: [other, me] })] });
+    renderAssembly();
+    expect(await screen.findByText('★ YOURS')).toBeTruthy();
+    expect(screen.getByText('Speaker · Thought')).toBeTruthy();
+    // Every chip of the child's card is highlighted, not only the one naming the child.
+    expect(within(screen.getByTestId('chips-mine')).getByText('Mrs Iyer')).toBeTruthy();
+    expect(screen.getByText('Teacher')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a special assembly without title or themes',
+      { source: 'special' },
+      ['SPECIAL ASSEMBLY', 'Special assembly'],
+    ],
+    [
+      'two themes of the week',
+      {
+        themes: [
+          { title: 'Kindness', description: 'Small acts' },
+          { title: 'Courage', description: 'Not shown' },
+        ],
+      },
+      ['THEME OF THE WEEK', 'Kindness · Courage', 'Small acts'],
+    ],
+  ])('banner for %s', async (_name, record, texts) => {
+    fetchAssembly.mockResolvedValue({ held: true, ...record });
+    renderAssembly();
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Not shown')).toBeNull();
+    expect(screen.getByText('Running order')).toBeTruthy();
+    expect(screen.getByText('No items for this day.')).toBeTruthy();
+  });
+
+  it('shows the roster rows that have names, in order, with class-only entries', async () => {
+    fetchAssembly.mockResolvedValue({
+      held: true,
+      anchors: [{ name: 'Ravi', className: 'VII-A' }, { className: 'VI-C' }, {}],
+      dayOwners: [{}],
+      drummers: [{ name: 'Meera' }],
+    });
+    renderAssembly();
+    expect(await screen.findByText('Ravi · VII-A, VI-C')).toBeTruthy();
+    expect(screen.getByText('ANCHOR')).toBeTruthy();
+    expect(screen.getByText('DRUMMER')).toBeTruthy();
+    expect(screen.queryByText('OWNER')).toBeNull();
+    expect(screen.queryByText('COMMANDER')).toBeNull();
+  });
+
+  it('keeps the previous day on show while the chosen day loads', async () => {
+    const next = deferred<unknown>();
+    fetchAssembly.mockImplementation((date: string) =>
+      date === '2025-04-01' ? Promise.resolve({ held: true, nodes: [node('Prayer')] }) : next.promise,
+    );
+    renderAssembly();
+    await screen.findByText('Prayer');
+    fireEvent.press(screen.getByRole('button', { name: 'Wed 2 April' }));
+    expect(fetchAssembly).toHaveBeenLastCalledWith('2025-04-02', { signal: expect.any(AbortSignal) });
+    expect(screen.getByText('Wednesday 2 April')).toBeTruthy();
+    expect(screen.getByText('Prayer')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    await act(async () => next.resolve({ held: true, nodes: [node('Yoga')] }));
+    expect(await screen.findByText('Yoga')).toBeTruthy();
+    expect(screen.queryByText('Prayer')).toBeNull();
+  });
+
+  it.each([
+    ['an unparsable body', () => fetchAssembly.mockResolvedValue('<html>')],
+    [
+      'a day not held, with nodes',
+      () => fetchAssembly.mockResolvedValue({ held: false, nodes: [node('X')] }),
+    ],
+  ])('%s shows "No assembly"', async (_name, arrange) => {
+    arrange();
+    renderAssembly();
+    expect(await screen.findByText('No assembly')).toBeTruthy();
+    expect(screen.queryByText('X')).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { findParticipation, nodeIsMine, type AssemblyDay } from '@/service/assembly';
+import { queries } from '@/service/queries';
+import { useAuth } from '@/session/AuthProvider';
+import { useStudentQuery } from '@/session/studentQueries';
+import { useTheme } from '@/theme/ThemeProvider';
+import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
+import { firstName } from '@/ui/avatar';
+import { CapsLabel } from '@/ui/CapsLabel';
+import { Card } from '@/ui/Card';
+import { DateStrip, useChosenDay } from '@/ui/DateStrip';
+import { DetailScreen } from '@/ui/DetailScreen';
+import { EmptyState } from '@/ui/EmptyState';
+import { QueryBody } from '@/ui/QueryBody';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { Glyph, Text } from '@/ui/Text';
+
+import { RunningOrder, type IsMine } from './RunningOrder';
+import { participationLine, rosterRows, themeBanner } from './view';
+
+type Child = { id: string | null; name: string; className: string };
+
+export function AssemblyScreen() {
+  const { activeStudentId, activeStudent } = useAuth();
+  const chosen = useChosenDay();
+  const { selected, longDate } = chosen;
+  // The day shown before stays up while the newly chosen day loads.
+  const query = useStudentQuery(queries.assemblyOn, selected, { placeholderData: keepPreviousData });
+  const child: Child = {
+    id: activeStudentId,
+    name: activeStudent?.name ?? '',
+    className: activeStudent?.className ?? '',
+  };
+
+  return (
+    <DetailScreen title="Assembly" subtitle={longDate} queries={[query]}>
+      <DateStrip day={chosen} from={-2} to={11} tone="indigo" />
+      <QueryBody
+        query={query}
+        isEmpty={(day) => !day?.held}
+        empty={
+          <EmptyState
+            emoji="🌤️"
+            title="No assembly"
+            subtitle={`There's no assembly scheduled for ${longDate}.`}
+          />
+        }
+      >
+        {(day) => <HeldDay day={day!} child={child} />}
+      </QueryBody>
+    </DetailScreen>
+  );
+}
+
+function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
+  const { colors } = useTheme();
+  const banner = themeBanner(day);
+  const mine = findParticipation(day.nodes, child.id, child.className);
+  const roster = rosterRows(day);
+  const isMine: IsMine = (node) => nodeIsMine(node, child.id, child.className);
+
+  return (
+    <View>
+      {banner ? (
+        <LinearGradient
+          colors={HERO_GRADIENT}
+          start={DIAGONAL.start}
+          end={DIAGONAL.end}
+          style={styles.banner}
+        >
+          <Text variant="tag" weight="heavy" tone="onAccent" style={styles.bannerLabel}>
+            {banner.label}
+          </Text>
+          <Text variant="headline" tone="onAccent" style={styles.bannerTitle}>
+            {banner.title}
+          </Text>
+          {banner.description ? (
+            <Text variant="small" tone="onAccent" paragraph style={styles.bannerText}>
+              {banner.description}
+            </Text>
+          ) : null}
+        </LinearGradient>
+      ) : null}
+
+      {mine ? (
+        <View style={[styles.mine, { backgroundColor: colors.greenSoft, borderColor: colors.green }]}>
+          <Glyph size="badge" accessibilityElementsHidden importantForAccessibility="no">
+            ⭐
+          </Glyph>
+          <View style={styles.flex}>
+            <Text variant="rowTitle" weight="heavy">
+              {`${firstName(child.name, 'Your child')} is on stage today`}
+            </Text>
+            {participationLine(mine) ? (
+              <Text variant="small" tone="ink2" style={styles.mineLine}>
+                {participationLine(mine)}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+
+      {roster.length > 0 ? (
+        <Card style={styles.roster}>
+          {roster.map((row) => (
+            <View key={row.label} style={styles.rosterRow}>
+              <View style={[styles.tag, { backgroundColor: colors.indigoSoft }]}>
+                <CapsLabel text={row.label} ground="indigoSoft" variant="tiny" style={styles.tagText} />
+              </View>
+              <Text variant="detail" style={styles.rosterNames}>
+                {row.names}
+              </Text>
+            </View>
+          ))}
+        </Card>
+      ) : null}
+
+      <SectionTitle>Running order</SectionTitle>
+      <RunningOrder nodes={day.nodes} isMine={isMine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { borderRadius: radius.lg, padding: 20, marginBottom: 14 },
+  bannerLabel: { letterSpacing: 1.2, opacity: 0.85 },
+  bannerTitle: { marginTop: 6 },
+  bannerText: { marginTop: 6, opacity: 0.92 },
+  mine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: 14,
+    marginBottom: 14,
+  },
+  flex: { flex: 1 },
+  mineLine: { marginTop: 3 },
+  roster: { gap: 10, paddingVertical: 14 },
+  rosterRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  tagText: { letterSpacing: 0.5 },
+  rosterNames: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+import type {
+  AssemblyDay,
+  AssemblyNode,
+  AssemblyResponsible,
+  Participation,
+  RosterEntry,
+} from '@/service/assembly';
+
+export type Banner = { label: string; title: string; description: string };
+
+export function themeBanner(day: AssemblyDay): Banner | null {
+  const special = day.source === 'special';
+  if (!special && day.themes.length === 0) return null;
+  return {
+    label: special ? 'SPECIAL ASSEMBLY' : 'THEME OF THE WEEK',
+    title: special ? day.title || 'Special assembly' : day.themes.map((t) => t.title).join(' · '),
+    description: day.themes[0]?.description ?? '',
+  };
+}
+
+function rosterName(entry: RosterEntry): string {
+  if (entry.name && entry.className) return `${entry.name} · ${entry.className}`;
+  return entry.name || entry.className;
+}
+
+export type RosterRow = { label: string; names: string };
+
+export function rosterRows(day: AssemblyDay): RosterRow[] {
+  const rows: [string, RosterEntry[]][] = [
+    ['Anchor', day.anchors],
+    ['Owner', day.dayOwners],
+    ['Commander', day.commanders],
+    ['Drummer', day.drummers],
+  ];
+  return rows
+    .map(([label, entries]) => ({ label, names: entries.map(rosterName).filter(Boolean).join(', ') }))
+    .filter((row) => row.names !== '');
+}
+
+export function participationLine(p: Participation): string {
+  return [p.role, p.title].filter((part): part is string => !!part).join(' · ');
+}
+
+// A Map: a target type such as "__proto__" must find nothing, not Object.prototype.
+const TYPE_LABELS = new Map([
+  ['student', 'Student'],
+  ['class', 'Class'],
+  ['employee', 'Teacher'],
+]);
+
+export function responsibleLabel(entry: AssemblyResponsible): string {
+  return entry.role || TYPE_LABELS.get(entry.targetType) || 'By';
+}
+
+export function responsibleName(entry: AssemblyResponsible): string {
+  const name = entry.targetName || entry.targetText || entry.targetType;
+  return entry.targetType === 'student' && entry.className ? `${name} · ${entry.className}` : name;
+}
+
+export type OrderItem =
+  | { kind: 'block'; node: AssemblyNode; position: number }
+  | { kind: 'card'; node: AssemblyNode; position: number; number: number };
+
+/** A block counts as one position among the top-level items; its own cards count from 1. */
+export function runningOrder(nodes: AssemblyNode[]): OrderItem[] {
+  return nodes.map((node, position) =>
+    node.children.length > 0
+      ? { kind: 'block', node, position }
+      : { kind: 'card', node, position, number: position + 1 },
+  );
+}
+
+/** Sibling keys: the service's id, or the position for a missing or repeated one. */
+export function nodeKeys(nodes: AssemblyNode[]): string[] {
+  const seen = new Set<string>();
+  return nodes.map((n, i) => {
+    const key = n.uuid && !seen.has(n.uuid) ? n.uuid : `#${i}`;
+    seen.add(key);
+    return key;
+  });
+}

@@ -1,0 +1,168 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { itemLook, monthGroups, parts, toSchoolCalendar, type CalendarItem } from '@/screens/calendar/record';
+import { getSchoolCalendar } from '@/service/endpoints';
+import { renderOnStack } from '@/testing/renderOnStack';
+import { restoreZoneAfterAll } from '@/testing/zoneCases';
+import { light } from '@/theme/tokens';
+
+jest.mock('@/session/AuthProvider', () => ({
+  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao' } }),
+}));
+jest.mock('@/service/endpoints', () => ({ getSchoolCalendar: jest.fn() }));
+const fetchCalendar = getSchoolCalendar as jest.Mock;
+
+function renderScreen(body: unknown) {
+  if (body instanceof Error) fetchCalendar.mockRejectedValue(body);
+  else fetchCalendar.mockResolvedValue(body);
+  return renderOnStack('calendar', CalendarScreen);
+}
+
+/** The nearest enclosing view that paints a background. */
+function tintAround(node: ReactTestInstance): unknown {
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+    const bg = StyleSheet.flatten(n.props.style)?.backgroundColor;
+    if (bg) return bg;
+  }
+  return undefined;
+}
+
+const item = (date: string, extra: Partial<CalendarItem> = {}): CalendarItem => ({
+  date,
+  kind: 'event',
+  holidayKind: '',
+  label: `On ${date}`,
+  detail: '',
+  typeName: '',
+  ...extra,
+});
+
+const MARCH_AND_APRIL = [
+  item('2025-03-14', { kind: 'holiday', holidayKind: 'full', label: 'Holi' }),
+  item('2025-04-02', { kind: 'holiday', holidayKind: 'restricted', label: 'Ram Navami' }),
+  item('2025-03-01', { typeName: 'Sports day', label: 'Annual sports' }),
+];
+
+describe('month groups', () => {
+  it('gathers non-adjacent items of one month in first-seen order, list order inside', () => {
+    const groups = monthGroups([...MARCH_AND_APRIL, item('2025-02-20')]);
+    expect(groups.map((g) => g.label)).toEqual(['March 2025', 'April 2025', 'February 2025']);
+    expect(groups[0]?.items.map((i) => i.date)).toEqual(['2025-03-14', '2025-03-01']);
+  });
+});
+
+describe('item look', () => {
+  it.each([
+    ['full holiday', { kind: 'holiday', holidayKind: 'full' }, light.rose, light.roseSoft, 'HOLIDAY'],
+    [
+      'restricted',
+      { kind: 'holiday', holidayKind: 'restricted' },
+      light.amber,
+      light.amberSoft,
+      'RESTRICTED HOLIDAY',
+    ],
+    [
+      'holiday of no kind',
+      { kind: 'holiday', typeName: 'Festival' },
+      light.indigo,
+      light.indigoSoft,
+      'FESTIVAL',
+    ],
+    ['event with a type', { typeName: 'Sports day' }, light.indigo, light.indigoSoft, 'SPORTS DAY'],
+    ['event without a type', {}, light.indigo, light.indigoSoft, 'EVENT'],
+    [
+      'full holiday ignores its type',
+      { kind: 'holiday', holidayKind: 'full', typeName: 'x' },
+      light.rose,
+      light.roseSoft,
+      'HOLIDAY',
+    ],
+  ])('%s', (_, extra, color, tint, tag) => {
+    expect(itemLook(item('2025-03-01', extra), light)).toEqual({ color, tint, tag });
+  });
+});
+
+describe('parts of a date', () => {
+  restoreZoneAfterAll();
+
+  it.each(['UTC', 'Asia/Kolkata', 'America/New_York', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'are those written in the date in %s',
+    (tz) => {
+      process.env.TZ = tz;
+      expect(parts('2025-03-14')).toEqual({
+        day: '14',
+        weekday: 'Fri',
+        monthKey: '2025-03',
+        monthLabel: 'March 2025',
+      });
+      expect(parts('2025-03-01').day).toBe('1');
+    },
+  );
+
+  it('gives no day for a date it cannot read', () => {
+    expect(parts('soon')).toMatchObject({ day: '', weekday: '' });
+  });
+});
+
+describe('CalendarScreen', () => {
+  it('lists the month groups with their rows and tags', async () => {
+    renderScreen({ academicYearName: '2024–25', items: MARCH_AND_APRIL });
+    expect(await screen.findByText('March 2025')).toBeTruthy();
+    expect(screen.getByText('2024–25')).toBeTruthy();
+    const headings = screen.getAllByText(/^(March|April) 2025$/).map((h) => h.props.children);
+    expect(headings).toEqual(['March 2025', 'April 2025']);
+    const labels = screen.getAllByText(/^(Holi|Annual sports|Ram Navami)$/).map((l) => l.props.children);
+    expect(labels).toEqual(['Holi', 'Annual sports', 'Ram Navami']);
+    expect(screen.getByText('HOLIDAY')).toBeTruthy();
+    expect(screen.getByText('SPORTS DAY')).toBeTruthy();
+    expect(screen.getByText('RESTRICTED HOLIDAY')).toBeTruthy();
+    const holi = screen.getAllByTestId('calendar-tile')[0]!;
+    expect(within(holi).getByText('14')).toBeTruthy();
+    expect(within(holi).getByText('Fri')).toBeTruthy();
+    expect(screen.queryByText('TODAY')).toBeNull();
+  });
+
+  it.each([
+    ['weekly off', { nonTeaching: true, isWeeklyOff: true }, 'Weekly off', light.amberSoft],
+    [
+      'a named holiday',
+      { nonTeaching: true, isHoliday: true, holidayName: 'Diwali' },
+      'Diwali',
+      light.roseSoft,
+    ],
+    ['an unnamed day off', { nonTeaching: true }, 'Holiday', light.amberSoft],
+    [
+      'an open day',
+      { nonTeaching: false, isHoliday: true, holidayName: 'Diwali' },
+      'School is open',
+      light.greenSoft,
+    ],
+  ])('shows the today card for %s above the empty state', async (_, today, line, tint) => {
+    renderScreen({ today: { ...today, theme: 'Kindness' }, items: [] });
+    const shown = await screen.findByText(line);
+    expect(tintAround(shown)).toBe(tint);
+    expect(screen.getByText('Theme: Kindness')).toBeTruthy();
+    expect(screen.getByText('Nothing coming up')).toBeTruthy();
+  });
+
+  it.each([['a body that is not a record', '<html>oops</html>']])(
+    'shows only the empty state after %s',
+    async (_, body) => {
+      renderScreen(body);
+      expect(await screen.findByText('Nothing coming up')).toBeTruthy();
+      expect(screen.queryByText('TODAY')).toBeNull();
+    },
+  );
+});
+
+describe('toSchoolCalendar', () => {
+  it('drops a today that is not an object and items that are not objects', () => {
+    expect(toSchoolCalendar({ today: true, items: [null, 'x', { date: '2025-03-01' }] })).toMatchObject({
+      today: null,
+      items: [{ date: '2025-03-01' }],
+    });
+  });
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { readableOn } from '@/theme/contrast';
+import { useTheme } from '@/theme/ThemeProvider';
+import { Text } from '@/ui/Text';
+
+import { itemLook, parts, type CalendarItem } from './record';
+
+export function EventRow({ item, first }: { item: CalendarItem; first: boolean }) {
+  const { colors } = useTheme();
+  const look = itemLook(item, colors);
+  const ink = readableOn(look.color, look.tint);
+  const { day, weekday } = parts(item.date);
+  return (
+    <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
+      <View testID="calendar-tile" style={[styles.tile, { backgroundColor: look.tint }]}>
+        <Text variant="heading" color={ink}>
+          {day}
+        </Text>
+        <Text variant="tag" weight="semibold" color={ink}>
+          {weekday}
+        </Text>
+      </View>
+      <View style={styles.main}>
+        <Text variant="rowTitle">{item.label}</Text>
+        {item.detail ? (
+          <Text variant="small" tone="ink2" paragraph style={styles.detail} numberOfLines={2}>
+            {item.detail}
+          </Text>
+        ) : null}
+        <View style={[styles.tag, { backgroundColor: look.tint }]}>
+          <Text variant="overline" color={ink} style={styles.tagText}>
+            {look.tag}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
+  tile: { width: 50, height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  main: { flex: 1, marginLeft: 14 },
+  detail: { marginTop: 3 },
+  tag: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginTop: 6 },
+  tagText: { letterSpacing: 0.5 },
+});

@@ -1,0 +1,94 @@
+import { screen } from '@testing-library/react-native';
+
+import { EnrollmentScreen } from '@/screens/enrollment/EnrollmentScreen';
+import { getProfile } from '@/service/endpoints';
+import { useAuth } from '@/session/AuthProvider';
+import { renderOnStack } from '@/testing/renderOnStack';
+import { light } from '@/theme/tokens';
+
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
+
+const fetchProfile = getProfile as jest.Mock;
+
+function renderEnrollment(
+  enrollments: unknown,
+  answer = () => fetchProfile.mockResolvedValue({ enrollments }),
+) {
+  (useAuth as jest.Mock).mockReturnValue({
+    activeStudentId: 's1',
+    activeStudent: { id: 's1', name: 'Asha Rao' },
+  });
+  answer();
+  return renderOnStack('enrollment', EnrollmentScreen);
+}
+
+function styleOf(node: { props: { style?: unknown } }) {
+  return Object.assign({}, ...[node.props.style].flat(Infinity));
+}
+
+describe('EnrollmentScreen', () => {
+  beforeEach(() => fetchProfile.mockReset());
+
+  it('draws the timeline in the order received, with marks for current, admitted and gap years', async () => {
+    renderEnrollment({
+      admissionNumber: 1203,
+      records: [
+        {
+          academicYearName: '2025-26',
+          status: 'active',
+          isAdmission: true,
+          className: 'V',
+          section: 'B',
+          rollNumber: 0,
+          schoolName: 'Larkspur Hill',
+          note: 'Hidden on the admission year',
+        },
+        { academicYearName: '2022-23', status: 'gap', isAdmission: true },
+        { academicYearName: '2024-25', status: 'gap', note: 'Abroad' },
+        {
+          academicYearName: '2023-24',
+          status: 'promoted',
+          isAdmission: true,
+          section: 'A',
+          note: 'Also hidden',
+        },
+        { academicYearName: '2021-22', status: 'promoted', note: 'Moved up early' },
+      ],
+    });
+    expect(await screen.findByText('2025-26 · CURRENT')).toBeTruthy();
+    expect(screen.getByText('Asha Rao · Admission No. 1203')).toBeTruthy();
+    expect(screen.getByText('V — Section B')).toBeTruthy();
+    expect(screen.getByText('Roll No. 0 · Larkspur Hill')).toBeTruthy();
+    expect(screen.getByText('Not enrolled')).toBeTruthy();
+    expect(screen.getByText('Abroad')).toBeTruthy();
+    expect(screen.getByText('2023-24 · ADMITTED')).toBeTruthy();
+    expect(screen.getByText('Section A')).toBeTruthy();
+    expect(screen.getByText('Class')).toBeTruthy();
+    expect(screen.getByText('Moved up early')).toBeTruthy();
+    expect(screen.queryByText(/hidden/i)).toBeNull();
+
+    const dots = screen.getAllByTestId('timeline-dot').map((d) => styleOf(d).backgroundColor);
+    expect(dots).toEqual([light.indigo, light.amber, light.amber, light.ink3, light.ink3]);
+    expect(screen.getAllByTestId('timeline-line')).toHaveLength(4);
+    const years = screen.getAllByText(/^20\d\d-\d\d/).map((t) => t.props.children);
+    expect(years).toEqual(['2025-26 · CURRENT', '2022-23', '2024-25', '2023-24 · ADMITTED', '2021-22']);
+  });
+
+  it('without an admission number the subtitle is the name alone; a record without details has no detail line', async () => {
+    renderEnrollment({ records: [{ academicYearName: '2025-26', status: 'active', className: 'V' }] });
+    expect(await screen.findByText('V')).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.queryByText(/Roll No\./)).toBeNull();
+    expect(screen.queryByTestId('timeline-line')).toBeNull();
+  });
+
+  it.each([
+    ['no enrollments', () => renderEnrollment(undefined)],
+    ['an empty list', () => renderEnrollment({ records: [] })],
+    ['an unparsable body', () => renderEnrollment(null, () => fetchProfile.mockResolvedValue('<html>'))],
+  ])('%s shows the empty state', async (_name, arrange) => {
+    arrange();
+    expect(await screen.findByText('No enrollment history')).toBeTruthy();
+  });
+});

@@ -1,0 +1,55 @@
+import { View } from 'react-native';
+
+import { useAuth } from '@/session/AuthProvider';
+import { useProfile } from '@/session/studentQueries';
+import { DetailScreen } from '@/ui/DetailScreen';
+import { EmptyState } from '@/ui/EmptyState';
+import { formatParts } from '@/ui/format';
+import { QueryBody } from '@/ui/QueryBody';
+
+import { EnrollmentRow } from './EnrollmentRow';
+
+export function EnrollmentScreen() {
+  const { activeStudent } = useAuth();
+  // The Me tab's profile record: often already cached when this screen opens.
+  const query = useProfile();
+  const history = query.data?.enrollments ?? null;
+  const records = history?.records ?? [];
+
+  const name = activeStudent?.name ?? '';
+  const admission = history?.admissionNumber ? `Admission No. ${history.admissionNumber}` : '';
+  const subtitle = formatParts([name, admission]);
+
+  return (
+    <DetailScreen
+      title="Enrollment history"
+      subtitle={subtitle}
+
+      queries={[query]}
+    >
+      <QueryBody
+        query={query}
+        isEmpty={() => records.length === 0}
+        empty={
+          <EmptyState
+            emoji="🎓"
+            title="No enrollment history"
+            subtitle="This child's year-by-year enrollment will appear here once the school has recorded it."
+          />
+        }
+      >
+        {() => (
+          <View>
+            {records.map((record, i) => (
+              <EnrollmentRow
+                key={`${record.academicYearName}-${i}`}
+                record={record}
+                last={i === records.length - 1}
+              />
+            ))}
+          </View>
+        )}
+      </QueryBody>
+    </DetailScreen>
+  );
+}

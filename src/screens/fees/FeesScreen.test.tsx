@@ -1,0 +1,190 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FeesScreen } from '@/screens/fees/FeesScreen';
+import { heroState } from '@/screens/fees/view';
+import { getFeesSummary } from '@/service/endpoints';
+import { useAuth } from '@/session/AuthProvider';
+import { renderOnStack } from '@/testing/renderOnStack';
+import { readableOn } from '@/theme/contrast';
+import { light } from '@/theme/tokens';
+
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/service/endpoints', () => ({ getFeesSummary: jest.fn() }));
+
+const fetchFees = getFeesSummary as jest.Mock;
+
+function renderFees(student: Record<string, unknown> = { id: 's1', name: 'Asha Rao', className: 'V-B' }) {
+  (useAuth as jest.Mock).mockReturnValue({ activeStudentId: 's1', activeStudent: student });
+  renderOnStack('fees', FeesScreen);
+}
+
+const base = {
+  status: 'due',
+  dueNow: 5000,
+  outstanding: 12000,
+  paid: 30000,
+  concession: 0,
+  lateFine: 0,
+  oldestDueDate: null,
+  academicYearName: '2025-26',
+  priorYearsDue: 0,
+  priorYears: [],
+  components: [],
+  receipts: [],
+};
+
+/** Colour of the last element with this text (the totals card comes after the summary). */
+function colorOf(text: string) {
+  const style = [screen.getAllByText(text).at(-1)?.props.style].flat(Infinity);
+  return Object.assign({}, ...style).color;
+}
+
+describe('heroState', () => {
+  it.each([
+    [12000, 5000, 'overdue', 'overdue'],
+    [12000, 5000, 'due', 'due'],
+    [12000, 5000, 'strange', 'due'],
+    [0, 0, 'paid', 'paid'],
+    [-10, 5000, 'overdue', 'paid'],
+    [12000, 0, 'overdue', 'upcoming'],
+    [12000, -1, 'upcoming', 'upcoming'],
+  ])('outstanding %p, dueNow %p, status %p → %p', (outstanding, dueNow, status, expected) => {
+    expect(heroState({ outstanding, dueNow, status })).toBe(expected);
+  });
+});
+
+describe('FeesScreen', () => {
+  beforeEach(() => fetchFees.mockReset());
+
+  it('shows the overdue block with both lines, the fine warning and three totals', async () => {
+    fetchFees.mockResolvedValue({
+      ...base,
+      status: 'overdue',
+      oldestDueDate: '2025-04-10T00:00:00.000Z',
+      lateFine: 250,
+      concession: 1500,
+    });
+    renderFees();
+    expect(await screen.findByText('⚠️  OVERDUE')).toBeTruthy();
+    expect(screen.getByText('₹5,000')).toBeTruthy();
+    expect(screen.getByText('Overdue since 10 Apr 2025')).toBeTruthy();
+    expect(screen.getByText('₹12,000 total remaining this year')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'A late fine of ₹250 has been added and keeps rising daily until the dues are cleared.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Concession')).toBeTruthy();
+    expect(colorOf('₹12,000')).toBe(readableOn(light.rose, light.surface));
+    expect(screen.getByText('Asha Rao · V-B')).toBeTruthy();
+  });
+
+  it('without a date, an overdue block asks to clear; equal amounts drop the total line', async () => {
+    fetchFees.mockResolvedValue({ ...base, status: 'overdue', outstanding: 5000 });
+    renderFees();
+    expect(await screen.findByText('Please clear at the earliest')).toBeTruthy();
+    expect(screen.queryByText(/total remaining this year/)).toBeNull();
+  });
+
+  it('overdue status with nothing payable now says nothing is due, yet colours Remaining rose', async () => {
+    fetchFees.mockResolvedValue({ ...base, status: 'overdue', dueNow: 0 });
+    renderFees();
+    expect(await screen.findByText('NOTHING DUE RIGHT NOW')).toBeTruthy();
+    expect(screen.getByText('to pay over the year · 2025-26')).toBeTruthy();
+    expect(colorOf('₹12,000')).toBe(readableOn(light.rose, light.surface));
+    expect(screen.queryByText('Concession')).toBeNull();
+  });
+
+  it('a paid year without a year name: ALL PAID, ₹0 and the cleared box with its full stop', async () => {
+    fetchFees.mockResolvedValue({
+      ...base,
+      status: 'paid',
+      outstanding: 0,
+      dueNow: 300,
+      academicYearName: '',
+    });
+    renderFees();
+    expect(await screen.findByText('ALL PAID')).toBeTruthy();
+    expect(screen.getAllByText('₹0').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Nothing outstanding')).toHaveLength(2);
+    expect(screen.getByText('All fees are cleared.')).toBeTruthy();
+  });
+
+  it('lists lines to pay with their badges, prior years, and receipts split by type', async () => {
+    fetchFees.mockResolvedValue({
+      ...base,
+      priorYearsDue: 4000,
+      priorYears: [
+        { academicYearId: 7, yearName: '2024-25', amount: 3000 },
+        { yearName: '', amount: 1000 },
+      ],
+      components: [
+        {
+          label: 'Tuition',
+          cycleLabel: 'Q2',
+          dueDate: '2025-07-10',
+          overdue: true,
+          isFine: true,
+          remaining: 4500,
+        },
+        { remaining: 500 },
+      ],
+      receipts: [
+        { uuid: 'r1', type: 'transport', receiptNo: 88, date: '2025-05-02', mode: 'Cash', amount: 900 },
+        { uuid: 'r2', amount: 15000 },
+      ],
+    });
+    renderFees();
+    expect(await screen.findByText('Tuition · Q2')).toBeTruthy();
+    expect(screen.getByText('Overdue since 10 Jul 2025')).toBeTruthy();
+    expect(colorOf('Overdue since 10 Jul 2025')).toBe(light.rose);
+    expect(screen.getByText('LATE FINE')).toBeTruthy();
+    expect(screen.getByText('OVERDUE')).toBeTruthy();
+    expect(screen.getByText('Fee')).toBeTruthy();
+    expect(screen.getByText("Previous years' dues")).toBeTruthy();
+    expect(screen.getByText('Earlier session')).toBeTruthy();
+    expect(screen.getByText('Fee receipts · 2025-26')).toBeTruthy();
+    expect(screen.getByText('Receipt #—')).toBeTruthy();
+    expect(screen.getByText('Transport receipts')).toBeTruthy();
+    expect(screen.getByText('Receipt #88')).toBeTruthy();
+    expect(screen.getByText('2 May 2025 · Cash')).toBeTruthy();
+    expect(screen.getByTestId('bus-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('document-icon', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('only transport receipts: no fee receipts section', async () => {
+    fetchFees.mockResolvedValue({ ...base, receipts: [{ uuid: 'r1', type: 'transport', amount: 900 }] });
+    renderFees();
+    expect(await screen.findByText('Transport receipts')).toBeTruthy();
+    expect(screen.queryByText(/Fee receipts/)).toBeNull();
+  });
+
+  it('renders a record missing its lists, with prior dues but no break-down', async () => {
+    const { components: _c, receipts: _r, priorYears: _p, ...bare } = base;
+    fetchFees.mockResolvedValue({ ...bare, priorYearsDue: 800 });
+    renderFees();
+    expect(await screen.findByText("Previous years' dues")).toBeTruthy();
+    expect(screen.getByText('All fees are cleared for 2025-26.')).toBeTruthy();
+    expect(
+      screen.getByText('Please pay at the school fee counter. Online payment is coming soon.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['an unparsable body', () => fetchFees.mockResolvedValue('<html>oops</html>')],
+    ['a body without amounts', () => fetchFees.mockResolvedValue({ status: 'due' })],
+  ])('%s shows only the no-details text', async (_name, arrange) => {
+    arrange();
+    renderFees({ id: 's1', name: '', className: '' });
+    expect(await screen.findByText('No fee details available.')).toBeTruthy();
+    expect(screen.queryByText(/Please pay at the school fee counter/)).toBeNull();
+  });
+
+  it('the back button returns to the tabs', async () => {
+    fetchFees.mockResolvedValue(base);
+    renderFees();
+    await screen.findByText('DUE NOW');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Tabs')).toBeTruthy();
+  });
+});

@@ -1,0 +1,46 @@
+import type { FeeComponent, FeeReceipt, FeesSummary } from '@/service/fees';
+import { formatDate, formatParts } from '@/ui/format';
+
+export type HeroState = 'overdue' | 'due' | 'paid' | 'upcoming';
+
+/** Taken from the amounts first; `status` only tells an overdue payable amount from a due one. */
+export function heroState(f: Pick<FeesSummary, 'outstanding' | 'dueNow' | 'status'>): HeroState {
+  if (f.outstanding > 0 && f.dueNow > 0) return f.status === 'overdue' ? 'overdue' : 'due';
+  if (f.outstanding <= 0) return 'paid';
+  return 'upcoming';
+}
+
+export function componentTitle(c: FeeComponent): string {
+  return formatParts([c.label, c.cycleLabel]) || 'Fee';
+}
+
+export function componentDueText(c: FeeComponent): string {
+  const date = formatDate(c.dueDate);
+  if (!date) return '';
+  return `${c.overdue ? 'Overdue since' : 'Due'} ${date}`;
+}
+
+export function receiptTitle(r: FeeReceipt): string {
+  return `Receipt #${r.receiptNo || '—'}`;
+}
+
+export function receiptDetail(r: FeeReceipt): string {
+  return formatParts([formatDate(r.date), r.mode]);
+}
+
+export function splitReceipts(receipts: FeeReceipt[]): { fees: FeeReceipt[]; transport: FeeReceipt[] } {
+  return {
+    fees: receipts.filter((r) => r.type !== 'transport'),
+    transport: receipts.filter((r) => r.type === 'transport'),
+  };
+}
+
+/** Tells rows apart by the service's id, falling back to the position for a missing or repeated one. */
+export function rowKeys(ids: string[]): string[] {
+  const seen = new Set<string>();
+  return ids.map((id, i) => {
+    const key = id && !seen.has(id) ? id : `#${i}`;
+    seen.add(key);
+    return key;
+  });
+}

@@ -1,0 +1,131 @@
+import { useMemo } from 'react';
+
+import { useMainNavigation } from '@/navigation/types';
+import { dayParticipation } from '@/service/assembly';
+import { dashboardQueries as q } from '@/service/dashboard';
+import { homeworkItems } from '@/service/homework';
+import { shownSlot } from '@/service/timetable';
+import { useAuth } from '@/session/AuthProvider';
+import { useDayInfo, useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
+import { firstName } from '@/ui/avatar';
+import { useOnScreen } from '@/ui/onScreen';
+import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
+import { useNow } from '@/ui/useNow';
+
+import { AttendanceCard } from './AttendanceCard';
+import { FeesCard } from './FeesCard';
+import { ChildChips, HomeHeader } from './HomeHeader';
+import { HomeworkSection, LatestNotice, NowNextCard, QuickAccess, StageCard } from './TodayCards';
+import {
+  attendanceMap,
+  attendanceTexts,
+  isClosedDay,
+  QUICK_TILES,
+  readClock,
+  weekStrip,
+  type QuickTileSpec,
+  type WeekDay,
+} from './view';
+
+export function HomeScreen() {
+  // Compiled: when a late answer arrives, only the sections that read it redraw.
+  'use memo';
+  const { activeStudent, activeStudentId: id, students, switchStudent } = useAuth();
+  const navigation = useMainNavigation();
+  const { isEnabled } = useFeatures();
+  const photos = useFamilyPhotos();
+  const day = useDayInfo();
+  const dayInfo = day.data;
+
+  const att = useStudentQuery(q.attendance);
+  const hw = useStudentQuery(q.homework);
+  const asm = useStudentQuery(q.assembly);
+  const tt = useStudentQuery(q.timetable);
+  const notif = useStudentQuery(q.notices);
+  const fees = useStudentQuery(q.fees);
+  const own = [att, hw, asm, tt, notif, fees];
+  // The sections fall back quietly; the notice above them says when that is for a failed load.
+  useOnScreen([...own, day]);
+
+  // Read afresh on every drawing (a hook, so the compiler cannot keep the first moment); nothing
+  // redraws the screen on a timer.
+  const { todayKey, sunday, hello, date } = readClock(useNow());
+
+  const attDays = att.data?.days;
+  const marks = useMemo(() => attendanceMap(attDays), [attDays]);
+  const week = useWeekStrip(todayKey, marks);
+
+  const className = activeStudent?.className ?? '';
+  const asmDay = asm.data;
+  const part = useMemo(() => dayParticipation(asmDay, id, className), [asmDay, id, className]);
+
+  // "there" stands in when the child has no usable name.
+  const first = firstName(activeStudent?.name, 'there');
+  // By hand: the compiler leaves a call that reads a Map uncached, and a new object here would
+  // redraw the whole attendance card for every late answer.
+  const attLoading = att.isLoading;
+  const texts = useMemo(
+    () => attendanceTexts({ loading: attLoading, status: marks.get(todayKey), info: dayInfo, sunday }),
+    [attLoading, marks, todayKey, dayInfo, sunday],
+  );
+  const closed = isClosedDay(dayInfo, sunday);
+  const shown = shownSlot(tt.data);
+  const homework = homeworkItems(hw.data);
+  const latest = notif.data?.items[0] ?? null;
+  const unread = notif.data?.unreadCount ?? 0;
+  const tiles = QUICK_TILES.filter((tile) => isEnabled(tile.key));
+
+  const openTile = (tile: QuickTileSpec) => {
+    if (tile.route === 'timetable-tab') navigation.navigate('tabs', { screen: 'timetable' });
+    else navigation.navigate(tile.route);
+  };
+  const openNotices = () => navigation.navigate('tabs', { screen: 'notices' });
+  return (
+    <ScreenScroll {...refreshOf(own)}>
+      <HomeHeader
+        greeting={hello}
+        firstName={first}
+        unread={isEnabled('notices') ? unread : null}
+        onBell={openNotices}
+      />
+      {students.length > 1 ? (
+        <ChildChips
+          students={students}
+          activeId={id}
+          photos={photos}
+          // Not awaited: a failed switch leaves the child as it was, and says nothing.
+          onPick={(studentId) => void switchStudent(studentId).catch(() => {})}
+        />
+      ) : null}
+      {isEnabled('attendance') ? (
+        <AttendanceCard
+          dateLine={className ? `${date} · ${className}` : date}
+          texts={texts}
+          percent={att.data?.summary?.percent ?? 0}
+          week={week}
+        />
+      ) : null}
+      <FeesCard s={isEnabled('fees') ? fees.data : null} onPress={() => navigation.navigate('fees')} />
+      {isEnabled('timetable') && !closed && shown ? (
+        <NowNextCard slot={shown.slot} running={shown.running} />
+      ) : null}
+      {isEnabled('assembly') && part ? (
+        <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
+      ) : null}
+      {isEnabled('homework') ? (
+        <HomeworkSection
+          items={homework}
+          loading={hw.isLoading}
+          onViewAll={() => navigation.navigate('homework')}
+        />
+      ) : null}
+      {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
+      {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+    </ScreenScroll>
+  );
+}
+
+/** Rebuilt only when the marks or the day change, so it moves on at the first drawing of a new week. */
+function useWeekStrip(todayKey: string, marks: Map<string, string>): WeekDay[] {
+  return useMemo(() => weekStrip(todayKey, marks), [todayKey, marks]);
+}

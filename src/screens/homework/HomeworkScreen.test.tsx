@@ -1,0 +1,153 @@
+// The phone sits ten hours behind UTC, far behind India.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
+import { getHomework } from '@/service/endpoints';
+import { useAuth } from '@/session/AuthProvider';
+import { deferred } from '@/testing/deferred';
+import { nth } from '@/testing/nth';
+import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
+
+process.env.TZ = 'Pacific/Honolulu';
+
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/service/endpoints', () => ({ getHomework: jest.fn() }));
+
+const fetchHomework = getHomework as jest.Mock;
+
+const TODAY = '2025-04-01';
+
+function renderHomework() {
+  (useAuth as jest.Mock).mockReturnValue({
+    activeStudentId: 's1',
+    activeStudent: { id: 's1', name: 'Asha' },
+  });
+  return renderOnStack('homework', HomeworkScreen);
+}
+
+function day(date: string | undefined, extra: Record<string, unknown> = {}) {
+  return { date, published: true, items: [], ...extra };
+}
+
+const photo = (uuid: string, extra: Record<string, unknown> = {}) => ({
+  uuid,
+  imageUrl: `https://cdn.test/${uuid}.jpg`,
+  ...extra,
+});
+
+describe('HomeworkScreen', () => {
+  beforeEach(() => {
+    fetchHomework.mockReset();
+    // 10:00 on 31 March in Honolulu is already 1 April in India.
+    fixClock('2025-03-31T20:00:00Z');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the strip at India’s today and asks for that date', async () => {
+    fetchHomework.mockResolvedValue(day(TODAY));
+    renderHomework();
+    expect(await screen.findByText('No homework')).toBeTruthy();
+    expect(fetchHomework).toHaveBeenCalledWith(TODAY, { signal: expect.any(AbortSignal) });
+    const chips = stripChips();
+    expect(chips).toHaveLength(14);
+    expect(nth(chips, 0).props.accessibilityLabel).toBe('Wed 19 March');
+    expect(nth(chips, 13).props.accessibilityLabel).toBe('Tue 1 April, today');
+    expect(screen.getAllByText('Tue').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('today-dot')).toHaveLength(1);
+    expect(screen.getByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
+  });
+
+  it('moves its strip to the new day at India’s midnight, and keeps the chosen date', async () => {
+    fetchHomework.mockImplementation((date: string) => Promise.resolve(day(date)));
+    renderHomework();
+    expect(await screen.findByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
+
+    // 18:30 UTC is midnight in India: 2 April there.
+    jest.setSystemTime(new Date('2025-04-01T18:31:00Z'));
+    await pullToRefresh();
+
+    const chips = stripChips();
+    expect(nth(chips, 0).props.accessibilityLabel).toBe('Thu 20 March');
+    expect(nth(chips, 13).props.accessibilityLabel).toBe('Wed 2 April, today');
+    expect(screen.getByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
+  });
+
+  it('jumps to the end of the strip once, on its first layout', () => {
+    fetchHomework.mockReturnValue(new Promise(() => {}));
+    renderHomework();
+    const strip = screen.getByTestId('date-strip');
+    // The jest ScrollView keeps its methods as mocks on the prototype; only the strip calls this one.
+    const scrollToEnd = ScrollView.prototype.scrollToEnd as jest.Mock;
+    scrollToEnd.mockClear();
+    fireEvent(strip, 'contentSizeChange', 800, 80);
+    fireEvent(strip, 'contentSizeChange', 900, 80);
+    expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);
+  });
+
+  it.each([
+    ['another date', day('2025-03-31', { items: [photo('a')] })],
+    ['no date', day(undefined, { items: [photo('a')] })],
+  ])('an answer for %s stays on "Loading…"', async (_name, answer) => {
+    fetchHomework.mockResolvedValue(answer);
+    const { client } = renderHomework();
+    // The answer has arrived, and still nothing is shown for it.
+    await waitFor(() => expect(client.getQueryState(['homework', 's1', TODAY])?.status).toBe('success'));
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByLabelText('Homework photo')).toBeNull();
+  });
+
+  it('shows "Loading…", never the previous photos, while another date loads', async () => {
+    const next = deferred<unknown>();
+    fetchHomework.mockImplementation((date: string) =>
+      date === TODAY
+        ? Promise.resolve(day(TODAY, { items: [photo('a', { note: 'Page 4' })] }))
+        : next.promise,
+    );
+    renderHomework();
+    expect(await screen.findByText('Page 4')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Mon 31 March' }));
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('Page 4')).toBeNull();
+    expect(screen.getByText('Monday 31 March')).toBeTruthy();
+    await act(async () => next.resolve(day('2025-03-31', { items: [photo('b', { note: 'Essay' })] })));
+    expect(await screen.findByText('Essay')).toBeTruthy();
+  });
+
+  it('an unpublished day with items says "No homework", with the class', async () => {
+    fetchHomework.mockResolvedValue(day(TODAY, { published: false, className: 'V-B', items: [photo('a')] }));
+    renderHomework();
+    expect(await screen.findByText('Nothing has been posted for Tuesday 1 April for V-B.')).toBeTruthy();
+  });
+
+  it.each([['an unparsable body', () => fetchHomework.mockResolvedValue('<html>')]])(
+    '%s ends in "No homework"',
+    async (_name, arrange) => {
+      arrange();
+      renderHomework();
+      expect(await screen.findByText('No homework')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    { items: [photo('a')], className: '', line: '1 photo' },
+    { items: [photo('a'), photo('b')], className: 'V-B', line: '2 photos · V-B' },
+  ])('counts "$line"', async ({ items, className, line }) => {
+    fetchHomework.mockResolvedValue(day(TODAY, { items, className }));
+    renderHomework();
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  it('draws the label and note when present, and stands in for a missing photo', async () => {
+    fetchHomework.mockResolvedValue(
+      day(TODAY, {
+        items: [photo('a'), { uuid: 'b', subjectLabel: 'Maths', note: 'Exercise 3.2' }],
+      }),
+    );
+    renderHomework();
+    expect(await screen.findByText('Maths')).toBeTruthy();
+    expect(screen.getByText('Exercise 3.2')).toBeTruthy();
+    expect(screen.getByLabelText('Homework photo')).toBeTruthy();
+    expect(screen.getByText('Photo unavailable')).toBeTruthy();
+  });
+});

@@ -1,0 +1,80 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+
+import { useMainNavigation } from '@/navigation/types';
+import { homeworkItems } from '@/service/homework';
+import { queries } from '@/service/queries';
+import { useStudentQuery } from '@/session/studentQueries';
+import { DateStrip, useChosenDay } from '@/ui/DateStrip';
+import { DetailScreen } from '@/ui/DetailScreen';
+import { EmptyState } from '@/ui/EmptyState';
+import { QueryBody } from '@/ui/QueryBody';
+import { Text } from '@/ui/Text';
+
+import { HomeworkCard } from './HomeworkCard';
+import { dayPhotos } from './photos';
+
+export function HomeworkScreen() {
+  const navigation = useMainNavigation();
+  const chosen = useChosenDay();
+  const { selected, longDate } = chosen;
+  const query = useStudentQuery(queries.homeworkOn, selected, { placeholderData: keepPreviousData });
+
+  const day = query.data;
+  const items = homeworkItems(day);
+
+  return (
+    <DetailScreen title="Homework" subtitle={longDate} queries={[query]}>
+      <DateStrip day={chosen} from={-13} to={0} tone="amber" startAtEnd />
+      <QueryBody
+        query={query}
+        // The previous date's answer is kept only so the cache has it; its photos are never shown
+        // for another date, and neither is an answer that does not say it is for the date asked.
+        accept={(answer) => !query.isPlaceholderData && (!answer || answer.date === selected)}
+        isEmpty={() => items.length === 0}
+        empty={
+          <EmptyState
+            emoji="📷"
+            title="No homework"
+            subtitle={`Nothing has been posted for ${longDate}${day?.className ? ` for ${day.className}` : ''}.`}
+          />
+        }
+      >
+        {() => {
+          const keys = rowKeys(items.map((i) => i.uuid));
+          const photos = dayPhotos(day);
+          return (
+            <View>
+              <Text variant="small" weight="semibold" tone="ink3" style={styles.count}>
+                {`${items.length} ${items.length === 1 ? 'photo' : 'photos'}${day?.className ? ` · ${day.className}` : ''}`}
+              </Text>
+              {items.map((item, i) => (
+                <HomeworkCard
+                  key={keys[i]}
+                  item={item}
+                  onOpen={() =>
+                    navigation.navigate('homeworkphoto', { date: selected, index: photos.indexOf(item) })
+                  }
+                />
+              ))}
+            </View>
+          );
+        }}
+      </QueryBody>
+    </DetailScreen>
+  );
+}
+
+/** Cards are keyed by the service's id; a missing or repeated one falls back to the position. */
+function rowKeys(ids: string[]): string[] {
+  const seen = new Set<string>();
+  return ids.map((id, i) => {
+    const key = id && !seen.has(id) ? id : `#${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+const styles = StyleSheet.create({
+  count: { marginBottom: 12, marginLeft: 4 },
+});

@@ -1,0 +1,285 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { config } from '@/app/config';
+import { loadUpdates, type UpdateService } from '@/background/platform/updates';
+import { MeScreen } from '@/screens/me/MeScreen';
+import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
+import { useAuth } from '@/session/AuthProvider';
+import { answersLanded } from '@/testing/answersLanded';
+import { fakeUpdates as fakeUpdateService } from '@/testing/fakeUpdates';
+import { renderWithQueries } from '@/testing/queries';
+import { showDialog, type DialogButton } from '@/ui/dialog';
+
+jest.mock('@/app/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/service/endpoints', () => ({
+  getProfile: jest.fn(),
+  getAttendance: jest.fn(),
+  getTransport: jest.fn(),
+}));
+jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
+
+const profile = jest.mocked(getProfile);
+const attendance = jest.mocked(getAttendance);
+const transport = jest.mocked(getTransport);
+const dialog = jest.mocked(showDialog);
+const signOut = jest.fn();
+
+const ASHA = { id: 's1', name: 'Asha Verma', className: 'Class 5 B' };
+const UPDATE_ID = '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0';
+
+/** Running an update unless the test says otherwise, so the Me tab has an update id to show. */
+function fakeUpdates(overrides: Partial<UpdateService> = {}) {
+  return fakeUpdateService({ runningUpdateId: jest.fn(() => UPDATE_ID), ...overrides });
+}
+
+const Stack = createNativeStackNavigator();
+const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
+
+/** Draws the screen and resolves once every request of it has been answered and drawn. */
+async function setup() {
+  const client = renderWithQueries(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="me" component={MeScreen} />
+        <Stack.Screen name="fees" component={Stub} />
+        <Stack.Screen name="enrollment" component={Stub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await answersLanded();
+}
+
+/** The buttons of the last dialog shown. */
+const lastButtons = (): DialogButton[] => dialog.mock.calls.at(-1)?.[2] ?? [];
+const lastDialog = () => dialog.mock.calls.at(-1)?.slice(0, 2);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(config, { devHost: false, version: '2.4.0' });
+  signOut.mockResolvedValue(undefined);
+  jest.mocked(useAuth).mockReturnValue({
+    activeStudentId: 's1',
+    activeStudent: ASHA,
+    students: [ASHA],
+    signOut,
+  } as unknown as ReturnType<typeof useAuth>);
+  profile.mockResolvedValue({
+    name: 'Asha Verma',
+    className: 'Class 5 B',
+    rollNumber: 12,
+    academicYear: { name: '2025–26' },
+  });
+  attendance.mockResolvedValue({ summary: { present: 120, late: 8, total: 140, percent: 91.4 } });
+  transport.mockResolvedValue({ morning: { routeName: 'Route 4', stopName: 'Lake Gate' } });
+  fakeUpdates();
+});
+
+describe('MeScreen', () => {
+  it('shows the profile card, the attendance line with its pill and every row', async () => {
+    await setup();
+    expect(await screen.findByText('Present 128 of 140 days.')).toBeTruthy();
+    expect(screen.getByText('Good standing')).toBeTruthy();
+    expect(screen.getByText('Class 5 B · Roll No. 12')).toBeTruthy();
+    expect(screen.getByText('2025–26')).toBeTruthy();
+    expect(await screen.findByText('Route 4 · Lake Gate')).toBeTruthy();
+    for (const title of [
+      'Fees & Dues',
+      'Enrollment history',
+      'My Transport',
+      'My Library',
+      'Appearance',
+      'Settings',
+    ])
+      expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getAllByText('Soon')).toHaveLength(2);
+    expect(screen.getByRole('switch', { name: 'Appearance, Light' }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+  });
+
+  it.each([
+    [74.99, 'Below 75%'],
+    [75, 'Good standing'],
+    [null, 'Below 75%'],
+  ])('percent %p gives the pill %p', async (percent, pill) => {
+    attendance.mockResolvedValue({ summary: { present: 10, late: 2, total: 14, percent } });
+    await setup();
+    expect(await screen.findByText('Present 12 of 14 days.')).toBeTruthy();
+    expect(screen.getByText(pill)).toBeTruthy();
+  });
+
+  it('falls back to the session without a profile, and says so after a failed attendance request', async () => {
+    profile.mockRejectedValue(new Error('500'));
+    attendance.mockRejectedValue(new Error('500'));
+    transport.mockResolvedValue('not json');
+    await setup();
+    expect(await screen.findByText('No attendance recorded yet.')).toBeTruthy();
+    expect(screen.getByText('Asha Verma')).toBeTruthy();
+    // The class line, and the sign-out row under it.
+    expect(screen.getAllByText('Class 5 B')).toHaveLength(2);
+    expect(screen.getByText('Not assigned')).toBeTruthy();
+    expect(screen.queryByText('Good standing')).toBeNull();
+    expect(screen.queryByText('Below 75%')).toBeNull();
+  });
+
+  it.each([
+    [{ className: 'Class 6 A', rollNumber: null }, 'Class 6 A'],
+    [{ className: null, rollNumber: 0 }, 'Class 5 B · Roll No. 0'],
+    [{ className: '', rollNumber: 7 }, 'Roll No. 7'],
+  ])('class line for %p is %p', async (fields, line) => {
+    profile.mockResolvedValue({ name: 'Asha Verma', ...fields });
+    await setup();
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  it('leaves six rows when fees, transport and attendance are disabled', async () => {
+    profile.mockResolvedValue({ name: 'Asha Verma', disabledFeatures: ['fees', 'transport', 'attendance'] });
+    await setup();
+    await waitFor(() => expect(screen.queryByText('Fees & Dues')).toBeNull());
+    expect(screen.queryByText('My Transport')).toBeNull();
+    expect(screen.queryByText('Attendance')).toBeNull();
+    const titles = [
+      'Enrollment history',
+      'My Library',
+      'Appearance',
+      'Check for updates',
+      'Settings',
+      'Sign out',
+    ];
+    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it.each([
+    ["Fees & Dues, Receipts and what's due", 'fees screen'],
+    ['Enrollment history, Classes year by year', 'enrollment screen'],
+  ])('the row %p opens the %s', async (row, shown) => {
+    await setup();
+    fireEvent.press(await screen.findByRole('button', { name: row }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('the Appearance row switches the screen to the dark palette and back', async () => {
+    await setup();
+    const light = await screen.findByRole('switch', { name: 'Appearance, Light' });
+    const titleStyle = () => screen.getByText('Me').props.style;
+    expect(titleStyle()).toEqual(expect.arrayContaining([{ color: '#14162b' }]));
+    fireEvent.press(light);
+    const dark = screen.getByRole('switch', { name: 'Appearance, Dark' });
+    expect(dark.props.accessibilityState).toMatchObject({ checked: true });
+    expect(titleStyle()).toEqual(expect.arrayContaining([{ color: '#f2f3fb' }]));
+    fireEvent.press(dark);
+    expect(screen.getByRole('switch', { name: 'Appearance, Light' })).toBeTruthy();
+  });
+
+  it('opens the student switcher from the profile card', async () => {
+    await setup();
+    fireEvent.press(await screen.findByRole('button', { name: /^Asha Verma, .*switch student$/ }));
+    expect(await screen.findByText('Switch student')).toBeTruthy();
+  });
+
+  describe('version and updates', () => {
+    it('shows the version with the first 8 characters of the running update', async () => {
+      config.version = '';
+      await setup();
+      expect(await screen.findByText('Version 1.0.0 · 0f1e2d3c')).toBeTruthy();
+    });
+
+    it('says built-in for the code the app was built with', async () => {
+      fakeUpdates({ runningUpdateId: jest.fn(() => null) });
+      await setup();
+      expect(await screen.findByText('Version 2.4.0 · built-in')).toBeTruthy();
+    });
+
+    it('shows the version alone when the update service cannot be reached', async () => {
+      jest.mocked(loadUpdates).mockRejectedValue(new Error('no module'));
+      await setup();
+      await waitFor(() => expect(loadUpdates).toHaveBeenCalled());
+      expect(screen.getByText('Version 2.4.0')).toBeTruthy();
+    });
+
+    it('inside the development host sets no label and the check only explains itself', async () => {
+      config.devHost = true;
+      await setup();
+      fireEvent.press(await screen.findByRole('button', { name: 'Check for updates, Version 2.4.0' }));
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(lastDialog()?.[0]).toBe('Updates');
+      expect(loadUpdates).not.toHaveBeenCalled();
+    });
+
+    async function check(service: Partial<UpdateService>) {
+      const updates = fakeUpdates(service);
+      await setup();
+      const row = await screen.findByRole('button', { name: /^Check for updates/ });
+      await act(async () => fireEvent.press(row));
+      return updates;
+    }
+
+    it.each([
+      [
+        'disabled',
+        { isEnabled: jest.fn(() => false) },
+        ['Updates', 'Updates are not enabled in this build.'],
+      ],
+      ['none available', {}, ['Up to date', 'You’re on the latest version (2.4.0).']],
+      [
+        'check fails',
+        { checkForUpdate: jest.fn(() => Promise.reject(new Error('x'))) },
+        ['Updates', 'Could not check for updates right now.'],
+      ],
+      [
+        'download fails',
+        {
+          checkForUpdate: jest.fn(() => Promise.resolve(true)),
+          fetchUpdate: jest.fn(() => Promise.reject(new Error('x'))),
+        },
+        ['Updates', 'Could not check for updates right now.'],
+      ],
+    ])('%s ends in its dialog', async (_case, service, shown) => {
+      await check(service);
+      expect(lastDialog()).toEqual(shown);
+    });
+
+    it('downloads an available update, then restarts only on "Restart"', async () => {
+      const updates = await check({ checkForUpdate: jest.fn(() => Promise.resolve(true)) });
+      expect(updates.fetchUpdate).toHaveBeenCalledTimes(1);
+      expect(lastDialog()).toEqual(['Update ready', 'Restart now to use the latest version?']);
+      const [later, restart] = lastButtons();
+      expect(later).toMatchObject({ text: 'Later', style: 'cancel' });
+      later!.onPress?.();
+      expect(updates.reload).not.toHaveBeenCalled();
+      restart!.onPress?.();
+      expect(updates.reload).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('sign-out question', () => {
+    async function ask() {
+      await setup();
+      fireEvent.press(await screen.findByRole('button', { name: 'Sign out, Class 5 B' }));
+      expect(lastDialog()).toEqual(['Sign out', 'Sign out of kestrelday?']);
+      return lastButtons();
+    }
+
+    it('"Cancel" changes nothing', async () => {
+      const [cancel] = await ask();
+      expect(cancel).toMatchObject({ text: 'Cancel', style: 'cancel' });
+      cancel!.onPress?.();
+      expect(signOut).not.toHaveBeenCalled();
+    });
+
+    it('"Sign out" signs out, and a failure stays quiet', async () => {
+      signOut.mockRejectedValue(new Error('store refused'));
+      const [, confirm] = await ask();
+      expect(confirm).toMatchObject({ text: 'Sign out', style: 'destructive' });
+      await act(async () => confirm!.onPress?.());
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(dialog).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -1,0 +1,275 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
+import { getDayInfo, getTimetableNow, getTimetableWeek } from '@/service/endpoints';
+import { useAuth } from '@/session/AuthProvider';
+import { renderWithQueries } from '@/testing/queries';
+
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/service/endpoints', () => ({
+  getTimetableWeek: jest.fn(),
+  getTimetableNow: jest.fn(),
+  getDayInfo: jest.fn(),
+}));
+
+const week = jest.mocked(getTimetableWeek);
+const nowNext = jest.mocked(getTimetableNow);
+const dayInfo = jest.mocked(getDayInfo);
+
+const cls = (id: string, start: string, end: string, subject: string, teacher = '') => ({
+  timeSlotId: id,
+  slotType: 'class',
+  startTime: start,
+  endTime: end,
+  entries: [{ subjectName: subject, teacherName: teacher }],
+});
+
+// A break, then three classes; the last ends at 14:30.
+const DAY_SLOTS = [
+  { timeSlotId: 'b', slotType: 'break', startTime: '10:30', endTime: '10:45', entries: [] },
+  cls('p1', '10:45', '11:30', 'Maths', 'Ms Rao'),
+  cls('p2', '11:30', '12:15', 'Science'),
+  cls('p3', '13:45', '14:30', 'Art'),
+];
+const WEEKDAYS = [1, 2, 3, 4, 5, 6].map((d) => ({ dayOfWeek: d, slots: DAY_SLOTS }));
+
+// Monday 10 March 2025 and Sunday 9 March 2025, phone-local.
+const monday = (h: number, m: number) => new Date(2025, 2, 10, h, m);
+const SUNDAY_NOON = new Date(2025, 2, 9, 12, 0);
+
+function setup(at: Date) {
+  jest.setSystemTime(at);
+  return renderWithQueries(<TimetableScreen />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.mocked(useAuth).mockReturnValue({
+    activeStudentId: 's1',
+    activeStudent: { id: 's1', name: 'Asha', className: 'Class 5 B' },
+  } as ReturnType<typeof useAuth>);
+  week.mockResolvedValue({ days: WEEKDAYS, seasonName: 'Summer term' });
+  nowNext.mockResolvedValue({ now: null, next: null });
+  dayInfo.mockResolvedValue({ nonTeaching: false });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const ready = () => screen.findByText(/· [1-9]\d* CLASSES$/);
+
+describe('TimetableScreen', () => {
+  it('shows the header line, numbers only the classes, and keeps "classes" plural', async () => {
+    setup(monday(9, 0));
+    await waitFor(() => expect(screen.getByText('TODAY · 3 CLASSES')).toBeTruthy());
+    expect(screen.getByText('Class 5 B · Summer term')).toBeTruthy();
+    expect(screen.getByText('BREAK')).toBeTruthy();
+    expect(screen.getByText('10:30 AM–10:45 AM')).toBeTruthy();
+    expect(screen.getAllByText(/^Period \d$/).map((n) => n.props.children)).toEqual([
+      'Period 1',
+      'Period 2',
+      'Period 3',
+    ]);
+    expect(screen.getByText('👤 Ms Rao')).toBeTruthy();
+    expect(screen.getByText('11:30 AM – 12:15 PM')).toBeTruthy();
+    // Rail times drop the AM/PM.
+    expect(screen.getByText('1:45')).toBeTruthy();
+  });
+
+  it('says 1 CLASSES for a single class', async () => {
+    week.mockResolvedValue({ days: [{ dayOfWeek: 1, slots: [cls('x', '09:00', '10:00', 'Music')] }] });
+    setup(monday(8, 0));
+    expect(await screen.findByText('TODAY · 1 CLASSES')).toBeTruthy();
+  });
+
+  it('on a Sunday with a Monday-to-Saturday week selects Monday and marks nothing', async () => {
+    nowNext.mockResolvedValue({ now: null, next: cls('n', '10:45', '11:30', 'Maths') });
+    setup(SUNDAY_NOON);
+    expect(await screen.findByText('MON · 3 CLASSES')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'MON' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.queryByText('UP NEXT')).toBeNull();
+    expect(screen.queryByTestId('running-row')).toBeNull();
+    expect(screen.queryByText(/School’s over/)).toBeNull();
+  });
+
+  it.each([
+    [10, 40, 'b'],
+    [11, 15, 'p1'],
+    [12, 15, null],
+  ])('at %i:%i the running row is %s', async (h, m, id) => {
+    setup(monday(h, m));
+    await ready();
+    const rows = screen.queryAllByTestId('running-row');
+    expect(rows).toHaveLength(id ? 1 : 0);
+    if (id === 'b') {
+      // A band gets the marker above it but no pill of its own.
+      expect(screen.getAllByText('NOW')).toHaveLength(1);
+      expect(screen.getByText('10:30').props.style).toEqual(expect.arrayContaining([{ color: '#f2557d' }]));
+    }
+    if (id === 'p1') expect(screen.getAllByText('NOW')).toHaveLength(2);
+  });
+
+  // Drawn Monday 11:00 (Maths running); the clock moves and a pull redraws the open screen.
+  it.each([
+    ['Monday 12:00', monday(12, 0), 'TODAY · 3 CLASSES', 1, false],
+    ['Monday 15:00', monday(15, 0), 'TODAY · 3 CLASSES', 0, true],
+    // The selected day stays Monday; it is no longer today, so nothing is marked.
+    ['Tuesday 11:00', new Date(2025, 2, 11, 11, 0), 'MON · 3 CLASSES', 0, false],
+  ])('moves its marks on with the clock: %s', async (_when, later, section, running, over) => {
+    setup(monday(11, 0));
+    await ready();
+    expect(screen.getAllByTestId('running-row')).toHaveLength(1);
+    expect(screen.getByText('10:45').props.style).toEqual(expect.arrayContaining([{ color: '#f2557d' }]));
+
+    jest.setSystemTime(later);
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+    expect(screen.getByText(section)).toBeTruthy();
+    expect(screen.queryAllByTestId('running-row')).toHaveLength(running);
+    if (running) {
+      expect(screen.getByText('11:30').props.style).toEqual(expect.arrayContaining([{ color: '#f2557d' }]));
+    }
+    expect(!!screen.queryByText('✓ School’s over for today')).toBe(over);
+  });
+
+  it('is never running on a slot without a start time, which shows an empty rail time', async () => {
+    week.mockResolvedValue({
+      days: [
+        { dayOfWeek: 1, slots: [{ timeSlotId: 'x', endTime: '23:59', entries: [{ subjectName: 'Maths' }] }] },
+      ],
+    });
+    setup(monday(10, 0));
+    await ready();
+    expect(screen.queryByTestId('running-row')).toBeNull();
+    expect(screen.getByText('Period 1')).toBeTruthy();
+  });
+
+  it.each([
+    [14, 29, false],
+    [14, 30, true],
+    [18, 0, true],
+  ])('at %i:%i the school-over line shows: %s', async (h, m, shown) => {
+    setup(monday(h, m));
+    await ready();
+    expect(!!screen.queryByText('✓ School’s over for today')).toBe(shown);
+  });
+
+  it('shows the school-over line only on today’s view', async () => {
+    setup(monday(15, 0));
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: 'TUE' }));
+    expect(screen.getByText('TUE · 3 CLASSES')).toBeTruthy();
+    expect(screen.queryByText('✓ School’s over for today')).toBeNull();
+  });
+
+  it('shows the hero on today’s view: running now, with teacher and start', async () => {
+    nowNext.mockResolvedValue({
+      now: cls('p1', '10:45', '11:30', 'Maths', 'Ms Rao'),
+      next: cls('p2', '11:30', '12:15', 'Science'),
+    });
+    setup(monday(11, 0));
+    expect(await screen.findByText('HAPPENING NOW')).toBeTruthy();
+    expect(screen.getByText('👤 Ms Rao   🕘 10:45 AM')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'WED' }));
+    expect(screen.queryByText('HAPPENING NOW')).toBeNull();
+  });
+
+  it('on a holiday shows the rose banner above the regular week, hero included', async () => {
+    dayInfo.mockResolvedValue({ nonTeaching: true, isHoliday: true, holidayName: 'Holi' });
+    nowNext.mockResolvedValue({ now: null, next: { timeSlotId: 'n', startTime: '10:45' } });
+    setup(monday(9, 0));
+    expect(
+      await screen.findByText(
+        'Holi — school closed today. The timetable below is the regular weekly schedule.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('closed-day-banner').props.style).toEqual(
+      expect.arrayContaining([{ backgroundColor: '#ffe3ec' }]),
+    );
+    expect(screen.getByText('UP NEXT')).toBeTruthy();
+    expect(screen.getByText('Free period')).toBeTruthy();
+    expect(screen.getByText('TODAY · 3 CLASSES')).toBeTruthy();
+  });
+
+  it('keeps the chosen day when a later answer drops it', async () => {
+    const client = setup(monday(9, 0));
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: 'SAT' }));
+    week.mockResolvedValue({ days: WEEKDAYS.slice(0, 5) });
+    await act(() => client.refetchQueries({ queryKey: ['tt-week', 's1'] }));
+    await waitFor(() => expect(screen.getByText('Class 5 B')).toBeTruthy());
+    expect(screen.getByText('SAT · 0 CLASSES')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SAT' })).toBeNull();
+  });
+
+  it.each([
+    ['a note', { days: WEEKDAYS, note: 'Timetable under revision' }, 'Timetable under revision'],
+    ['an empty week', { days: [] }, 'Your class timetable hasn’t been published yet. Check back soon.'],
+    [
+      'a body that is not a record',
+      '<html>502</html>',
+      'Your class timetable hasn’t been published yet. Check back soon.',
+    ],
+  ])('with %s shows only the empty state', async (_case, body, subtitle) => {
+    week.mockResolvedValue(body);
+    setup(monday(9, 0));
+    expect(await screen.findByText('No timetable yet')).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.queryByText(/CLASSES/)).toBeNull();
+  });
+
+  it('while the week loads shows MON with 0 classes', () => {
+    week.mockReturnValue(new Promise(() => {}));
+    setup(monday(9, 0));
+    expect(screen.getByText('MON · 0 CLASSES')).toBeTruthy();
+    expect(screen.queryByText('No timetable yet')).toBeNull();
+  });
+
+  describe('automatic scroll', () => {
+    async function laidOut(at: Date) {
+      setup(at);
+      await ready();
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrollTo.mockClear();
+      fireEvent(screen.getByTestId('timeline'), 'layout', { nativeEvent: { layout: { y: 300 } } });
+      fireEvent(screen.getByTestId('running-row'), 'layout', { nativeEvent: { layout: { y: 150 } } });
+      return scrollTo;
+    }
+
+    it('scrolls once, 450 ms after, so the running row stands 120 below the top', async () => {
+      const scrollTo = await laidOut(monday(11, 40));
+      act(() => jest.advanceTimersByTime(449));
+      expect(scrollTo).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      expect(scrollTo).toHaveBeenCalledWith({ y: 330, animated: true });
+      act(() => jest.advanceTimersByTime(5000));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+    });
+
+    it('is cancelled when the day changes first', async () => {
+      const scrollTo = await laidOut(monday(11, 40));
+      act(() => jest.advanceTimersByTime(200));
+      fireEvent.press(screen.getByRole('button', { name: 'TUE' }));
+      act(() => jest.advanceTimersByTime(2000));
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
+
+    it('does nothing when no row runs', async () => {
+      setup(monday(12, 30));
+      await ready();
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrollTo.mockClear();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
+  });
+});

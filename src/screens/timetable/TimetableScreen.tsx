@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
+
+import { queries } from '@/service/queries';
+import { shownSlot, type TimetableSlot } from '@/service/timetable';
+import { useAuth } from '@/session/AuthProvider';
+import { useDayInfo, useStudentQuery } from '@/session/studentQueries';
+import { readableOn } from '@/theme/contrast';
+import { useTheme } from '@/theme/ThemeProvider';
+import { EmptyState } from '@/ui/EmptyState';
+import { currentDow, formatDayOfWeek, nowMinutes } from '@/ui/format';
+import { useOnScreen } from '@/ui/onScreen';
+import { QueryBody } from '@/ui/QueryBody';
+import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
+import { TabHeader } from '@/ui/TabHeader';
+import { Text } from '@/ui/Text';
+import { useNow } from '@/ui/useNow';
+
+import { ClosedDayBanner } from './ClosedDayBanner';
+import { DayChips } from './DayChips';
+import { NowHero } from './NowHero';
+import { TimelineRow } from './TimelineRow';
+import {
+  firstSelection,
+  hasEntries,
+  isRunning,
+  isSchoolOver,
+  periodNumbers,
+  sectionLine,
+  usableDays,
+} from './view';
+
+/** Delay before the body scrolls to the running row, once the rows have been laid out. */
+export const AUTO_SCROLL_DELAY_MS = 450;
+/** The running row's top lands this far below the top of the visible area. */
+const AUTO_SCROLL_GAP = 120;
+const NO_SLOTS: TimetableSlot[] = [];
+
+export function TimetableScreen() {
+  const { activeStudent } = useAuth();
+  const { colors } = useTheme();
+  const weekQuery = useStudentQuery(queries.timetableWeek);
+  const nowQuery = useStudentQuery(queries.timetableNow);
+  const dayInfoQuery = useDayInfo();
+  const dayInfo = dayInfoQuery.data;
+
+  const week = weekQuery.data ?? null;
+  const days = usableDays(week?.days);
+  const now = useNow();
+  const today = currentDow(now);
+  const minute = nowMinutes(now);
+
+  // Set once, when the first non-empty week arrives; afterwards only taps move it.
+  const [selected, setSelected] = useState<number | null>(null);
+  const initial = firstSelection(days, today);
+  if (selected === null && initial !== null) setSelected(initial);
+
+  const slots = days.find((d) => d.dayOfWeek === selected)?.slots ?? NO_SLOTS;
+  const isToday = selected !== null && selected === today;
+  const periods = periodNumbers(slots);
+  const classCount = slots.filter(hasEntries).length;
+  const hero = isToday ? shownSlot(nowQuery.data) : null;
+  const schoolOver = isToday && isSchoolOver(slots, minute);
+
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const timelineY = useRef(0);
+  const rowY = useRef(new Map<number, number>());
+
+  const weekUpdatedAt = weekQuery.dataUpdatedAt;
+  const nowUpdatedAt = nowQuery.dataUpdatedAt;
+  useEffect(() => {
+    if (!isToday) return;
+    const timer = setTimeout(() => {
+      const index = slots.findIndex((slot) => isRunning(slot, nowMinutes()));
+      const y = index < 0 ? undefined : rowY.current.get(index);
+      // Not laid out yet: nothing to scroll to.
+      if (y === undefined) return;
+      scrollRef.current?.scrollTo({
+        y: Math.max(0, timelineY.current + y - AUTO_SCROLL_GAP),
+        animated: true,
+      });
+    }, AUTO_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isToday, selected, slots, weekUpdatedAt, nowUpdatedAt]);
+
+  const onTimelineLayout = useCallback((e: LayoutChangeEvent) => {
+    timelineY.current = e.nativeEvent.layout.y;
+  }, []);
+
+  const headerLine = [activeStudent?.className, week?.seasonName]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(' · ');
+  const showEmpty = !!week?.note || days.length === 0;
+  // The week's own failure shows in its place; these only hide the hero and the banner.
+  useOnScreen([nowQuery, dayInfoQuery]);
+
+  const grid = (
+    <>
+      <DayChips days={days} selected={selected} today={today} onSelect={setSelected} />
+
+      {hero ? <NowHero slot={hero.slot} running={hero.running} /> : null}
+
+      <Text variant="sectionTitle" tone="ink3" style={styles.section}>
+        {sectionLine(isToday ? 'Today' : formatDayOfWeek(selected ?? 1), classCount)}
+      </Text>
+
+      <View onLayout={onTimelineLayout} testID="timeline">
+        {slots.map((slot, i) => (
+          <TimelineRow
+            key={slot.timeSlotId || `slot-${i}`}
+            slot={slot}
+            index={i}
+            period={periods[i] ?? null}
+            running={isToday && isRunning(slot, minute)}
+            last={i === slots.length - 1}
+            onLayout={(e) => rowY.current.set(i, e.nativeEvent.layout.y)}
+          />
+        ))}
+      </View>
+
+      {schoolOver ? (
+        <Text weight="bold" color={readableOn(colors.green, colors.surface)} style={styles.over}>
+          ✓ School’s over for today
+        </Text>
+      ) : null}
+    </>
+  );
+
+  return (
+    <ScreenScroll ref={scrollRef} {...refreshOf([weekQuery, nowQuery])}>
+      <TabHeader kicker="Your week" title="Timetable" line={headerLine} />
+
+      {dayInfo?.nonTeaching ? <ClosedDayBanner dayInfo={dayInfo} /> : null}
+
+      <QueryBody
+        query={weekQuery}
+        isEmpty={() => showEmpty}
+        empty={
+          <EmptyState
+            emoji={'🗓\uFE0F'}
+            title="No timetable yet"
+            subtitle={week?.note || 'Your class timetable hasn’t been published yet. Check back soon.'}
+          />
+        }
+        // While the week loads, the grid shows with no days in it.
+        loading={grid}
+      >
+        {() => grid}
+      </QueryBody>
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 22, marginBottom: 12, marginLeft: 4 },
+  over: { textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,26 @@
+import { QueryClient, QueryClientProvider, type DefaultOptions } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+/** A query client for one test: no retries, and no garbage-collection timer left running after it. */
+export function testQueryClient(queries: DefaultOptions['queries'] = {}) {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, ...queries } } });
+}
+
+/** What every screen reads from above it: the query client and the theme. */
+export function Providers({ client, children }: { client: QueryClient; children: ReactNode }) {
+  return (
+    <QueryClientProvider client={client}>
+      <ThemeProvider>{children}</ThemeProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** Draws a tab's screen with a fresh query client of its own, and hands the client back. */
+export function renderWithQueries(ui: ReactElement) {
+  const client = testQueryClient();
+  render(<Providers client={client}>{ui}</Providers>);
+  return client;
+}

@@ -1,0 +1,66 @@
+import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+import {
+  fontWeight,
+  glyphSize,
+  typeScale,
+  type GlyphSize,
+  type Palette,
+  type TypeName,
+  type Weight,
+} from '@/theme/tokens';
+
+export type Tone = keyof Palette;
+
+type Props = TextProps & {
+  /** A step of the type scale; body unless said. */
+  variant?: TypeName;
+  /** A palette colour; ink unless said. */
+  tone?: Tone;
+  /** A colour worked out by the caller (a shade that reads on its ground, white on a fill); wins over `tone`. */
+  color?: string;
+  /** Another weight than the step's own. */
+  weight?: Weight;
+  /** Running text over several lines: takes the step's line height. */
+  paragraph?: boolean;
+};
+
+/** Text on the type scale, in a colour of the theme. */
+export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph, style, ...props }: Props) {
+  const { colors } = useTheme();
+  return (
+    <NativeText
+      {...props}
+      style={[
+        steps[variant],
+        paragraph && lineHeights[variant],
+        weight && weights[weight],
+        { color: color ?? colors[tone] },
+        style,
+      ]}
+    />
+  );
+}
+
+type GlyphProps = TextProps & { size: GlyphSize; tone?: Tone; color?: string };
+
+/** An emoji or a mark drawn as text, at a size of the glyph ladder. */
+export function Glyph({ size, tone = 'ink', color, style, ...props }: GlyphProps) {
+  const { colors } = useTheme();
+  return <NativeText {...props} style={[glyphs[size], { color: color ?? colors[tone] }, style]} />;
+}
+
+const map = <K extends string, V, R>(record: Record<K, V>, f: (value: V) => R) =>
+  Object.fromEntries(Object.entries(record).map(([key, value]) => [key, f(value as V)])) as Record<K, R>;
+
+const steps = StyleSheet.create(
+  map(typeScale, (step) => ({
+    fontSize: step.size,
+    fontWeight: fontWeight[step.weight],
+    ...('letterSpacing' in step ? { letterSpacing: step.letterSpacing } : null),
+  })),
+);
+const lineHeights = StyleSheet.create(map(typeScale, (step) => ({ lineHeight: step.lineHeight })));
+const weights = StyleSheet.create(map(fontWeight, (value) => ({ fontWeight: value })));
+const glyphs = StyleSheet.create(map(glyphSize, (size) => ({ fontSize: size })));
