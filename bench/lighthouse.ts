@@ -131,6 +131,19 @@ async function restoredDashboard(browser: Browser): Promise<Run> {
       { timeout: 30_000 },
       FAMILY.child,
     );
+    // The reload is to draw what the sign-in saved: the snapshot is written throttled, so wait
+    // until it holds the dashboard's eight records, or the audit times a reload that raced the
+    // last write, whose missing sections then come in with their answers and push the rest down.
+    await page.waitForFunction(
+      (prefix: string) =>
+        Object.keys(sessionStorage).some((key) => {
+          if (!key.startsWith(prefix)) return false;
+          const saved = JSON.parse(sessionStorage.getItem(key) ?? '{}') as { queries?: unknown[] };
+          return (saved.queries?.length ?? 0) >= 8;
+        }),
+      { timeout: 10_000 },
+      'lastSeen:',
+    );
     // The session stays in the tab's storage; the files the sign-in just fetched do not count.
     const cdp = await page.createCDPSession();
     await cdp.send('Network.clearBrowserCache');
