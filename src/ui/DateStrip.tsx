@@ -68,8 +68,7 @@ export function DateStrip({ day, from, to, tone, startAtEnd }: Props) {
       }}
     >
       {keys.map((key) => {
-        const { weekday, day, label } = chipParts(key);
-        const name = label || schoolLongDate(key);
+        const { weekday, day, label: name } = chipParts(key);
         const isSelected = key === selected;
         const isToday = key === today;
         return (

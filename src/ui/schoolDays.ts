@@ -1,4 +1,4 @@
-import { addDaysKey, DAYS_FULL, DAYS_SHORT, keyToUtc, formatLongDate, MONTHS_FULL } from '@/ui/format';
+import { addDaysKey, DAYS_SHORT, keyToUtc, formatLongDate, MONTHS_FULL } from '@/ui/format';
 
 /** The date keys from `from` to `to` days around `today` (both ends included), oldest first. */
 export function stripKeys(today: string, from: number, to: number): string[] {
@@ -21,18 +21,8 @@ export function chipParts(key: string): { weekday: string; day: string; label: s
 
 /**
  * "Tuesday 1 April". Android, iOS and browsers ship different CLDR data, and some put a comma
- * after the weekday; dropping it keeps the text the same on every platform. An engine without
- * a working formatter gets the same words from our own tables.
+ * after the weekday; dropping it keeps the text the same on every platform.
  */
 export function schoolLongDate(key: string): string {
-  let text = '';
-  try {
-    text = formatLongDate(key);
-  } catch {
-    text = '';
-  }
-  if (text) return text.replace(/,/g, '').replace(/\s+/g, ' ').trim();
-  const moment = keyToUtc(key);
-  if (!moment) return '';
-  return `${DAYS_FULL[moment.getUTCDay()]} ${moment.getUTCDate()} ${MONTHS_FULL[moment.getUTCMonth()]}`;
+  return formatLongDate(key).replace(/,/g, '').replace(/\s+/g, ' ').trim();
 }
