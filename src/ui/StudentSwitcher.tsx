@@ -9,6 +9,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { Avatar } from './Avatar';
 import { gradientFor } from './avatar';
 import { BottomSheet } from './BottomSheet';
+import { formatParts } from './format';
 import { Glyph, Text } from './Text';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -20,7 +21,7 @@ export function childrenLine(count: number): string {
 /** Class and roll number, the empty ones left out; a roll number of 0 still shows. */
 export function studentDetail(student: Pick<StudentSummary, 'className' | 'rollNumber'>): string {
   const { className, rollNumber } = student;
-  return [className, rollNumber !== null ? `Roll No. ${rollNumber}` : ''].filter(Boolean).join(' · ');
+  return formatParts([className, rollNumber !== null ? `Roll No. ${rollNumber}` : null]);
 }
 
 export function StudentSwitcher({ visible, onClose }: Props) {
