@@ -7,13 +7,11 @@ export const UNREACHABLE_TEXT = "Couldn't reach the school.";
 export const LOAD_FAILED_TEXT = "Couldn't load this.";
 export const TRY_AGAIN = 'Try again';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** When the oldest record on screen was loaded: its time when that was today, else its day. */
 export function loadedLine(loadedAt: number, now: Date): string {
   const at = new Date(loadedAt);
   if (localDateKey(at) === localDateKey(now)) {
-    return `Showing what was loaded at ${formatClock(`${pad2(at.getHours())}:${pad2(at.getMinutes())}`)}.`;
+    return `Showing what was loaded at ${formatClock(`${at.getHours()}:${at.getMinutes()}`)}.`;
   }
   return `Showing what was loaded on ${at.getDate()} ${MONTHS_SHORT[at.getMonth()]}.`;
 }
