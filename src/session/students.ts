@@ -1,4 +1,4 @@
-import { asObject, isNum, text, textOrNumber } from '@/service/guards';
+import { isNum, objects, text, textOrNumber } from '@/service/guards';
 
 /**
  * One child of the family login as the screens read it. The stored list stays as the service
@@ -16,19 +16,14 @@ export type StudentSummary = {
 
 /** The children of a sign-in answer or of the stored list; an entry that is not an object is none. */
 export function toStudents(value: unknown): StudentSummary[] {
-  if (!Array.isArray(value)) return [];
-  const out: StudentSummary[] = [];
-  for (const item of value) {
-    const raw = asObject(item);
-    if (!raw) continue;
+  return objects(value).map((raw) => {
     const roll = raw.rollNumber;
-    out.push({
+    return {
       // Compared and sent as it came, as before: the snapshots and the requests go by it.
       id: raw.id as string,
       name: text(raw.name),
       className: textOrNumber(raw.className),
       rollNumber: typeof roll === 'string' || isNum(roll) ? roll : null,
-    });
-  }
-  return out;
+    };
+  });
 }
