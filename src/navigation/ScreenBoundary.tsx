@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary, Recovery, type Failure } from '@/app/ErrorBoundary';
 import { useTheme } from '@/theme/ThemeProvider';
+import { space } from '@/theme/tokens';
 import { LoadingLine } from '@/ui/EmptyState';
 import { LoadFailed } from '@/ui/QueryBody';
 import { BackButton } from '@/ui/ScreenHeader';
@@ -81,5 +82,5 @@ function Frame({ children, onBack }: { children: ReactNode; onBack?: () => void 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { paddingHorizontal: 20 },
+  back: { paddingHorizontal: space.gutter },
 });

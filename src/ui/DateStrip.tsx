@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from
 
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { light, radius } from '@/theme/tokens';
+import { light, radius, space } from '@/theme/tokens';
 
 import { schoolDateKey } from './format';
 import { chipParts, schoolLongDate, stripKeys } from './schoolDays';
@@ -101,8 +101,9 @@ export function DateStrip({ day, from, to, tone, startAtEnd }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { marginHorizontal: -20, marginBottom: 16, flexGrow: 0 },
-  row: { paddingHorizontal: 20, gap: 8 },
+  // Edge to edge of the screen, the first chip still at the screen's gutter.
+  strip: { marginHorizontal: -space.gutter, marginBottom: 16, flexGrow: 0 },
+  row: { paddingHorizontal: space.gutter, gap: 8 },
   chip: { width: 52, borderRadius: radius.sm, paddingVertical: 10, alignItems: 'center' },
   day: { marginTop: 2 },
   dot: { width: 5, height: 5, borderRadius: 3, marginTop: 4 },
