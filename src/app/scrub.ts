@@ -1,5 +1,7 @@
 // What a crash report may carry: nothing that identifies the family or opens its session.
 
+import { words } from '@/ui/avatar';
+
 const REDACTED = '[redacted]';
 
 /** Words that make a field secret wherever they stand in its name (resetToken, x-school-code). */
@@ -62,10 +64,8 @@ function escape(text: string): string {
  */
 export function setFamilyNames(names: readonly string[]): void {
   const parts = new Set<string>();
-  for (const name of names) {
-    if (typeof name !== 'string') continue;
-    for (const part of name.trim().split(/\s+/)) if (part.length >= 2) parts.add(part);
-  }
+  // Split as the screens split a name for its first word.
+  for (const name of names) for (const part of words(name)) if (part.length >= 2) parts.add(part);
   // Longest first, so a whole name goes before a word inside it.
   familyNames = [...parts].sort((a, b) => b.length - a.length).map(wordPattern);
 }
