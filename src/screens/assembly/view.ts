@@ -5,6 +5,7 @@ import type {
   Participation,
   RosterEntry,
 } from '@/service/assembly';
+import { formatParts } from '@/ui/format';
 
 export type Banner = { label: string; title: string; description: string };
 
@@ -38,7 +39,7 @@ export function rosterRows(day: AssemblyDay): RosterRow[] {
 }
 
 export function participationLine(p: Participation): string {
-  return [p.role, p.title].filter((part): part is string => !!part).join(' · ');
+  return formatParts([p.role, p.title]);
 }
 
 // A Map: a target type such as "__proto__" must find nothing, not Object.prototype.
