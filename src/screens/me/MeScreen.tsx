@@ -35,7 +35,7 @@ export function classLine(
   return formatParts([className, roll !== null && roll !== undefined ? `Roll No. ${roll}` : '']);
 }
 
-export function attendanceLine(record: AttendanceSummary | null | undefined, loading: boolean): string {
+function attendanceLine(record: AttendanceSummary | null | undefined, loading: boolean): string {
   const totals = record?.summary;
   if (totals) return `Present ${totals.present + totals.late} of ${totals.total} days.`;
   return loading ? 'Loading…' : 'No attendance recorded yet.';

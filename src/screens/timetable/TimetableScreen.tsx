@@ -31,7 +31,7 @@ import {
 } from './view';
 
 /** Delay before the body scrolls to the running row, once the rows have been laid out. */
-export const AUTO_SCROLL_DELAY_MS = 450;
+const AUTO_SCROLL_DELAY_MS = 450;
 /** The running row's top lands this far below the top of the visible area. */
 const AUTO_SCROLL_GAP = 120;
 const NO_SLOTS: TimetableSlot[] = [];
