@@ -6,6 +6,7 @@ import type {
   RosterEntry,
 } from '@/service/assembly';
 import { formatParts } from '@/ui/format';
+import { rowKeys } from '@/ui/rowKeys';
 
 export type Banner = { label: string; title: string; description: string };
 
@@ -73,10 +74,5 @@ export function runningOrder(nodes: AssemblyNode[]): OrderItem[] {
 
 /** Sibling keys: the service's id, or the position for a missing or repeated one. */
 export function nodeKeys(nodes: AssemblyNode[]): string[] {
-  const seen = new Set<string>();
-  return nodes.map((n, i) => {
-    const key = n.uuid && !seen.has(n.uuid) ? n.uuid : `#${i}`;
-    seen.add(key);
-    return key;
-  });
+  return rowKeys(nodes.map((n) => n.uuid));
 }
