@@ -5,6 +5,8 @@ import type {
   Participation,
   RosterEntry,
 } from '@/service/assembly';
+import { formatParts } from '@/ui/format';
+import { rowKeys } from '@/ui/rowKeys';
 
 export type Banner = { label: string; title: string; description: string };
 
@@ -38,7 +40,7 @@ export function rosterRows(day: AssemblyDay): RosterRow[] {
 }
 
 export function participationLine(p: Participation): string {
-  return [p.role, p.title].filter((part): part is string => !!part).join(' · ');
+  return formatParts([p.role, p.title]);
 }
 
 // A Map: a target type such as "__proto__" must find nothing, not Object.prototype.
@@ -72,10 +74,5 @@ export function runningOrder(nodes: AssemblyNode[]): OrderItem[] {
 
 /** Sibling keys: the service's id, or the position for a missing or repeated one. */
 export function nodeKeys(nodes: AssemblyNode[]): string[] {
-  const seen = new Set<string>();
-  return nodes.map((n, i) => {
-    const key = n.uuid && !seen.has(n.uuid) ? n.uuid : `#${i}`;
-    seen.add(key);
-    return key;
-  });
+  return rowKeys(nodes.map((n) => n.uuid));
 }

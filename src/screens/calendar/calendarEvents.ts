@@ -1,5 +1,6 @@
 import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
 import { hashTag, nextDay, readableDate, type AllDayEvent } from '@/share/ics';
+import { formatParts } from '@/ui/format';
 
 import type { CalendarItem, SchoolCalendar } from './record';
 
@@ -47,6 +48,6 @@ export function calendarEvents(items: CalendarItem[]): AllDayEvent[] {
 export function schoolCalendarFile(calendar: SchoolCalendar, now: Date): CalendarFile {
   const events = calendarEvents(calendar.items);
   const year = calendar.academicYearName || schoolYearOf(events.map((e) => e.start));
-  const name = ['School calendar', calendar.academicYearName].filter(Boolean).join(' · ');
+  const name = formatParts(['School calendar', calendar.academicYearName]);
   return calendarFile(name, ['school-calendar', year], events, now);
 }

@@ -4,6 +4,7 @@ import type { EnrollmentRecord } from '@/service/profile';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { formatParts } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
 export function yearLine(r: EnrollmentRecord): string {
@@ -17,7 +18,7 @@ export function classLine(r: EnrollmentRecord): string {
 }
 
 export function detailLine(r: EnrollmentRecord): string {
-  return [r.rollNumber !== null ? `Roll No. ${r.rollNumber}` : '', r.schoolName].filter(Boolean).join(' · ');
+  return formatParts([r.rollNumber !== null ? `Roll No. ${r.rollNumber}` : '', r.schoolName]);
 }
 
 export function EnrollmentRow({ record, last }: { record: EnrollmentRecord; last: boolean }) {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
+import { formatParts } from '@/ui/format';
 import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
@@ -41,7 +42,7 @@ export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: bool
   const { colors } = useTheme();
   const parts = dateParts(paper.date);
   const weekday = parts.year ? weekdayOf(parts) : '';
-  const meta = [weekday, next ? 'Up next' : ''].filter(Boolean).join(' · ');
+  const meta = formatParts([weekday, next ? 'Up next' : '']);
   return (
     <View
       testID={next ? 'paper-next' : undefined}

@@ -1,6 +1,7 @@
 import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
 import { hashTag, readableDate, type AllDayEvent } from '@/share/ics';
 import { firstName } from '@/ui/avatar';
+import { formatParts } from '@/ui/format';
 
 import type { Datesheet } from './record';
 
@@ -19,7 +20,7 @@ export function examEvents(sheet: Datesheet, child: Child, manyChildren: boolean
     for (const paper of exam.papers) {
       const date = readableDate(paper.date);
       if (!date) continue;
-      const what = [paper.subject, exam.name].filter(Boolean).join(' · ') || 'Exam';
+      const what = formatParts([paper.subject, exam.name]) || 'Exam';
       events.push({
         // A second paper of the exam on the same day is told apart by its order (see icsCalendar).
         uid: `exam-${tag}-${date.replace(/-/g, '')}@kestrelday`,
@@ -40,7 +41,7 @@ export function examsCalendarFile(
   now: Date,
 ): CalendarFile {
   const events = examEvents(sheet, child, manyChildren);
-  const name = ['Exams', firstName(child.name)].filter(Boolean).join(' · ');
+  const name = formatParts(['Exams', firstName(child.name)]);
   const year = schoolYearOf(events.map((e) => e.start));
   return calendarFile(name, ['exams', firstName(child.name), year], events, now);
 }

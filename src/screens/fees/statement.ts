@@ -3,7 +3,7 @@ import { fileName } from '@/share/fileName';
 import { el, page, table, type Html } from '@/share/html';
 import type { HtmlDocument } from '@/share/share';
 import { firstName } from '@/ui/avatar';
-import { formatDate, formatRupees } from '@/ui/format';
+import { formatDate, formatParts, formatRupees } from '@/ui/format';
 
 import {
   componentDueText,
@@ -78,7 +78,7 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
           const marks = [c.isFine ? 'Late fine' : '', c.overdue ? 'Overdue' : ''].filter(Boolean);
           return [
             el('strong', componentTitle(c)),
-            [componentDueText(c), ...marks].filter(Boolean).join(' · '),
+            formatParts([componentDueText(c), ...marks]),
             [formatRupees(c.remaining), 'num'],
           ];
         }),
@@ -100,7 +100,7 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
 }
 
 function statementTitle(fees: FeesSummary, who: Who): string {
-  return ['Fee statement', who.child, fees.academicYearName].filter(Boolean).join(' · ');
+  return formatParts(['Fee statement', who.child, fees.academicYearName]);
 }
 
 export function statementDocument(fees: FeesSummary, who: Who, now: Date): HtmlDocument {

@@ -1,6 +1,8 @@
 import type { FeeComponent, FeeReceipt, FeesSummary } from '@/service/fees';
 import { formatDate, formatParts } from '@/ui/format';
 
+export { rowKeys } from '@/ui/rowKeys';
+
 export type HeroState = 'overdue' | 'due' | 'paid' | 'upcoming';
 
 /** Taken from the amounts first; `status` only tells an overdue payable amount from a due one. */
@@ -33,14 +35,4 @@ export function splitReceipts(receipts: FeeReceipt[]): { fees: FeeReceipt[]; tra
     fees: receipts.filter((r) => r.type !== 'transport'),
     transport: receipts.filter((r) => r.type === 'transport'),
   };
-}
-
-/** Tells rows apart by the service's id, falling back to the position for a missing or repeated one. */
-export function rowKeys(ids: string[]): string[] {
-  const seen = new Set<string>();
-  return ids.map((id, i) => {
-    const key = id && !seen.has(id) ? id : `#${i}`;
-    seen.add(key);
-    return key;
-  });
 }

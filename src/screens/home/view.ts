@@ -5,7 +5,7 @@ import type { HomeworkItem } from '@/service/homework';
 import type { AttendanceDay } from '@/service/profile';
 import type { DayInfo } from '@/service/timetable';
 import { HERO_MARKS, ON_ACCENT, type AccentName } from '@/theme/tokens';
-import { DAYS_FULL, greeting, localDateKey, MONTHS_FULL } from '@/ui/format';
+import { DAYS_FULL, formatParts, greeting, localDateKey, MONTHS_FULL } from '@/ui/format';
 
 /** Date → status; a later entry for the same date wins. */
 export function attendanceMap(days: readonly AttendanceDay[] | null | undefined): Map<string, string> {
@@ -136,7 +136,7 @@ export function homeworkBadge(item: Pick<HomeworkItem, 'subjectLabel'>): string 
 }
 
 export function stageRoleLine(role: string | null | undefined): string {
-  return [role, 'Morning assembly'].filter((part): part is string => !!part).join(' · ');
+  return formatParts([role, 'Morning assembly']);
 }
 
 export const HOMEWORK_ACCENTS = ['indigo', 'violet', 'teal', 'rose', 'amber'] as const;

@@ -9,6 +9,7 @@ import { DateStrip, useChosenDay } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { QueryBody } from '@/ui/QueryBody';
+import { rowKeys } from '@/ui/rowKeys';
 import { Text } from '@/ui/Text';
 
 import { HomeworkCard } from './HomeworkCard';
@@ -63,16 +64,6 @@ export function HomeworkScreen() {
       </QueryBody>
     </DetailScreen>
   );
-}
-
-/** Cards are keyed by the service's id; a missing or repeated one falls back to the position. */
-function rowKeys(ids: string[]): string[] {
-  const seen = new Set<string>();
-  return ids.map((id, i) => {
-    const key = id && !seen.has(id) ? id : `#${i}`;
-    seen.add(key);
-    return key;
-  });
 }
 
 const styles = StyleSheet.create({

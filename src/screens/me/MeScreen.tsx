@@ -14,6 +14,7 @@ import { Avatar } from '@/ui/Avatar';
 import { gradientFor } from '@/ui/avatar';
 import { Card } from '@/ui/Card';
 import { showDialog } from '@/ui/dialog';
+import { formatParts } from '@/ui/format';
 import { useOnScreen } from '@/ui/onScreen';
 import { Pill } from '@/ui/Pill';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
@@ -31,12 +32,10 @@ export function classLine(
 ): string {
   const className = profile?.className ?? student?.className ?? '';
   const roll = profile?.rollNumber;
-  return [className, roll !== null && roll !== undefined ? `Roll No. ${roll}` : '']
-    .filter((part) => part !== '')
-    .join(' · ');
+  return formatParts([className, roll !== null && roll !== undefined ? `Roll No. ${roll}` : '']);
 }
 
-export function attendanceLine(record: AttendanceSummary | null | undefined, loading: boolean): string {
+function attendanceLine(record: AttendanceSummary | null | undefined, loading: boolean): string {
   const totals = record?.summary;
   if (totals) return `Present ${totals.present + totals.late} of ${totals.total} days.`;
   return loading ? 'Loading…' : 'No attendance recorded yet.';

@@ -2,6 +2,7 @@ import { fileName } from '@/share/fileName';
 import { el, page, table, type Html } from '@/share/html';
 import type { HtmlDocument } from '@/share/share';
 import { firstName } from '@/ui/avatar';
+import { formatParts } from '@/ui/format';
 
 import { areaGrade, attendanceText, marksText, type ReportCard, type ReportTerm } from './record';
 import { foot, head, type Who } from '../takealong/parts';
@@ -40,7 +41,7 @@ function termSection(term: ReportTerm): Html[] {
 }
 
 function reportTitle(who: Who): string {
-  return ['Report card', who.child, who.year].filter(Boolean).join(' · ');
+  return formatParts(['Report card', who.child, who.year]);
 }
 
 /** The terms as the screen shows them, newest first: pure, so the same records give the same page. */

@@ -108,7 +108,7 @@ function CheckMark({ done }: { done: boolean }) {
   );
 }
 
-export function EntryRow({ entry }: { entry: SyllabusEntry }) {
+function EntryRow({ entry }: { entry: SyllabusEntry }) {
   const { colors, shadow } = useTheme();
 
   if (isHeading(entry.entryType)) {

@@ -16,6 +16,7 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { EmptyState } from '@/ui/EmptyState';
+import { formatParts } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Glyph, Text } from '@/ui/Text';
@@ -47,7 +48,7 @@ export function SyllabusScreen() {
   const target = useMemo(() => targetMonth(sections, currentMonth), [sections, currentMonth]);
 
   const grade = timeline?.grade ?? null;
-  const subtitle = [activeStudent?.className, grade ? `Grade ${grade}` : ''].filter(Boolean).join(' · ');
+  const subtitle = formatParts([activeStudent?.className, grade ? `Grade ${grade}` : '']);
   const many = subjects.length > 1;
 
   const choose = (i: number) => {
@@ -101,9 +102,7 @@ export function SyllabusScreen() {
                   />
                 </View>
                 <Text variant="caption" tone="ink2" style={styles.coverageText}>
-                  {[`${stats.covered} of ${stats.total} topics covered`, subject.book]
-                    .filter(Boolean)
-                    .join(' · ')}
+                  {formatParts([`${stats.covered} of ${stats.total} topics covered`, subject.book])}
                 </Text>
               </View>
               <Text variant="figure" color={readableOn(colors.green, colors.surface)}>

@@ -8,7 +8,7 @@ import { toProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import type { StudentSummary } from '@/session/AuthProvider';
 import { el, type Html } from '@/share/html';
-import { formatDate, localDateKey } from '@/ui/format';
+import { formatDate, formatParts, localDateKey } from '@/ui/format';
 
 export type Who = { school: string; child: string; className: string; year: string };
 
@@ -39,7 +39,7 @@ export async function whoFor(
 }
 
 export function head(title: string, who: Who): Html[] {
-  const child = [who.child, who.className].filter(Boolean).join(' · ');
+  const child = formatParts([who.child, who.className]);
   return [
     el('h1', title),
     ...(who.school ? [el('p', who.school, 'big')] : []),

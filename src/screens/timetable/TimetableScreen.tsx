@@ -8,7 +8,7 @@ import { useDayInfo, useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { EmptyState } from '@/ui/EmptyState';
-import { currentDow, formatDayOfWeek, nowMinutes } from '@/ui/format';
+import { currentDow, formatDayOfWeek, formatParts, nowMinutes } from '@/ui/format';
 import { useOnScreen } from '@/ui/onScreen';
 import { QueryBody } from '@/ui/QueryBody';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
@@ -31,7 +31,7 @@ import {
 } from './view';
 
 /** Delay before the body scrolls to the running row, once the rows have been laid out. */
-export const AUTO_SCROLL_DELAY_MS = 450;
+const AUTO_SCROLL_DELAY_MS = 450;
 /** The running row's top lands this far below the top of the visible area. */
 const AUTO_SCROLL_GAP = 120;
 const NO_SLOTS: TimetableSlot[] = [];
@@ -87,9 +87,7 @@ export function TimetableScreen() {
     timelineY.current = e.nativeEvent.layout.y;
   }, []);
 
-  const headerLine = [activeStudent?.className, week?.seasonName]
-    .filter((part): part is string => typeof part === 'string' && part !== '')
-    .join(' · ');
+  const headerLine = formatParts([activeStudent?.className, week?.seasonName]);
   const showEmpty = !!week?.note || days.length === 0;
   // The week's own failure shows in its place; these only hide the hero and the banner.
   useOnScreen([nowQuery, dayInfoQuery]);
