@@ -115,12 +115,12 @@ export function isBreakLike(_type: unknown, count: unknown): boolean {
   return !(typeof count === 'number' && count > 0);
 }
 
-/** Rupees with Indian grouping and no decimals: 123456 → "₹1,23,456". The sign is dropped. */
 /** The parts that have a text, joined as a subtitle or a meta line joins them. */
 export function formatParts(parts: readonly (string | null | undefined)[]): string {
   return parts.filter((p): p is string => !!p).join(' · ');
 }
 
+/** Rupees with Indian grouping and no decimals: 123456 → "₹1,23,456". The sign is dropped. */
 export function formatRupees(amount: unknown): string {
   const value = typeof amount === 'number' && Number.isFinite(amount) ? Math.abs(amount) : 0;
   // Math.round rounds halves up, which is what we want for a non-negative value. BigInt writes
