@@ -1,4 +1,4 @@
-import { asChild, demo, description, login, MENON, RAO, tokenOf } from './helpers';
+import { asChild, demo, description, login, MENON, RAO, setClock, tokenOf } from './helpers';
 
 const WRONG = 'The mobile number or password is not right. Please try again.';
 
@@ -102,10 +102,9 @@ describe('session checks on "me" requests', () => {
   it('gives tokens 12 hours by default', async () => {
     const app = demo();
     const headers = asChild(await tokenOf(app), 'LRKHIL', 'stu-1001');
-    const at = (iso: string) => app.inject({ method: 'POST', url: '/__demo/clock', payload: { now: iso } });
-    await at('2025-11-19T17:09:59.000Z');
+    await setClock(app, '2025-11-19T17:09:59.000Z');
     expect((await app.inject({ url: '/api/student/me', headers })).statusCode).toBe(200);
-    await at('2025-11-19T17:10:00.000Z');
+    await setClock(app, '2025-11-19T17:10:00.000Z');
     expect((await app.inject({ url: '/api/student/me', headers })).statusCode).toBe(401);
   });
 
@@ -113,11 +112,10 @@ describe('session checks on "me" requests', () => {
     const app = demo({ tokenTtlSec: 3600 });
     const token = await tokenOf(app);
     const headers = asChild(token, 'LRKHIL', 'stu-1001');
-    const at = (iso: string) => app.inject({ method: 'POST', url: '/__demo/clock', payload: { now: iso } });
 
-    await at('2025-11-19T06:09:59.000Z');
+    await setClock(app, '2025-11-19T06:09:59.000Z');
     expect((await app.inject({ url: '/api/student/me', headers })).statusCode).toBe(200);
-    await at('2025-11-19T06:10:00.000Z');
+    await setClock(app, '2025-11-19T06:10:00.000Z');
     const res = await app.inject({ url: '/api/student/me', headers });
     expect(res.statusCode).toBe(401);
     expect(description(res.body)).toMatch(/expired/);

@@ -32,6 +32,11 @@ export async function login(app: App, family = RAO, password = family.password) 
   });
 }
 
+/** Sets the service's clock, as the control route does for the browser tests. */
+export function setClock(app: App, now: string) {
+  return app.inject({ method: 'POST', url: '/__demo/clock', payload: { now } });
+}
+
 export async function tokenOf(app: App, family = RAO): Promise<string> {
   const res = await login(app, family);
   if (res.statusCode !== 200) throw new Error(`login failed: ${res.body}`);

@@ -1,4 +1,4 @@
-import { asChild, demo, description, login, RAO, tokenOf } from './helpers';
+import { asChild, demo, description, login, RAO, setClock, tokenOf } from './helpers';
 import { at } from '../src/list';
 
 type App = ReturnType<typeof demo>;
@@ -73,7 +73,6 @@ describe('password recovery', () => {
     const app = demo();
     const ask = (number = phone) =>
       post(app, 'request-otp', { userType: 'parent', purpose: 'password', phone: number });
-    const at = (iso: string) => app.inject({ method: 'POST', url: '/__demo/clock', payload: { now: iso } });
     for (let i = 0; i < 3; i++) expect((await ask()).statusCode).toBe(200);
     const refused = await ask(`+91 ${phone}`);
     expect(refused.statusCode).toBe(429);
@@ -83,9 +82,9 @@ describe('password recovery', () => {
     // Another number is not held back by this one.
     expect((await ask('9123456780')).statusCode).toBe(200);
     // Ten minutes after the three (the clock is pinned, so they came at one instant) it may ask again.
-    await at('2025-11-19T05:19:59.999Z');
+    await setClock(app, '2025-11-19T05:19:59.999Z');
     expect((await ask()).statusCode).toBe(429);
-    await at('2025-11-19T05:20:00.001Z');
+    await setClock(app, '2025-11-19T05:20:00.001Z');
     expect((await ask()).statusCode).toBe(200);
   });
 
@@ -99,7 +98,7 @@ describe('password recovery', () => {
   it('lets a code expire', async () => {
     const app = demo({ otpTtlMs: 60_000 });
     const { otpId, code } = await codeFor(app, 'password');
-    await app.inject({ method: 'POST', url: '/__demo/clock', payload: { now: '2025-11-19T05:11:00.000Z' } });
+    await setClock(app, '2025-11-19T05:11:00.000Z');
     const res = await post(app, 'verify-otp', { otpId, code });
     expect(res.statusCode).toBe(400);
     expect(description(res.body)).toMatch(/expired/);

@@ -21,7 +21,7 @@ const deep = (depth: number, leaf: unknown): unknown => {
  * Texts that name members every plain object carries. A lookup table written as an object
  * literal finds a function (or, for "__proto__", Object.prototype) for them instead of nothing.
  */
-export const MEMBER_NAMES = [
+const MEMBER_NAMES = [
   'constructor',
   'toString',
   'valueOf',

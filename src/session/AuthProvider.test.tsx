@@ -396,6 +396,18 @@ describe('last-seen records', () => {
     expect(store.calls).toEqual(['pause', 'set activeStudentId', 'follow s1']);
   });
 
+  it('a sign-out the store refuses stays signed in and goes on keeping the child', async () => {
+    const { result } = await ready(signedIn, undefined, keeper());
+    store.calls.length = 0;
+    store.failing.delete = true;
+    const failure = await act(() => result.current.signOut().catch((e: unknown) => e));
+    expect(failure).toEqual(new Error('store unavailable'));
+    expect(store.calls[0]).toBe('pause');
+    expect(store.calls.at(-1)).toBe('follow s1');
+    expect(store.calls).not.toContain('forget');
+    expect(result.current.signedIn).toBe(true);
+  });
+
   it('sign-out deletes the snapshots once the session is gone; sign-in starts from none', async () => {
     const { result } = await ready(signedIn, undefined, keeper());
     store.calls.length = 0;

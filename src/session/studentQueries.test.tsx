@@ -1,10 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { getFeesSummary, getHomework } from '@/service/endpoints';
 import { queries } from '@/service/queries';
+import { deferred } from '@/testing/deferred';
 import * as store from '@/testing/memoryStore';
+import { testQueryClient } from '@/testing/queries';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { useStudentQuery } from './studentQueries';
@@ -25,7 +27,7 @@ function SignedIn({ children }: { children: ReactNode }) {
 
 function setup<T>(use: () => T) {
   store.resetMemoryStore({ jwt: 't', students: CHILDREN, activeStudentId: 's1' });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <AuthProvider>
@@ -70,13 +72,13 @@ describe('useStudentQuery', () => {
     const { result, keys } = setup(() => useStudentQuery(queries.fees));
     await waitFor(() => expect(result.current?.query.data?.dueNow).toBe(100));
 
-    let answer!: (body: unknown) => void;
-    jest.mocked(getFeesSummary).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<unknown>();
+    jest.mocked(getFeesSummary).mockReturnValue(answer.promise);
     await act(() => result.current.session.switchStudent('s2'));
 
     expect(keys()).toEqual([['fees', 's2']]);
     expect(result.current.query).toMatchObject({ data: undefined, isPending: true });
-    await act(async () => answer(fees(250)));
+    await act(async () => answer.resolve(fees(250)));
     await waitFor(() => expect(result.current.query.data?.dueNow).toBe(250));
     expect(getFeesSummary).toHaveBeenCalledTimes(2);
   });

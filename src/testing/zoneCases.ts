@@ -140,10 +140,22 @@ export function describeZone(zone: Zone) {
   });
 }
 
-/** For a describe whose cases set `process.env.TZ`: puts the file's own zone back after them. */
+/** Set by the time-zone environment (jest/timezoneEnvironment.js): moves the real process clock. */
+declare const setProcessZone: ((zone: string | undefined) => void) | undefined;
+
+/**
+ * Moves the phone's clock to `zone` for the cases that follow. Assigning `process.env.TZ` in a
+ * test file moves nothing, so this needs the time-zone environment, and says so if it is missing.
+ */
+export function moveZone(zone: string) {
+  if (typeof setProcessZone !== 'function') {
+    throw new Error('moveZone needs @jest-environment ./jest/timezoneEnvironment.js');
+  }
+  setProcessZone(zone);
+}
+
+/** For a describe whose cases call `moveZone`: puts the file's own zone back after them. */
 export function restoreZoneAfterAll() {
-  const zone = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  afterAll(() => moveZone(zone));
 }

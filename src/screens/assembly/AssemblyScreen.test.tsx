@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./jest/timezoneEnvironment.js
+ * @jest-environment-options {"timezone": "Pacific/Honolulu"}
+ */
 // The phone sits ten hours behind UTC, far behind India.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -7,8 +11,6 @@ import { useAuth } from '@/session/AuthProvider';
 import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
 import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
-
-process.env.TZ = 'Pacific/Honolulu';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getAssembly: jest.fn() }));

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./jest/timezoneEnvironment.js
+ */
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -6,7 +9,7 @@ import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import { itemLook, monthGroups, parts, toSchoolCalendar, type CalendarItem } from '@/screens/calendar/record';
 import { getSchoolCalendar } from '@/service/endpoints';
 import { renderOnStack } from '@/testing/renderOnStack';
-import { restoreZoneAfterAll } from '@/testing/zoneCases';
+import { moveZone, restoreZoneAfterAll } from '@/testing/zoneCases';
 import { light } from '@/theme/tokens';
 
 jest.mock('@/session/AuthProvider', () => ({
@@ -91,7 +94,7 @@ describe('parts of a date', () => {
   it.each(['UTC', 'Asia/Kolkata', 'America/New_York', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
     'are those written in the date in %s',
     (tz) => {
-      process.env.TZ = tz;
+      moveZone(tz);
       expect(parts('2025-03-14')).toEqual({
         day: '14',
         weekday: 'Fri',

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./jest/timezoneEnvironment.js
+ */
 import { screen, within } from '@testing-library/react-native';
 
 import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
@@ -11,7 +14,7 @@ import {
 } from '@/screens/exams/record';
 import { getDatesheet } from '@/service/endpoints';
 import { pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
-import { restoreZoneAfterAll } from '@/testing/zoneCases';
+import { moveZone, restoreZoneAfterAll } from '@/testing/zoneCases';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),
@@ -75,7 +78,7 @@ describe('weekday of a date', () => {
   it.each(['UTC', 'Asia/Kolkata', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
     'is the written one in %s',
     (tz) => {
-      process.env.TZ = tz;
+      moveZone(tz);
       expect(weekdayOf(dateParts('2025-03-10'))).toBe('Mon');
       expect(weekdayOf(dateParts('2025-03-16'))).toBe('Sun');
     },

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import * as endpoints from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { pullToRefresh } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -407,10 +408,7 @@ describe('HomeScreen', () => {
     expect(screen.getByLabelText('Saturday: upcoming')).toBeTruthy();
 
     jest.setSystemTime(later);
-    await act(async () => {
-      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await pullToRefresh();
 
     expect(screen.getByText(hello)).toBeTruthy();
     expect(screen.getByText(`${date} · 5-A`)).toBeTruthy();

@@ -198,6 +198,16 @@ describe('HomeworkPhotoScreen', () => {
     expect(File.downloadFileAsync).not.toHaveBeenCalled();
   });
 
+  it('says so when the photo cannot be fetched, and the next press tries again', async () => {
+    await openFromMonday();
+    File.downloadFileAsync.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Couldn’t share. Try again' }));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(File.downloadFileAsync).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+  });
+
   it('stops paging while the photo is zoomed, and a double tap zooms back out', async () => {
     await openFromMonday();
     expect(pager().props.scrollEnabled).toBe(true);

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./jest/timezoneEnvironment.js
+ * @jest-environment-options {"timezone": "Pacific/Honolulu"}
+ */
 // The phone sits ten hours behind UTC, far behind India.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
@@ -8,8 +12,6 @@ import { useAuth } from '@/session/AuthProvider';
 import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
 import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
-
-process.env.TZ = 'Pacific/Honolulu';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getHomework: jest.fn() }));

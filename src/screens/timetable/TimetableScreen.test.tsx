@@ -5,6 +5,7 @@ import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
 import { getDayInfo, getTimetableNow, getTimetableWeek } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { renderWithQueries } from '@/testing/queries';
+import { pullToRefresh } from '@/testing/renderOnStack';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({
@@ -127,10 +128,7 @@ describe('TimetableScreen', () => {
     expect(screen.getByText('10:45').props.style).toEqual(expect.arrayContaining([{ color: '#f2557d' }]));
 
     jest.setSystemTime(later);
-    await act(async () => {
-      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await pullToRefresh();
 
     expect(screen.getByText(section)).toBeTruthy();
     expect(screen.queryAllByTestId('running-row')).toHaveLength(running);
