@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { fmtMs, heading, verdict } from './report';
+import { fmtMs, heading, median, verdict } from './report';
 import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
@@ -275,10 +275,6 @@ async function restoreLoad(browser: Browser, cpuRate: number): Promise<Load> {
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 const spread = (xs: number[]) => (xs.length ? Math.max(...xs) - Math.min(...xs) : 0);
 
 export type DashboardFigures = {

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { fixedDate } from './dashboard';
-import { fmtKB, fmtMs, heading, verdict } from './report';
+import { fmtKB, fmtMs, heading, median, verdict } from './report';
 import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
@@ -150,11 +150,6 @@ async function offlineReload(
     await browser.close();
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 
 export type LastSeenFigures = { drawn: number; bytes: number; drawnPass: boolean; sizePass: boolean };
 

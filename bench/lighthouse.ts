@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import type { Flags, Result } from 'lighthouse';
 import type { Browser, Page } from 'puppeteer-core';
 
-import { fmtKB, fmtMs, heading, verdict } from './report';
+import { fmtKB, fmtMs, heading, median, verdict } from './report';
 import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
@@ -159,11 +159,6 @@ async function restoredDashboard(browser: Browser): Promise<Run> {
     await page.close();
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 
 export type LighthouseFigures = {
   kind: Kind;
