@@ -220,7 +220,8 @@ async function collect(page: Page, since: number): Promise<Load> {
   };
 }
 
-const fillSignIn = async (page: Page) => {
+/** Opens the sign-in page and fills in the family's details, short of pressing "Sign in". */
+export const fillSignIn = async (page: Page) => {
   await page.goto(BASE);
   await page.getByPlaceholder('e.g. MVS-TLN-4182').fill(FAMILY.schoolCode);
   await page.getByPlaceholder('Registered mobile number').fill(FAMILY.mobile);
