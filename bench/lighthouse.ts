@@ -19,7 +19,8 @@ import { startDemoService, stopDemoService } from '../scripts/demo-service';
 // BENCH_PORT moves the service, so two checkouts can measure side by side.
 const PORT = Number(process.env.BENCH_PORT) || 3210;
 const BASE = `http://127.0.0.1:${PORT}/`;
-const OUT_DIR = 'dist/bench/lighthouse-web';
+/** The same build as the dashboard benchmark's, for the same port: `npm run bench` makes it once. */
+const OUT_DIR = 'dist/bench/dashboard-web';
 const REPORTS = 'dist/bench/lighthouse-reports';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const FAMILY = { schoolCode: 'KDPS', mobile: '9123456780', password: 'demo1234', child: 'Ishita' };
