@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { fmtMs, heading, verdict } from './report';
+import { fmtMs, heading, median, verdict } from './report';
 import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
@@ -220,7 +220,8 @@ async function collect(page: Page, since: number): Promise<Load> {
   };
 }
 
-const fillSignIn = async (page: Page) => {
+/** Opens the sign-in page and fills in the family's details, short of pressing "Sign in". */
+export const fillSignIn = async (page: Page) => {
   await page.goto(BASE);
   await page.getByPlaceholder('e.g. MVS-TLN-4182').fill(FAMILY.schoolCode);
   await page.getByPlaceholder('Registered mobile number').fill(FAMILY.mobile);
@@ -275,10 +276,6 @@ async function restoreLoad(browser: Browser, cpuRate: number): Promise<Load> {
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 const spread = (xs: number[]) => (xs.length ? Math.max(...xs) - Math.min(...xs) : 0);
 
 export type DashboardFigures = {

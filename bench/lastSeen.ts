@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { fixedDate } from './dashboard';
-import { fmtKB, fmtMs, heading, verdict } from './report';
+import { fillSignIn, fixedDate } from './dashboard';
+import { fmtKB, fmtMs, heading, median, verdict } from './report';
 import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
@@ -16,7 +16,6 @@ const BASE = `http://127.0.0.1:${PORT}`;
 /** The dashboard benchmark's build, for the same port: `npm run bench` makes it just before. */
 const OUT_DIR = 'dist/bench/dashboard-web';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const FAMILY = { schoolCode: 'KDPS', mobile: '9123456780', password: 'demo1234' };
 const CPU_RATE = 4;
 export const DRAWN_BUDGET_MS = 300;
 export const SNAPSHOT_BUDGET_BYTES = 200 * 1024;
@@ -81,10 +80,7 @@ async function offlineReload(
       content: `var __name = (f) => f; ${fixedDate(E2E_NOW)} (${probe.toString()})(${JSON.stringify(SECTIONS.map((s) => s.source))});`,
     });
     const page = await context.newPage();
-    await page.goto(BASE);
-    await page.getByPlaceholder('e.g. MVS-TLN-4182').fill(FAMILY.schoolCode);
-    await page.getByPlaceholder('Registered mobile number').fill(FAMILY.mobile);
-    await page.getByPlaceholder('Password').fill(FAMILY.password);
+    await fillSignIn(page);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.getByText('Latest notice').waitFor();
     const dashboardBytes = await waitWritten(page);
@@ -150,11 +146,6 @@ async function offlineReload(
     await browser.close();
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 
 export type LastSeenFigures = { drawn: number; bytes: number; drawnPass: boolean; sizePass: boolean };
 

@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import type { Flags, Result } from 'lighthouse';
 import type { Browser, Page } from 'puppeteer-core';
 
-import { fmtKB, fmtMs, heading, verdict } from './report';
+import { fmtKB, fmtMs, heading, median, verdict } from './report';
 import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
@@ -19,7 +19,8 @@ import { startDemoService, stopDemoService } from '../scripts/demo-service';
 // BENCH_PORT moves the service, so two checkouts can measure side by side.
 const PORT = Number(process.env.BENCH_PORT) || 3210;
 const BASE = `http://127.0.0.1:${PORT}/`;
-const OUT_DIR = 'dist/bench/lighthouse-web';
+/** The same build as the dashboard benchmark's, for the same port: `npm run bench` makes it once. */
+const OUT_DIR = 'dist/bench/dashboard-web';
 const REPORTS = 'dist/bench/lighthouse-reports';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const FAMILY = { schoolCode: 'KDPS', mobile: '9123456780', password: 'demo1234', child: 'Ishita' };
@@ -159,11 +160,6 @@ async function restoredDashboard(browser: Browser): Promise<Run> {
     await page.close();
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 
 export type LighthouseFigures = {
   kind: Kind;

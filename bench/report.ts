@@ -1,4 +1,4 @@
-// Printing shared by the benchmarks: one look for every figure.
+// Printing shared by the benchmarks: one look for every figure, and the median they report.
 
 export function heading(title: string): void {
   console.log(`\n== ${title}`);
@@ -14,4 +14,9 @@ export function fmtMs(ms: number): string {
 
 export function verdict(pass: boolean): string {
   return pass ? 'PASS' : 'OVER';
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
 }

@@ -9,7 +9,8 @@ import { fmtKB, heading, verdict } from './report';
 async function main(): Promise<void> {
   const bundle = runBundleBench();
   const lighthouse = await runLighthouseBench([], bundle.web.blank.gzip);
-  const dashboard = await runDashboardBench(process.argv.slice(2));
+  // The Lighthouse benchmark has just built the web app the next two measure.
+  const dashboard = await runDashboardBench([...process.argv.slice(2), '--no-build']);
   await runLastSeenBench(['--no-build']);
   heading('Summary');
   console.log(`  sign-in page JS ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, FAMILY_THREE, goBack, openScreen, openTab, signIn, test } from './fixtures';
+import { expect, FAMILY_THREE, goBack, openFromMe, openScreen, signIn, test } from './fixtures';
 
 // Several lines are drawn in capitals by style only, so they are matched without case.
 const caps = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
@@ -63,8 +63,7 @@ test.describe('record screens', () => {
       'Photo unavailable',
     ]);
 
-    await openTab(page, 'Me');
-    await page.getByText('Enrollment history', { exact: true }).click();
+    await openFromMe(page, 'Enrollment history');
     await expect(page.getByRole('heading', { name: 'Enrollment history' })).toBeVisible();
     await expectLines(page, [
       'Aarav Rao · Admission No. LHS-0412',

@@ -2,6 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, FAMILY_ONE, openScreen, signIn, test } from './fixtures';
 import { expectSameLayout, expectSignInInPlace, withoutScripts } from './pageShell';
+import { pageScripts } from '../scripts/web/pageShell';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const RECORD_SCREENS = [
@@ -26,8 +27,7 @@ function scriptsFetched(page: Page): () => string[] {
 }
 
 async function pageShellScripts(request: APIRequestContext): Promise<string[]> {
-  const html = await (await request.get('/')).text();
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+  return pageScripts(await (await request.get('/')).text());
 }
 
 test.describe('the web build as served', () => {

@@ -10,7 +10,7 @@ const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The page shell's brand markers, and its school code row, set for one brand. */
-export function brandShell(html: string, brand: Brand): string {
+function brandShell(html: string, brand: Brand): string {
   const filled = html.replace(/<!--brand:(\w+)-->[\s\S]*?<!--\/brand-->/g, (marker, field: string) => {
     const value = (brand as Record<string, unknown>)[field];
     if (typeof value !== 'string') throw new Error(`The page shell names an unknown brand field: ${marker}`);
@@ -22,10 +22,11 @@ export function brandShell(html: string, brand: Brand): string {
 }
 
 /**
- * The files that `import()` of the signed-in area fetches, read from the entry bundle's own table
- * of chunk paths (`"paths":{"<module>":["/_expo/…js", …]}`).
+ * The files that `import()` of the signed-in area (src/navigation/MainStackRoutes) fetches, read
+ * from the entry bundle's own table of chunk paths (`"paths":{"<module>":["/_expo/…js", …]}`).
  */
-export function signedInChunks(entryJs: string, chunkName = 'MainStackRoutes'): string[] {
+function signedInChunks(entryJs: string): string[] {
+  const chunkName = 'MainStackRoutes';
   for (const match of entryJs.matchAll(/"paths":(\{[^{}]*\})/g)) {
     const table = JSON.parse(match[1]!) as Record<string, string[]>;
     for (const files of Object.values(table)) {
