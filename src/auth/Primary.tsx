@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 type Props = {

@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DARK_TAB_BAR } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { TabBarIcon } from './TabBarIcon';
@@ -48,7 +49,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
               onPress={onPress}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              style={styles.item}
             >
               <TabBarIcon name={route.name} color={color} size={24} />
               {/* The icon keeps the accent; the small label needs a shade that reads on the bar. */}
@@ -77,6 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
   label: { marginTop: 4 },
 });
