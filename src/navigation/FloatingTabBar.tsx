@@ -20,6 +20,7 @@ export const TAB_LABELS: Record<string, string> = {
 /** The app's own tab bar, floating over the bottom of the content. */
 export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
   const { colors, isDark, shadow } = useTheme();
+  const barColor = isDark ? DARK_TAB_BAR : colors.surface;
   const insets = useSafeAreaInsets();
 
   return (
@@ -27,11 +28,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
     <View style={[styles.layer, { bottom: insets.bottom + 10 }]}>
       <View
         accessibilityRole="tablist"
-        style={[
-          styles.bar,
-          shadow,
-          { borderColor: colors.line, backgroundColor: isDark ? DARK_TAB_BAR : colors.surface },
-        ]}
+        style={[styles.bar, shadow, { borderColor: colors.line, backgroundColor: barColor }]}
       >
         {state.routes.map((route, index) => {
           const focused = state.index === index;
@@ -53,11 +50,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
             >
               <TabBarIcon name={route.name} color={color} size={24} />
               {/* The icon keeps the accent; the small label needs a shade that reads on the bar. */}
-              <Text
-                variant="iconLabel"
-                color={readableOn(color, isDark ? colors.surface2 : colors.surface)}
-                style={styles.label}
-              >
+              <Text variant="iconLabel" color={readableOn(color, barColor)} style={styles.label}>
                 {label}
               </Text>
             </Pressable>

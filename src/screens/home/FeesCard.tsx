@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { AMBER_GRADIENT, DIAGONAL, ON_ACCENT, radius, ROSE_GRADIENT } from '@/theme/tokens';
+import { AMBER_GRADIENT, DIAGONAL, ON_ACCENT, ON_AMBER, radius, ROSE_GRADIENT } from '@/theme/tokens';
 import { formatDate, formatRupees } from '@/ui/format';
 import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
@@ -124,24 +124,24 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
         end={DIAGONAL.end}
         style={[hero.hero, styles.heroPad]}
       >
-        <HeroDate>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</HeroDate>
-        <HeroStatus variant="screenTitle" style={styles.amount}>
+        <HeroDate warm={!overdue}>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</HeroDate>
+        <HeroStatus warm={!overdue} variant="screenTitle" style={styles.amount}>
           {formatRupees(s.dueNow)}
         </HeroStatus>
-        <HeroSub>{sub}</HeroSub>
+        <HeroSub warm={!overdue}>{sub}</HeroSub>
         {fine ? (
           <View style={styles.warn}>
-            <Text variant="caption" weight="bold" tone="onAccent">
+            <Text variant="caption" weight="bold" color={overdue ? ON_ACCENT.strong : ON_AMBER.strong}>
               {fine}
             </Text>
           </View>
         ) : null}
         {prior ? (
-          <HeroSub weight="bold" style={styles.priorGap}>
+          <HeroSub warm={!overdue} weight="bold" style={styles.priorGap}>
             {prior}
           </HeroSub>
         ) : null}
-        <HeroSub weight="bold" style={styles.detailsGap}>
+        <HeroSub warm={!overdue} weight="bold" style={styles.detailsGap}>
           View details ›
         </HeroSub>
       </LinearGradient>

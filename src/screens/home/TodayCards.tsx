@@ -61,11 +61,13 @@ export function StageCard({ firstName, part, onPress }: StageProps) {
         end={DIAGONAL.end}
         style={[hero.hero, styles.stagePad]}
       >
-        <HeroDate>{`⭐  ${headline}`}</HeroDate>
-        <HeroStatus variant="headline" style={styles.stageTitle}>
+        <HeroDate warm>{`⭐  ${headline}`}</HeroDate>
+        <HeroStatus warm variant="headline" style={styles.stageTitle}>
           {part.title}
         </HeroStatus>
-        <HeroSub style={styles.stageSub}>{roleLine}</HeroSub>
+        <HeroSub warm style={styles.stageSub}>
+          {roleLine}
+        </HeroSub>
       </LinearGradient>
     </Pressable>
   );
