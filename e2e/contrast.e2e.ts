@@ -4,7 +4,8 @@ import { setAppearance } from './axe';
 import { checkEveryScreen, CONTRAST_VIEWPORT, showThrough } from './contrast';
 import { expect, FAMILY_ONE, signIn, test } from './fixtures';
 
-test.use({ viewport: CONTRAST_VIEWPORT });
+// The phone in India, so the running class of the pinned school morning is marked as such.
+test.use({ viewport: CONTRAST_VIEWPORT, timezoneId: 'Asia/Kolkata' });
 
 for (const mode of ['light', 'dark'] as const) {
   test(`every text reads against its ground on every screen, ${mode}`, async ({ page }) => {
