@@ -82,25 +82,22 @@ function lateArrival({ school, child, now }: Context): Placed | null {
   return day ? { at: istInstant(day, sentAt) } : null;
 }
 
-/** A school day before `date`, `days` school days back, at a morning hour. */
-function schoolDaysBefore(school: School, date: DateKey, days: number, minutes: number): number {
-  let d = date;
-  for (let n = 0; n < days;) {
-    d = addDays(d, -1);
-    if (isSchoolDay(school, d)) n++;
-  }
-  return istInstant(d, minutes);
-}
-
 /** Whether the calendar shows a date: only this school year's are listed. */
 function listed(c: Context, date: DateKey): boolean {
   return date >= c.now.year.start && date <= c.now.year.end;
 }
 
-function announce(c: Context, date: DateKey, schoolDays: number, body: string): Placed | null {
+/** Ten in the morning of the last school day before `date`. */
+function dayBefore(school: School, date: DateKey): number {
+  let d = addDays(date, -1);
+  for (let i = 0; i < 14 && !isSchoolDay(school, d); i++) d = addDays(d, -1);
+  return istInstant(d, 10 * 60);
+}
+
+/** A notice about an event on `date`, sent `hoursAgo` and in any case before the event's day. */
+function announce(c: Context, date: DateKey, hoursAgo: number, body: string): Placed | null {
   if (!listed(c, date)) return null;
-  const sent = Math.min(schoolDaysBefore(c.school, date, schoolDays, 10 * 60), c.now.ms - HOUR);
-  return { at: sent, body };
+  return { at: Math.min(c.now.ms - hoursAgo * HOUR, dayBefore(c.school, date)), body };
 }
 
 const TEMPLATES: Template[] = [
@@ -123,7 +120,7 @@ const TEMPLATES: Template[] = [
       return announce(
         c,
         date,
-        3,
+        20,
         `The inter-house quiz is on ${longDate(date)}. Students selected by their house captains will be told in class. Parents are welcome to watch from the auditorium gallery.`,
       );
     },
@@ -195,12 +192,12 @@ const TEMPLATES: Template[] = [
     place: (c) => {
       if (c.school.code === 'KDPS') return null;
       const date = nearToday(c.now.today, c.school).meeting;
-      if (!listed(c, date)) return null;
-      const sent = Math.max(c.now.ms - 244 * HOUR, istInstant(addDays(date, -14), 10 * 60));
-      return {
-        at: sent,
-        body: `The next Parent–Teacher Meeting is on ${longDate(date)}. Slots will be shared by the class teacher.`,
-      };
+      return announce(
+        c,
+        date,
+        244,
+        `The next Parent–Teacher Meeting is on ${longDate(date)}. Slots will be shared by the class teacher.`,
+      );
     },
   },
   {
