@@ -207,7 +207,7 @@ const SCREENS: ScreenCase[] = [
     open: fromTile('Exams'),
     loading: 'Loading…',
     fallback: LOAD_FAILED,
-    data: 'Half-Yearly Examination',
+    data: 'Periodic Test 2',
   },
   {
     name: 'Calendar',

@@ -40,7 +40,7 @@ test.describe('record screens', () => {
       'Tuition Fee · January 2027',
       'Due 29 Jan 2027',
       'Receipt #LHS/2026-27/14002',
-      '8 Sep 2026 · Net banking',
+      '8 Sep 2026 · Cheque',
       caps('Transport receipts'),
       'Receipt #LHS/2026-27/14003',
       'Please pay at the school fee counter. Online payment is coming soon.',
@@ -106,7 +106,7 @@ test.describe('record screens', () => {
     ]);
 
     await readFromToday(page, 'Open Exams', 'Exam Schedule', [
-      'Half-Yearly Examination',
+      'Periodic Test 2',
       '19–26 Dec 2026',
       'Tue · Up next',
       'Unit Test 3',

@@ -78,7 +78,7 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
       expect(events.every((e) => e.allDay)).toBe(true);
       expect(events.some((e) => /practical/.test(e.summary))).toBe(false);
       const prefix = many ? `${child}: ` : '';
-      expect(events.filter((e) => e.summary.endsWith(' · Half-Yearly Examination'))).toHaveLength(6);
+      expect(events.filter((e) => e.summary.endsWith(' · Periodic Test 2'))).toHaveLength(6);
       expect(events.every((e) => e.summary.startsWith(prefix) && !e.summary.startsWith(': '))).toBe(true);
       expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
     });
