@@ -178,7 +178,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ServiceError) return reply.code(error.statusCode).send(errorBody(error.message));
+    if (error instanceof ServiceError) {
+      if (error.retryAfterSec !== undefined) reply.header('Retry-After', String(error.retryAfterSec));
+      return reply.code(error.statusCode).send(errorBody(error.message));
+    }
     const { status, description } = describe(error);
     if (status >= 500) request.log.error(error);
     return reply.code(status).send(errorBody(description));
