@@ -43,7 +43,7 @@ export const SNAPSHOT_THROTTLE_MS = 250;
 export type SnapshotFamily = { schoolCode: string; account: string };
 
 export type LastSeen = {
-  /** The session shows this child of this family: draw its snapshot, then keep it as answers arrive. */
+  /** The session shows this child of this family: draw its snapshot, then keep it as answers come. */
   follow(childId: string, family: SnapshotFamily): Promise<void>;
   /** A switch or sign-out begins: the current child's snapshot takes nothing more. */
   pause(): void;
@@ -73,7 +73,10 @@ function hash(text: string): string {
   return `${a.toString(16).padStart(8, '0')}${b.toString(16).padStart(8, '0')}`;
 }
 
-/** A file name for any school, account and child; all three are checked again inside (names may share a hash). */
+/**
+ * A file name for any school, account and child; all three are checked again inside, as two
+ * names may share a hash.
+ */
 export function snapshotKey(childId: string, { schoolCode, account }: SnapshotFamily): string {
   return `family-${hash(JSON.stringify([schoolCode, account, childId]))}`;
 }
