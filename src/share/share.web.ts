@@ -35,6 +35,15 @@ export async function shareDocument(build: () => Promise<HtmlDocument>): Promise
   // Opened before anything is awaited, while the press still counts as the family's own.
   const tab = window.open('', '_blank');
   if (!tab) throw new Error('The browser did not open a new tab');
+  // A tab opened this way starts with a copy of this tab's session storage: the token, the
+  // children and their last-seen records, left behind on a shared computer after a sign-out.
+  // The document needs none of it, and a tab that cannot be emptied is not used.
+  try {
+    tab.sessionStorage.clear();
+  } catch (error) {
+    tab.close();
+    throw error;
+  }
   try {
     const { html } = await build();
     tab.opener = null;
