@@ -282,6 +282,11 @@ export function setFamilyNames(names: readonly unknown[]): void {
   current = namesOf(names);
 }
 
+/** Adds names to those in force, dropping none: for a list not yet on screen. */
+export function addFamilyNames(names: readonly unknown[]): void {
+  current = joinNames(current, namesOf(names));
+}
+
 /** The names in force now, to take along with an event as it is made. */
 export function familyNames(): FamilyNames {
   return current;
