@@ -62,6 +62,7 @@ describe('scrubbing a text', () => {
     ['sent Zm9v+YmFy/YmF6cXV4MTIz=', `sent ${R}`],
     ['reset q3X_9kLm2-PzR8tVbN4wYc7eHj1uAs0d', `reset ${R}`],
     ['ExponentPushToken[abcDEF123ghiJKL456mno]', `ExponentPushToken[${R}]`],
+    ['mail asha.p+fees@example.co.in', `mail ${R}`],
     // Query strings, also URL-encoded.
     ['GET /fees?studentId=stu-1&token=abc failed', `GET /fees?${R} failed`],
     ['GET /x%3Ftoken%3Dabc%20def failed', `GET /x?${R} failed`],

@@ -230,6 +230,7 @@ const JWT = /\beyJ[\w-]+\.[\w-]+(?:\.[\w-]+)?/g;
 // A query string says what was asked for whom (tokens, dates, numbers): never kept.
 const QUERY = /([\w/.-])\?[^\s"'#<>]+/g;
 const ENCODED_QUERY = /([\w/.-])(?:\?|%3f)[^\s"'#<>]+/gi;
+const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.\p{L}{2,}/gu;
 const TOKEN_RUN = /[A-Za-z0-9_~+/=-]{16,}/g;
 
 // ---------------------------------------------------------------------------------------------
@@ -339,6 +340,7 @@ export function scrubText(text: string, names: FamilyNames = current): string {
   let out = normalise(text.replace(ENCODED_QUERY, `$1?${REDACTED}`))
     .replace(BEARER, REDACTED)
     .replace(JWT, REDACTED)
+    .replace(EMAIL, REDACTED)
     .replace(QUERY, `$1?${REDACTED}`)
     // Numbers before key=value pairs, so "otp: 12 34 56" goes whole.
     .replace(NUMBER_RUN, scrubNumberRun);
