@@ -84,6 +84,51 @@ describe('scrubbing a text', () => {
     expect(scrubText(input)).toBe(output);
   });
 
+  it('leaves no phone number or code, in any script, whatever separates its digits', () => {
+    const scripts = [0x30, 0xff10, 0x966, 0x9e6, 0x660, 0x6f0, 0xbe6, 0xe50];
+    const separators = [
+      '',
+      ' ',
+      '  ',
+      '.',
+      '/',
+      '_',
+      '-',
+      ' - ',
+      '–',
+      '—',
+      '\u2212',
+      '·',
+      '\u00a0',
+      '\u202f',
+      '\u2009',
+      '\u200b',
+      '\u3000',
+    ];
+    const shapes = [
+      [5, 5],
+      [3, 3, 4],
+      [2, 4, 4],
+      [3, 3],
+      [2, 2, 2],
+      [1, 1, 1, 1, 1, 1],
+    ];
+    const leaks: string[] = [];
+    for (const zero of scripts) {
+      const digit = (d: number) => String.fromCodePoint(zero + d);
+      for (const sep of separators) {
+        for (const shape of shapes) {
+          let d = 0;
+          const number = shape
+            .map((size) => Array.from({ length: size }, () => digit(++d % 10)).join(''))
+            .join(sep);
+          if (scrubText(`call ${number} now`) !== `call ${R} now`) leaks.push(number);
+        }
+      }
+    }
+    expect(leaks).toEqual([]);
+  });
+
   it.each([
     "TypeError: Cannot read property 'name' of undefined",
     'Network request failed',

@@ -2,7 +2,7 @@
 // family or opens its session. Events are rebuilt from the few fields a report needs, so a field
 // the reporter adds later is left out rather than let through.
 
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 
 /** Nesting kept in free-form values (breadcrumb data); deeper than this is redacted whole. */
 const MAX_DEPTH = 5;
@@ -77,7 +77,7 @@ function wordsOf(key: string): string[] {
     .filter(Boolean);
 }
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
   if (KEPT_KEYS.has(lower)) return false;
   return SECRET_FRAGMENTS.test(lower) || wordsOf(key).some((word) => SECRET_WORDS.has(word));
@@ -121,7 +121,7 @@ function percentDecode(run: string): string {
  * forms folded (full-width digits, composed accents), every script's digits as 0–9, every space as
  * a plain space, invisible format characters gone.
  */
-export function normalise(text: string): string {
+function normalise(text: string): string {
   return text
     .replace(/(?:%[0-9a-f]{2})+/gi, percentDecode)
     .replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
@@ -133,8 +133,8 @@ export function normalise(text: string): string {
 }
 
 // "98765-43210", "(987) 654-3210", "+91 98765 43210", "658-560", "6-5-8-5-6-0", "98765.43210":
-// digits with up to three separators between each.
-const NUMBER_RUN = /[+(]*\d(?:[ ./\\_()\p{Pd}\u2212]{0,3}\d)*/gu;
+// digits with up to three separators (spaces, dashes, dots, slashes, underscores) between each.
+const NUMBER_RUN = /[+(]*\d(?:[ ./\\()\p{Pd}\p{Pc}\u2212\u00b7\u2022\u2027\u2219\u30fb]{0,3}\d)*/gu;
 const DATE = /^(?:(\d{4})([-/.])(\d{1,2})\2(\d{1,2})|(\d{1,2})([-/.])(\d{1,2})\6(\d{4}))(?!\d)/;
 
 function isDate(match: RegExpExecArray): boolean {
@@ -198,7 +198,7 @@ function valueEnd(text: string, from: number): number {
   return end < 0 ? text.length : start + end;
 }
 
-// `"password":"hunter2"`, `\"pwd\":\"x\"` (JSON inside JSON), `password=hunter2`, `otp: 1234`, `'pin' => 1234`.
+// `"password":"hunter2"`, `\"pwd\":\"x\"` (JSON inside JSON), `password=x`, `otp: 1`, `'pin' => 1`.
 const KEY_BEFORE_VALUE = /(\\?["']?)([\p{L}\p{N}_.$-]+)\1[ \t]*(?:=>|[=:])[ \t]*/gu;
 
 function scrubKeyValues(text: string): string {
@@ -218,7 +218,7 @@ function scrubKeyValues(text: string): string {
   return out + text.slice(copied);
 }
 
-/** A run that mixes letters and digits over 16 characters is a token of some kind, whatever its form. */
+/** 16 characters or more mixing letters and digits: a token of some kind, whatever its form. */
 function scrubTokenRun(run: string): string {
   if (run.includes('/') && !/[+=]/.test(run)) return run.split('/').map(scrubTokenRun).join('/');
   return run.length >= 16 && /\d/.test(run) && /[a-z]/i.test(run) ? REDACTED : run;
@@ -248,11 +248,14 @@ const MARKS = /\p{M}/gu;
 
 /** Lower case without accents, with where each folded character came from in the text. */
 function fold(text: string): { folded: string; from: number[] } {
+  if (/^[\x20-\x7e\n\r]*$/.test(text)) {
+    return { folded: text.toLowerCase(), from: Array.from({ length: text.length + 1 }, (_, i) => i) };
+  }
   let folded = '';
   const from: number[] = [];
   for (let i = 0; i < text.length;) {
     const ch = String.fromCodePoint(text.codePointAt(i) ?? 0);
-    const f = ch.normalize('NFD').replace(MARKS, '').toLowerCase();
+    const f = ch.toLowerCase().normalize('NFD').replace(MARKS, '');
     for (let k = 0; k < f.length; k += 1) from.push(i);
     folded += f;
     i += ch.length;
@@ -261,7 +264,7 @@ function fold(text: string): { folded: string; from: number[] } {
   return { folded, from };
 }
 
-export function namesOf(names: readonly unknown[]): FamilyNames {
+function namesOf(names: readonly unknown[]): FamilyNames {
   const words = new Set<string>();
   for (const name of names) {
     if (typeof name !== 'string') continue;
@@ -360,7 +363,7 @@ const isObject = (value: unknown): value is Plain =>
  * A copy of a free-form value: secret-named fields dropped, texts scrubbed, anything deeper than
  * the limit redacted whole, and nothing but texts, numbers, booleans, arrays and plain fields.
  */
-export function scrubValue(value: unknown, names: FamilyNames = current, depth = 0): unknown {
+function scrubValue(value: unknown, names: FamilyNames = current, depth = 0): unknown {
   if (typeof value === 'string') return scrubText(value, names);
   if (typeof value === 'boolean' || value === null) return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
