@@ -9,6 +9,21 @@ const MAX_DEPTH = 5;
 const MAX_ITEMS = 100;
 const MAX_FRAMES = 200;
 
+const compiled = new Map<string, RegExp>();
+
+/**
+ * A pattern with Unicode classes, compiled at first use. Written as a literal, each class (letters,
+ * digits, dashes) goes into the phone bundle as a compiled table of its own, some 16 KB in all.
+ */
+function u(source: string, flags = 'u'): RegExp {
+  let pattern = compiled.get(flags + source);
+  if (!pattern) {
+    pattern = new RegExp(source, flags);
+    compiled.set(flags + source, pattern);
+  }
+  return pattern;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Field names
 
@@ -70,10 +85,10 @@ const KEPT_KEYS = new Set(['status_code']);
 /** "resetToken", "APIKey", "x-school-code" → their words, lower case. */
 function wordsOf(key: string): string[] {
   return key
-    .replace(/([\p{Ll}\d])(\p{Lu})/gu, '$1 $2')
-    .replace(/(\p{Lu}+)(\p{Lu}\p{Ll})/gu, '$1 $2')
+    .replace(u(String.raw`([\p{Ll}\d])(\p{Lu})`, 'gu'), '$1 $2')
+    .replace(u(String.raw`(\p{Lu}+)(\p{Lu}\p{Ll})`, 'gu'), '$1 $2')
     .toLowerCase()
-    .split(/[^\p{L}\d]+/u)
+    .split(u(String.raw`[^\p{L}\d]+`))
     .filter(Boolean);
 }
 
@@ -86,7 +101,7 @@ function isSecretKey(key: string): boolean {
 // ---------------------------------------------------------------------------------------------
 // Texts
 
-const DIGIT = /^\p{Nd}$/u;
+const DIGIT = String.raw`^\p{Nd}$`;
 const digitCache = new Map<string, string>();
 
 /**
@@ -98,7 +113,7 @@ function asciiDigit(digit: string): string {
   if (cached !== undefined) return cached;
   let code = digit.codePointAt(0) ?? 0;
   let steps = 0;
-  while (steps < 100 && DIGIT.test(String.fromCodePoint(code - 1))) {
+  while (steps < 100 && u(DIGIT).test(String.fromCodePoint(code - 1))) {
     code -= 1;
     steps += 1;
   }
@@ -126,15 +141,15 @@ function normalise(text: string): string {
     .replace(/(?:%[0-9a-f]{2})+/gi, percentDecode)
     .replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
     .normalize('NFKC')
-    .replace(/\p{Cf}/gu, '')
-    .replace(/[\p{Zs}\t\v\f]/gu, ' ')
-    .replace(/(?![\n\r])\p{Cc}/gu, ' ')
-    .replace(/(?![0-9])\p{Nd}/gu, asciiDigit);
+    .replace(u(String.raw`\p{Cf}`, 'gu'), '')
+    .replace(u(String.raw`[\p{Zs}\t\v\f]`, 'gu'), ' ')
+    .replace(u(String.raw`(?![\n\r])\p{Cc}`, 'gu'), ' ')
+    .replace(u(String.raw`(?![0-9])\p{Nd}`, 'gu'), asciiDigit);
 }
 
 // "98765-43210", "(987) 654-3210", "+91 98765 43210", "658-560", "6-5-8-5-6-0", "98765.43210":
 // digits with up to three separators (spaces, dashes, dots, slashes, underscores) between each.
-const NUMBER_RUN = /[+(]*\d(?:[ ./\\()\p{Pd}\p{Pc}\u2212\u00b7\u2022\u2027\u2219\u30fb]{0,3}\d)*/gu;
+const NUMBER_RUN = String.raw`[+(]*\d(?:[ ./\\()\p{Pd}\p{Pc}\u2212\u00b7\u2022\u2027\u2219\u30fb]{0,3}\d)*`;
 const DATE = /^(?:(\d{4})([-/.])(\d{1,2})\2(\d{1,2})|(\d{1,2})([-/.])(\d{1,2})\6(\d{4}))(?!\d)/;
 
 function isDate(match: RegExpExecArray): boolean {
@@ -199,13 +214,14 @@ function valueEnd(text: string, from: number): number {
 }
 
 // `"password":"hunter2"`, `\"pwd\":\"x\"` (JSON inside JSON), `password=x`, `otp: 1`, `'pin' => 1`.
-const KEY_BEFORE_VALUE = /(\\?["']?)([\p{L}\p{N}_.$-]+)\1[ \t]*(?:=>|[=:])[ \t]*/gu;
+const KEY_BEFORE_VALUE = String.raw`(\\?["']?)([\p{L}\p{N}_.$-]+)\1[ \t]*(?:=>|[=:])[ \t]*`;
 
 function scrubKeyValues(text: string): string {
   let out = '';
   let copied = 0;
-  KEY_BEFORE_VALUE.lastIndex = 0;
-  for (let match = KEY_BEFORE_VALUE.exec(text); match; match = KEY_BEFORE_VALUE.exec(text)) {
+  const pairs = u(KEY_BEFORE_VALUE, 'gu');
+  pairs.lastIndex = 0;
+  for (let match = pairs.exec(text); match; match = pairs.exec(text)) {
     const from = match.index + match[0].length;
     if (!isSecretKey(match[2] ?? '')) continue;
     const end = valueEnd(text, from);
@@ -213,7 +229,7 @@ function scrubKeyValues(text: string): string {
     const quote = /^\\?["']/.exec(text.slice(from, from + 2))?.[0] ?? '';
     out += text.slice(copied, from) + quote + REDACTED + quote;
     copied = end;
-    KEY_BEFORE_VALUE.lastIndex = end;
+    pairs.lastIndex = end;
   }
   return out + text.slice(copied);
 }
@@ -230,7 +246,7 @@ const JWT = /\beyJ[\w-]+\.[\w-]+(?:\.[\w-]+)?/g;
 // A query string says what was asked for whom (tokens, dates, numbers): never kept.
 const QUERY = /([\w/.-])\?[^\s"'#<>]+/g;
 const ENCODED_QUERY = /([\w/.-])(?:\?|%3f)[^\s"'#<>]+/gi;
-const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.\p{L}{2,}/gu;
+const EMAIL = String.raw`[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.\p{L}{2,}`;
 const TOKEN_RUN = /[A-Za-z0-9_~+/=-]{16,}/g;
 
 // ---------------------------------------------------------------------------------------------
@@ -243,8 +259,8 @@ const NO_NAMES: FamilyNames = { words: [] };
 let current: FamilyNames = NO_NAMES;
 /** Name words this long are found inside longer words too ("AaravRao", "aarav2"). */
 const LONG_WORD = 5;
-const LETTER = /[\p{L}\p{M}]/u;
-const MARKS = /\p{M}/gu;
+const LETTER = String.raw`[\p{L}\p{M}]`;
+const MARKS = String.raw`\p{M}`;
 
 /** Lower case without accents, with where each folded character came from in the text. */
 function fold(text: string): { folded: string; from: number[] } {
@@ -255,7 +271,7 @@ function fold(text: string): { folded: string; from: number[] } {
   const from: number[] = [];
   for (let i = 0; i < text.length;) {
     const ch = String.fromCodePoint(text.codePointAt(i) ?? 0);
-    const f = ch.toLowerCase().normalize('NFD').replace(MARKS, '');
+    const f = ch.toLowerCase().normalize('NFD').replace(u(MARKS, 'gu'), '');
     for (let k = 0; k < f.length; k += 1) from.push(i);
     folded += f;
     i += ch.length;
@@ -268,7 +284,7 @@ function namesOf(names: readonly unknown[]): FamilyNames {
   const words = new Set<string>();
   for (const name of names) {
     if (typeof name !== 'string') continue;
-    for (const word of fold(normalise(name)).folded.split(/[^\p{L}]+/u)) {
+    for (const word of fold(normalise(name)).folded.split(u(String.raw`[^\p{L}]+`))) {
       if (word.length >= 2) words.add(word);
     }
   }
@@ -296,7 +312,7 @@ export function familyNames(): FamilyNames {
   return current;
 }
 
-const isLetter = (ch: string | undefined) => ch !== undefined && LETTER.test(ch);
+const isLetter = (ch: string | undefined) => ch !== undefined && u(LETTER).test(ch);
 const isUpper = (ch: string | undefined) =>
   ch !== undefined && ch !== ch.toLowerCase() && ch === ch.toUpperCase();
 const isLower = (ch: string | undefined) =>
@@ -343,10 +359,10 @@ export function scrubText(text: string, names: FamilyNames = current): string {
   let out = normalise(text.replace(ENCODED_QUERY, `$1?${REDACTED}`))
     .replace(BEARER, REDACTED)
     .replace(JWT, REDACTED)
-    .replace(EMAIL, REDACTED)
+    .replace(u(EMAIL, 'gu'), REDACTED)
     .replace(QUERY, `$1?${REDACTED}`)
     // Numbers before key=value pairs, so "otp: 12 34 56" goes whole.
-    .replace(NUMBER_RUN, scrubNumberRun);
+    .replace(u(NUMBER_RUN, 'gu'), scrubNumberRun);
   out = scrubKeyValues(out).replace(TOKEN_RUN, scrubTokenRun);
   return scrubNames(out, names);
 }
