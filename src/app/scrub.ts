@@ -13,7 +13,7 @@ const compiled = new Map<string, RegExp>();
 
 /**
  * A pattern with Unicode classes, compiled at first use. Written as a literal, each class (letters,
- * digits, dashes) goes into the phone bundle as a compiled table of its own, some 16 KB in all.
+ * digits, dashes) goes into the phone bundle as a compiled table of its own, some 77 KB in all.
  */
 function u(source: string, flags = 'u'): RegExp {
   let pattern = compiled.get(flags + source);
