@@ -6,7 +6,7 @@ import { whoFor } from './parts';
 
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
 
-const AARAV = { id: 's1', name: 'Aarav Rao', className: 'Class 8-B' };
+const AARAV = { id: 's1', name: 'Aarav Rao', className: 'Class 8-B', rollNumber: 12 };
 
 const enrolled = (academicYearName: string, className: string, extra: object = {}) => ({
   academicYearName,
