@@ -45,6 +45,9 @@ export async function shareDocument(build: () => Promise<HtmlDocument>): Promise
   }
 }
 
+/** The browser saves the photo rather than sharing it, so the button says so. */
+export const PHOTO_ACTION = { label: 'Download', failed: 'Couldn’t download. Try again' } as const;
+
 export async function sharePhoto(url: string, fileName: string): Promise<void> {
   if (!isWebAddress(url)) throw new Error('Not a web address');
   // Saved under the name for a photo from this origin; one from elsewhere opens in a tab instead.
