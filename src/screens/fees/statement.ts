@@ -7,11 +7,13 @@ import { formatDate, formatParts, formatRupees } from '@/ui/format';
 
 import {
   componentDueText,
+  componentMarks,
   componentTitle,
   heroState,
   receiptDetail,
   receiptTitle,
   splitReceipts,
+  totalOutstanding,
 } from './view';
 import { foot, head, type Who } from '../takealong/parts';
 
@@ -35,10 +37,13 @@ function standing(fees: FeesSummary): string[] {
   }
 }
 
+// A receipt number or a date broken across lines reads as two; each is kept on one line.
+const whole = (text: string) => el('span', text, 'whole');
+
 function receiptRows(receipts: FeeReceipt[]) {
   return receipts.map((r) => [
-    receiptTitle(r),
-    receiptDetail(r),
+    whole(receiptTitle(r)),
+    whole(receiptDetail(r)),
     [formatRupees(r.amount), 'num'] as [string, 'num'],
   ]);
 }
@@ -50,7 +55,12 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
   if (fees.concession > 0) figures.push(['Concession', formatRupees(fees.concession)]);
   figures.push(['Remaining', formatRupees(fees.outstanding)]);
   if (fees.lateFine > 0) figures.push(['Late fine', formatRupees(fees.lateFine)]);
-  if (fees.priorYearsDue > 0) figures.push(["Previous years' dues", formatRupees(fees.priorYearsDue)]);
+  if (fees.priorYearsDue > 0) {
+    figures.push(
+      ["Previous years' dues", formatRupees(fees.priorYearsDue)],
+      ['Total outstanding', formatRupees(totalOutstanding(fees))],
+    );
+  }
 
   const body: Html[] = [
     ...head('Fee statement', who),
@@ -75,10 +85,10 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
     body.push(
       table(
         fees.components.map((c) => {
-          const marks = [c.isFine ? 'Late fine' : '', c.overdue ? 'Overdue' : ''].filter(Boolean);
+          const marks = componentMarks(c);
           return [
             el('strong', componentTitle(c)),
-            formatParts([componentDueText(c), ...marks]),
+            formatParts([componentDueText(c), marks.fine ? 'Late fine' : '', marks.overdue ? 'Overdue' : '']),
             [formatRupees(c.remaining), 'num'],
           ];
         }),
