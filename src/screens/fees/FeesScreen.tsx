@@ -110,7 +110,7 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
             <View style={styles.flex}>
               <Text variant="rowTitle">Total outstanding</Text>
               <Text variant="caption" tone="ink3" style={styles.small}>
-                {"This year's remaining and previous years' dues"}
+                This year and earlier sessions
               </Text>
             </View>
             <Text variant="rowTitle">{formatRupees(totalOutstanding(fees))}</Text>

@@ -96,14 +96,19 @@ describe('statementHtml', () => {
   ])('says each mark of a line once: %j', (component, line) => {
     const { doc } = read(statementHtml(fees({ components: [{ remaining: 10, ...component }] }), WHO, NOW));
     const cells = [...doc.querySelectorAll('h2 + table tr')].at(-1)!.querySelectorAll('td');
-    expect(formatParts([cells[0]!.textContent, cells[1]!.textContent])).toBe(line);
+    expect(formatParts([cells[0]!.textContent, cells[1]!.textContent]).replace(/\s/g, ' ')).toBe(line);
   });
 
   it('keeps each receipt number and date on one line', () => {
     const { doc } = read(statementHtml(fees(), WHO, NOW));
-    const whole = [...doc.querySelectorAll('td > .whole')].map((n) => n.textContent);
-    expect(whole).toEqual(expect.arrayContaining(['Receipt #LHS/24-25/14002', '8 Sep 2024 · Net banking']));
+    const numbers = [...doc.querySelectorAll('td > .whole')].map((n) => n.textContent);
+    expect(numbers).toEqual(['LHS/24-25/14002', '—', '14003']);
     expect(doc.querySelector('style')!.textContent).toMatch(/\.whole \{ white-space: nowrap; \}/);
+    // Dates hold together by no-break spaces, so the words around them can still wrap.
+    const cells = [...doc.querySelectorAll('td')].map((n) => n.textContent);
+    expect(cells).toEqual(
+      expect.arrayContaining(['8\u00a0Sep\u00a02024 · Net banking', 'Overdue since 10\u00a0Apr\u00a02025']),
+    );
   });
 
   it.each([

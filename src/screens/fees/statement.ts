@@ -1,6 +1,6 @@
 import type { FeeReceipt, FeesSummary } from '@/service/fees';
 import { fileName } from '@/share/fileName';
-import { el, page, table, type Html } from '@/share/html';
+import { el, page, raw, table, type Html } from '@/share/html';
 import type { HtmlDocument } from '@/share/share';
 import { firstName } from '@/ui/avatar';
 import { formatDate, formatParts, formatRupees } from '@/ui/format';
@@ -11,7 +11,6 @@ import {
   componentTitle,
   heroState,
   receiptDetail,
-  receiptTitle,
   splitReceipts,
   totalOutstanding,
 } from './view';
@@ -37,13 +36,16 @@ function standing(fees: FeesSummary): string[] {
   }
 }
 
-// A receipt number or a date broken across lines reads as two; each is kept on one line.
+// A receipt number or a date broken across lines reads as two: each stays on one line, while
+// the cells around them still wrap between words on a narrow page.
 const whole = (text: string) => el('span', text, 'whole');
+const wholeDates = (text: string) =>
+  text.replace(/\b(\d{1,2}) ([A-Z][a-z]{2}) (\d{4})\b/g, '$1\u00a0$2\u00a0$3');
 
 function receiptRows(receipts: FeeReceipt[]) {
   return receipts.map((r) => [
-    whole(receiptTitle(r)),
-    whole(receiptDetail(r)),
+    raw(`Receipt #${whole(r.receiptNo || '—').html}`),
+    wholeDates(receiptDetail(r)),
     [formatRupees(r.amount), 'num'] as [string, 'num'],
   ]);
 }
@@ -88,7 +90,13 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
           const marks = componentMarks(c);
           return [
             el('strong', componentTitle(c)),
-            formatParts([componentDueText(c), marks.fine ? 'Late fine' : '', marks.overdue ? 'Overdue' : '']),
+            wholeDates(
+              formatParts([
+                componentDueText(c),
+                marks.fine ? 'Late fine' : '',
+                marks.overdue ? 'Overdue' : '',
+              ]),
+            ),
             [formatRupees(c.remaining), 'num'],
           ];
         }),
