@@ -95,7 +95,9 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
         description: 'Holiday',
         allDay: true,
       });
-      expect(events.find((e) => e.summary === 'Buddha Purnima')?.description).toBe('Restricted holiday');
+      expect(events.find((e) => e.summary === 'Makar Sankranti')?.description).toBe('Restricted holiday');
+      // May's holiday has gone by.
+      expect(events.find((e) => e.summary === 'Buddha Purnima')).toBeUndefined();
     });
 
     test('the fee statement opens in a tab of its own, ready to print', async ({ page }) => {
@@ -159,7 +161,8 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
       await expect(page.getByText('1 of 2')).toBeVisible();
       await page.getByRole('button', { name: 'Next photo' }).click();
       await expect(page.getByText('2 of 2')).toBeVisible();
-      const download = await downloadFrom(page, 'Share');
+      // The browser downloads the photo, and the button says so.
+      const download = await downloadFrom(page, 'Download');
       expect(download.suggestedFilename()).toMatch(/^homework-2026-12-18-[a-z0-9-]+-2\.svg$/);
 
       await close.click();
