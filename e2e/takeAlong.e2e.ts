@@ -33,10 +33,10 @@ async function downloadFrom(page: Page, button: string) {
 }
 
 /** Presses "Add to calendar", reads the file back, and checks that the button counted it. */
-async function addToCalendar(page: Page) {
+async function addToCalendar(page: Page, counted = '') {
   const download = await downloadFrom(page, 'Add to calendar');
   const { events } = parseCalendar(readFileSync((await download.path())!, 'utf8'));
-  await expect(page.getByRole('button', { name: `Added ${events.length} dates` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Added ${events.length} dates${counted}` })).toBeVisible();
   return { name: download.suggestedFilename(), events };
 }
 
@@ -85,7 +85,9 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
 
     test('the school calendar goes into a calendar file', async ({ page }) => {
       await openScreen(page, 'Open Calendar', 'School Calendar');
-      const { name, events } = await addToCalendar(page);
+      const { name, events } = await addToCalendar(page, ' from today');
+      // Today and later only: nothing before the pinned school day.
+      expect(events.every((e) => e.end > '2026-12-22')).toBe(true);
       expect(name).toBe('school-calendar-2026-27.ics');
       expect(events.find((e) => e.summary === 'Christmas')).toMatchObject({
         start: '2026-12-25',
@@ -93,7 +95,9 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
         description: 'Holiday',
         allDay: true,
       });
-      expect(events.find((e) => e.summary === 'Buddha Purnima')?.description).toBe('Restricted holiday');
+      expect(events.find((e) => e.summary === 'Makar Sankranti')?.description).toBe('Restricted holiday');
+      // May's holiday has gone by.
+      expect(events.find((e) => e.summary === 'Buddha Purnima')).toBeUndefined();
     });
 
     test('the fee statement opens in a tab of its own, ready to print', async ({ page }) => {
@@ -113,6 +117,23 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
       const onPage = (await text('td:first-child')).filter((t) => t.startsWith('Receipt #'));
       expect(onPage.sort()).toEqual(onScreen.sort());
       expect(onPage.length).toBeGreaterThan(0);
+      // Each receipt number on one line, and nothing wider than a phone's page.
+      await tab.setViewportSize({ width: 390, height: 844 });
+      expect(await tab.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+      for (const cell of await tab.locator('td:first-child .whole').all()) {
+        const box = (await cell.boundingBox())!;
+        const line = await cell.evaluate((n) => parseFloat(getComputedStyle(n).lineHeight));
+        expect(box.height).toBeLessThan(line * 1.5);
+      }
+      // A print button that prints, and is not on the paper.
+      await tab.evaluate(() => {
+        (window as unknown as { printed: number }).printed = 0;
+        window.print = () => void (window as unknown as { printed: number }).printed++;
+      });
+      await tab.getByRole('button', { name: 'Print' }).click();
+      expect(await tab.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+      await tab.emulateMedia({ media: 'print' });
+      await expect(tab.getByRole('button', { name: 'Print' })).toBeHidden();
       await tab.close();
     });
 
@@ -140,7 +161,8 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
       await expect(page.getByText('1 of 2')).toBeVisible();
       await page.getByRole('button', { name: 'Next photo' }).click();
       await expect(page.getByText('2 of 2')).toBeVisible();
-      const download = await downloadFrom(page, 'Share');
+      // The browser downloads the photo, and the button says so.
+      const download = await downloadFrom(page, 'Download');
       expect(download.suggestedFilename()).toMatch(/^homework-2026-12-18-[a-z0-9-]+-2\.svg$/);
 
       await close.click();

@@ -179,6 +179,14 @@ describe('HomeworkPhotoScreen', () => {
     expect(screen.getByText('Photo unavailable')).toBeTruthy();
   });
 
+  it('counts on the Homework screen the photos the viewer pages through', async () => {
+    renderStack();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mon 31 March' }));
+    expect(await screen.findByText('3 photos · 1 unavailable')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open Maths homework photo' }));
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+  });
+
   it('shares the photo fetched into a named file', async () => {
     await openFromMonday();
     fireEvent.press(screen.getByRole('button', { name: 'Previous photo' }));

@@ -15,7 +15,7 @@ import { useMainNavigation, type MainStackParamList } from '@/navigation/types';
 import type { HomeworkItem } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useStudentQuery } from '@/session/studentQueries';
-import { sharePhoto } from '@/share/share';
+import { PHOTO_ACTION, sharePhoto } from '@/share/share';
 import { PHOTO_VIEWER as VIEWER } from '@/theme/tokens';
 import { schoolLongDate } from '@/ui/schoolDays';
 import { Glyph, Text } from '@/ui/Text';
@@ -179,14 +179,14 @@ export function HomeworkPhotoScreen() {
         {photo ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={sharing === 'failed' ? 'Couldn’t share. Try again' : 'Share'}
+            accessibilityLabel={sharing === 'failed' ? PHOTO_ACTION.failed : PHOTO_ACTION.label}
             accessibilityState={{ busy: sharing === 'busy', disabled: sharing === 'busy' }}
             disabled={sharing === 'busy'}
             onPress={() => void share()}
             style={[styles.share, { backgroundColor: VIEWER.button }]}
           >
             <Text variant="rowTitle" color={VIEWER.text}>
-              {sharing === 'failed' ? 'Couldn’t share. Try again' : 'Share'}
+              {sharing === 'failed' ? PHOTO_ACTION.failed : PHOTO_ACTION.label}
             </Text>
           </Pressable>
         ) : null}

@@ -13,7 +13,7 @@ import { rowKeys } from '@/ui/rowKeys';
 import { Text } from '@/ui/Text';
 
 import { HomeworkCard } from './HomeworkCard';
-import { dayPhotos } from './photos';
+import { dayPhotos, photoCountLine } from './photos';
 
 export function HomeworkScreen() {
   const navigation = useMainNavigation();
@@ -47,7 +47,7 @@ export function HomeworkScreen() {
           return (
             <View>
               <Text variant="small" weight="semibold" tone="ink3" style={styles.count}>
-                {`${items.length} ${items.length === 1 ? 'photo' : 'photos'}${day?.className ? ` · ${day.className}` : ''}`}
+                {photoCountLine(day)}
               </Text>
               {items.map((item, i) => (
                 <HomeworkCard
