@@ -194,8 +194,57 @@ test("the browser's Back closes the photo viewer on the same day, and Forward op
   const close = page.getByRole('button', { name: 'Close', exact: true });
   await expect(close).toHaveCount(0);
   await expect(page.getByText('Friday 18 December').filter({ visible: true })).toBeVisible();
-  await expect(page).toHaveURL(/\/homework$/);
+  await expect(page).toHaveURL(/\/homework\/2026-12-18$/);
 
   await page.goForward();
   await expect(page.getByText('2 of 2')).toBeVisible();
+});
+
+test.describe('the photo viewer after a reload', () => {
+  for (const way of ['Close', "the browser's Back"] as const) {
+    test(`${way} lands on Homework for the photo's day`, async ({ page }) => {
+      await signIn(page, FAMILY_ONE);
+      await (await fridaysPhotos(page)).first().click();
+      await expect(page.getByText('1 of 2')).toBeVisible();
+      await page.reload();
+      await expect(page.getByText('1 of 2')).toBeVisible();
+
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      if (way === 'Close') await close.click();
+      else await page.goBack();
+      await expect(close).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Homework', exact: true })).toBeVisible();
+      await expect(page.getByText('Friday 18 December').filter({ visible: true })).toBeVisible();
+      await expect(page).toHaveURL(/\/homework\/2026-12-18$/);
+      await expect(page.getByRole('button', { name: /^Open .*homework photo$/ })).toHaveCount(2);
+    });
+  }
+});
+
+test('the photo viewer takes the arrow keys and Escape', async ({ page }) => {
+  await signIn(page, FAMILY_ONE);
+  await (await fridaysPhotos(page)).first().click();
+  await expect(page.getByText('1 of 2')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText('2 of 2')).toBeVisible();
+  await expect(page).toHaveURL(/\/photo\/1$/);
+  // The last photo has no next one; the key does nothing.
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText('2 of 2')).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('1 of 2')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Friday 18 December').filter({ visible: true })).toBeVisible();
+});
+
+test('"Add to calendar" works offline once its screen has opened online', async ({ page }) => {
+  await signIn(page, FAMILY_ONE);
+  await openScreen(page, 'Open Calendar', 'School Calendar');
+  await expect(page.getByRole('button', { name: 'Add to calendar', exact: true })).toBeVisible();
+  // The take-along code comes while the family reads the screen, before any press.
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  const { events } = await addToCalendar(page);
+  expect(events.find((e) => e.summary === 'Christmas')?.start).toBe('2026-12-25');
 });

@@ -1,12 +1,14 @@
+import { loadBuilders, usePreloadBuilders } from '@/screens/takealong/load';
 import { CalendarFileButton } from '@/ui/CalendarFileButton';
 
 import type { SchoolCalendar } from './record';
 
 export function SchoolCalendarButton({ calendar }: { calendar: SchoolCalendar }) {
+  usePreloadBuilders();
   return (
     <CalendarFileButton
       fromToday
-      build={async () => (await import('../takealong/builders')).schoolCalendarFile(calendar, new Date())}
+      build={async () => (await loadBuilders()).schoolCalendarFile(calendar, new Date())}
     />
   );
 }

@@ -21,6 +21,7 @@ import { schoolLongDate } from '@/ui/schoolDays';
 import { Glyph, Text } from '@/ui/Text';
 
 import { dayPhotos, pageIndex, photoFileName } from './photos';
+import { useViewerKeys } from './viewerKeys';
 import type { Size } from './zoom';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
@@ -102,6 +103,20 @@ export function HomeworkPhotoScreen() {
     }
   };
 
+  // Homework for this day is under the viewer, put there by the web address too; should nothing
+  // be, it takes the viewer's place.
+  const close = () =>
+    navigation.canGoBack()
+      ? navigation.goBack()
+      : navigation.replace('homework', date ? { date } : undefined);
+
+  useViewerKeys({
+    close,
+    // Zoomed, the arrows are no more a step than the hidden step buttons.
+    previous: () => !zoomed && shown > 0 && goTo(shown - 1),
+    next: () => !zoomed && shown < photos.length - 1 && goTo(shown + 1),
+  });
+
   const title = photo?.subjectLabel || 'Homework';
   const waiting = date !== '' && (query.isPending || (!!query.data && !day && query.isFetching));
 
@@ -113,8 +128,7 @@ export function HomeworkPhotoScreen() {
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={8}
-          // Opened straight from a web address there is nothing under it: Homework takes its place.
-          onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('homework'))}
+          onPress={close}
           style={styles.round}
         >
           <Glyph size="field" color={VIEWER.text}>
