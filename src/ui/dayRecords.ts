@@ -2,16 +2,13 @@ import type { UseQueryResult } from '@tanstack/react-query';
 
 import { localDateKey } from './format';
 
-type Loaded<T> = Pick<UseQueryResult<T>, 'data' | 'dataUpdatedAt'>;
-
 /**
  * A record that tells about one day (the class now, today's homework, the day's status) is
  * drawn only on the day it was loaded: one restored from an earlier day, or kept open past
- * midnight, tells about a day that is over.
+ * midnight, tells about a day that is over. Takes the query's `dataUpdatedAt`.
  */
-export function loadedToday<T>(query: Loaded<T>, todayKey: string): T | undefined {
-  if (query.data === undefined) return undefined;
-  return localDateKey(new Date(query.dataUpdatedAt)) === todayKey ? query.data : undefined;
+export function loadedToday(dataUpdatedAt: number, todayKey: string): boolean {
+  return dataUpdatedAt > 0 && localDateKey(new Date(dataUpdatedAt)) === todayKey;
 }
 
 /** With nothing of its own to show, the request failed or waits for a network that is gone. */

@@ -51,8 +51,8 @@ export function TimetableScreen() {
   const minute = nowMinutes(now);
   // The day's own records count only on the day they were loaded; the week holds for any day.
   const todayKey = localDateKey(now);
-  const dayInfo = loadedToday(dayInfoQuery, todayKey);
-  const nowNext = loadedToday(nowQuery, todayKey);
+  const dayInfo = loadedToday(dayInfoQuery.dataUpdatedAt, todayKey) ? dayInfoQuery.data : undefined;
+  const nowNext = loadedToday(nowQuery.dataUpdatedAt, todayKey) ? nowQuery.data : undefined;
   // The school's closed day wins over a now/next answer that still names a class.
   const closed = !!dayInfo?.nonTeaching;
 
