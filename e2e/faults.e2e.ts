@@ -46,9 +46,10 @@ type FaultCase = {
 const FAULTS: FaultCase[] = [
   { name: 'no answer', fault: { kind: 'hang' }, message: TIMEOUT_TEXT, screens: 'fallback', hangs: true },
   {
+    // A server's own text (a query, a stack) is never shown: the app says its line.
     name: '500 with a description',
     fault: { kind: 'status', status: 500, description: DESCRIPTION },
-    message: DESCRIPTION,
+    message: statusText(500),
     screens: 'fallback',
   },
   {
@@ -207,7 +208,7 @@ const SCREENS: ScreenCase[] = [
     open: fromTile('Exams'),
     loading: 'Loading…',
     fallback: LOAD_FAILED,
-    data: 'Half-Yearly Examination',
+    data: 'Periodic Test 2',
   },
   {
     name: 'Calendar',

@@ -97,7 +97,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // Every test starts from the demo's seed, whether or not it talks to the service itself.
   service: [
     async ({ request }, use) => {
-      await request.post('/__demo/reset');
+      expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
       await use({
         fault: async (path, fault) => {
           const answer = await request.post('/__demo/fault', { data: { path, ...fault } });

@@ -40,7 +40,7 @@ test.describe('record screens', () => {
       'Tuition Fee · January 2027',
       'Due 29 Jan 2027',
       'Receipt #LHS/2026-27/14002',
-      '8 Sep 2026 · Net banking',
+      '8 Sep 2026 · Cheque',
       caps('Transport receipts'),
       'Receipt #LHS/2026-27/14003',
       'Please pay at the school fee counter. Online payment is coming soon.',
@@ -57,7 +57,8 @@ test.describe('record screens', () => {
     ]);
 
     await readFromToday(page, 'View all homework', 'Homework', [
-      '4 photos · Class 8-B',
+      // Counted as the viewer pages through them: the one without a photo apart.
+      '3 photos · 1 unavailable · Class 8-B',
       'Exercise 4.2, questions 1 to 10 in the maths notebook.',
       'Learn the spellings from lesson 6 for a dictation on Friday.',
       'Photo unavailable',
@@ -106,7 +107,7 @@ test.describe('record screens', () => {
     ]);
 
     await readFromToday(page, 'Open Exams', 'Exam Schedule', [
-      'Half-Yearly Examination',
+      'Periodic Test 2',
       '19–26 Dec 2026',
       'Tue · Up next',
       'Unit Test 3',

@@ -16,7 +16,8 @@ const CHILDREN = [
     child: 'Aarav',
     className: 'Class 8-B',
     running: 'Social Science',
-    notice: { title: 'Fee reminder', date: '20 Dec 2026' },
+    // Sent 50 hours back, a Sunday, so dated the Saturday before: the school sends nothing when closed.
+    notice: { title: 'Fee reminder', date: '19 Dec 2026' },
     attendance: 'Present 210 of 224 days.',
     standing: 'Good standing',
   },

@@ -1,5 +1,8 @@
 /** Every failure leaves the service as {"error":{"description":…}} with a fitting status. */
 export class ServiceError extends Error {
+  /** Sent as Retry-After with a 429. */
+  retryAfterSec?: number;
+
   constructor(
     readonly statusCode: number,
     message: string,

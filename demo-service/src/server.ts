@@ -12,7 +12,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerMediaRoutes } from './routes/media';
 import { registerSchoolRoutes } from './routes/school';
 import { DemoState, type Fault } from './state';
-import { registerWebApp } from './web';
+import { appPolicyFor, NO_STORE, registerWebApp } from './web';
 
 export interface ServerOptions {
   /** Pins the clock to an instant; absent for the real clock. */
@@ -41,6 +41,12 @@ const ALLOWED_HEADERS = 'Authorization, Content-Type, X-School-Code, X-Student-I
 const HUGE_BYTES = 4 * 1024 * 1024;
 /** …and over it. */
 const OVERSIZE_BYTES = 6 * 1024 * 1024;
+
+/** The service's JSON answers load nothing and go in no frame. */
+const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+/** Its drawings and papers: shown, never run, each in an origin of its own. */
+const MEDIA_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; sandbox; frame-ancestors 'none'";
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -81,6 +87,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   let latencyMs = options.latencyMs ?? 0;
   const pendingFaults = new WeakMap<FastifyRequest, Fault>();
   const hung = new Set<ServerResponse>();
+
+  const webDir =
+    options.webDir && existsSync(path.join(options.webDir, 'index.html'))
+      ? path.resolve(options.webDir)
+      : null;
+  if (options.webDir && !webDir) throw new Error(`No index.html in the web build folder ${options.webDir}`);
+  // Read once at start: a new build means a new start, as the demo and the tests do.
+  const webPolicy = webDir ? appPolicyFor(webDir) : null;
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -172,23 +186,37 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return `{"padding":"${padding}","body":${payload || 'null'}}`;
   });
 
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('X-Frame-Options', 'DENY');
+    const p = pathOf(request);
+    if (p.startsWith('/api/') || p === '/api') {
+      // A family's records stay out of the browser's cache and any cache between.
+      reply.header('Cache-Control', NO_STORE);
+      reply.header('Content-Security-Policy', API_POLICY);
+    } else if (p.startsWith('/media/')) {
+      reply.header('Content-Security-Policy', MEDIA_POLICY);
+    } else if (webPolicy && !p.startsWith('/__demo/')) {
+      reply.header('Content-Security-Policy', webPolicy);
+    }
+    return payload;
+  });
+
   app.addHook('onClose', async () => {
     for (const raw of hung) raw.destroy();
     hung.clear();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ServiceError) return reply.code(error.statusCode).send(errorBody(error.message));
+    if (error instanceof ServiceError) {
+      if (error.retryAfterSec !== undefined) reply.header('Retry-After', String(error.retryAfterSec));
+      return reply.code(error.statusCode).send(errorBody(error.message));
+    }
     const { status, description } = describe(error);
     if (status >= 500) request.log.error(error);
     return reply.code(status).send(errorBody(description));
   });
-
-  const webDir =
-    options.webDir && existsSync(path.join(options.webDir, 'index.html'))
-      ? path.resolve(options.webDir)
-      : null;
-  if (options.webDir && !webDir) throw new Error(`No index.html in the web build folder ${options.webDir}`);
 
   app.setNotFoundHandler((request, reply) => {
     const p = pathOf(request);

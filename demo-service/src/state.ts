@@ -71,6 +71,8 @@ export interface ArrivedRequest {
 
 /** Enough for a few dashboard loads; older entries drop off. */
 export const REQUEST_LOG_SIZE = 500;
+/** How many accounts may have wrong passwords on record before stale ones are swept out. */
+const WRONG_PASSWORD_KEYS = 10_000;
 
 export class DemoState {
   passwords = new Map<string, string>();
@@ -85,6 +87,8 @@ export class DemoState {
   landed: LandedRequest[] = [];
   /** Code requests per school and number, newest last, as instants of the service's clock. */
   codeRequests = new Map<string, number[]>();
+  /** Wrong passwords per school and account, as instants of the service's clock, newest last. */
+  wrongPasswords = new Map<string, number[]>();
   /** Bumped by a password reset: every token issued before it is refused. */
   generations = new Map<string, number>();
 
@@ -103,6 +107,7 @@ export class DemoState {
     this.requests = [];
     this.landed = [];
     this.codeRequests.clear();
+    this.wrongPasswords.clear();
     this.generations.clear();
   }
 
@@ -121,6 +126,27 @@ export class DemoState {
     if (allowed) recent.push(now);
     this.codeRequests.set(key, recent);
     return allowed;
+  }
+
+  /**
+   * While `key` has `max` wrong passwords within the window: when the oldest of them leaves it
+   * (the instant sign-in opens again); otherwise null.
+   */
+  signInLockedUntil(key: string, now: number, max: number, windowMs: number): number | null {
+    const recent = (this.wrongPasswords.get(key) ?? []).filter((at) => at > now - windowMs);
+    if (recent.length === 0) this.wrongPasswords.delete(key);
+    else this.wrongPasswords.set(key, recent);
+    return recent.length >= max ? recent[recent.length - max]! + windowMs : null;
+  }
+
+  countWrongPassword(key: string, now: number, windowMs: number): void {
+    // Unknown names count too, so the map is swept of stale keys before it grows far.
+    if (this.wrongPasswords.size >= WRONG_PASSWORD_KEYS) {
+      for (const [k, times] of this.wrongPasswords) {
+        if (times.every((at) => at <= now - windowMs)) this.wrongPasswords.delete(k);
+      }
+    }
+    this.wrongPasswords.set(key, [...(this.wrongPasswords.get(key) ?? []), now]);
   }
 
   logRequest(entry: ArrivedRequest): void {

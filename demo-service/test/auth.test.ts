@@ -121,3 +121,72 @@ describe('session checks on "me" requests', () => {
     expect(description(res.body)).toMatch(/expired/);
   });
 });
+
+describe('wrong passwords', () => {
+  const signInAs = (app: ReturnType<typeof demo>, username: string, password: string, school = 'LRKHIL') =>
+    app.inject({
+      method: 'POST',
+      url: '/api/auth/student/login',
+      headers: { 'x-school-code': school },
+      payload: { username, password },
+    });
+
+  async function fiveWrong(app: ReturnType<typeof demo>, username = RAO.mobile) {
+    for (let i = 0; i < 5; i++) expect((await signInAs(app, username, `guess-${i}`)).statusCode).toBe(401);
+  }
+
+  it('refuses even the right password after five wrong ones, saying when to try again', async () => {
+    const app = demo();
+    await fiveWrong(app);
+    const res = await login(app);
+    expect(res.statusCode).toBe(429);
+    expect(description(res.body)).toBe(
+      'Too many wrong passwords for this number. Please try again in 15 minutes.',
+    );
+    expect(res.headers['retry-after']).toBe('900');
+  });
+
+  it('opens again when the window has passed on the service’s clock', async () => {
+    const app = demo();
+    await fiveWrong(app);
+    await setClock(app, '2025-11-19T05:24:30.000Z');
+    const waiting = await login(app);
+    expect(waiting.statusCode).toBe(429);
+    expect(description(waiting.body)).toMatch(/try again in 1 minute\.$/);
+    await setClock(app, '2025-11-19T05:25:00.000Z');
+    expect((await login(app)).statusCode).toBe(200);
+  });
+
+  it('starts counting afresh after the right password', async () => {
+    const app = demo();
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 4; i++) await signInAs(app, RAO.mobile, 'nope');
+      expect((await login(app)).statusCode).toBe(200);
+    }
+  });
+
+  it('counts every way of writing the account as one, and no other account or school', async () => {
+    const app = demo();
+    for (const username of ['+91 98765 43210', 'rao.family', '98765-43210', RAO.mobile, 'Rao.Family']) {
+      expect((await signInAs(app, username, 'nope')).statusCode).toBe(401);
+    }
+    expect((await login(app)).statusCode).toBe(429);
+    expect((await login(app, MENON)).statusCode).toBe(200);
+  });
+
+  it('limits a number without an account alike, so the answer tells nothing', async () => {
+    const app = demo();
+    await fiveWrong(app, '9000000000');
+    const res = await signInAs(app, '9000000000', 'demo1234');
+    expect(res.statusCode).toBe(429);
+    expect(description(res.body)).toMatch(/^Too many wrong passwords/);
+  });
+
+  it('is cleared by the demo’s reset', async () => {
+    const app = demo();
+    await fiveWrong(app);
+    const reset = await app.inject({ method: 'POST', url: '/__demo/reset', payload: {} });
+    expect(reset.statusCode).toBe(200);
+    expect((await login(app)).statusCode).toBe(200);
+  });
+});

@@ -252,7 +252,7 @@ describe('control endpoints', () => {
         token: 'ExponentPushToken[abc]',
       }),
     ]);
-    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    await app.inject({ method: 'POST', url: '/__demo/reset', payload: {} });
     expect((await app.inject({ url: '/__demo/devices' })).json().devices).toEqual([]);
   });
 

@@ -46,7 +46,7 @@ describe('password recovery', () => {
     expect((await login(app, RAO, 'demo1234')).statusCode).toBe(401);
     expect((await login(app, RAO, 'new-secret-1')).statusCode).toBe(200);
 
-    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    await app.inject({ method: 'POST', url: '/__demo/reset', payload: {} });
     expect((await login(app, RAO, 'demo1234')).statusCode).toBe(200);
   });
 

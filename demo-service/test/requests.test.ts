@@ -31,7 +31,7 @@ describe('request log', () => {
     const app = demo();
     for (const clear of [
       { method: 'DELETE', url: '/__demo/requests' },
-      { method: 'POST', url: '/__demo/reset' },
+      { method: 'POST', url: '/__demo/reset', payload: {} },
     ] as const) {
       await app.inject({ url: '/api/student/me' });
       expect(await arrivals(app)).toHaveLength(1);

@@ -74,6 +74,26 @@ describe('multi-school build', () => {
     await waitFor(() => expect(isDisabled()).toBe(false));
   });
 
+  it.each([
+    [
+      429,
+      'Too many wrong passwords. Try again after 10:45.',
+      'Too many wrong passwords. Try again after 10:45.',
+    ],
+    [500, 'SELECT * FROM users; stack at /srv/app.js:12 token=abc', 'error 500'],
+  ])('after a %i shows one line of its own for the family', async (status, description, shown) => {
+    signIn.mockRejectedValueOnce(
+      new ApiError('status', `error ${status}`, status, { error: { description } }),
+    );
+    renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), 'KDPS');
+    fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), '98765');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrong');
+    fireEvent.press(button());
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/SELECT/)).toBeNull();
+  });
+
   it('reveals and hides the password', () => {
     renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);

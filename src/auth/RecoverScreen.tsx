@@ -17,6 +17,7 @@ import {
   onlyDigits,
   passwordProblem,
   SMS_SENT_FALLBACK,
+  isMobileUsername,
 } from './recover/checks';
 import { Seg } from './recover/Seg';
 import {
@@ -119,6 +120,7 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
     setInfo(null);
   };
 
+  const signInNames = usernames.filter(isMobileUsername);
   const reveal = <RevealToggle visible={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} />;
 
   return (
@@ -191,17 +193,25 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
 
       {step === 'done' ? (
         <>
-          {usernames.length > 0 ? (
+          {signInNames.length > 0 ? (
             <DoneCard>
               <Text variant="label" color={ON_ACCENT.soft} style={styles.cardLabel}>
-                {usernames.length > 1 ? 'Your usernames' : 'Your username'}
+                {signInNames.length > 1 ? 'Your usernames' : 'Your username'}
               </Text>
-              {usernames.map((name, i) => (
+              {signInNames.map((name, i) => (
                 <Text key={`${name}-${i}`} variant="title" tone="onAccent" style={styles.username} selectable>
                   {name}
                 </Text>
               ))}
-              <CardNote>Use this to sign in.</CardNote>
+              <CardNote>
+                {signInNames.length > 1 ? 'Use any of these to sign in.' : 'Use this to sign in.'}
+              </CardNote>
+            </DoneCard>
+          ) : usernames.length > 0 ? (
+            // Only names the sign-in field cannot take: the account is there, the number opens it.
+            <DoneCard>
+              <CardTitle>Account found</CardTitle>
+              <CardNote>Sign in with your registered mobile number.</CardNote>
             </DoneCard>
           ) : foundUsernames ? (
             // A username answer with no names: nothing was changed, so don't claim a new password.

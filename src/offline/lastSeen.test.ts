@@ -1,11 +1,19 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { createLastSeen, SNAPSHOT_MAX_AGE_MS, SNAPSHOT_THROTTLE_MS, snapshotKey } from '@/offline/lastSeen';
+import {
+  childOnlyKey,
+  createLastSeen,
+  SNAPSHOT_MAX_AGE_MS,
+  SNAPSHOT_THROTTLE_MS,
+  snapshotKey,
+} from '@/offline/lastSeen';
 import { testQueryClient } from '@/testing/queries';
 
 import type { SnapshotStore } from './snapshotStore.types';
 
 const START = new Date('2025-01-06T08:05:00+05:30');
+/** The family whose children most cases keep. */
+const KDPS = { schoolCode: 'KDPS', account: '9123456780' };
 const DAY = 24 * 60 * 60 * 1000;
 
 /** A store in memory that can be told to fail, and that counts its writes. */
@@ -41,8 +49,15 @@ const entry = (queryKey: unknown, data: unknown, dataUpdatedAt: number) => ({
 });
 
 /** Puts a snapshot in the store as an earlier run would have left it. */
-function leave(items: Map<string, string>, child: string, timestamp: number, queries: unknown[]) {
-  items.set(snapshotKey(child), JSON.stringify({ buster: '1', timestamp, queries }));
+function leave(
+  items: Map<string, string>,
+  child: string,
+  timestamp: number,
+  queries: unknown[],
+  owner: unknown = { ...KDPS, childId: child },
+  key = snapshotKey(child, KDPS),
+) {
+  items.set(key, JSON.stringify({ buster: '1', timestamp, owner, queries }));
 }
 
 const newClient = () => testQueryClient();
@@ -55,9 +70,9 @@ function keeping() {
 }
 
 /** The next run of the app: a fresh cache, drawn from what the store kept for the child. */
-async function nextRun(store: SnapshotStore, child = 's1') {
+async function nextRun(store: SnapshotStore, child = 's1', family = KDPS) {
   const client = newClient();
-  await createLastSeen(client, { storage: store, buster: '1' }).follow(child);
+  await createLastSeen(client, { storage: store, buster: '1' }).follow(child, family);
   return client;
 }
 
@@ -65,7 +80,7 @@ async function nextRun(store: SnapshotStore, child = 's1') {
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
 function stored(items: Map<string, string>, child: string) {
-  const text = items.get(snapshotKey(child));
+  const text = items.get(snapshotKey(child, KDPS));
   return text ? (JSON.parse(text) as { buster: string; timestamp: number; queries: unknown[] }) : null;
 }
 
@@ -81,7 +96,7 @@ describe('keeping a child’s last-seen records', () => {
     const { store, items } = fakeStore();
     const first = newClient();
     const keeper = createLastSeen(first, { storage: store, buster: '1.0.0' });
-    await keeper.follow('s1');
+    await keeper.follow('s1', KDPS);
     first.setQueryData(['fees', 's1'], { outstanding: 500 });
     first.setQueryData(['homework', 's1', '2025-01-06'], { items: [] });
     // Another child's key never goes into this child's snapshot.
@@ -93,7 +108,7 @@ describe('keeping a child’s last-seen records', () => {
     // The next run, an hour later.
     jest.setSystemTime(START.getTime() + 60 * 60 * 1000);
     const next = newClient();
-    await createLastSeen(next, { storage: store, buster: '1.0.0' }).follow('s1');
+    await createLastSeen(next, { storage: store, buster: '1.0.0' }).follow('s1', KDPS);
     const fees = next.getQueryCache().find({ queryKey: ['fees', 's1'], exact: true });
     expect(fees?.state).toMatchObject({ data: { outstanding: 500 }, dataUpdatedAt: START.getTime() });
     // Shown at once, and fetched again as any switch of child would.
@@ -108,13 +123,13 @@ describe('keeping a child’s last-seen records', () => {
     unsubscribe();
 
     const other = newClient();
-    await createLastSeen(other, { storage: store, buster: '1.0.0' }).follow('s2');
+    await createLastSeen(other, { storage: store, buster: '1.0.0' }).follow('s2', KDPS);
     expect(other.getQueryCache().getAll()).toHaveLength(0);
   });
 
   it('writes the first answer at once and a burst at most once more per interval', async () => {
     const { writes, client, keeper } = keeping();
-    await keeper.follow('s1');
+    await keeper.follow('s1', KDPS);
     client.setQueryData(['att', 's1'], { n: 0 });
     await settle();
     expect(writes).toHaveLength(1);
@@ -129,7 +144,7 @@ describe('keeping a child’s last-seen records', () => {
 
   it('keeps writing when the phone’s clock is set back', async () => {
     const { items, client, keeper } = keeping();
-    await keeper.follow('s1');
+    await keeper.follow('s1', KDPS);
     client.setQueryData(['att', 's1'], 'before');
     await settle(SNAPSHOT_THROTTLE_MS);
     jest.setSystemTime(START.getTime() - 60 * 60 * 1000);
@@ -140,7 +155,7 @@ describe('keeping a child’s last-seen records', () => {
 
   it('a switch writes what the previous child’s last answers left owing', async () => {
     const { items, client, keeper } = keeping();
-    await keeper.follow('s1');
+    await keeper.follow('s1', KDPS);
     client.setQueryData(['att', 's1'], 'first');
     // Within the interval: held back by the throttle…
     client.setQueryData(['fees', 's1'], 'second');
@@ -176,17 +191,17 @@ describe('keeping a child’s last-seen records', () => {
     ['not JSON', { text: '{"buster":"1",' }],
   ])('drops a snapshot %s', async (_, { moveBy = 0, buster = '1', text }) => {
     const { store, items } = fakeStore();
-    if (text) items.set(snapshotKey('s1'), text);
+    if (text) items.set(snapshotKey('s1', KDPS), text);
     else {
       const writer = newClient();
-      await createLastSeen(writer, { storage: store, buster }).follow('s1');
+      await createLastSeen(writer, { storage: store, buster }).follow('s1', KDPS);
       writer.setQueryData(['fees', 's1'], { outstanding: 1 });
       await settle();
     }
     jest.setSystemTime(START.getTime() + moveBy);
     const client = await nextRun(store);
     expect(client.getQueryCache().getAll()).toHaveLength(0);
-    expect(items.has(snapshotKey('s1'))).toBe(false);
+    expect(items.has(snapshotKey('s1', KDPS))).toBe(false);
   });
 
   it('leaves out records older than a week, and records from the future, inside a fresh snapshot', async () => {
@@ -210,7 +225,7 @@ describe('keeping a child’s last-seen records', () => {
   it('keeps a fresh answer that landed before the snapshot was read, and writes both', async () => {
     const { store, items } = fakeStore();
     const earlier = newClient();
-    await createLastSeen(earlier, { storage: store, buster: '1' }).follow('s1');
+    await createLastSeen(earlier, { storage: store, buster: '1' }).follow('s1', KDPS);
     earlier.setQueryData(['fees', 's1'], 'last seen');
     earlier.setQueryData(['att', 's1'], 'last seen');
     await settle(SNAPSHOT_THROTTLE_MS);
@@ -220,7 +235,7 @@ describe('keeping a child’s last-seen records', () => {
     let release!: () => void;
     store.getItem = (key) => new Promise((resolve) => (release = () => resolve(slowRead(key))));
     const client = newClient();
-    const restoring = createLastSeen(client, { storage: store, buster: '1' }).follow('s1');
+    const restoring = createLastSeen(client, { storage: store, buster: '1' }).follow('s1', KDPS);
     await settle();
     client.setQueryData(['fees', 's1'], 'fresh');
     release();
@@ -238,7 +253,7 @@ describe('keeping a child’s last-seen records', () => {
     leave(items, 's1', at, [entry(['fees', 's1'], 1, at)]);
     const client = newClient();
     const keeper = createLastSeen(client, { storage: store, buster: '1' });
-    const first = keeper.follow('s1');
+    const first = keeper.follow('s1', KDPS);
     keeper.pause();
     await first;
     expect(client.getQueryCache().getAll()).toHaveLength(0);
@@ -246,7 +261,7 @@ describe('keeping a child’s last-seen records', () => {
 
   it('after a pause, answers under the child’s key are no longer written', async () => {
     const { items, client, keeper } = keeping();
-    await keeper.follow('s1');
+    await keeper.follow('s1', KDPS);
     client.setQueryData(['fees', 's1'], 'Meera’s');
     await settle(SNAPSHOT_THROTTLE_MS);
     keeper.pause();
@@ -257,12 +272,58 @@ describe('keeping a child’s last-seen records', () => {
   });
 });
 
+describe('whose snapshot it is', () => {
+  const at = START.getTime() - 1000;
+  const meera = [entry(['profile', 's1'], { name: 'Meera' }, at)];
+  const drawnFor = async (store: SnapshotStore, family: typeof KDPS) =>
+    (await nextRun(store, 's1', family)).getQueryCache().getAll();
+
+  it.each([
+    ['another school with the same child id', { schoolCode: 'LRKHIL', account: KDPS.account }],
+    ['another account at the same school', { schoolCode: 'KDPS', account: '9000000000' }],
+  ])('draws nothing for %s, and leaves the family’s own', async (_, other) => {
+    const { store, items } = fakeStore();
+    leave(items, 's1', at, meera);
+    expect(await drawnFor(store, other)).toHaveLength(0);
+    expect(await drawnFor(store, KDPS)).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['another school', { ...KDPS, schoolCode: 'LRKHIL', childId: 's1' }],
+    ['another account', { ...KDPS, account: '9000000000', childId: 's1' }],
+    ['another child', { ...KDPS, childId: 's2' }],
+    ['no owner at all', null],
+    ['an owner that is not an object', 'KDPS'],
+  ])('drops a snapshot under the family’s name whose inside names %s', async (_, owner) => {
+    const { store, items } = fakeStore();
+    leave(items, 's1', at, meera, owner);
+    expect(await drawnFor(store, KDPS)).toHaveLength(0);
+    expect(items.has(snapshotKey('s1', KDPS))).toBe(false);
+  });
+
+  it('never draws a snapshot named by the child’s id alone, and deletes it', async () => {
+    const { store, items } = fakeStore();
+    leave(items, 's1', at, meera, { ...KDPS, childId: 's1' }, childOnlyKey('s1'));
+    expect(await drawnFor(store, KDPS)).toHaveLength(0);
+    await settle();
+    expect([...items.keys()]).toEqual([]);
+  });
+
+  it('writes the owner inside', async () => {
+    const { items, client, keeper } = keeping();
+    await keeper.follow('s1', KDPS);
+    client.setQueryData(['fees', 's1'], 1);
+    await settle();
+    expect(stored(items, 's1')).toMatchObject({ owner: { ...KDPS, childId: 's1' } });
+  });
+});
+
 describe('signing out', () => {
   it('deletes every snapshot, and a write still waiting for its turn does not bring one back', async () => {
     const { items, client, keeper } = keeping();
-    await keeper.follow('s2');
+    await keeper.follow('s2', KDPS);
     client.setQueryData(['fees', 's2'], 1);
-    await keeper.follow('s1');
+    await keeper.follow('s1', KDPS);
     client.setQueryData(['fees', 's1'], 1);
     await settle();
     // A second answer within the interval: its write waits for the throttle.
@@ -272,10 +333,10 @@ describe('signing out', () => {
     expect([...items.keys()]).toEqual([]);
 
     // The next family's child is kept as before.
-    await keeper.follow('s9');
+    await keeper.follow('s9', KDPS);
     client.setQueryData(['fees', 's9'], 1);
     await settle();
-    expect([...items.keys()]).toEqual([snapshotKey('s9')]);
+    expect([...items.keys()]).toEqual([snapshotKey('s9', KDPS)]);
   });
 });
 
@@ -284,7 +345,7 @@ describe('a store that fails', () => {
     const { store, failing } = fakeStore();
     failing.get = true;
     const client = newClient();
-    await expect(createLastSeen(client, { storage: store, buster: '1' }).follow('s1')).resolves.toBe(
+    await expect(createLastSeen(client, { storage: store, buster: '1' }).follow('s1', KDPS)).resolves.toBe(
       undefined,
     );
     expect(client.getQueryCache().getAll()).toHaveLength(0);
@@ -292,7 +353,7 @@ describe('a store that fails', () => {
 
   it('loses a write it cannot make without a throw reaching the cache, and writes again once it can', async () => {
     const { items, failing, client, keeper } = keeping();
-    await keeper.follow('s1');
+    await keeper.follow('s1', KDPS);
     failing.set = true;
     client.setQueryData(['fees', 's1'], 1);
     await settle(SNAPSHOT_THROTTLE_MS);
@@ -315,7 +376,19 @@ describe('snapshot keys', () => {
   it.each([['s1'], ['../../etc/passwd'], ['__proto__'], ['x'.repeat(500)], ['']])(
     'name a plain file for the id %#',
     (id) => {
-      expect(snapshotKey(id)).toMatch(/^child-[0-9a-f]{16}$/);
+      expect(snapshotKey(id, KDPS)).toMatch(/^family-[0-9a-f]{16}$/);
+      expect(snapshotKey(id, { schoolCode: '../', account: '\u0000' })).toMatch(/^family-[0-9a-f]{16}$/);
     },
   );
+
+  it('tell apart names that would join to the same text', () => {
+    const keys = [
+      snapshotKey('c', { schoolCode: 'a', account: 'b' }),
+      snapshotKey('c', { schoolCode: 'a|b', account: '' }),
+      snapshotKey('b|c', { schoolCode: 'a', account: '' }),
+      snapshotKey('c', { schoolCode: 'ab', account: '' }),
+      childOnlyKey('c'),
+    ];
+    expect(new Set(keys).size).toBe(keys.length);
+  });
 });

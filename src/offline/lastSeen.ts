@@ -36,9 +36,15 @@ export const SNAPSHOT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
  */
 export const SNAPSHOT_THROTTLE_MS = 250;
 
+/**
+ * The family a child's snapshot belongs to. Child ids are the school's own, so two schools (or
+ * two accounts) may use the same one: a snapshot is named by all three, and holds them too.
+ */
+export type SnapshotFamily = { schoolCode: string; account: string };
+
 export type LastSeen = {
-  /** The session shows this child: draw its snapshot, then keep it as answers arrive. */
-  follow(childId: string): Promise<void>;
+  /** The session shows this child of this family: draw its snapshot, then keep it as answers come. */
+  follow(childId: string, family: SnapshotFamily): Promise<void>;
   /** A switch or sign-out begins: the current child's snapshot takes nothing more. */
   pause(): void;
   /** Deletes every snapshot on the device (signed out). */
@@ -56,34 +62,62 @@ type Options = {
 /** Every key names the child last but for the date of the date-driven screens: its second place. */
 const childOf = (key: QueryKey): unknown => key[1];
 
-/** A file name for any id; the id itself is checked again inside (two ids may share a hash). */
-export function snapshotKey(childId: string): string {
+function hash(text: string): string {
   let a = 0x811c9dc5;
   let b = 0x01000193;
-  for (let i = 0; i < childId.length; i += 1) {
-    const c = childId.charCodeAt(i);
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
     a = Math.imul(a ^ c, 0x01000193) >>> 0;
     b = Math.imul(b ^ c, 0x5bd1e995) >>> 0;
   }
-  return `child-${a.toString(16).padStart(8, '0')}${b.toString(16).padStart(8, '0')}`;
+  return `${a.toString(16).padStart(8, '0')}${b.toString(16).padStart(8, '0')}`;
 }
 
+/**
+ * A file name for any school, account and child; all three are checked again inside, as two
+ * names may share a hash.
+ */
+export function snapshotKey(childId: string, { schoolCode, account }: SnapshotFamily): string {
+  return `family-${hash(JSON.stringify([schoolCode, account, childId]))}`;
+}
+
+/** The name earlier versions gave a child's snapshot, by its id alone: never read, only deleted. */
+export function childOnlyKey(childId: string): string {
+  return `child-${hash(childId)}`;
+}
+
+type Owner = SnapshotFamily & { childId: string };
 type Stored = { queryKey: QueryKey; state: { data: unknown; dataUpdatedAt: number } };
+/** A snapshot as read back, with the owner it says it belongs to. */
+type Restored = PersistedClient & { owner?: unknown };
 
-/** Only what is read back: the record and when it arrived. Errors and fetch state stay behind. */
-function serialize(client: PersistedClient): string {
-  const queries: Stored[] = client.clientState.queries.map((q) => ({
-    queryKey: q.queryKey,
-    state: { data: q.state.data, dataUpdatedAt: q.state.dataUpdatedAt },
-  }));
-  return JSON.stringify({ buster: client.buster, timestamp: client.timestamp, queries });
-}
+const ownedBy = (owner: unknown, { schoolCode, account, childId }: Owner): boolean => {
+  const o = (owner ?? {}) as Partial<Record<keyof Owner, unknown>>;
+  return o.schoolCode === schoolCode && o.account === account && o.childId === childId;
+};
 
-function deserialize(text: string): PersistedClient {
-  const parsed = JSON.parse(text) as { buster?: unknown; timestamp?: unknown; queries?: unknown };
+/** Only what is read back: the owner, each record and when it arrived. Errors and fetch state stay behind. */
+const serializerFor =
+  (owner: Owner) =>
+  (client: PersistedClient): string => {
+    const queries: Stored[] = client.clientState.queries.map((q) => ({
+      queryKey: q.queryKey,
+      state: { data: q.state.data, dataUpdatedAt: q.state.dataUpdatedAt },
+    }));
+    return JSON.stringify({ buster: client.buster, timestamp: client.timestamp, owner, queries });
+  };
+
+function deserialize(text: string): Restored {
+  const parsed = JSON.parse(text) as {
+    buster?: unknown;
+    timestamp?: unknown;
+    owner?: unknown;
+    queries?: unknown;
+  };
   return {
     buster: typeof parsed?.buster === 'string' ? parsed.buster : '',
     timestamp: typeof parsed?.timestamp === 'number' ? parsed.timestamp : 0,
+    owner: parsed?.owner,
     clientState: { queries: Array.isArray(parsed?.queries) ? parsed.queries : [], mutations: [] },
   };
 }
@@ -152,12 +186,12 @@ export function createLastSeen(client: QueryClient, options: Options): LastSeen 
    * own throttle waits for the wall clock to pass the last write, and a phone's clock set back
    * an hour would hold every write for that hour. So each write gets a persister of its own.
    */
-  function persisterFor(childId: string): Persister {
+  function persisterFor(owner: Owner): Persister {
     const mySession = session;
     return createAsyncStoragePersister({
-      key: snapshotKey(childId),
+      key: snapshotKey(owner.childId, owner),
       throttleTime: 0,
-      serialize,
+      serialize: serializerFor(owner),
       deserialize,
       // A full store (the browser's quota) drops the oldest record and tries again.
       retry: removeOldestQuery,
@@ -181,8 +215,8 @@ export function createLastSeen(client: QueryClient, options: Options): LastSeen 
 
   const pause = () => stop(true);
 
-  async function restore(childId: string, persister: Persister, myTurn: number): Promise<void> {
-    let persisted: PersistedClient | undefined;
+  async function restore(owner: Owner, persister: Persister, myTurn: number): Promise<void> {
+    let persisted: Restored | undefined;
     try {
       persisted = await persister.restoreClient();
     } catch {
@@ -192,23 +226,28 @@ export function createLastSeen(client: QueryClient, options: Options): LastSeen 
     }
     if (!persisted || myTurn !== turn) return;
     const now = Date.now();
-    if (persisted.buster !== buster || !(now - persisted.timestamp <= maxAgeMs)) {
+    // Another family's (a shared name) or a version's that said nothing of its owner: not drawn.
+    const stale = persisted.buster !== buster || !(now - persisted.timestamp <= maxAgeMs);
+    if (stale || !ownedBy(persisted.owner, owner)) {
       await Promise.resolve(persister.removeClient()).catch(() => {});
       return;
     }
-    const queries = lastSeenQueries(persisted.clientState.queries, childId, now, maxAgeMs);
+    const queries = lastSeenQueries(persisted.clientState.queries, owner.childId, now, maxAgeMs);
     // Older than what the cache already holds, an entry is left out by hydrate itself.
     hydrate(client, { queries, mutations: [] });
   }
 
-  async function follow(childId: string): Promise<void> {
+  async function follow(childId: string, family: SnapshotFamily): Promise<void> {
     pause();
     const myTurn = turn;
+    const owner: Owner = { schoolCode: family.schoolCode, account: family.account, childId };
+    // What an earlier version kept under the child's id alone goes; it is never drawn.
+    void inTurn(() => storage.removeItem(childOnlyKey(childId))).catch(() => {});
     const own = (query: Query) => childOf(query.queryKey) === childId && query.state.data !== undefined;
     const write = () =>
       void persistQueryClientSave({
         queryClient: client,
-        persister: persisterFor(childId),
+        persister: persisterFor(owner),
         buster,
         dehydrateOptions: { shouldDehydrateQuery: own },
       }).catch(() => {});
@@ -240,7 +279,7 @@ export function createLastSeen(client: QueryClient, options: Options): LastSeen 
       if (flush && restored && owed) write();
     };
 
-    await restore(childId, persisterFor(childId), myTurn).catch(() => {});
+    await restore(owner, persisterFor(owner), myTurn).catch(() => {});
     if (myTurn !== turn) return;
     restored = true;
     if (owed) tick();

@@ -87,6 +87,8 @@ const original = {
 };
 
 const THROTTLE_MS = 5;
+/** The family the stored session signed in as. */
+const FAMILY = { schoolCode: 'KDPS', account: '9123456780' };
 
 const crossDraws = () => draws.filter((d) => d.owners.some((o) => o !== d.active)).length;
 
@@ -95,10 +97,11 @@ function earlierSnapshots(): Map<string, string> {
   const at = Date.now() - 60_000;
   return new Map(
     KIDS.map(({ id }) => [
-      snapshotKey(id),
+      snapshotKey(id, FAMILY),
       JSON.stringify({
         buster: 'test',
         timestamp: at,
+        owner: { ...FAMILY, childId: id },
         queries: [
           { queryKey: ['profile', id], state: { data: { name: `profile:${id}` }, dataUpdatedAt: at } },
           {
@@ -115,7 +118,7 @@ function earlierSnapshots(): Map<string, string> {
 function foreignSnapshotEntries(saved: Map<string, string>): number {
   let foreign = 0;
   for (const [file, text] of saved) {
-    const owner = KIDS.find(({ id }) => snapshotKey(id) === file)?.id;
+    const owner = KIDS.find(({ id }) => snapshotKey(id, FAMILY) === file)?.id;
     const { queries: entries } = JSON.parse(text) as {
       queries: { queryKey: unknown[]; state: { data?: { name?: unknown; items?: { title?: unknown }[] } } }[];
     };
@@ -153,7 +156,8 @@ describe('switching child with requests in flight', () => {
         live.session = undefined;
         store.resetMemoryStore({
           jwt: TOKEN,
-          schoolCode: 'KDPS',
+          schoolCode: FAMILY.schoolCode,
+          account: FAMILY.account,
           students: JSON.stringify(KIDS),
           activeStudentId: 's1',
         });
@@ -297,7 +301,8 @@ describe('switching child with requests in flight', () => {
   it('a record of one child cached under the other’s key is never drawn: the switch drops it first', async () => {
     store.resetMemoryStore({
       jwt: TOKEN,
-      schoolCode: 'KDPS',
+      schoolCode: FAMILY.schoolCode,
+      account: FAMILY.account,
       students: JSON.stringify(KIDS),
       activeStudentId: 's2',
     });
@@ -322,7 +327,8 @@ describe('switching child with requests in flight', () => {
   it('a record of one child landing under the other’s key never reaches a snapshot', async () => {
     store.resetMemoryStore({
       jwt: TOKEN,
-      schoolCode: 'KDPS',
+      schoolCode: FAMILY.schoolCode,
+      account: FAMILY.account,
       students: JSON.stringify(KIDS),
       activeStudentId: 's1',
     });

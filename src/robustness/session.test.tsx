@@ -160,11 +160,18 @@ describe('where the session is kept', () => {
     await storage.setSchoolCode('KDPS');
     await storage.setActiveStudentId('s1');
     await storage.setStudents([]);
-    await Promise.all([storage.getJwt(), storage.getStudents(), storage.getActiveStudentId()]);
+    await storage.setAccount('9123456780');
+    await Promise.all([
+      storage.getJwt(),
+      storage.getStudents(),
+      storage.getActiveStudentId(),
+      storage.getAccount(),
+    ]);
     await storage.clearSession();
 
     const calls = spies.flatMap((spy) => spy.mock.calls as unknown[][]);
-    expect(calls).toHaveLength(10);
+    // Five writes, four reads, four deletions.
+    expect(calls).toHaveLength(13);
     for (const call of calls) {
       expect(call[call.length - 1]).toEqual({ keychainAccessible: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY' });
     }

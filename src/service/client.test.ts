@@ -263,8 +263,44 @@ describe('apiErrorMessage', () => {
     ],
     [502, '<html>Bad gateway</html>', 'The school service could not answer (error 502). Please try again.'],
     [403, '{"error":"nope"}', 'The school service could not answer (error 403). Please try again.'],
+    [
+      429,
+      '{"error":{"description":"Too many wrong passwords. Try again after 10:45."}}',
+      'Too many wrong passwords. Try again after 10:45.',
+    ],
+    // A server's fault text is its own business: a query, a stack, a token.
+    [
+      500,
+      '{"error":{"description":"SELECT * FROM users; stack at /srv/app.js:12 token=abc"}}',
+      'The school service could not answer (error 500). Please try again.',
+    ],
+    [
+      503,
+      '{"error":{"description":"Down for maintenance"}}',
+      'The school service could not answer (error 503). Please try again.',
+    ],
   ])('status %i with %s', async (status, body, message) => {
     expect(apiErrorMessage(await failureFor(status, body))).toBe(message);
+  });
+
+  const described = (status: number, description: string) =>
+    failureFor(status, JSON.stringify({ error: { description } }));
+
+  it.each([
+    ['exactly the longest shown', 'a'.repeat(199) + '.', 'a'.repeat(199) + '.'],
+    ['lines and tabs', 'Too many tries.\n\n\tTry again\r\nat 10:45. ', 'Too many tries. Try again at 10:45.'],
+    ['cut at a word', 'word '.repeat(10_220), `${'word '.repeat(39)}word…`],
+    ['the cut word’s stop left out', 'Wait. '.repeat(60), `${'Wait. '.repeat(32)}Wait…`],
+    ['one unbroken word', 'x'.repeat(51_100), `${'x'.repeat(200)}…`],
+    ['no emoji split at the cut', '😀'.repeat(300), `${'😀'.repeat(200)}…`],
+  ])('shows a 4xx description on one line, at most 200 characters: %s', async (_, description, shown) => {
+    expect(apiErrorMessage(await described(400, description))).toBe(shown);
+  });
+
+  it('shows the app’s own line for a huge 5xx description', async () => {
+    expect(apiErrorMessage(await described(500, 'word '.repeat(10_220)))).toBe(
+      'The school service could not answer (error 500). Please try again.',
+    );
   });
 
   it.each([['{"name":"Ishi'], ['<html><body>Proxy error</body></html>']])(

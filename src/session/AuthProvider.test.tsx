@@ -75,8 +75,9 @@ describe('restore', () => {
     ['no stored id', { jwt: 't', students: both }, true, 's1'],
     ['token but no children', { jwt: 't', students: '[]', activeStudentId: 's1' }, false, null],
     ['token and absent list', { jwt: 't' }, false, null],
-    ['children but no token', { students: both, activeStudentId: 's2' }, false, 's2'],
-    ['empty token', { jwt: '', students: both }, false, 's1'],
+    // What a sign-out left behind: nothing of it is published.
+    ['children but no token', { students: both, activeStudentId: 's2' }, false, null],
+    ['empty token', { jwt: '', students: both }, false, null],
     ['students not JSON', { jwt: 't', students: '{oops' }, false, null],
     ['students not a list', { jwt: 't', students: '{"id":"s1"}' }, false, null],
   ])('%s', async (_case, entries: Record<string, string>, signedIn, activeId) => {
@@ -86,8 +87,23 @@ describe('restore', () => {
     expect(result.current.activeStudent?.id ?? null).toBe(activeId);
   });
 
-  it('publishes the list even when signed out, and writes the corrected id', async () => {
-    const { result } = await ready({ students: JSON.stringify([MEERA, ARJUN]), activeStudentId: 'stale' });
+  it('without a token deletes what a sign-out left, and keeps the school code', async () => {
+    const { result } = await ready({
+      schoolCode: 'KDPS',
+      account: '9123456780',
+      students: JSON.stringify([MEERA, ARJUN]),
+      activeStudentId: 'stale',
+    });
+    expect(result.current.students).toEqual([]);
+    await waitFor(() => expect(Object.fromEntries(store.memory)).toEqual({ schoolCode: 'KDPS' }));
+  });
+
+  it('with a token writes the corrected id', async () => {
+    const { result } = await ready({
+      jwt: 't',
+      students: JSON.stringify([MEERA, ARJUN]),
+      activeStudentId: 'x',
+    });
     expect(result.current.students).toEqual(READ);
     await waitFor(() => expect(store.memory.get('activeStudentId')).toBe('s1'));
   });
@@ -131,6 +147,7 @@ describe('signIn', () => {
     expect(store.memory.get('jwt')).toBe('tok');
     expect(JSON.parse(store.memory.get('students') ?? '')).toEqual([MEERA, ARJUN]);
     expect(store.memory.get('activeStudentId')).toBe('s1');
+    expect(store.memory.get('account')).toBe('9876543210');
   });
 
   it('signs in with no children at once, and the next start shows sign-in', async () => {
@@ -217,7 +234,12 @@ describe('signOut and switchStudent', () => {
     store.calls.length = 0;
     await act(() => result.current.signOut());
 
-    expect(store.calls).toEqual(['delete jwt', 'delete activeStudentId', 'delete students']);
+    expect(store.calls).toEqual([
+      'delete jwt',
+      'delete activeStudentId',
+      'delete students',
+      'delete account',
+    ]);
     expect(Object.fromEntries(store.memory)).toEqual({ schoolCode: 'KDPS' });
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(result.current).toMatchObject({
@@ -251,6 +273,29 @@ describe('signOut and switchStudent', () => {
     expect(queryClient.getQueryData(['fees', 's1'])).toEqual({});
     expect(result.current).toMatchObject({ signedIn: true, activeStudentId: 's1' });
   });
+
+  it.each([['activeStudentId'], ['students'], ['account']])(
+    'a sign-out that deletes the token but not %s ends signed out, and the next start deletes the rest',
+    async (key) => {
+      const { result, queryClient } = await ready({ ...signedIn, account: '9123456780' });
+      queryClient.setQueryData(['fees', 's1'], {});
+      store.undeletable.add(key);
+      await act(() => result.current.signOut());
+      expect(result.current).toMatchObject({
+        ready: true,
+        signedIn: false,
+        students: [],
+        activeStudentId: null,
+      });
+      expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+      expect(store.memory.has('jwt')).toBe(false);
+      expect(store.memory.has(key)).toBe(true);
+
+      const next = await ready(Object.fromEntries(store.memory));
+      expect(next.result.current).toMatchObject({ signedIn: false, students: [], activeStudentId: null });
+      await waitFor(() => expect(Object.fromEntries(store.memory)).toEqual({ schoolCode: 'KDPS' }));
+    },
+  );
 
   it('keeps the operations stable across state changes', async () => {
     const { result } = await ready(signedIn);
@@ -377,7 +422,8 @@ describe('last-seen records', () => {
     ],
   ])('%s', async (_case, entries: Record<string, string>, told) => {
     await ready(entries, undefined, keeper());
-    await waitFor(() => expect(store.calls.filter((c) => !c.startsWith('get'))).toEqual(told));
+    const kept = () => store.calls.filter((c) => c === 'forget' || c.startsWith('follow'));
+    await waitFor(() => expect(kept()).toEqual(told));
   });
 
   it('a switch closes the child’s snapshot before the store names the next one, and follows it after', async () => {
@@ -417,11 +463,49 @@ describe('last-seen records', () => {
       'delete jwt',
       'delete activeStudentId',
       'delete students',
+      'delete account',
       'forget',
     ]);
     loginMock.mockResolvedValue({ token: 'tok', students: [ARJUN] });
     await act(() => result.current.signIn('KDPS', '1', 'p'));
     expect(after('forget').slice(-2)).toEqual(['forget', 'follow s2']);
+  });
+});
+
+describe('last-seen records of a family', () => {
+  it('are kept under the school code and account the session signed in with', async () => {
+    const keeper: LastSeen = {
+      follow: jest.fn(async () => {}),
+      pause: jest.fn(),
+      forget: jest.fn(async () => {}),
+    };
+    const follow = jest.mocked(keeper.follow);
+    const kdps = { schoolCode: 'KDPS', account: '9123456780' };
+    const { result } = await ready(
+      { jwt: 't', ...kdps, students: JSON.stringify([MEERA, ARJUN]), activeStudentId: 's1' },
+      undefined,
+      keeper,
+    );
+    await waitFor(() => expect(follow).toHaveBeenLastCalledWith('s1', kdps));
+    await act(() => result.current.switchStudent('s2'));
+    expect(follow).toHaveBeenLastCalledWith('s2', kdps);
+
+    await act(() => result.current.signOut());
+    loginMock.mockResolvedValue({ token: 'tok', students: [MEERA] });
+    await act(() => result.current.signIn(' LRKHIL ', ' 9876543210 ', 'p'));
+    expect(follow).toHaveBeenLastCalledWith('s1', { schoolCode: 'LRKHIL', account: '9876543210' });
+  });
+
+  it('of a session from before the account was kept go under an empty account', async () => {
+    const keeper: LastSeen = {
+      follow: jest.fn(async () => {}),
+      pause: jest.fn(),
+      forget: jest.fn(async () => {}),
+    };
+    await ready({ jwt: 't', schoolCode: 'KDPS', students: JSON.stringify([MEERA]) }, undefined, keeper);
+    await waitFor(() =>
+      expect(keeper.follow).toHaveBeenCalledWith('s1', { schoolCode: 'KDPS', account: '' }),
+    );
   });
 });
 

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { LastSeen } from '@/offline/lastSeen';
+import type { LastSeen, SnapshotFamily } from '@/offline/lastSeen';
 import { api } from '@/service/client';
 import { login } from '@/service/endpoints';
 import { asObject, objects } from '@/service/guards';
@@ -93,9 +93,11 @@ export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProvid
   }, [lastSeen]);
   // The child whose records are shown, for a switch that fails to go back to.
   const shown = useRef<string | null>(null);
+  // Whose children they are: each child's last-seen records are kept under it too.
+  const family = useRef<SnapshotFamily>({ schoolCode: '', account: '' });
   const activate = useCallback((id: string) => {
     shown.current = id;
-    void kept.current?.follow(id);
+    void kept.current?.follow(id, family.current);
     onActive.current?.(id);
   }, []);
   // Snapshots left by a sign-out that could not delete them go at the next chance.
@@ -122,11 +124,15 @@ export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProvid
       let jwt: string | null;
       let students: StudentSummary[];
       let storedId: string | null;
+      let schoolCode: string | null;
+      let account: string | null;
       try {
-        [jwt, students, storedId] = await Promise.all([
+        [jwt, students, storedId, schoolCode, account] = await Promise.all([
           storage.getJwt(),
           storage.getStudents(),
           storage.getActiveStudentId(),
+          storage.getSchoolCode(),
+          storage.getAccount(),
         ]);
       } catch {
         // An unreadable store must not leave the spinner up for ever: show the sign-in
@@ -135,8 +141,18 @@ export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProvid
         return;
       }
       if (cancelled) return;
+      if (!jwt) {
+        // No token, no session: what a sign-out could not delete goes now, and nothing of it is
+        // published, so the sign-in screen shows as after a sign-out.
+        storage.clearLeftovers().catch(() => {});
+        forgetAll();
+        setState({ ...INITIAL, ready: true });
+        return;
+      }
+      // A session from before the account was kept has none; its snapshots start afresh.
+      family.current = { schoolCode: schoolCode ?? '', account: account ?? '' };
       const active = students.find((s) => s.id === storedId) ?? students[0] ?? null;
-      const signedIn = !!jwt && students.length > 0;
+      const signedIn = students.length > 0;
       token.current = signedIn ? jwt : null;
       const corrected = active && active.id !== storedId;
       // A corrected id is told once stored: the requests take the child's id from the store.
@@ -168,16 +184,20 @@ export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProvid
   const operations = useMemo(
     () => ({
       signIn: async (schoolCode: string, username: string, password: string) => {
+        const code = schoolCode.trim();
+        const account = username.trim();
         // Stored before the request, so the sign-in request carries it.
-        await storage.setSchoolCode(schoolCode.trim());
-        const result = toLoginResult(await login(username.trim(), password));
+        await storage.setSchoolCode(code);
+        const result = toLoginResult(await login(account, password));
         const active = result.students[0] ?? null;
         await Promise.all([
           storage.setJwt(result.token),
           storage.setStudents(result.sent),
+          storage.setAccount(account),
           active ? storage.setActiveStudentId(active.id) : Promise.resolve(),
         ]);
         token.current = result.token;
+        family.current = { schoolCode: code, account };
         forgetAll();
         if (active) activate(active.id);
         setState({
@@ -193,9 +213,10 @@ export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProvid
         const leaving = shown.current;
         kept.current?.pause();
         try {
+          // Fails only while the token stays: then the family is still signed in.
           await storage.clearSession();
         } catch (error) {
-          if (leaving) kept.current?.follow(leaving);
+          if (leaving) kept.current?.follow(leaving, family.current);
           throw error;
         }
         // Gone with the session; what a failure leaves goes at the next start or sign-in.
@@ -214,7 +235,7 @@ export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProvid
         try {
           await storage.setActiveStudentId(id);
         } catch (error) {
-          if (leaving) kept.current?.follow(leaving);
+          if (leaving) kept.current?.follow(leaving, family.current);
           throw error;
         }
         // Cancels the previous child's requests too: a hung one would hold the new child's

@@ -2,10 +2,13 @@
 export const memory = new Map<string, string>();
 export const failing = { get: false, set: false, delete: false };
 export const calls: string[] = [];
+/** Keys whose deletion fails, for a sign-out that stops half-way. */
+export const undeletable = new Set<string>();
 
 export function resetMemoryStore(entries: Record<string, string> = {}): void {
   memory.clear();
   calls.length = 0;
+  undeletable.clear();
   failing.get = failing.set = failing.delete = false;
   for (const [key, value] of Object.entries(entries)) memory.set(key, value);
 }
@@ -26,6 +29,6 @@ export async function setItemAsync(key: string, value: string): Promise<void> {
 
 export async function deleteItemAsync(key: string): Promise<void> {
   calls.push(`delete ${key}`);
-  if (failing.delete) throw new Error('store unavailable');
+  if (failing.delete || undeletable.has(key)) throw new Error('store unavailable');
   memory.delete(key);
 }

@@ -22,15 +22,23 @@ const TONES = {
 
 export type DateStripTone = keyof typeof TONES;
 
-/** The school day a strip has chosen, today until another is tapped, and its long date. */
-export function useChosenDay() {
+/**
+ * The school day a strip has chosen, today (or `start`, when the screen's address names a day)
+ * until another is tapped, and its long date.
+ */
+export function useChosenDay(start?: string): ChosenDay {
   // Recomputed at each drawing; the chosen day keeps its value across midnight.
   const today = schoolDateKey(useNow());
-  const [selected, setSelected] = useState(today);
+  const [selected, setSelected] = useState(() => start ?? today);
   return { today, selected, setSelected, longDate: schoolLongDate(selected) };
 }
 
-export type ChosenDay = ReturnType<typeof useChosenDay>;
+export type ChosenDay = {
+  today: string;
+  selected: string;
+  setSelected: (key: string) => void;
+  longDate: string;
+};
 
 type Props = {
   day: ChosenDay;

@@ -25,6 +25,9 @@ const RESET_TTL_MS = 10 * 60_000;
 /** At most this many code requests per number in the window, whether or not it has an account. */
 export const MAX_CODE_REQUESTS = 3;
 export const CODE_WINDOW_MS = 10 * 60_000;
+/** Wrong passwords allowed per account in the window; then sign-in waits, right password or not. */
+export const MAX_WRONG_PASSWORDS = 5;
+export const SIGN_IN_WINDOW_MS = 15 * 60_000;
 /** One text for an unknown number and a wrong password, so no one learns which numbers have accounts. */
 export const WRONG_SIGN_IN = 'The mobile number or password is not right. Please try again.';
 
@@ -63,6 +66,23 @@ function familyFor(school: School, username: string): Family | undefined {
   );
 }
 
+/** Who the attempts count against: the family when the name finds one, else the name as typed. */
+function attemptKey(school: School, username: string, family: Family | undefined): string {
+  return `${school.code}:${family ? family.id : (mobileKey(username) ?? username.trim().toLowerCase())}`;
+}
+
+function tooManyWrongPasswords(until: number, now: number): ServiceError {
+  const minutes = Math.max(1, Math.ceil((until - now) / 60_000));
+  const error = new ServiceError(
+    429,
+    `Too many wrong passwords for this number. Please try again in ${minutes} ${
+      minutes === 1 ? 'minute' : 'minutes'
+    }.`,
+  );
+  error.retryAfterSec = Math.max(1, Math.ceil((until - now) / 1000));
+  return error;
+}
+
 function masked(mobile: string): string {
   return `••••${mobile.slice(-4)}`;
 }
@@ -76,7 +96,16 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
     const username = textField(b, 'username', 'Mobile number');
     if (typeof b.password !== 'string' || b.password === '') throw badRequest('Password is required.');
     const family = familyFor(school, username);
-    if (!family || state.passwords.get(family.id) !== b.password) throw unauthorized(WRONG_SIGN_IN);
+    // Unknown numbers are limited alike, so the limit tells no one which numbers have accounts.
+    const key = attemptKey(school, username, family);
+    const now = clock.now();
+    const lockedUntil = state.signInLockedUntil(key, now, MAX_WRONG_PASSWORDS, SIGN_IN_WINDOW_MS);
+    if (lockedUntil !== null) throw tooManyWrongPasswords(lockedUntil, now);
+    if (!family || state.passwords.get(family.id) !== b.password) {
+      state.countWrongPassword(key, now, SIGN_IN_WINDOW_MS);
+      throw unauthorized(WRONG_SIGN_IN);
+    }
+    state.wrongPasswords.delete(key);
     const iat = Math.floor(clock.now() / 1000);
     const token = signToken(
       {

@@ -1,7 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type Clock } from '../clock';
-import { badRequest } from '../errors';
+import { badRequest, errorBody } from '../errors';
 import { type DemoState, type Fault, type FaultKind } from '../state';
 
 export interface ControlDeps {
@@ -23,6 +23,14 @@ const KINDS: FaultKind[] = [
   'delay',
 ];
 const REDIRECTS = [301, 302, 303, 307, 308];
+/** The machine's own names: a page elsewhere that rebinds its name to 127.0.0.1 still sends its own. */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+/** Where redirect faults send a client: it records whatever arrives, as it arrives. */
+const LANDED = '/__demo/landed/';
+
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
 
 function obj(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
@@ -80,6 +88,19 @@ function toFault(value: unknown): Fault {
 export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): void {
   const { clock, state } = deps;
 
+  // A browser can post plain text or nothing at all to another site without asking first, but
+  // not JSON; and a page that rebinds its own name to this machine still sends that name as Host.
+  app.addHook('onRequest', async (request, reply) => {
+    const route = request.routeOptions.url;
+    if (!route?.startsWith('/__demo/')) return;
+    if (!LOOPBACK_HOST.test(request.headers.host ?? '')) {
+      return reply.code(403).send(errorBody('The demo controls answer only at this machine’s own address.'));
+    }
+    if (request.method === 'POST' && !route.startsWith(LANDED) && !isJson(request.headers['content-type'])) {
+      return reply.code(415).send(errorBody('Send the control’s body as JSON.'));
+    }
+  });
+
   app.get('/__demo/clock', async () => ({ now: new Date(clock.now()).toISOString(), fixed: clock.fixed }));
 
   app.post('/__demo/clock', async (request) => {
@@ -129,7 +150,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): 
   app.get('/__demo/requests', async () => ({ requests: state.requests }));
 
   // Where a redirect fault points: what arrives here is what a client sent on to another origin.
-  app.all('/__demo/landed/*', async (request) => {
+  app.all(`${LANDED}*`, async (request) => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (typeof value === 'string') headers[name] = value;

@@ -53,9 +53,9 @@ export function registerSchoolRoutes(app: FastifyInstance, deps: SchoolDeps): vo
     notifications(c.family, c.student, now, limitParam(request)),
   );
   me('/fees/students/me/summary', (c, now) => feesSummary(c.family, c.student, now));
-  me('/assembly/me/assembly/today', (c, now) => assemblyDay(c.family, now.today));
-  me('/assembly/me/assembly/on', (c, _now, request) =>
-    assemblyDay(c.family, dateParam(request, true) as string),
+  me('/assembly/me/assembly/today', (c, now) => assemblyDay(c.family, now.today, now.today));
+  me('/assembly/me/assembly/on', (c, now, request) =>
+    assemblyDay(c.family, dateParam(request, true) as string, now.today),
   );
   me('/syllabus/me/timeline', (c, now) => syllabusTimeline(c.student, now));
   me('/examination/me/report/cards/me/reportcard', (c, now) => reportCard(c.student, now));
@@ -101,6 +101,6 @@ function limitParam(request: FastifyRequest): number {
 
 /** The day's theme is the assembly's theme of the week, when an assembly is held. */
 function assemblyTheme(c: Caller, now: Now): string {
-  const day = assemblyDay(c.family, now.today) as { themes?: { title: string }[] };
+  const day = assemblyDay(c.family, now.today, now.today) as { themes?: { title: string }[] };
   return day.themes?.[0]?.title ?? '';
 }

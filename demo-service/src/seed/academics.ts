@@ -176,7 +176,8 @@ export function datesheet(family: Family, student: Student, now: Now) {
     })),
   };
 
-  // The half-yearly began two school days ago: written papers are marked, one of them not yet.
+  // A periodic test began two school days ago, one paper a day in the day's own periods (so the
+  // timetable runs as usual): written papers are marked, one of them not yet.
   let start = now.today;
   for (let back = 0; back < 2;) {
     start = addDays(start, -1);
@@ -184,8 +185,8 @@ export function datesheet(family: Family, student: Student, now: Now) {
   }
   const currentDays = schoolDays(start, 6);
   const current = {
-    examId: 'hy',
-    name: 'Half-Yearly Examination',
+    examId: 'pt2',
+    name: 'Periodic Test 2',
     startDate: currentDays[0],
     endDate: currentDays[currentDays.length - 1],
     papers: [

@@ -1,6 +1,7 @@
 import { isoWeekday, mondayOf, type DateKey } from '../dates';
 import { at } from '../list';
 import { hash32, pick, unit } from '../random';
+import { inSchool } from './attendance';
 import { isSchoolDay } from './calendar';
 import { FAMILIES, schoolByCode, type Family, type Student } from './families';
 
@@ -55,21 +56,34 @@ function asStudent(s: Student, role: string): Responsible {
   return { targetType: 'student', targetId: s.id, targetName: s.name, className: s.className, role };
 }
 
-/** Which of the school's children have a part on a date; the family's first child always has one today. */
-function performers(schoolCode: string, date: DateKey): Student[] {
+/**
+ * Which of the school's children have a part on a date: the school's first child always, and
+ * others by chance, but never a child who is absent or on leave that day.
+ */
+function performers(schoolCode: string, date: DateKey, today: DateKey): Student[] {
   const kids = FAMILIES.filter((f) => f.schoolCode === schoolCode).flatMap((f) => f.students);
-  return kids.filter((s, i) => i === 0 || unit(`asm:${s.id}:${date}`) < 0.45);
+  return kids.filter((s, i) => inSchool(s, date, today) && (i === 0 || unit(`asm:${s.id}:${date}`) < 0.45));
 }
 
-export function assemblyDay(family: Family, date: DateKey) {
+/** `count` different students from the other classes, drawn by the key. */
+function others(key: string, count: number): { name: string; className: string }[] {
+  const start = hash32(key) % OTHER_STUDENTS.length;
+  return Array.from({ length: count }, (_, i) => at(OTHER_STUDENTS, (start + i) % OTHER_STUDENTS.length));
+}
+
+export function assemblyDay(family: Family, date: DateKey, today: DateKey) {
   const school = schoolByCode(family.schoolCode);
   if (!school || !isSchoolDay(school, date)) return { held: false };
 
   const week = Math.floor(Date.parse(`${mondayOf(date)}T00:00:00Z`) / (7 * 86_400_000));
   const special = isoWeekday(date) === 5;
-  const cast = performers(school.code, date);
+  const cast = performers(school.code, date, today);
   const [first, second, third] = cast;
   const k = (s: string) => `${date}:${s}`;
+  // One student holds one of the parade's places, never two.
+  const parade = others(k('parade'), 5);
+  const [anchor, standIn, commander] = [at(parade, 0), at(parade, 1), at(parade, 2)];
+  const drummers = [at(parade, 3), at(parade, 4)];
 
   const nodes: Node[] = [
     {
@@ -135,12 +149,9 @@ export function assemblyDay(family: Family, date: DateKey) {
     title: special ? pick(k('special'), SPECIALS) : '',
     themes: week % 3 === 0 ? [theme, extra] : [theme],
     nodes,
-    anchors: [
-      pick(k('a1'), OTHER_STUDENTS),
-      first ? { name: first.name, className: first.className } : pick(k('a2'), OTHER_STUDENTS),
-    ],
+    anchors: [anchor, first ? { name: first.name, className: first.className } : standIn],
     dayOwners: [{ name: '', className: pick(k('owner'), ['Class 7-A', 'Class 9-B', 'Class 5-C']) }],
-    commanders: [pick(k('c1'), OTHER_STUDENTS)],
-    drummers: [pick(k('d1'), OTHER_STUDENTS), pick(k('d2'), OTHER_STUDENTS)],
+    commanders: [commander],
+    drummers,
   };
 }

@@ -16,6 +16,22 @@ function markFor(student: Student, date: string): Mark {
   return 'present';
 }
 
+/**
+ * The child's mark on a date as the register has it or will have it: earlier days from the
+ * register, today from the child's mark for today (the assembly is planned around who came),
+ * and nothing for days still to come.
+ */
+export function markOn(student: Student, date: string, today: string): Mark | null {
+  if (date < today) return markFor(student, date);
+  return date === today ? student.todayMark : null;
+}
+
+/** Whether the child is in school on a date, as far as anyone can know. */
+export function inSchool(student: Student, date: string, today: string): boolean {
+  const mark = markOn(student, date, today);
+  return mark !== 'absent' && mark !== 'leave';
+}
+
 export function attendance(family: Family, student: Student, now: Now) {
   const school = schoolByCode(family.schoolCode);
   const days: { date: string; status: Mark }[] = [];

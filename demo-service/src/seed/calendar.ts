@@ -89,19 +89,38 @@ function fixedFor(year: AcademicYear): readonly CalendarItem[] {
   return items;
 }
 
-/** Events placed around today so the calendar always has something coming up. */
-function nearToday(today: DateKey, school: School): CalendarItem[] {
+/** The first school day from `date` on, stepping by `step` days (1 forwards, -1 back). */
+function schoolDayFrom(school: School, date: DateKey, step: 1 | -1): DateKey {
+  let d = date;
+  for (let i = 0; i < 14 && !isSchoolDay(school, d); i++) d = addDays(d, step);
+  return d;
+}
+
+/**
+ * Events placed around today so the calendar always has something coming up. Each falls on a
+ * school day; the notices that announce them read their dates from here.
+ */
+export function nearToday(today: DateKey, school: School) {
+  return {
+    photoDay: schoolDayFrom(school, addDays(today, -3), -1),
+    quiz: schoolDayFrom(school, addDays(today, 4), 1),
+    meeting: schoolDayFrom(school, addDays(today, 12), 1),
+  };
+}
+
+function nearTodayItems(today: DateKey, school: School): CalendarItem[] {
+  const near = nearToday(today, school);
   return [
-    { date: addDays(today, -3), kind: 'event', label: 'Class photo day' },
+    { date: near.photoDay, kind: 'event', label: 'Class photo day' },
     {
-      date: addDays(today, 4),
+      date: near.quiz,
       kind: 'event',
       label: 'Inter-house quiz',
       typeName: 'Competition',
       detail: 'Two students from each class represent their house.',
     },
     {
-      date: addDays(today, 12),
+      date: near.meeting,
       kind: 'event',
       label: school.code === 'KDPS' ? "Founders' Day" : 'Parent–Teacher Meeting',
       typeName: school.code === 'KDPS' ? 'Celebration' : 'Meeting',
@@ -110,7 +129,11 @@ function nearToday(today: DateKey, school: School): CalendarItem[] {
 }
 
 export function calendarItems(school: School, now: Now): CalendarItem[] {
-  const items = [...fixedFor(now.year), ...nearToday(now.today, school)].filter(
+  // A fixed event that falls on the school's weekly off moves to its next school day.
+  const fixed = fixedFor(now.year).map((i) =>
+    i.kind === 'event' ? { ...i, date: schoolDayFrom(school, i.date, 1) } : i,
+  );
+  const items = [...fixed, ...nearTodayItems(now.today, school)].filter(
     (i) => i.date >= now.year.start && i.date <= now.year.end,
   );
   // Stable sort keeps a holiday ahead of an event on the same day.

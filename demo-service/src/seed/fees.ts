@@ -87,8 +87,8 @@ export function feesSummary(family: Family, student: Student, now: Now) {
       oldestDueDate = due;
       concession = 1500;
       receipts.push(
-        receipt({ type: 'school', date: paidOn(110), mode: 'UPI', amount: 6500 }),
-        receipt({ type: 'school', date: paidOn(105), mode: 'Net banking', amount: tuition - concession }),
+        receipt({ type: 'school', date: paidOn(110), mode: 'Cash', amount: 6500 }),
+        receipt({ type: 'school', date: paidOn(105), mode: 'Cheque', amount: tuition - concession }),
         receipt({ type: 'transport', date: paidOn(105), mode: 'Cash', amount: bus }),
       );
       components.push(
@@ -105,11 +105,13 @@ export function feesSummary(family: Family, student: Student, now: Now) {
         line('Tuition Fee', 38, tuition),
         line('Tuition Fee', 130, tuition),
       );
-      const y1 = academicYearOf(now.year.start, 1);
-      const y2 = academicYearOf(now.year.start, 2);
+      // Dues are left only in years the child was enrolled.
+      const [y1, y2] = [1, 2, 3, 4]
+        .filter((back) => !student.gapYearsAgo.includes(back) && back <= student.admittedYearsAgo)
+        .map((back) => academicYearOf(now.year.start, back));
       priorYears = [
-        { academicYearId: y1.id, yearName: y1.name, amount: 6200 },
-        { academicYearId: y2.id, yearName: y2.name, amount: 2150.5 },
+        ...(y1 ? [{ academicYearId: y1.id, yearName: y1.name, amount: 6200 }] : []),
+        ...(y2 ? [{ academicYearId: y2.id, yearName: y2.name, amount: 2150.5 }] : []),
       ];
       break;
     }
@@ -117,7 +119,7 @@ export function feesSummary(family: Family, student: Student, now: Now) {
       concession = 2500;
       receipts.push(
         receipt({ date: paidOn(98), mode: 'Cheque', amount: tuition - concession }),
-        receipt({ type: 'transport', date: paidOn(98), mode: 'UPI', amount: bus }),
+        receipt({ type: 'transport', date: paidOn(98), mode: 'Cash', amount: bus }),
       );
       components.push(
         line('Tuition Fee', 6, tuition),
@@ -128,18 +130,18 @@ export function feesSummary(family: Family, student: Student, now: Now) {
     }
     case 'upcoming': {
       receipts.push(
-        receipt({ type: 'school', date: paidOn(120), mode: 'UPI', amount: tuition }),
-        receipt({ type: 'school', date: paidOn(30), mode: 'UPI', amount: tuition }),
+        receipt({ type: 'school', date: paidOn(120), mode: 'Card', amount: tuition }),
+        receipt({ type: 'school', date: paidOn(30), mode: 'Cash', amount: tuition }),
       );
       components.push(line('Tuition Fee', 20, tuition), line('Tuition Fee', 110, tuition));
       break;
     }
     case 'paid': {
       for (const [daysAgo, mode] of [
-        [150, 'Net banking'],
-        [90, 'UPI'],
+        [150, 'Demand draft'],
+        [90, 'Cheque'],
         [35, 'Card'],
-        [10, 'UPI'],
+        [10, 'Cash'],
       ] as const) {
         receipts.push(receipt({ type: 'school', date: paidOn(daysAgo), mode, amount: tuition }));
       }

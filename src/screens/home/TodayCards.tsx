@@ -11,6 +11,8 @@ import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
 import { CapsLabel } from '@/ui/CapsLabel';
 import { formatClock, formatStamp } from '@/ui/format';
 import { IconTile } from '@/ui/IconTile';
+import { TRY_AGAIN } from '@/ui/loadTexts';
+import { PillButton } from '@/ui/PillButton';
 import { Pressable } from '@/ui/Pressable';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
@@ -73,9 +75,15 @@ export function StageCard({ firstName, part, onPress }: StageProps) {
   );
 }
 
-type HomeworkProps = { items: HomeworkItem[]; loading: boolean; onViewAll: () => void };
+type HomeworkProps = {
+  items: HomeworkItem[];
+  /** Today's answer is shown, still on its way, or could not be loaded. */
+  state: 'shown' | 'loading' | 'failed';
+  onRetry: () => void;
+  onViewAll: () => void;
+};
 
-export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
+export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkProps) {
   const { colors, shadow } = useTheme();
   return (
     <>
@@ -125,11 +133,18 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
               </Text>
             </Pressable>
           </>
+        ) : state === 'failed' ? (
+          <View style={[styles.empty, styles.failed]}>
+            <Text weight="semibold" tone="ink2">
+              Couldn&apos;t load today&apos;s homework.
+            </Text>
+            <PillButton label={TRY_AGAIN} onPress={onRetry} />
+          </View>
         ) : (
           <View style={styles.empty}>
             <Glyph size="large">✨</Glyph>
             <Text weight="semibold" tone="ink2" style={styles.emptyText}>
-              {loading ? 'Loading…' : 'No homework posted for today'}
+              {state === 'loading' ? 'Loading…' : 'No homework posted for today'}
             </Text>
           </View>
         )}
@@ -216,6 +231,7 @@ const styles = StyleSheet.create({
   link: { marginTop: 14 },
   empty: { alignItems: 'center', paddingVertical: 8 },
   emptyText: { marginTop: 6 },
+  failed: { gap: 10 },
   noticeRow: { flexDirection: 'row', gap: 12 },
   bar: { width: 3, borderRadius: 1.5 },
   student: { marginBottom: 2 },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
+import { BRAND } from '@/auth/brand';
 import { useMainNavigation } from '@/navigation/types';
 import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
@@ -78,7 +79,7 @@ export function MeScreen() {
   const yearName = profile?.academicYear?.name;
 
   const askSignOut = () =>
-    showDialog('Sign out', 'Sign out of kestrelday?', [
+    showDialog('Sign out', `Sign out of ${BRAND.fullName}?`, [
       { text: 'Cancel', style: 'cancel' },
       // A failed sign-out leaves the family signed in; there is nothing to add to that.
       { text: 'Sign out', style: 'destructive', onPress: () => void signOut().catch(() => {}) },

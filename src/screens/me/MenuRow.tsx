@@ -44,11 +44,11 @@ export function MenuRow({
         <View>
           <Pill label="Soon" color={colors.ink3} bg={colors.surface2} />
         </View>
-      ) : (
+      ) : onPress ? (
         <Glyph size="chevron" tone="ink3" style={styles.chevron}>
           ›
         </Glyph>
-      )}
+      ) : null}
     </>
   );
   const rowStyle = [styles.row, !last && { borderBottomWidth: 1, borderBottomColor: colors.line }];

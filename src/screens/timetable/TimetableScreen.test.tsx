@@ -189,10 +189,11 @@ describe('TimetableScreen', () => {
     expect(screen.queryByText('HAPPENING NOW')).toBeNull();
   });
 
-  it('on a holiday shows the rose banner above the regular week, hero included', async () => {
+  it('on a holiday shows the rose banner above the regular week, and no class runs', async () => {
     dayInfo.mockResolvedValue({ nonTeaching: true, isHoliday: true, holidayName: 'Holi' });
-    nowNext.mockResolvedValue({ now: null, next: { timeSlotId: 'n', startTime: '10:45' } });
-    setup(monday(9, 0));
+    // The now/next answer disagrees with the closed day; the closed day wins.
+    nowNext.mockResolvedValue({ now: cls('p1', '10:45', '11:30', 'Maths'), next: null });
+    setup(monday(11, 0));
     expect(
       await screen.findByText(
         'Holi — school closed today. The timetable below is the regular weekly schedule.',
@@ -201,9 +202,15 @@ describe('TimetableScreen', () => {
     expect(screen.getByTestId('closed-day-banner').props.style).toEqual(
       expect.arrayContaining([{ backgroundColor: '#ffe3ec' }]),
     );
-    expect(screen.getByText('UP NEXT')).toBeTruthy();
-    expect(screen.getByText('Free period')).toBeTruthy();
     expect(screen.getByText('TODAY · 3 CLASSES')).toBeTruthy();
+    expect(screen.getByText('Period 1')).toBeTruthy();
+    expect(screen.queryByText('HAPPENING NOW')).toBeNull();
+    expect(screen.queryByTestId('running-row')).toBeNull();
+    expect(screen.queryByText('NOW')).toBeNull();
+
+    jest.setSystemTime(monday(15, 0));
+    await pullToRefresh();
+    expect(screen.queryByText('✓ School’s over for today')).toBeNull();
   });
 
   it('keeps the chosen day when a later answer drops it', async () => {
