@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';
@@ -13,6 +13,7 @@ import { formatClock, formatStamp } from '@/ui/format';
 import { IconTile } from '@/ui/IconTile';
 import { TRY_AGAIN } from '@/ui/loadTexts';
 import { PillButton } from '@/ui/PillButton';
+import { Pressable } from '@/ui/Pressable';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
 
@@ -54,7 +55,7 @@ export function StageCard({ firstName, part, onPress }: StageProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Open assembly: ${[headline, part.title, roleLine].filter(Boolean).join(', ')}`}
-      style={({ pressed }) => [styles.gap, pressed && styles.pressed]}
+      style={styles.gap}
     >
       <LinearGradient
         colors={AMBER_GRADIENT}
@@ -62,11 +63,13 @@ export function StageCard({ firstName, part, onPress }: StageProps) {
         end={DIAGONAL.end}
         style={[hero.hero, styles.stagePad]}
       >
-        <HeroDate>{`⭐  ${headline}`}</HeroDate>
-        <HeroStatus variant="headline" style={styles.stageTitle}>
+        <HeroDate warm>{`⭐  ${headline}`}</HeroDate>
+        <HeroStatus warm variant="headline" style={styles.stageTitle}>
           {part.title}
         </HeroStatus>
-        <HeroSub style={styles.stageSub}>{roleLine}</HeroSub>
+        <HeroSub warm style={styles.stageSub}>
+          {roleLine}
+        </HeroSub>
       </LinearGradient>
     </Pressable>
   );
@@ -163,13 +166,7 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`Open notices: ${spoken}`}
-        style={({ pressed }) => [
-          styles.card,
-          styles.noticeRow,
-          shadow,
-          { backgroundColor: colors.surface },
-          pressed && styles.pressed,
-        ]}
+        style={[styles.card, styles.noticeRow, shadow, { backgroundColor: colors.surface }]}
       >
         <View style={[styles.bar, { backgroundColor: colors.amber }]} />
         <View style={styles.grow}>
@@ -224,7 +221,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   gap: { marginTop: 14 },
   grow: { flex: 1 },
-  pressed: { opacity: 0.85 },
   head: { letterSpacing: 1.2 },
   slotTitle: { marginTop: 2 },
   stagePad: { padding: 18 },
