@@ -72,6 +72,8 @@ export function localMoment(date: string, daysBefore: number, hour: number): Dat
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   if (year < 1000 || month < 1 || month > 12 || day < 1 || day > 31) return null;
+  // 31 June is no day: the Date constructor would quietly make it 1 July.
+  if (new Date(year, month - 1, day).getDate() !== day) return null;
   const at = new Date(year, month - 1, day - daysBefore, hour, 0, 0, 0);
   return Number.isFinite(at.getTime()) ? at : null;
 }
