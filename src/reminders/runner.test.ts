@@ -121,6 +121,7 @@ describe('the reminder runner', () => {
     held.resolve({ child: aarav, failed: [], datesheet: exams('2025-05-20') });
     await Promise.all([refreshing, signingOut]);
     expect(pendingIds(phone)).toEqual([]);
+    expect(phone.scheduled.map((r) => r.id)).not.toContain('reminder:s1:exam:2025-05-20');
     expect(fetch.mock.calls[1]?.[2]?.aborted).toBe(true);
   });
 
