@@ -208,7 +208,10 @@ describe('reminder identifiers and taps', () => {
   });
 
   it.each([
-    [{ source: 'reminder', childId: 's2', screen: 'fees' }, { childId: 's2', screen: 'fees' }],
+    [
+      { source: 'reminder', childId: 's2', screen: 'fees' },
+      { childId: 's2', screen: 'fees' },
+    ],
     [{ source: 'reminder', childId: 's2', screen: 'homework' }, null],
     [{ source: 'push', childId: 's2', screen: 'fees' }, null],
     [{ source: 'reminder', childId: 7, screen: 'fees' }, null],

@@ -26,7 +26,14 @@ const exams = (...dates: string[]) => ({
 const holidays = (...dates: string[]) => ({
   academicYearName: '',
   today: null,
-  items: dates.map((date) => ({ date, kind: 'holiday', holidayKind: 'full', label: 'Diwali', detail: '', typeName: '' })),
+  items: dates.map((date) => ({
+    date,
+    kind: 'holiday',
+    holidayKind: 'full',
+    label: 'Diwali',
+    detail: '',
+    typeName: '',
+  })),
 });
 
 function setup(on: Partial<Record<ReminderKind, boolean>> = { exam: true, holiday: true }) {
