@@ -2,8 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { dashboardQueries } from '@/service/dashboard';
 import { api } from '@/service/client';
+import { dashboardQueries } from '@/service/dashboard';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
