@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { devicePrefs } from '@/reminders/prefs';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
+import { deferred } from '@/testing/deferred';
 import { createFakeLocalAuth, type FakeLocalAuth } from '@/testing/fakeLocalAuth';
 import * as store from '@/testing/memoryStore';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -119,6 +120,19 @@ describe('AppLock', () => {
     await appGoes('active', 61_000);
     expect(shown()).toBe(false);
     expect(unlockButton()).toBeTruthy();
+  });
+
+  it('does not count the time spent in the phone’s own prompt as time away', async () => {
+    await coldStart(true);
+    const answer = deferred<boolean>();
+    mockAuth.authenticate = () => answer.promise;
+    fireEvent.press(screen.getByRole('button', { name: lockTexts.unlock }));
+    await appGoes('inactive');
+    await appGoes('background', 70_000);
+    answer.resolve(true);
+    await answersLanded();
+    await appGoes('active', 1_000);
+    expect(shown()).toBe(true);
   });
 
   it('neither covers nor locks while the lock is off', async () => {

@@ -55,10 +55,16 @@ export function AppLock({ children }: { children: ReactNode }) {
     if (ready && !signedIn) lockState.set({ locked: false, covered: false });
   }, [ready, signedIn]);
 
+  // The phone's own prompt takes the app off the screen too; time spent in it is not away.
+  const checking = useRef(false);
   useEffect(() => {
     let leftAt: number | null = null;
     const subscription = AppState.addEventListener('change', (state) => {
       if (!onRef.current) return;
+      if (checking.current) {
+        leftAt = null;
+        return;
+      }
       if (state === 'active') {
         const away = leftAt === null ? 0 : Date.now() - leftAt;
         leftAt = null;
@@ -98,7 +104,11 @@ export function AppLock({ children }: { children: ReactNode }) {
         lockState.set({ locked: false });
         return;
       }
-      if (await service.authenticate(lockTexts.prompt)) lockState.set({ locked: false });
+      checking.current = true;
+      const passed = await service.authenticate(lockTexts.prompt).finally(() => {
+        checking.current = false;
+      });
+      if (passed) lockState.set({ locked: false });
       else setLine(lockTexts.failed);
     } catch {
       setLine(lockTexts.failed);
