@@ -122,6 +122,24 @@ describe('ReminderKeeper', () => {
     expect(get).toHaveBeenCalledTimes(4);
   });
 
+  it('keeps every child’s reminders through a switch of child, asking nothing again', async () => {
+    const { client, view } = await start('{"reminders":{"exam":true}}');
+    await dashboardLoads(client);
+    const before = [...mockPhone.pending.keys()].sort();
+
+    session(true, 's2');
+    view.rerender(
+      <QueryClientProvider client={client}>
+        <ReminderKeeper />
+      </QueryClientProvider>,
+    );
+    client.clear();
+    await dashboardLoads(client, 's2');
+    expect(get).toHaveBeenCalledTimes(2);
+    expect([...mockPhone.pending.keys()].sort()).toEqual(before);
+    expect(mockPhone.cancelled).toEqual([]);
+  });
+
   it('asks for nothing while every switch is off', async () => {
     const { client } = await start('{"reminders":{"exam":"on"}}');
     await dashboardLoads(client);
