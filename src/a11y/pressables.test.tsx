@@ -102,10 +102,10 @@ function shownTexts(n: ReactTestInstance | string): string[] {
 }
 
 /** A finger down on the host view, as the responder system delivers it, and then lifted off. */
-function touch(n: ReactTestInstance, phase: 'down' | 'cancel') {
+async function touch(n: ReactTestInstance, phase: 'down' | 'cancel') {
   const nativeEvent = { pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] };
   const event = { nativeEvent, currentTarget: { measure: () => {} }, persist: () => {} };
-  act(() => {
+  await act(() => {
     if (phase === 'down') n.props.onResponderGrant?.(event);
     else n.props.onResponderTerminate?.(event);
   });
@@ -113,8 +113,8 @@ function touch(n: ReactTestInstance, phase: 'down' | 'cancel') {
 
 const opacity = (n: ReactTestInstance): unknown => StyleSheet.flatten(n.props.style)?.opacity ?? 1;
 
-const flush = () =>
-  act(async () => {
+const flush = async () =>
+  await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
@@ -126,7 +126,7 @@ describe.each([0, 1])('with the demo service’s child %p', (which) => {
   it.each(SCREENS)(
     'every pressable on %s has a role, and a name that holds its visible text',
     async (route, Screen, least) => {
-      renderOnStack(route, Screen);
+      await renderOnStack(route, Screen);
       await flush();
       const found = pressables(screen.UNSAFE_root);
       expect(found.length).toBeGreaterThanOrEqual(least);
@@ -142,25 +142,25 @@ describe.each([0, 1])('with the demo service’s child %p', (which) => {
         return out;
       });
       expect(faults).toEqual([]);
-      screen.unmount();
+      await screen.unmount();
     },
   );
 
   it.each(SCREENS)('every pressable on %s dims the same way while pressed', async (route, Screen) => {
-    renderOnStack(route, Screen);
+    await renderOnStack(route, Screen);
     await flush();
     const found = pressables(screen.UNSAFE_root).filter(
       (n) => !n.props.disabled && !n.props['aria-disabled'],
     );
-    const faults = found.flatMap((n) => {
+    const faults = found.flatMap(async (n) => {
       const name = String(n.props.accessibilityLabel ?? n.props['aria-label'] ?? shownTexts(n).join(' '));
       const before = opacity(n);
-      touch(n, 'down');
+      await touch(n, 'down');
       const pressed = opacity(n);
-      touch(n, 'cancel');
+      await touch(n, 'cancel');
       return before === 1 && pressed === PRESSED_OPACITY ? [] : [`${name}: ${before} → ${pressed}`];
     });
     expect(faults).toEqual([]);
-    screen.unmount();
+    await screen.unmount();
   });
 });

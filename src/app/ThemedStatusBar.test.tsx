@@ -12,14 +12,14 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const phoneScheme = require('react-native/Libraries/Utilities/useColorScheme').default as jest.Mock;
 
-it.each(['light', 'dark'])('follows the app’s appearance on a %s phone', (phone) => {
+it.each(['light', 'dark'])('follows the app’s appearance on a %s phone', async (phone) => {
   phoneScheme.mockReturnValue(phone);
   let theme: ThemeValue | null = null;
   function Probe() {
     theme = useTheme();
     return null;
   }
-  render(
+  await render(
     <ThemeProvider>
       <Probe />
       <ThemedStatusBar />
@@ -27,6 +27,6 @@ it.each(['light', 'dark'])('follows the app’s appearance on a %s phone', (phon
   );
   const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
   expect(barStyle()).toBe('dark-content');
-  act(() => theme!.setMode('dark'));
+  await act(() => theme!.setMode('dark'));
   expect(barStyle()).toBe('light-content');
 });

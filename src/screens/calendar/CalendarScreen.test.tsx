@@ -25,10 +25,10 @@ jest.mock('@/session/AuthProvider', () => ({
 jest.mock('@/service/endpoints', () => ({ getSchoolCalendar: jest.fn() }));
 const fetchCalendar = getSchoolCalendar as jest.Mock;
 
-function renderScreen(body: unknown) {
+async function renderScreen(body: unknown) {
   if (body instanceof Error) fetchCalendar.mockRejectedValue(body);
   else fetchCalendar.mockResolvedValue(body);
-  return renderOnStack('calendar', CalendarScreen);
+  return await renderOnStack('calendar', CalendarScreen);
 }
 
 /** The nearest enclosing view that paints a background. */
@@ -137,7 +137,7 @@ describe('parts of a date', () => {
 
 describe('CalendarScreen', () => {
   it('lists the month groups with their rows and tags', async () => {
-    renderScreen({ academicYearName: '2024–25', items: MARCH_AND_APRIL });
+    await renderScreen({ academicYearName: '2024–25', items: MARCH_AND_APRIL });
     expect(await screen.findByText('March 2025')).toBeTruthy();
     expect(screen.getByText('2024–25')).toBeTruthy();
     const headings = screen.getAllByText(/^(March|April) 2025$/).map((h) => h.props.children);
@@ -169,7 +169,7 @@ describe('CalendarScreen', () => {
       light.greenSoft,
     ],
   ])('shows the today card for %s above the empty state', async (_, today, line, tint) => {
-    renderScreen({ today: { ...today, theme: 'Kindness' }, items: [] });
+    await renderScreen({ today: { ...today, theme: 'Kindness' }, items: [] });
     const shown = await screen.findByText(line);
     expect(tintAround(shown)).toBe(tint);
     expect(screen.getByText('Theme: Kindness')).toBeTruthy();
@@ -179,7 +179,7 @@ describe('CalendarScreen', () => {
   it.each([['a body that is not a record', '<html>oops</html>']])(
     'shows only the empty state after %s',
     async (_, body) => {
-      renderScreen(body);
+      await renderScreen(body);
       expect(await screen.findByText('Nothing coming up')).toBeTruthy();
       expect(screen.queryByText('TODAY')).toBeNull();
     },
@@ -191,14 +191,14 @@ describe('CalendarScreen opening', () => {
 
   it('opens at this month once the list is laid out, and stays where the family scrolls', async () => {
     fixClock('2025-06-10T06:00:00Z');
-    renderScreen({ items: [item('2025-04-02'), item('2025-06-01'), item('2025-08-15')] });
+    await renderScreen({ items: [item('2025-04-02'), item('2025-06-01'), item('2025-08-15')] });
     expect(await screen.findByText('June 2025')).toBeTruthy();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
-    fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 180 } } });
+    await fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 180 } } });
     expect(scrollTo).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('calendar-months'), 'layout', { nativeEvent: { layout: { y: 240 } } });
+    await fireEvent(screen.getByTestId('calendar-months'), 'layout', { nativeEvent: { layout: { y: 240 } } });
     expect(scrollTo).toHaveBeenCalledWith({ y: 420, animated: false });
-    fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 200 } } });
+    await fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 200 } } });
     expect(scrollTo).toHaveBeenCalledTimes(1);
     scrollTo.mockRestore();
   });

@@ -11,7 +11,7 @@ jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
 
 const fetchProfile = getProfile as jest.Mock;
 
-function renderEnrollment(
+async function renderEnrollment(
   enrollments: unknown,
   answer = () => fetchProfile.mockResolvedValue({ enrollments }),
 ) {
@@ -20,7 +20,7 @@ function renderEnrollment(
     activeStudent: { id: 's1', name: 'Asha Rao' },
   });
   answer();
-  return renderOnStack('enrollment', EnrollmentScreen);
+  return await renderOnStack('enrollment', EnrollmentScreen);
 }
 
 function styleOf(node: { props: { style?: unknown } }) {
@@ -31,7 +31,7 @@ describe('EnrollmentScreen', () => {
   beforeEach(() => fetchProfile.mockReset());
 
   it('draws the timeline in the order received, with marks for current, admitted and gap years', async () => {
-    renderEnrollment({
+    await renderEnrollment({
       admissionNumber: 1203,
       records: [
         {
@@ -76,7 +76,7 @@ describe('EnrollmentScreen', () => {
   });
 
   it('without an admission number the subtitle is the name alone; a record without details has no detail line', async () => {
-    renderEnrollment({ records: [{ academicYearName: '2025-26', status: 'active', className: 'V' }] });
+    await renderEnrollment({ records: [{ academicYearName: '2025-26', status: 'active', className: 'V' }] });
     expect(await screen.findByText('V')).toBeTruthy();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.queryByText(/Roll No\./)).toBeNull();
@@ -84,9 +84,9 @@ describe('EnrollmentScreen', () => {
   });
 
   it.each([
-    ['no enrollments', () => renderEnrollment(undefined)],
-    ['an empty list', () => renderEnrollment({ records: [] })],
-    ['an unparsable body', () => renderEnrollment(null, () => fetchProfile.mockResolvedValue('<html>'))],
+    ['no enrollments', async () => await renderEnrollment(undefined)],
+    ['an empty list', async () => await renderEnrollment({ records: [] })],
+    ['an unparsable body', async () => await renderEnrollment(null, () => fetchProfile.mockResolvedValue('<html>'))],
   ])('%s shows the empty state', async (_name, arrange) => {
     arrange();
     expect(await screen.findByText('No enrollment history')).toBeTruthy();

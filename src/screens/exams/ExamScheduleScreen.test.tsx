@@ -22,10 +22,10 @@ jest.mock('@/session/AuthProvider', () => ({
 jest.mock('@/service/endpoints', () => ({ getDatesheet: jest.fn() }));
 const fetchSheet = getDatesheet as jest.Mock;
 
-function renderScreen(body: unknown) {
+async function renderScreen(body: unknown) {
   if (body instanceof Error) fetchSheet.mockRejectedValue(body);
   else fetchSheet.mockResolvedValue(body);
-  return renderOnStack('examschedule', ExamScheduleScreen);
+  return await renderOnStack('examschedule', ExamScheduleScreen);
 }
 
 describe('rangeText', () => {
@@ -113,7 +113,7 @@ describe('ExamScheduleScreen', () => {
   });
 
   it('draws each exam with its range, papers, badges and its own Up next', async () => {
-    renderScreen({
+    await renderScreen({
       exams: [
         {
           examId: 'mid',
@@ -157,7 +157,7 @@ describe('ExamScheduleScreen', () => {
   });
 
   it('moves "Up next" on as the days pass while the screen stays open', async () => {
-    renderScreen({
+    await renderScreen({
       exams: [
         {
           examId: 'mid',
@@ -181,7 +181,7 @@ describe('ExamScheduleScreen', () => {
     ['no exams', { exams: null }],
     ['a body that is not a record', 'Bad Gateway'],
   ])('shows the empty state after %s', async (_, body) => {
-    renderScreen(body);
+    await renderScreen(body);
     expect(await screen.findByText('No exams scheduled')).toBeTruthy();
   });
 });

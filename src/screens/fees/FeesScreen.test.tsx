@@ -13,9 +13,9 @@ jest.mock('@/service/endpoints', () => ({ getFeesSummary: jest.fn() }));
 
 const fetchFees = getFeesSummary as jest.Mock;
 
-function renderFees(student: Record<string, unknown> = { id: 's1', name: 'Asha Rao', className: 'V-B' }) {
+async function renderFees(student: Record<string, unknown> = { id: 's1', name: 'Asha Rao', className: 'V-B' }) {
   (useAuth as jest.Mock).mockReturnValue({ activeStudentId: 's1', activeStudent: student });
-  renderOnStack('fees', FeesScreen);
+  await renderOnStack('fees', FeesScreen);
 }
 
 const base = {
@@ -64,7 +64,7 @@ describe('FeesScreen', () => {
       lateFine: 250,
       concession: 1500,
     });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('⚠️  OVERDUE')).toBeTruthy();
     expect(screen.getByText('₹5,000')).toBeTruthy();
     expect(screen.getByText('Overdue since 10 Apr 2025')).toBeTruthy();
@@ -81,14 +81,14 @@ describe('FeesScreen', () => {
 
   it('without a date, an overdue block asks to clear; equal amounts drop the total line', async () => {
     fetchFees.mockResolvedValue({ ...base, status: 'overdue', outstanding: 5000 });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('Please clear at the earliest')).toBeTruthy();
     expect(screen.queryByText(/total remaining this year/)).toBeNull();
   });
 
   it('overdue status with nothing payable now says nothing is due, yet colours Remaining rose', async () => {
     fetchFees.mockResolvedValue({ ...base, status: 'overdue', dueNow: 0 });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('NOTHING DUE RIGHT NOW')).toBeTruthy();
     expect(screen.getByText('to pay over the year · 2025-26')).toBeTruthy();
     expect(colorOf('₹12,000')).toBe(readableOn(light.rose, light.surface));
@@ -103,7 +103,7 @@ describe('FeesScreen', () => {
       dueNow: 300,
       academicYearName: '',
     });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('ALL PAID')).toBeTruthy();
     expect(screen.getAllByText('₹0').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Nothing outstanding')).toHaveLength(2);
@@ -134,7 +134,7 @@ describe('FeesScreen', () => {
         { uuid: 'r2', amount: 15000 },
       ],
     });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('Tuition · Q2')).toBeTruthy();
     expect(screen.getByText('Overdue since 10 Jul 2025')).toBeTruthy();
     expect(colorOf('Overdue since 10 Jul 2025')).toBe(readableOn(light.rose, light.surface));
@@ -157,14 +157,14 @@ describe('FeesScreen', () => {
 
   it('without dues from earlier years, "Remaining" is the whole and no total repeats it', async () => {
     fetchFees.mockResolvedValue(base);
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('Remaining')).toBeTruthy();
     expect(screen.queryByText('Total outstanding')).toBeNull();
   });
 
   it('only transport receipts: no fee receipts section', async () => {
     fetchFees.mockResolvedValue({ ...base, receipts: [{ uuid: 'r1', type: 'transport', amount: 900 }] });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('Transport receipts')).toBeTruthy();
     expect(screen.queryByText(/Fee receipts/)).toBeNull();
   });
@@ -172,7 +172,7 @@ describe('FeesScreen', () => {
   it('renders a record missing its lists, with prior dues but no break-down', async () => {
     const { components: _c, receipts: _r, priorYears: _p, ...bare } = base;
     fetchFees.mockResolvedValue({ ...bare, priorYearsDue: 800 });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText("Previous years' dues")).toBeTruthy();
     expect(screen.getByText('All fees are cleared for 2025-26.')).toBeTruthy();
     expect(
@@ -185,16 +185,16 @@ describe('FeesScreen', () => {
     ['a body without amounts', () => fetchFees.mockResolvedValue({ status: 'due' })],
   ])('%s shows only the no-details text', async (_name, arrange) => {
     arrange();
-    renderFees({ id: 's1', name: '', className: '' });
+    await renderFees({ id: 's1', name: '', className: '' });
     expect(await screen.findByText('No fee details available.')).toBeTruthy();
     expect(screen.queryByText(/Please pay at the school fee counter/)).toBeNull();
   });
 
   it('the back button returns to the tabs', async () => {
     fetchFees.mockResolvedValue(base);
-    renderFees();
+    await renderFees();
     await screen.findByText('DUE NOW');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Tabs')).toBeTruthy();
   });
 });
