@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { ThemeProvider, useTheme, type ThemeValue } from '@/theme/ThemeProvider';
 
 import { ThemedStatusBar } from './ThemedStatusBar';
+import { oneOfType } from '@/testing/composites';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -20,12 +21,15 @@ it.each(['light', 'dark'])('follows the app’s appearance on a %s phone', async
     return null;
   }
   await render(
-    <ThemeProvider>
-      <Probe />
-      <ThemedStatusBar />
-    </ThemeProvider>,
+    // A view to hold on to: the bar itself draws no native view.
+    <View>
+      <ThemeProvider>
+        <Probe />
+        <ThemedStatusBar />
+      </ThemeProvider>
+    </View>,
   );
-  const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+  const barStyle = () => oneOfType(StatusBar).props.barStyle;
   expect(barStyle()).toBe('dark-content');
   await act(() => theme!.setMode('dark'));
   expect(barStyle()).toBe('light-content');

@@ -15,6 +15,7 @@ import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
 import { FloatingTabBar } from './FloatingTabBar';
 import { TabBarIcon } from './TabBarIcon';
 import { TabNavigator } from './TabNavigator';
+import { allWhere } from '@/testing/composites';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
@@ -218,7 +219,7 @@ describe('FloatingTabBar', () => {
     );
     const bar = Object.assign(
       {},
-      ...[screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style].flat(Infinity),
+      ...[screen.container.queryAll((n) => n.props.accessibilityRole === 'tablist')[0]!.props.style].flat(Infinity),
     );
     expect(bar).toMatchObject({ ...shadow, backgroundColor: background });
   });
@@ -231,15 +232,15 @@ describe('TabBarIcon', () => {
     ['notices', ['M18 8a6 6 0 0 0-12 0c0 7-3 9-3 9h18s-3-2-3-9M13.7 21a2 2 0 0 1-3.4 0']],
     ['me', ['circle 12 8 4', 'M4 21c0-4 4-6 8-6s8 2 8 6']],
   ])('draws the %s outline in the given colour', async (name, shapes) => {
-    const { UNSAFE_root } = await render(<TabBarIcon name={name} color="#123456" />);
-    const drawn = UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'function' &&
-        node.props.stroke === '#123456' &&
-        node.props.strokeWidth === 2 &&
-        node.props.fill === 'none' &&
-        node.props.strokeLinecap === 'round' &&
-        node.props.strokeLinejoin === 'round',
+    await render(<TabBarIcon name={name} color="#123456" />);
+    const drawn = allWhere(
+      ({ type, props }) =>
+        typeof type === 'function' &&
+        props.stroke === '#123456' &&
+        props.strokeWidth === 2 &&
+        props.fill === 'none' &&
+        props.strokeLinecap === 'round' &&
+        props.strokeLinejoin === 'round',
       { deep: false },
     );
     const describeShape = ({ props: p }: { props: Record<string, unknown> }) =>

@@ -129,7 +129,7 @@ describe.each(SCREENS)('the %s screen', (route, Screen) => {
         <Screen />
       </Catch>
     );
-    let view: ReturnType<typeof renderOnStack> | null = null;
+    let view: Awaited<ReturnType<typeof renderOnStack>> | null = null;
     let client: QueryClient;
     const mount = async () => {
       await view?.unmount();

@@ -9,6 +9,7 @@ import { answersLanded } from '@/testing/answersLanded';
 import { deferred } from '@/testing/deferred';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { childrenLine, StudentSwitcher, studentDetail } from '@/ui/StudentSwitcher';
+import { pressAndLeaveRunning } from '@/testing/answersLanded';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
@@ -102,12 +103,12 @@ describe('StudentSwitcher', () => {
     const pending = deferred<void>();
     const { onClose, switchStudent } = await setup({ switchStudent: jest.fn(() => pending.promise) });
 
-    await fireEvent.press(row('Arjun'));
+    await pressAndLeaveRunning(row('Arjun'));
     expect(switchStudent).toHaveBeenCalledWith('s2');
     expect(onClose).not.toHaveBeenCalled();
 
     // A second tap while the first switch runs starts no second switch.
-    await fireEvent.press(row('Tara'));
+    await pressAndLeaveRunning(row('Tara'));
     expect(switchStudent).toHaveBeenCalledTimes(1);
 
     await act(async () => pending.resolve());
@@ -133,11 +134,11 @@ describe('StudentSwitcher', () => {
   });
 
   it('closes on a tap on the scrim, the back action and the screen reader escape', async () => {
-    const { onClose, UNSAFE_getByType, UNSAFE_getByProps } = await setup();
+    const { onClose } = await setup();
     // The sheet is modal to screen readers, so the scrim behind it is hidden from them.
     await fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
-    await fireEvent(UNSAFE_getByType(Modal), 'requestClose');
-    await fireEvent(UNSAFE_getByProps({ accessibilityViewIsModal: true }), 'accessibilityEscape');
+    await fireEvent(screen.container.queryAll((n) => n.type === 'Modal')[0]!, 'requestClose');
+    await fireEvent(screen.container.queryAll((n) => n.props.accessibilityViewIsModal === true)[0]!, 'accessibilityEscape');
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 

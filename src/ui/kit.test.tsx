@@ -9,6 +9,7 @@ import { Avatar } from '@/ui/Avatar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { Text as KitText } from '@/ui/Text';
+import { allOfType, oneOfType } from '@/testing/composites';
 
 const withTheme = async (ui: React.ReactElement) => await render(<ThemeProvider>{ui}</ThemeProvider>);
 const hidden = { includeHiddenElements: true };
@@ -25,18 +26,18 @@ describe('AttendanceRing', () => {
     [130, '100%', light.green, 0],
     [33.4, '33%', light.amber, circumference * (1 - 0.334)],
   ])('%p shows %j with its arc', async (percent, text, colour, offset) => {
-    const { UNSAFE_getAllByType } = await withTheme(<AttendanceRing percent={percent} />);
+    await withTheme(<AttendanceRing percent={percent} />);
     expect(screen.getByText(text, hidden)).toBeOnTheScreen();
-    const [track, arc] = UNSAFE_getAllByType(Circle);
+    const [track, arc] = allOfType(Circle);
     expect(track!.props.stroke).toBe(light.line);
     expect(arc!.props).toMatchObject({ stroke: colour, strokeDasharray: `${circumference}`, r: 40 });
     expect(arc!.props.strokeDashoffset).toBeCloseTo(offset, 6);
   });
 
   it.each([-5, 0, NaN])('%p shows "0%" and no arc', async (percent) => {
-    const { UNSAFE_getAllByType } = await withTheme(<AttendanceRing percent={percent} />);
+    await withTheme(<AttendanceRing percent={percent} />);
     expect(screen.getByText('0%', hidden)).toBeOnTheScreen();
-    expect(UNSAFE_getAllByType(Circle)).toHaveLength(1);
+    expect(allOfType(Circle)).toHaveLength(1);
   });
 });
 
@@ -75,7 +76,7 @@ describe('ScreenScroll', () => {
         <Text>Body</Text>
       </ScreenScroll>,
     );
-    return view.UNSAFE_getByType(ScrollView).props;
+    return oneOfType(ScrollView).props;
   }
 
   it('cannot be pulled without onRefresh, even when refreshing is set', async () => {
@@ -130,7 +131,7 @@ describe('ScreenHeader', () => {
 
 describe('Text', () => {
   const drawn = async (ui: React.ReactElement) =>
-    StyleSheet.flatten((await withTheme(ui)).UNSAFE_getByType(Text).props.style) as Record<string, unknown>;
+    StyleSheet.flatten((await withTheme(ui), oneOfType(Text)).props.style) as Record<string, unknown>;
 
   it('keeps the platform line height for a label, and takes the step one for running text', async () => {
     const label = await drawn(<KitText variant="detail">x</KitText>);

@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import {
@@ -32,8 +32,8 @@ async function renderScreen(body: unknown) {
 }
 
 /** The nearest enclosing view that paints a background. */
-function tintAround(node: ReactTestInstance): unknown {
-  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+function tintAround(node: TestInstance): unknown {
+  for (let n: TestInstance | null = node; n; n = n.parent) {
     const bg = StyleSheet.flatten(n.props.style)?.backgroundColor;
     if (bg) return bg;
   }

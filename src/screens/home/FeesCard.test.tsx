@@ -33,7 +33,7 @@ async function renderCard(s: FeesSummary | null) {
 }
 
 const allText = () =>
-  screen.UNSAFE_root.findAll((n) => String(n.type) === 'Text').map((n) => [n.props.children].flat().join(''));
+  screen.container.queryAll((n) => String(n.type) === 'Text').map((n) => [n.props.children].flat().join(''));
 
 describe('feesLook', () => {
   it.each([

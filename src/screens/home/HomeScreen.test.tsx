@@ -11,6 +11,7 @@ import * as endpoints from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { pullToRefresh } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { oneOfType } from '@/testing/composites';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints');
@@ -146,7 +147,7 @@ async function renderHome(prepare?: (client: QueryClient) => void) {
 }
 
 const noErrorText = () => {
-  const texts = screen.UNSAFE_root.findAll((n) => String(n.type) === 'Text').map((n) =>
+  const texts = screen.container.queryAll((n) => String(n.type) === 'Text').map((n) =>
     [n.props.children].flat().join(''),
   );
   expect(texts.filter((t) => /error|wrong|failed/i.test(t))).toEqual([]);
@@ -360,7 +361,7 @@ describe('HomeScreen', () => {
         release = () => resolve(FIXTURES.fees);
       }),
     );
-    const refresh = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props;
+    const refresh = () => oneOfType(ScrollView).props.refreshControl.props;
     await act(async () => {
       refresh().onRefresh();
       // The cache tells its observers on the next tick.

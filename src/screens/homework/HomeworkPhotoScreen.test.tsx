@@ -107,9 +107,9 @@ async function openFromMonday() {
   return ref;
 }
 
-const pager = () => screen.getByTestId('photo-stage').findByProps({ pagingEnabled: true });
+const pager = () => screen.getByTestId('photo-stage').queryAll((n) => n.props.pagingEnabled === true)[0]!;
 
-const params = (ref: ReturnType<typeof renderStack>) => ref.getCurrentRoute()?.params;
+const params = (ref: Awaited<ReturnType<typeof renderStack>>) => ref.getCurrentRoute()?.params;
 
 describe('HomeworkPhotoScreen', () => {
   beforeEach(() => {
