@@ -107,10 +107,13 @@ function transform(path: string): { text: string; warnings: string[] } {
         while (ts.isParenthesizedExpression(outer)) outer = outer.parent;
         const awaited = ts.isAwaitExpression(outer);
         // Handed on whole, the promise is someone else's to wait for.
-        const passedOn = ts.isReturnStatement(outer) || (ts.isArrowFunction(outer) && outer.body === node) || ts.isVoidExpression(outer);
+        const passedOn =
+          // expect(promise).rejects…: the matcher waits for it.
+          (ts.isCallExpression(outer) && outer.expression.getText() === 'expect') ||
+          ts.isReturnStatement(outer) || (ts.isArrowFunction(outer) && outer.body === node) || ts.isVoidExpression(outer);
         let fn: ts.Node | undefined = node.parent;
         while (fn && !isFn(fn)) fn = fn.parent;
-        if (!awaited && !(passedOn && fn && isAsync(fn as Fn))) {
+        if (!awaited && !(passedOn && (!ts.isCallExpression(outer) ? fn && isAsync(fn as Fn) : true))) {
           const p = node.parent;
           const chained =
             (ts.isPropertyAccessExpression(p) || ts.isElementAccessExpression(p) || ts.isCallExpression(p) || ts.isNonNullExpression(p)) &&

@@ -167,7 +167,7 @@ describe('signIn', () => {
   ])('when %s, keeps the new code and leaves the old session as it was', async (_case, arrange) => {
     const { result } = await ready({ schoolCode: 'OLD', jwt: 'old', students: '[]' });
     arrange();
-    await expect(await act(() => result.current.signIn('NEW', '1', 'p'))).rejects.toBeDefined();
+    await expect(act(() => result.current.signIn('NEW', '1', 'p'))).rejects.toBeDefined();
     expect(result.current.signedIn).toBe(false);
     expect(Object.fromEntries(store.memory)).toEqual({ schoolCode: 'NEW', jwt: 'old', students: '[]' });
   });
@@ -269,7 +269,7 @@ describe('signOut and switchStudent', () => {
     const { result, queryClient } = await ready(signedIn);
     queryClient.setQueryData(['fees', 's1'], {});
     store.failing[op] = true;
-    await expect(await act(() => run(result.current))).rejects.toThrow('store unavailable');
+    await expect(act(() => run(result.current))).rejects.toThrow('store unavailable');
     expect(queryClient.getQueryData(['fees', 's1'])).toEqual({});
     expect(result.current).toMatchObject({ signedIn: true, activeStudentId: 's1' });
   });
@@ -356,7 +356,7 @@ describe('onActiveStudent', () => {
     const onActive = jest.fn();
     const { result } = await ready({}, onActive);
     loginMock.mockRejectedValue(new Error('401'));
-    await expect(await act(() => result.current.signIn('KDPS', '1', 'p'))).rejects.toBeDefined();
+    await expect(act(() => result.current.signIn('KDPS', '1', 'p'))).rejects.toBeDefined();
     expect(onActive).not.toHaveBeenCalled();
   });
 
@@ -394,7 +394,7 @@ describe('onActiveStudent', () => {
     const { result } = await ready({ jwt: 't', students: both, activeStudentId: 's1' }, onActive);
     onActive.mockClear();
     store.failing.set = true;
-    await expect(await act(() => result.current.switchStudent('s2'))).rejects.toThrow('store unavailable');
+    await expect(act(() => result.current.switchStudent('s2'))).rejects.toThrow('store unavailable');
     expect(onActive).not.toHaveBeenCalled();
   });
 });
@@ -438,7 +438,7 @@ describe('last-seen records', () => {
     const { result } = await ready(signedIn, undefined, keeper());
     store.calls.length = 0;
     store.failing.set = true;
-    await expect(await act(() => result.current.switchStudent('s2'))).rejects.toThrow('store unavailable');
+    await expect(act(() => result.current.switchStudent('s2'))).rejects.toThrow('store unavailable');
     expect(store.calls).toEqual(['pause', 'set activeStudentId', 'follow s1']);
   });
 
@@ -509,11 +509,11 @@ describe('last-seen records of a family', () => {
   });
 });
 
-it('useAuth outside the provider names the mistake', () => {
+it('useAuth outside the provider names the mistake', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const Probe = () => {
     useAuth();
     return null;
   };
-  expect(async () => await render(<Probe />)).toThrow('useAuth must be used within AuthProvider');
+  await expect(render(<Probe />)).rejects.toThrow('useAuth must be used within AuthProvider');
 });

@@ -60,13 +60,13 @@ describe('ThemeProvider', () => {
     expect(seen.length).toBe(2);
   });
 
-  it('fails outside a provider', () => {
+  it('fails outside a provider', async () => {
     function Orphan() {
       useTheme();
       return null;
     }
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(async () => await render(<Orphan />)).toThrow('useTheme must be used within ThemeProvider');
+    await expect(render(<Orphan />)).rejects.toThrow('useTheme must be used within ThemeProvider');
   });
 });
 
