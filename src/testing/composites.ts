@@ -10,6 +10,7 @@ type Fiber = {
   child: Fiber | null;
   sibling: Fiber | null;
   return: Fiber | null;
+  stateNode: unknown;
 };
 type Drawn = { type: unknown; props: Record<string, any> };
 
@@ -17,6 +18,8 @@ type Drawn = { type: unknown; props: Record<string, any> };
 export function allWhere(predicate: (drawn: Drawn) => boolean, { deep = true } = {}): Drawn[] {
   let top = screen.root?.unstable_fiber as Fiber | null | undefined;
   while (top?.return) top = top.return;
+  // A host view keeps the fiber it was made with; the root knows which tree is drawn now.
+  top = (top?.stateNode as { current?: Fiber } | undefined)?.current ?? top;
   const found: Drawn[] = [];
   const walk = (fiber: Fiber | null) => {
     for (let f = fiber; f; f = f.sibling) {

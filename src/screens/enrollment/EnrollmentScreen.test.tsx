@@ -88,7 +88,7 @@ describe('EnrollmentScreen', () => {
     ['an empty list', async () => await renderEnrollment({ records: [] })],
     ['an unparsable body', async () => await renderEnrollment(null, () => fetchProfile.mockResolvedValue('<html>'))],
   ])('%s shows the empty state', async (_name, arrange) => {
-    arrange();
+    await arrange();
     expect(await screen.findByText('No enrollment history')).toBeTruthy();
   });
 });
