@@ -6,6 +6,7 @@ import { ApiError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
 import { renderThemed } from '@/testing/renderThemed';
+import { pressAndLeaveRunning } from '@/testing/answersLanded';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/session/storage', () => ({ storage: { getSchoolCode: jest.fn() } }));
@@ -65,7 +66,7 @@ describe('multi-school build', () => {
 
     let finish: () => void = () => {};
     signIn.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
-    await fireEvent.press(button());
+    await pressAndLeaveRunning(button());
     await waitFor(() => expect(screen.queryByText('Invalid mobile number or password')).toBeNull());
     // Busy: a second tap starts nothing.
     await fireEvent.press(button());

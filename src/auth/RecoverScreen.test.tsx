@@ -7,6 +7,7 @@ import { ApiError } from '@/service/client';
 import { renderThemed } from '@/testing/renderThemed';
 
 import { requestRecoveryOtp, setRecoveredPassword, verifyRecoveryOtp } from './recovery';
+import { pressAndLeaveRunning } from '@/testing/answersLanded';
 
 jest.mock('./recovery', () => ({
   requestRecoveryOtp: jest.fn(),
@@ -207,7 +208,7 @@ describe('RecoverScreen', () => {
     requestOtp.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     await renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
     await type('Mobile number', '9876543210');
-    await press('Send code');
+    await pressAndLeaveRunning(screen.getByRole('button', { name: 'Send code' }));
     const button = screen.getByRole('button', { name: 'Send code' });
     expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await fireEvent.press(button);

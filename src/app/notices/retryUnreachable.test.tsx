@@ -14,6 +14,12 @@ async function appState(state: AppStateStatus) {
   });
 }
 
+/** Timers still waiting once the drawing's own zero-delay flushes are done: the hook's alone. */
+const hookTimers = () => {
+  jest.advanceTimersByTime(0);
+  return jest.getTimerCount();
+};
+
 const advance = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
@@ -47,14 +53,14 @@ describe('trying the school again while it cannot be reached', () => {
     const { rerender } = await renderHook(({ shown }: { shown: boolean }) => useRetryWhileShown(shown, retry), {
       initialProps: { shown: false },
     });
-    expect(jest.getTimerCount()).toBe(0);
+    expect(hookTimers()).toBe(0);
     expect(listeners).toHaveLength(0);
 
     await rerender({ shown: true });
     await advance(5000);
     expect(retry).toHaveBeenCalledTimes(1);
     await rerender({ shown: false });
-    expect(jest.getTimerCount()).toBe(0);
+    expect(hookTimers()).toBe(0);
     expect(listeners[0]!.remove).toHaveBeenCalled();
     await advance(120_000);
     expect(retry).toHaveBeenCalledTimes(1);
@@ -64,7 +70,7 @@ describe('trying the school again while it cannot be reached', () => {
     const retry = jest.fn();
     await renderHook(() => useRetryWhileShown(true, retry));
     await appState('background');
-    expect(jest.getTimerCount()).toBe(0);
+    expect(hookTimers()).toBe(0);
     await advance(120_000);
     expect(retry).not.toHaveBeenCalled();
 
@@ -79,7 +85,7 @@ describe('trying the school again while it cannot be reached', () => {
     Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
     const retry = jest.fn();
     await renderHook(() => useRetryWhileShown(true, retry));
-    expect(jest.getTimerCount()).toBe(0);
+    expect(hookTimers()).toBe(0);
   });
 
   it('calls the latest retry, for the records on screen now', async () => {

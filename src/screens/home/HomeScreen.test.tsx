@@ -11,7 +11,7 @@ import * as endpoints from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { pullToRefresh } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-import { oneOfType } from '@/testing/composites';
+import { allOfType } from '@/testing/composites';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints');
@@ -361,7 +361,7 @@ describe('HomeScreen', () => {
         release = () => resolve(FIXTURES.fees);
       }),
     );
-    const refresh = () => oneOfType(ScrollView).props.refreshControl.props;
+    const refresh = () => allOfType(ScrollView).find((view) => view.props.refreshControl)!.props.refreshControl.props;
     await act(async () => {
       refresh().onRefresh();
       // The cache tells its observers on the next tick.
