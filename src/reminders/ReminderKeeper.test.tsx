@@ -54,14 +54,18 @@ async function start(prefs: string) {
 }
 
 async function dashboardLoads(client: ReturnType<typeof testQueryClient>, id = 's1') {
-  for (const query of DASHBOARD) client.setQueryData(query(id).queryKey, {});
+  await act(() => {
+    for (const query of DASHBOARD) client.setQueryData(query(id).queryKey, {});
+  });
   await answersLanded();
   await answersLanded();
 }
 
 async function foregroundAfter(ms: number) {
   now += ms;
-  for (const l of appListeners.filter((x) => !x.removed)) l.fn('active');
+  await act(() => {
+    for (const l of appListeners.filter((x) => !x.removed)) l.fn('active');
+  });
   await answersLanded();
   await answersLanded();
 }
