@@ -2,25 +2,27 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { areaGrade, band, subjectFill, subjectShare, toReportCard } from '@/screens/reportcard/record';
-import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
-import { getReportCard } from '@/service/endpoints';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { renderScreen as renderRoute, Status, type Family } from '@/testing/renderScreen';
 import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
 
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getReportCard: jest.fn() }));
-const fetchCard = getReportCard as jest.Mock;
-
 const PENDING = Symbol('pending');
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha Rao', className: '5 A' }] };
+
+/** What the school sends: a body, a failure, or (pending) nothing yet. */
+const answerOf = (body: unknown) =>
+  body === PENDING ? () => new Promise(() => {}) : body instanceof Error ? new Status(500) : body;
+
 async function renderScreen(body: unknown) {
-  if (body === PENDING) fetchCard.mockReturnValue(new Promise(() => {}));
-  else if (body instanceof Error) fetchCard.mockRejectedValue(body);
-  else fetchCard.mockResolvedValue(body);
-  return await renderOnStack('reportcard', ReportCardScreen);
+  const drawn = await renderRoute('reportcard', {
+    family: ASHA,
+    answers: { '/cards/me/reportcard': answerOf(body) },
+  });
+  return drawn;
 }
 
 const term = (label: string, extra: object = {}) => ({

@@ -12,21 +12,24 @@ import {
   type SyllabusMonth,
   type SyllabusSubject,
 } from '@/screens/syllabus/record';
-import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
-import { getSyllabusTimeline } from '@/service/endpoints';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { renderScreen as renderRoute, Status, type Family } from '@/testing/renderScreen';
 
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getSyllabusTimeline: jest.fn() }));
-const fetchTimeline = getSyllabusTimeline as jest.Mock;
 const KEY = ['syllabus-timeline', 's1'];
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha Rao', className: '5 A' }] };
+
+/** What the school sends: a body or a failure. */
+const answerOf = (body: unknown) => (body instanceof Error ? new Status(500) : body);
+
 async function renderScreen(body: unknown) {
-  if (body instanceof Error) fetchTimeline.mockRejectedValue(body);
-  else fetchTimeline.mockResolvedValue(body);
-  return (await renderOnStack('syllabus', SyllabusScreen)).client;
+  const drawn = await renderRoute('syllabus', {
+    family: ASHA,
+    answers: { '/syllabus/me/timeline': answerOf(body) },
+  });
+  return drawn.client;
 }
 
 const topic = (uuid: string, covered: unknown = false, extra: object = {}) => ({
