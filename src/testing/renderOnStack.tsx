@@ -59,7 +59,8 @@ export function fixClock(iso: string) {
 
 /** What a user's pull does: the refresh of the screen's scrolling body, then a tick for the cache. */
 export async function pullToRefresh() {
-  const [body] = screen.container.queryAll((view) => view.props.refreshControl != null);
+  // The last one drawn: the screen on top, above any the stack keeps beneath it.
+  const body = screen.container.queryAll((view) => view.props.refreshControl != null).at(-1);
   if (!body) throw new Error('no scrolling body with a refresh control');
   await act(async () => {
     body.props.refreshControl.props.onRefresh();

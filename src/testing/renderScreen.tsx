@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -71,6 +71,15 @@ function Gate() {
   return value.signedIn ? <MainStackRoutes /> : <Text>Signed out</Text>;
 }
 
+/** One round of answers, with the clock faked or not. */
+async function settle() {
+  if (Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  } else await answersLanded();
+}
+
 type Route = Exclude<keyof MainStackParamList, 'tabs'>;
 
 export async function renderScreen<R extends Route>(
@@ -106,8 +115,8 @@ export async function renderScreen<R extends Route>(
     </QueryClientProvider>,
   );
   // The session reads the store, then the screen's code loads and its first answers land.
-  await answersLanded();
-  await answersLanded();
+  await settle();
+  await settle();
   return { ...view, client, navigation };
 }
 

@@ -3,7 +3,6 @@
  */
 import { screen, within } from '@testing-library/react-native';
 
-import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
 import {
   nextPaperIndex,
   rangeText,
@@ -12,20 +11,23 @@ import {
   dateParts,
   type ExamPaper,
 } from '@/screens/exams/record';
-import { getDatesheet } from '@/service/endpoints';
-import { pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
+import { pullToRefresh } from '@/testing/renderOnStack';
+import { renderScreen as renderRoute, Status, type Family } from '@/testing/renderScreen';
 import { moveZone, restoreZoneAfterAll } from '@/testing/zoneCases';
 
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getDatesheet: jest.fn() }));
-const fetchSheet = getDatesheet as jest.Mock;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha Rao', className: '5 A' }] };
+
+/** What the school sends: a body or a failure. */
+const answerOf = (body: unknown) => (body instanceof Error ? new Status(500) : body);
 
 async function renderScreen(body: unknown) {
-  if (body instanceof Error) fetchSheet.mockRejectedValue(body);
-  else fetchSheet.mockResolvedValue(body);
-  return await renderOnStack('examschedule', ExamScheduleScreen);
+  return await renderRoute('examschedule', {
+    family: ASHA,
+    answers: { '/cards/me/datesheet': answerOf(body) },
+  });
 }
 
 describe('rangeText', () => {
