@@ -5,7 +5,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import {
   itemLook,
   monthGroups,
@@ -14,21 +13,24 @@ import {
   toSchoolCalendar,
   type CalendarItem,
 } from '@/screens/calendar/record';
-import { getSchoolCalendar } from '@/service/endpoints';
-import { fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { fixClock } from '@/testing/renderOnStack';
+import { renderScreen as renderRoute, Status, type Family } from '@/testing/renderScreen';
 import { moveZone, restoreZoneAfterAll } from '@/testing/zoneCases';
 import { light } from '@/theme/tokens';
 
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getSchoolCalendar: jest.fn() }));
-const fetchCalendar = getSchoolCalendar as jest.Mock;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha Rao' }] };
+
+/** What the school sends: a body or a failure. */
+const answerOf = (body: unknown) => (body instanceof Error ? new Status(500) : body);
 
 async function renderScreen(body: unknown) {
-  if (body instanceof Error) fetchCalendar.mockRejectedValue(body);
-  else fetchCalendar.mockResolvedValue(body);
-  return await renderOnStack('calendar', CalendarScreen);
+  return await renderRoute('calendar', {
+    family: ASHA,
+    answers: { '/academic-calendar/me/calendar': answerOf(body) },
+  });
 }
 
 /** The nearest enclosing view that paints a background. */
