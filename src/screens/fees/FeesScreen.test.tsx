@@ -1,21 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FeesScreen } from '@/screens/fees/FeesScreen';
 import { heroState } from '@/screens/fees/view';
-import { getFeesSummary } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { renderScreen, type Child } from '@/testing/renderScreen';
 import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getFeesSummary: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-const fetchFees = getFeesSummary as jest.Mock;
+/** The summary the school will send for the next draw. */
+let summary: unknown;
+const answerFees = (body: unknown) => void (summary = body);
 
-async function renderFees(student: Record<string, unknown> = { id: 's1', name: 'Asha Rao', className: 'V-B' }) {
-  (useAuth as jest.Mock).mockReturnValue({ activeStudentId: 's1', activeStudent: student });
-  await renderOnStack('fees', FeesScreen);
+async function renderFees(student: Child = { id: 's1', name: 'Asha Rao', className: 'V-B' }) {
+  return await renderScreen('fees', {
+    family: { children: [student] },
+    answers: { '/fees/students/me/summary': async () => summary },
+  });
 }
 
 const base = {
@@ -54,10 +55,10 @@ describe('heroState', () => {
 });
 
 describe('FeesScreen', () => {
-  beforeEach(() => fetchFees.mockReset());
+  beforeEach(() => answerFees(undefined));
 
   it('shows the overdue block with both lines, the fine warning and three totals', async () => {
-    fetchFees.mockResolvedValue({
+    answerFees({
       ...base,
       status: 'overdue',
       oldestDueDate: '2025-04-10T00:00:00.000Z',
@@ -80,14 +81,14 @@ describe('FeesScreen', () => {
   });
 
   it('without a date, an overdue block asks to clear; equal amounts drop the total line', async () => {
-    fetchFees.mockResolvedValue({ ...base, status: 'overdue', outstanding: 5000 });
+    answerFees({ ...base, status: 'overdue', outstanding: 5000 });
     await renderFees();
     expect(await screen.findByText('Please clear at the earliest')).toBeTruthy();
     expect(screen.queryByText(/total remaining this year/)).toBeNull();
   });
 
   it('overdue status with nothing payable now says nothing is due, yet colours Remaining rose', async () => {
-    fetchFees.mockResolvedValue({ ...base, status: 'overdue', dueNow: 0 });
+    answerFees({ ...base, status: 'overdue', dueNow: 0 });
     await renderFees();
     expect(await screen.findByText('NOTHING DUE RIGHT NOW')).toBeTruthy();
     expect(screen.getByText('to pay over the year · 2025-26')).toBeTruthy();
@@ -96,7 +97,7 @@ describe('FeesScreen', () => {
   });
 
   it('a paid year without a year name: ALL PAID, ₹0 and the cleared box with its full stop', async () => {
-    fetchFees.mockResolvedValue({
+    answerFees({
       ...base,
       status: 'paid',
       outstanding: 0,
@@ -111,7 +112,7 @@ describe('FeesScreen', () => {
   });
 
   it('lists lines to pay with their badges, prior years, and receipts split by type', async () => {
-    fetchFees.mockResolvedValue({
+    answerFees({
       ...base,
       priorYearsDue: 4000,
       priorYears: [
@@ -156,14 +157,14 @@ describe('FeesScreen', () => {
   });
 
   it('without dues from earlier years, "Remaining" is the whole and no total repeats it', async () => {
-    fetchFees.mockResolvedValue(base);
+    answerFees(base);
     await renderFees();
     expect(await screen.findByText('Remaining')).toBeTruthy();
     expect(screen.queryByText('Total outstanding')).toBeNull();
   });
 
   it('only transport receipts: no fee receipts section', async () => {
-    fetchFees.mockResolvedValue({ ...base, receipts: [{ uuid: 'r1', type: 'transport', amount: 900 }] });
+    answerFees({ ...base, receipts: [{ uuid: 'r1', type: 'transport', amount: 900 }] });
     await renderFees();
     expect(await screen.findByText('Transport receipts')).toBeTruthy();
     expect(screen.queryByText(/Fee receipts/)).toBeNull();
@@ -171,7 +172,7 @@ describe('FeesScreen', () => {
 
   it('renders a record missing its lists, with prior dues but no break-down', async () => {
     const { components: _c, receipts: _r, priorYears: _p, ...bare } = base;
-    fetchFees.mockResolvedValue({ ...bare, priorYearsDue: 800 });
+    answerFees({ ...bare, priorYearsDue: 800 });
     await renderFees();
     expect(await screen.findByText("Previous years' dues")).toBeTruthy();
     expect(screen.getByText('All fees are cleared for 2025-26.')).toBeTruthy();
@@ -181,8 +182,8 @@ describe('FeesScreen', () => {
   });
 
   it.each([
-    ['an unparsable body', () => fetchFees.mockResolvedValue('<html>oops</html>')],
-    ['a body without amounts', () => fetchFees.mockResolvedValue({ status: 'due' })],
+    ['an unparsable body', () => answerFees('<html>oops</html>')],
+    ['a body without amounts', () => answerFees({ status: 'due' })],
   ])('%s shows only the no-details text', async (_name, arrange) => {
     arrange();
     await renderFees({ id: 's1', name: '', className: '' });
@@ -191,10 +192,10 @@ describe('FeesScreen', () => {
   });
 
   it('the back button returns to the tabs', async () => {
-    fetchFees.mockResolvedValue(base);
-    await renderFees();
+    answerFees(base);
+    const { navigation } = await renderFees();
     await screen.findByText('DUE NOW');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('Tabs')).toBeTruthy();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('today'));
   });
 });
