@@ -19,13 +19,31 @@ import ts from 'typescript';
 const LIBRARY = '@testing-library/react-native';
 const LIBRARY_ASYNC = new Set(['render', 'renderHook', 'act', 'fireEvent']);
 /** Our helpers that draw (or act) and so are async too. */
-const HELPERS = new Set(['renderThemed', 'renderWithQueries', 'renderOnStack', 'renderGate', 'renderScreen', 'answersLanded']);
+const HELPERS = new Set([
+  'renderThemed',
+  'renderWithQueries',
+  'renderOnStack',
+  'renderGate',
+  'renderScreen',
+  'answersLanded',
+]);
 /** Methods of a render result that return promises now. */
 const RESULT_METHODS = new Set(['rerender', 'unmount']);
 /** Callees that wait for the async callback handed to them. */
 const WAITING = new Set([
-  'it', 'test', 'beforeEach', 'afterEach', 'beforeAll', 'afterAll', 'each', 'only', 'skip', 'failing',
-  'waitFor', 'act', 'concurrent',
+  'it',
+  'test',
+  'beforeEach',
+  'afterEach',
+  'beforeAll',
+  'afterAll',
+  'each',
+  'only',
+  'skip',
+  'failing',
+  'waitFor',
+  'act',
+  'concurrent',
 ]);
 
 function testFiles(dir: string): string[] {
@@ -38,7 +56,10 @@ function testFiles(dir: string): string[] {
 
 type Fn = ts.FunctionDeclaration | ts.FunctionExpression | ts.ArrowFunction | ts.MethodDeclaration;
 const isFn = (node: ts.Node): node is Fn =>
-  ts.isFunctionDeclaration(node) || ts.isFunctionExpression(node) || ts.isArrowFunction(node) || ts.isMethodDeclaration(node);
+  ts.isFunctionDeclaration(node) ||
+  ts.isFunctionExpression(node) ||
+  ts.isArrowFunction(node) ||
+  ts.isMethodDeclaration(node);
 const isAsync = (fn: Fn) => !!ts.getModifiers(fn)?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
 
 /** The name a function is known by in its file, if any. */
@@ -53,7 +74,8 @@ function fnName(fn: Fn): string | undefined {
 function calleeName(call: ts.CallExpression): { base: string; member?: string } | undefined {
   let e = call.expression;
   // it.each(table)(name, fn) and it.each`table`(name, fn) are named by the inner callee.
-  while (ts.isCallExpression(e) || ts.isTaggedTemplateExpression(e)) e = ts.isCallExpression(e) ? e.expression : e.tag;
+  while (ts.isCallExpression(e) || ts.isTaggedTemplateExpression(e))
+    e = ts.isCallExpression(e) ? e.expression : e.tag;
   if (ts.isIdentifier(e)) return { base: e.text };
   if (ts.isPropertyAccessExpression(e)) {
     const root = ts.isIdentifier(e.expression) ? e.expression.text : e.expression.getText();
@@ -94,7 +116,8 @@ function transform(path: string): { text: string; warnings: string[] } {
     const isAsyncCall = (call: ts.CallExpression): boolean => {
       const name = calleeName(call);
       if (!name) return false;
-      if (!name.member) return fromLibrary.has(name.base) || localAsync.has(name.base) || RESULT_METHODS.has(name.base);
+      if (!name.member)
+        return fromLibrary.has(name.base) || localAsync.has(name.base) || RESULT_METHODS.has(name.base);
       if (fromLibrary.has(name.base) && name.base !== 'screen') return true; // fireEvent.press and the like
       return RESULT_METHODS.has(name.member);
     };
@@ -110,13 +133,18 @@ function transform(path: string): { text: string; warnings: string[] } {
         const passedOn =
           // expect(promise).rejects…: the matcher waits for it.
           (ts.isCallExpression(outer) && outer.expression.getText() === 'expect') ||
-          ts.isReturnStatement(outer) || (ts.isArrowFunction(outer) && outer.body === node) || ts.isVoidExpression(outer);
+          ts.isReturnStatement(outer) ||
+          (ts.isArrowFunction(outer) && outer.body === node) ||
+          ts.isVoidExpression(outer);
         let fn: ts.Node | undefined = node.parent;
         while (fn && !isFn(fn)) fn = fn.parent;
         if (!awaited && !(passedOn && (!ts.isCallExpression(outer) ? fn && isAsync(fn as Fn) : true))) {
           const p = node.parent;
           const chained =
-            (ts.isPropertyAccessExpression(p) || ts.isElementAccessExpression(p) || ts.isCallExpression(p) || ts.isNonNullExpression(p)) &&
+            (ts.isPropertyAccessExpression(p) ||
+              ts.isElementAccessExpression(p) ||
+              ts.isCallExpression(p) ||
+              ts.isNonNullExpression(p)) &&
             p.expression === node;
           edits.push({ at: node.getStart(), insert: chained ? '(await ' : 'await ' });
           if (chained) edits.push({ at: node.getEnd(), insert: ')' });
@@ -133,7 +161,10 @@ function transform(path: string): { text: string; warnings: string[] } {
         ? fn.getStart()
         : ts.isMethodDeclaration(fn)
           ? fn.name.getStart()
-          : fn.getChildren().find((c) => c.kind === ts.SyntaxKind.FunctionKeyword)!.getStart();
+          : fn
+              .getChildren()
+              .find((c) => c.kind === ts.SyntaxKind.FunctionKeyword)!
+              .getStart();
       edits.push({ at, insert: 'async ' });
       const name = fnName(fn);
       if (name) localAsync.add(name);
@@ -142,7 +173,8 @@ function transform(path: string): { text: string; warnings: string[] } {
       if (ts.isCallExpression(call) && call.arguments.includes(fn as ts.Expression)) {
         const callee = calleeName(call);
         const last = callee?.member ?? callee?.base;
-        if (!last || !WAITING.has(last)) warnings.push(`${path}:${line(source, fn)} async callback handed to ${call.expression.getText()}`);
+        if (!last || !WAITING.has(last))
+          warnings.push(`${path}:${line(source, fn)} async callback handed to ${call.expression.getText()}`);
       }
     }
     if (!edits.length) break;

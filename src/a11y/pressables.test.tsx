@@ -149,9 +149,7 @@ describe.each([0, 1])('with the demo service’s child %p', (which) => {
   it.each(SCREENS)('every pressable on %s dims the same way while pressed', async (route, Screen) => {
     await renderOnStack(route, Screen);
     await flush();
-    const found = pressables(screen.container).filter(
-      (n) => !n.props.disabled && !n.props['aria-disabled'],
-    );
+    const found = pressables(screen.container).filter((n) => !n.props.disabled && !n.props['aria-disabled']);
     const faults: string[] = [];
     // One finger at a time: each press must land before the next is read.
     for (const n of found) {

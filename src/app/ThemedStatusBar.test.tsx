@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { StatusBar, View } from 'react-native';
 
+import { oneOfType } from '@/testing/composites';
 import { ThemeProvider, useTheme, type ThemeValue } from '@/theme/ThemeProvider';
 
 import { ThemedStatusBar } from './ThemedStatusBar';
-import { oneOfType } from '@/testing/composites';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,

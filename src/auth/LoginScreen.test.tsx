@@ -5,8 +5,8 @@ import { LoginScreen } from '@/auth/LoginScreen';
 import { ApiError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
-import { renderThemed } from '@/testing/renderThemed';
 import { pressAndLeaveRunning } from '@/testing/answersLanded';
+import { renderThemed } from '@/testing/renderThemed';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/session/storage', () => ({ storage: { getSchoolCode: jest.fn() } }));

@@ -4,10 +4,10 @@ import { BRANDS } from '@/auth/brand';
 import { identifyProblem, passwordProblem, codeProblem } from '@/auth/recover/checks';
 import { RecoverScreen } from '@/auth/RecoverScreen';
 import { ApiError } from '@/service/client';
+import { pressAndLeaveRunning } from '@/testing/answersLanded';
 import { renderThemed } from '@/testing/renderThemed';
 
 import { requestRecoveryOtp, setRecoveredPassword, verifyRecoveryOtp } from './recovery';
-import { pressAndLeaveRunning } from '@/testing/answersLanded';
 
 jest.mock('./recovery', () => ({
   requestRecoveryOtp: jest.fn(),
@@ -25,7 +25,8 @@ function serviceError(description: string) {
 }
 
 const onBack = jest.fn();
-const type = async (label: string, value: string) => await fireEvent.changeText(screen.getByLabelText(label), value);
+const type = async (label: string, value: string) =>
+  await fireEvent.changeText(screen.getByLabelText(label), value);
 const press = async (label: string) => await fireEvent.press(screen.getByRole('button', { name: label }));
 
 async function reachOtp(brand = BRANDS.lrkhil) {

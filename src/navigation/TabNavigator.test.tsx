@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
+import { allWhere } from '@/testing/composites';
 import { deferred } from '@/testing/deferred';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
@@ -15,7 +16,6 @@ import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
 import { FloatingTabBar } from './FloatingTabBar';
 import { TabBarIcon } from './TabBarIcon';
 import { TabNavigator } from './TabNavigator';
-import { allWhere } from '@/testing/composites';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
@@ -219,7 +219,9 @@ describe('FloatingTabBar', () => {
     );
     const bar = Object.assign(
       {},
-      ...[screen.container.queryAll((n) => n.props.accessibilityRole === 'tablist')[0]!.props.style].flat(Infinity),
+      ...[screen.container.queryAll((n) => n.props.accessibilityRole === 'tablist')[0]!.props.style].flat(
+        Infinity,
+      ),
     );
     expect(bar).toMatchObject({ ...shadow, backgroundColor: background });
   });

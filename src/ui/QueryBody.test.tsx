@@ -77,7 +77,10 @@ describe('QueryBody', () => {
   });
 
   it('holds back an answer the screen does not accept, and says so if it cannot get another', async () => {
-    const { rerender } = await draw(query({ data: 'A', dataUpdatedAt: 1, fetchStatus: 'fetching' }), () => false);
+    const { rerender } = await draw(
+      query({ data: 'A', dataUpdatedAt: 1, fetchStatus: 'fetching' }),
+      () => false,
+    );
     expect(screen.getByText('Loading…')).toBeTruthy();
     await rerender(
       <ThemeProvider>

@@ -1,15 +1,13 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth, type StudentSummary } from '@/session/AuthProvider';
 import { toStudents } from '@/session/students';
-import { answersLanded } from '@/testing/answersLanded';
+import { answersLanded, pressAndLeaveRunning } from '@/testing/answersLanded';
 import { deferred } from '@/testing/deferred';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { childrenLine, StudentSwitcher, studentDetail } from '@/ui/StudentSwitcher';
-import { pressAndLeaveRunning } from '@/testing/answersLanded';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
@@ -138,7 +136,10 @@ describe('StudentSwitcher', () => {
     // The sheet is modal to screen readers, so the scrim behind it is hidden from them.
     await fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
     await fireEvent(screen.container.queryAll((n) => n.type === 'Modal')[0]!, 'requestClose');
-    await fireEvent(screen.container.queryAll((n) => n.props.accessibilityViewIsModal === true)[0]!, 'accessibilityEscape');
+    await fireEvent(
+      screen.container.queryAll((n) => n.props.accessibilityViewIsModal === true)[0]!,
+      'accessibilityEscape',
+    );
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 

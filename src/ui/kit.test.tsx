@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, StyleSheet, Text, type ScrollViewInstance } from 'react-native';
 import { Circle } from 'react-native-svg';
 
+import { allOfType, oneOfType } from '@/testing/composites';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { light } from '@/theme/tokens';
 import { AttendanceRing } from '@/ui/AttendanceRing';
@@ -9,7 +10,6 @@ import { Avatar } from '@/ui/Avatar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ScreenScroll } from '@/ui/ScreenScroll';
 import { Text as KitText } from '@/ui/Text';
-import { allOfType, oneOfType } from '@/testing/composites';
 
 const withTheme = async (ui: React.ReactElement) => await render(<ThemeProvider>{ui}</ThemeProvider>);
 const hidden = { includeHiddenElements: true };
@@ -71,7 +71,7 @@ describe('Avatar', () => {
 
 describe('ScreenScroll', () => {
   async function scroll(props: React.ComponentProps<typeof ScreenScroll>) {
-    const view = await withTheme(
+    await withTheme(
       <ScreenScroll {...props}>
         <Text>Body</Text>
       </ScreenScroll>,

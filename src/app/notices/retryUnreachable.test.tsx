@@ -50,9 +50,12 @@ describe('trying the school again while it cannot be reached', () => {
 
   it('starts nothing while no notice shows, and stops when the notice goes', async () => {
     const retry = jest.fn();
-    const { rerender } = await renderHook(({ shown }: { shown: boolean }) => useRetryWhileShown(shown, retry), {
-      initialProps: { shown: false },
-    });
+    const { rerender } = await renderHook(
+      ({ shown }: { shown: boolean }) => useRetryWhileShown(shown, retry),
+      {
+        initialProps: { shown: false },
+      },
+    );
     expect(hookTimers()).toBe(0);
     expect(listeners).toHaveLength(0);
 
@@ -91,9 +94,12 @@ describe('trying the school again while it cannot be reached', () => {
   it('calls the latest retry, for the records on screen now', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = await renderHook(({ retry }: { retry: () => void }) => useRetryWhileShown(true, retry), {
-      initialProps: { retry: first },
-    });
+    const { rerender } = await renderHook(
+      ({ retry }: { retry: () => void }) => useRetryWhileShown(true, retry),
+      {
+        initialProps: { retry: first },
+      },
+    );
     await rerender({ retry: second });
     await advance(5000);
     expect(first).not.toHaveBeenCalled();

@@ -9,9 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import * as endpoints from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { allOfType } from '@/testing/composites';
 import { pullToRefresh } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-import { allOfType } from '@/testing/composites';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints');
@@ -147,9 +147,9 @@ async function renderHome(prepare?: (client: QueryClient) => void) {
 }
 
 const noErrorText = () => {
-  const texts = screen.container.queryAll((n) => String(n.type) === 'Text').map((n) =>
-    [n.props.children].flat().join(''),
-  );
+  const texts = screen.container
+    .queryAll((n) => String(n.type) === 'Text')
+    .map((n) => [n.props.children].flat().join(''));
   expect(texts.filter((t) => /error|wrong|failed/i.test(t))).toEqual([]);
 };
 
@@ -361,7 +361,8 @@ describe('HomeScreen', () => {
         release = () => resolve(FIXTURES.fees);
       }),
     );
-    const refresh = () => allOfType(ScrollView).find((view) => view.props.refreshControl)!.props.refreshControl.props;
+    const refresh = () =>
+      allOfType(ScrollView).find((view) => view.props.refreshControl)!.props.refreshControl.props;
     await act(async () => {
       refresh().onRefresh();
       // The cache tells its observers on the next tick.
