@@ -250,7 +250,9 @@ describe('TimetableScreen', () => {
   describe('automatic scroll', () => {
     async function laidOut(at: Date) {
       await setup(at);
-      await ready();
+      // Drawn without moving the clock, so the scroll's wait is counted from the first drawing.
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText(/· [1-9]\d* CLASSES$/)).toBeTruthy();
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
       scrollTo.mockClear();
       await fireEvent(screen.getByTestId('timeline'), 'layout', { nativeEvent: { layout: { y: 300 } } });
