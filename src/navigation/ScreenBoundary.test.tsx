@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { STALE_TIME_MS } from '@/app/queryClient';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { ScreenBoundary } from '@/navigation/ScreenBoundary';
 import type { MainStackParamList } from '@/navigation/types';
@@ -53,7 +54,8 @@ jest.mock('@/screens/fees/FeesScreen', () => ({ FeesScreen: mockCareless('fees')
 const fetchesOf = (key: string) => mockFetch.mock.calls.filter(([k]) => k === key).length;
 
 function Fresh({ children }: { children: ReactNode }) {
-  return <Providers client={testQueryClient()}>{children}</Providers>;
+  // Fresh for a minute, as in the app: a screen drawn again after a retry reads the retry's answer.
+  return <Providers client={testQueryClient({ staleTime: STALE_TIME_MS })}>{children}</Providers>;
 }
 
 async function renderSignedIn() {
