@@ -1,4 +1,4 @@
-import { screen, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { BRANDS } from '@/auth/brand';
 import { identifyProblem, passwordProblem, codeProblem } from '@/auth/recover/checks';
@@ -214,7 +214,7 @@ describe('RecoverScreen', () => {
     expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await fireEvent.press(button);
     expect(requestOtp).toHaveBeenCalledTimes(1);
-    finish({ otpId: 'o', message: '' });
+    await act(async () => finish({ otpId: 'o', message: '' }));
     await screen.findByLabelText('6-digit code');
   });
 
