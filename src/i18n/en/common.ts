@@ -1,0 +1,17 @@
+export default {
+  goodMorning: 'Good morning',
+  goodAfternoon: 'Good afternoon',
+  goodEvening: 'Good evening',
+  today: 'Today',
+  tomorrow: 'Tomorrow',
+  yesterday: 'Yesterday',
+  offline: "You're offline.",
+  unreachable: "Couldn't reach the school.",
+  loadFailed: "Couldn't load this.",
+  tryAgain: 'Try again',
+  loading: 'Loading…',
+  cancel: 'Cancel',
+  back: 'Back',
+  loadedAt: 'Showing what was loaded at {time}.',
+  loadedOn: 'Showing what was loaded on {date}.',
+} as const;
