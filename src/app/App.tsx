@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { LanguageProvider } from '@/i18n';
 import { preloadMainStack } from '@/navigation/MainStack';
 import { createLastSeen } from '@/offline/lastSeen';
 import { followNetwork } from '@/offline/network';
@@ -40,18 +41,20 @@ export default function App() {
       {/* The phone's insets are known at start: the first frame draws the app, not a blank. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={queryClient}>
-          <ThemeProvider>
-            <AuthProvider onActiveStudent={prefetch} lastSeen={lastSeen}>
-              <ThemedStatusBar />
-              <ErrorBoundary>
-                <RootNavigator />
-              </ErrorBoundary>
-              <DeviceRegistrar />
-              <ReportNames />
-              <DialogHost />
-              <AutoUpdate />
-            </AuthProvider>
-          </ThemeProvider>
+          <LanguageProvider>
+            <ThemeProvider>
+              <AuthProvider onActiveStudent={prefetch} lastSeen={lastSeen}>
+                <ThemedStatusBar />
+                <ErrorBoundary>
+                  <RootNavigator />
+                </ErrorBoundary>
+                <DeviceRegistrar />
+                <ReportNames />
+                <DialogHost />
+                <AutoUpdate />
+              </AuthProvider>
+            </ThemeProvider>
+          </LanguageProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useT } from '@/i18n';
 import { apiErrorMessage } from '@/service/errors';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
@@ -10,6 +11,7 @@ import { Glyph, Text } from '@/ui/Text';
 import { AuthFrame } from './AuthFrame';
 import { BRAND, type Brand } from './brand';
 import { MobileField, PasswordField, SchoolCodeField } from './Field';
+import { LanguageSwitch } from './LanguageSwitch';
 import { Primary } from './Primary';
 import { RevealToggle } from './RevealToggle';
 
@@ -47,6 +49,7 @@ export function useStoredSchoolCode(brand: Brand, setSchoolCode: (update: (prev:
 
 export function LoginScreen({ onForgot, brand = BRAND }: Props) {
   const { signIn } = useAuth();
+  const t = useT();
   const [schoolCode, setSchoolCode] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -81,6 +84,7 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
 
   return (
     <AuthFrame>
+      <LanguageSwitch />
       <View style={styles.brand}>
         <View style={styles.tile}>
           <Glyph size="brand" accessibilityElementsHidden importantForAccessibility="no">
@@ -98,8 +102,8 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
       {brand.multiTenant && <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} />}
       <MobileField value={mobile} onChangeText={setMobile} />
       <PasswordField
-        label="Password"
-        placeholder="Password"
+        label={t('auth.password')}
+        placeholder={t('auth.password')}
         visible={passwordVisible}
         value={password}
         onChangeText={setPassword}
@@ -109,23 +113,23 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
 
       {error ? <FailureLine style={styles.error}>{error}</FailureLine> : null}
 
-      <Primary label="Sign in" busy={busy} disabled={!canSend} onPress={send} />
+      <Primary label={t('auth.signIn')} busy={busy} disabled={!canSend} onPress={send} />
 
       {onForgot ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Forgot username or password?"
+          accessibilityLabel={t('auth.forgot')}
           onPress={onForgot}
           style={styles.link}
         >
           <Text weight="bold" tone="onAccent" style={styles.underline}>
-            Forgot username or password?
+            {t('auth.forgot')}
           </Text>
         </Pressable>
       ) : null}
 
       <Text variant="caption" color={ON_ACCENT.soft} style={styles.note}>
-        One login for the whole family — switch between your children inside the app.
+        {t('auth.oneLogin')}
       </Text>
     </AuthFrame>
   );

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { apiErrorMessage } from '@/service/errors';
 import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
@@ -8,15 +9,10 @@ import { Text } from '@/ui/Text';
 import { AuthFrame } from './AuthFrame';
 import { BRAND, effectiveSchoolCode, type Brand } from './brand';
 import { Field, MobileField, PasswordField, SchoolCodeField } from './Field';
+import { LanguageSwitch } from './LanguageSwitch';
 import { FailureLine, useStoredSchoolCode } from './LoginScreen';
 import { Primary } from './Primary';
-import {
-  codeProblem,
-  identifyProblem,
-  onlyDigits,
-  passwordProblem,
-  SMS_SENT_FALLBACK,
-} from './recover/checks';
+import { codeProblem, identifyProblem, onlyDigits, passwordProblem } from './recover/checks';
 import { Seg } from './recover/Seg';
 import {
   requestRecoveryOtp,
@@ -31,6 +27,7 @@ type Step = 'identify' | 'otp' | 'setpw' | 'done';
 type Props = { onBack: () => void; brand?: Brand };
 
 export function RecoverScreen({ onBack, brand = BRAND }: Props) {
+  const t = useT();
   const [schoolCode, setSchoolCode] = useState('');
   const [mode, setMode] = useState<RecoveryPurpose>('password');
   const [mobile, setMobile] = useState('');
@@ -75,7 +72,7 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
     return send(async () => {
       const sent = await requestRecoveryOtp(effectiveSchoolCode(brand, schoolCode), mode, onlyDigits(mobile));
       setOtpId(sent.otpId);
-      setInfo(sent.message || SMS_SENT_FALLBACK);
+      setInfo(sent.message || t('auth.smsSent'));
       setStep('otp');
     });
   };
@@ -122,13 +119,12 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
 
   return (
     <AuthFrame>
+      <LanguageSwitch />
       <Text variant="screenTitle" tone="onAccent" accessibilityRole="header">
-        Account help
+        {t('auth.accountHelp')}
       </Text>
       <Text variant="lead" color={ON_ACCENT.body} paragraph style={styles.lead}>
-        {step === 'done'
-          ? 'All set.'
-          : 'Recover your username or reset your password using your registered mobile number.'}
+        {step === 'done' ? t('auth.allSet') : t('auth.recoverLead')}
       </Text>
 
       {error ? <FailureLine style={styles.line}>{error}</FailureLine> : null}
@@ -141,50 +137,58 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
       {step === 'identify' ? (
         <>
           <View style={styles.segs} accessibilityRole="tablist">
-            <Seg label="Reset password" active={mode === 'password'} onPress={() => setMode('password')} />
-            <Seg label="Find username" active={mode === 'username'} onPress={() => setMode('username')} />
+            <Seg
+              label={t('auth.resetPassword')}
+              active={mode === 'password'}
+              onPress={() => setMode('password')}
+            />
+            <Seg
+              label={t('auth.findUsername')}
+              active={mode === 'username'}
+              onPress={() => setMode('username')}
+            />
           </View>
           {brand.multiTenant ? <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} /> : null}
           <MobileField value={mobile} onChangeText={setMobile} />
-          <Primary label="Send code" busy={busy} onPress={requestOtp} />
+          <Primary label={t('auth.sendCode')} busy={busy} onPress={requestOtp} />
         </>
       ) : null}
 
       {step === 'otp' ? (
         <>
           <Field
-            label="6-digit code"
+            label={t('auth.codeLabel')}
             icon="🔑"
             keyboardType="number-pad"
             autoComplete="one-time-code"
-            placeholder="Enter the code from SMS"
+            placeholder={t('auth.codePlaceholder')}
             maxLength={6}
             value={code}
             onChangeText={setCode}
           />
-          <Primary label="Verify" busy={busy} onPress={verifyOtp} />
-          <Link label="Use a different number" onPress={useDifferentNumber} />
+          <Primary label={t('auth.verify')} busy={busy} onPress={verifyOtp} />
+          <Link label={t('auth.differentNumber')} onPress={useDifferentNumber} />
         </>
       ) : null}
 
       {step === 'setpw' ? (
         <>
           <PasswordField
-            label="New password"
-            placeholder="At least 6 characters"
+            label={t('auth.newPassword')}
+            placeholder={t('auth.newPasswordPlaceholder')}
             visible={passwordVisible}
             value={password}
             onChangeText={setPassword}
             rightSlot={reveal}
           />
           <PasswordField
-            label="Confirm password"
-            placeholder="Re-enter new password"
+            label={t('auth.confirmPassword')}
+            placeholder={t('auth.confirmPlaceholder')}
             visible={passwordVisible}
             value={confirmation}
             onChangeText={setConfirmation}
           />
-          <Primary label="Set new password" busy={busy} onPress={submitPassword} />
+          <Primary label={t('auth.setPassword')} busy={busy} onPress={submitPassword} />
         </>
       ) : null}
 
@@ -193,31 +197,31 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
           {usernames.length > 0 ? (
             <DoneCard>
               <Text variant="label" color={ON_ACCENT.soft} style={styles.cardLabel}>
-                {usernames.length > 1 ? 'Your usernames' : 'Your username'}
+                {usernames.length > 1 ? t('auth.yourUsernames') : t('auth.yourUsername')}
               </Text>
               {usernames.map((name, i) => (
                 <Text key={`${name}-${i}`} variant="title" tone="onAccent" style={styles.username} selectable>
                   {name}
                 </Text>
               ))}
-              <CardNote>Use this to sign in.</CardNote>
+              <CardNote>{t('auth.useToSignIn')}</CardNote>
             </DoneCard>
           ) : foundUsernames ? (
             // A username answer with no names: nothing was changed, so don't claim a new password.
             <DoneCard>
-              <CardTitle>No username found</CardTitle>
-              <CardNote>No account uses this number. Check the number, or ask the school office.</CardNote>
+              <CardTitle>{t('auth.noUsername')}</CardTitle>
+              <CardNote>{t('auth.noUsernameNote')}</CardNote>
             </DoneCard>
           ) : (
             <DoneCard>
-              <CardTitle>Password updated ✓</CardTitle>
-              <CardNote>You can now sign in with your new password.</CardNote>
+              <CardTitle>{t('auth.passwordUpdated')}</CardTitle>
+              <CardNote>{t('auth.passwordUpdatedNote')}</CardNote>
             </DoneCard>
           )}
-          <Primary label="Back to sign in" onPress={onBack} />
+          <Primary label={t('auth.backToSignIn')} onPress={onBack} />
         </>
       ) : (
-        <Link label="← Back to sign in" onPress={onBack} />
+        <Link label={t('auth.backLink')} onPress={onBack} />
       )}
     </AuthFrame>
   );

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import type { Key, Translate, ValuesArg } from './catalogue';
 import { formatFor, type Format } from './format';
 import { activateLanguage, currentLanguage, t as translate, type Language } from './i18n';
+import { showPageLanguage } from './pageLanguage';
 import { keepLanguage, readLanguage } from './preference';
 
 type LanguageValue = {
@@ -46,6 +47,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     setShown(next);
     await keepLanguage(next).catch(() => {});
   }, []);
+
+  useEffect(() => {
+    if (language) showPageLanguage(language);
+  }, [language]);
 
   const value = useMemo(() => (language ? valueFor(language, setLanguage) : null), [language, setLanguage]);
   if (!value) return null;

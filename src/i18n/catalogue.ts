@@ -34,3 +34,6 @@ export type Values<K extends Key> = Record<Names<MessageOf<K>>, string | number>
 export type ValuesArg<K extends Key> = [Names<MessageOf<K>>] extends [never] ? [] : [values: Values<K>];
 
 export type Translate = <K extends Key>(key: K, ...values: ValuesArg<K>) => string;
+
+/** The keys of texts without placeholders: what a table of labels may hold. */
+export type PlainKey = { [K in Key]: [Names<MessageOf<K>>] extends [never] ? K : never }[Key];

@@ -4,6 +4,10 @@ import { activateLanguage, t } from './i18n';
 
 // Words parents say in English, written in Latin letters on Hindi screens too.
 const LOANWORDS = new Set(['OTP', 'SMS', 'kestrelday', 'PDF']);
+// Texts that are Latin on purpose: the switch to English names it in English.
+const LATIN = new Set(['auth.switchToEnglish']);
+// Codes as a school writes them ("MVS-TLN-4182") are not words.
+const CODE = /\b[A-Z0-9]+(?:-[A-Z0-9]+)+\b/g;
 
 function entries(catalogue: Record<string, Record<string, string>>) {
   return Object.entries(catalogue).flatMap(([area, texts]) =>
@@ -24,9 +28,11 @@ describe('the Hindi catalogue', () => {
     expect(text).toBeDefined();
     expect(text?.trim()).not.toBe('');
     expect(placeholders(text ?? '')).toEqual(placeholders(english));
+    if (LATIN.has(key)) return;
     // Once placeholders, digits and loanwords are set aside, no Latin words stay.
     const rest = (text ?? '')
       .replace(/\{[^{}]*\}/g, ' ')
+      .replace(CODE, ' ')
       .split(/[^A-Za-z]+/)
       .filter((word) => word && !LOANWORDS.has(word));
     expect(rest).toEqual([]);

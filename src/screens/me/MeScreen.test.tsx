@@ -48,6 +48,7 @@ async function setup() {
         <Stack.Screen name="me" component={MeScreen} />
         <Stack.Screen name="fees" component={Stub} />
         <Stack.Screen name="enrollment" component={Stub} />
+        <Stack.Screen name="settings" component={Stub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -97,7 +98,8 @@ describe('MeScreen', () => {
       'Settings',
     ])
       expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getAllByText('Soon')).toHaveLength(2);
+    // Only the library is still to come; Settings opens its screen.
+    expect(screen.getAllByText('Soon')).toHaveLength(1);
     expect(screen.getByRole('switch', { name: 'Appearance, Light' }).props.accessibilityState).toMatchObject({
       checked: false,
     });
@@ -158,6 +160,7 @@ describe('MeScreen', () => {
   it.each([
     ["Fees & Dues, Receipts and what's due", 'fees screen'],
     ['Enrollment history, Classes year by year', 'enrollment screen'],
+    ['Settings, Language and appearance', 'settings screen'],
   ])('the row %p opens the %s', async (row, shown) => {
     await setup();
     fireEvent.press(await screen.findByRole('button', { name: row }));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { Palette } from '@/theme/tokens';
 import { IconTile } from '@/ui/IconTile';
 import { Pill } from '@/ui/Pill';
@@ -30,6 +31,7 @@ export function MenuRow({
   last = false,
   toggled,
 }: Props) {
+  const t = useT();
   const content: ReactNode = (
     <>
       <IconTile emoji={emoji} bg={tint} size={40} />
@@ -41,7 +43,7 @@ export function MenuRow({
       </View>
       {muted ? (
         <View>
-          <Pill label="Soon" color={colors.ink3} bg={colors.surface2} />
+          <Pill label={t('me.soon')} color={colors.ink3} bg={colors.surface2} />
         </View>
       ) : (
         <Glyph size="chevron" tone="ink3" style={styles.chevron}>
@@ -57,7 +59,7 @@ export function MenuRow({
       <View
         style={rowStyle}
         accessible
-        accessibilityLabel={[title, sub, muted ? 'coming soon' : ''].filter(Boolean).join(', ')}
+        accessibilityLabel={[title, sub, muted ? t('me.comingSoonLabel') : ''].filter(Boolean).join(', ')}
       >
         {content}
       </View>

@@ -1,5 +1,6 @@
 import { config } from '@/app/config';
 import { loadUpdates } from '@/background/platform/updates';
+import { t } from '@/i18n';
 import { showDialog } from '@/ui/dialog';
 
 /** The build's version, "1.0.0" when the build configuration has none. */
@@ -10,41 +11,36 @@ export function appVersion(): string {
 /** First 8 characters of the running update's id, or "built-in" for the code the app was built with. */
 export async function runningUpdateLabel(): Promise<string> {
   const updates = await loadUpdates();
-  return updates.runningUpdateId()?.slice(0, 8) ?? 'built-in';
+  return updates.runningUpdateId()?.slice(0, 8) ?? t('me.builtIn');
 }
-
-const FAILED = 'Could not check for updates right now.';
 
 /** The Me tab's manual check: every outcome, failures included, ends in one dialog. */
 export async function checkForUpdates(): Promise<void> {
   if (config.devHost) {
-    showDialog(
-      'Updates',
-      'Over-the-air updates aren’t available while the app runs inside the development host.',
-    );
+    showDialog(t('me.updatesTitle'), t('me.updatesInHost'));
     return;
   }
   let updates;
   try {
     updates = await loadUpdates();
     if (!updates.isEnabled()) {
-      showDialog('Updates', 'Updates are not enabled in this build.');
+      showDialog(t('me.updatesTitle'), t('me.updatesOff'));
       return;
     }
     if (!(await updates.checkForUpdate())) {
-      showDialog('Up to date', `You’re on the latest version (${appVersion()}).`);
+      showDialog(t('me.upToDate'), t('me.latest', { version: appVersion() }));
       return;
     }
     await updates.fetchUpdate();
   } catch {
-    showDialog('Updates', FAILED);
+    showDialog(t('me.updatesTitle'), t('me.updateFailed'));
     return;
   }
   const ready = updates;
-  showDialog('Update ready', 'Restart now to use the latest version?', [
-    { text: 'Later', style: 'cancel' },
+  showDialog(t('me.updateReady'), t('me.restartQuestion'), [
+    { text: t('me.later'), style: 'cancel' },
     {
-      text: 'Restart',
+      text: t('me.restart'),
       // A refused reload leaves the fetched update for the next start.
       onPress: () => void ready.reload().catch(() => {}),
     },

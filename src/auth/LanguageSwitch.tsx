@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { ON_ACCENT } from '@/theme/tokens';
+import { Text } from '@/ui/Text';
+
+/**
+ * The other language, named in its own script, at the top of the sign-in and recovery screens:
+ * a family that cannot read the one shown can still find its way to the other.
+ */
+export function LanguageSwitch() {
+  const { language, setLanguage, t } = useLanguage();
+  const next = language === 'hi' ? 'en' : 'hi';
+  const label = next === 'hi' ? t('auth.switchToHindi') : t('auth.switchToEnglish');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('auth.switchLabel')}: ${label}`}
+      accessibilityLanguage={next === 'hi' ? 'hi-IN' : 'en-IN'}
+      onPress={() => void setLanguage(next)}
+      hitSlop={8}
+      style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
+    >
+      <Text weight="bold" color={ON_ACCENT.body}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12 },
+  pressed: { opacity: 0.7 },
+});
