@@ -3,9 +3,10 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
-import { loadedLine, OFFLINE_TEXT, TRY_AGAIN, UNREACHABLE_TEXT } from '@/ui/loadTexts';
+import { loadedLine } from '@/ui/loadTexts';
 import { createOnScreen, OnScreenContext, useRecordsOnScreen } from '@/ui/onScreen';
 import { PillButton } from '@/ui/PillButton';
 import { Text } from '@/ui/Text';
@@ -34,19 +35,20 @@ function useNotices(): Notice[] {
   const online = useSyncExternalStore(onOnlineChange, isOnline, isOnline);
   const records = useRecordsOnScreen();
   const now = useNow();
+  const t = useT();
 
   const shown = records.filter((r) => r.loadedAt > 0);
   const oldest = shown.length > 0 ? Math.min(...shown.map((r) => r.loadedAt)) : null;
   const detail = oldest === null ? undefined : loadedLine(oldest, now);
 
-  if (!online) return [{ key: 'offline', text: OFFLINE_TEXT, detail }];
+  if (!online) return [{ key: 'offline', text: t('common.offline'), detail }];
   if (signInExpired) {
     return [
       {
         key: 'expired',
-        text: EXPIRED_TEXT,
+        text: t('app.expired'),
         // Signing out keeps the school code, so the sign-in screen shows it again.
-        action: { label: 'Sign in again', onPress: () => void signOut().catch(() => {}) },
+        action: { label: t('app.signInAgain'), onPress: () => void signOut().catch(() => {}) },
       },
     ];
   }
@@ -57,9 +59,9 @@ function useNotices(): Notice[] {
     return [
       {
         key: 'unreachable',
-        text: UNREACHABLE_TEXT,
+        text: t('common.unreachable'),
         detail,
-        action: { label: TRY_AGAIN, onPress: () => failed.forEach((r) => void r.retry()) },
+        action: { label: t('common.tryAgain'), onPress: () => failed.forEach((r) => void r.retry()) },
       },
     ];
   }
