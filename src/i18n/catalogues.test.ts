@@ -31,7 +31,10 @@ describe('the Hindi catalogue', () => {
     if (LATIN.has(key)) return;
     // Once placeholders, digits and loanwords are set aside, no Latin words stay.
     const rest = (text ?? '')
-      .replace(/\{[^{}]*\}/g, ' ')
+      // The ICU words of a plural or a select are syntax, not text.
+      .replace(/\{\s*\w+\s*,\s*(?:plural|select|selectordinal)\s*,/g, ' ')
+      .replace(/(?:zero|one|two|few|many|other|=\d+)\s*\{/g, ' ')
+      .replace(/\{\s*\w+\s*\}/g, ' ')
       .replace(CODE, ' ')
       .split(/[^A-Za-z]+/)
       .filter((word) => word && !LOANWORDS.has(word));

@@ -14,4 +14,5 @@ export default {
   back: 'Back',
   loadedAt: 'Showing what was loaded at {time}.',
   loadedOn: 'Showing what was loaded on {date}.',
+  dateCount: '{count, plural, one {# date} other {# dates}}',
 } as const;

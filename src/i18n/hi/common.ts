@@ -16,4 +16,5 @@ export default {
   back: 'वापस',
   loadedAt: 'यह {time} बजे लोड की गई जानकारी है।',
   loadedOn: 'यह {date} को लोड की गई जानकारी है।',
+  dateCount: '{count, plural, one {# तारीख} other {# तारीखें}}',
 } satisfies Translation['common'];

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { BRANDS } from '@/auth/brand';
+import { LoginScreen } from '@/auth/LoginScreen';
+import { RecoverScreen } from '@/auth/RecoverScreen';
+import { activateLanguage } from '@/i18n/i18n';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { useAuth } from '@/session/AuthProvider';
+import { memory, resetMemoryStore } from '@/testing/memoryStore';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { requestRecoveryOtp } from './recovery';
+
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'hi-IN', languageCode: 'hi' }] }));
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('./recovery', () => ({ requestRecoveryOtp: jest.fn(), verifyRecoveryOtp: jest.fn() }));
+
+const signIn = jest.fn();
+jest.mocked(useAuth).mockReturnValue({ signIn } as unknown as ReturnType<typeof useAuth>);
+const requestOtp = jest.mocked(requestRecoveryOtp);
+
+/** Drawn as the app draws it, on a phone whose first language is Hindi. */
+async function renderApp(ui: ReactElement) {
+  render(
+    <LanguageProvider>
+      <ThemeProvider>{ui}</ThemeProvider>
+    </LanguageProvider>,
+  );
+  await act(async () => {});
+}
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetMemoryStore();
+});
+afterEach(() => activateLanguage('en'));
+
+describe('sign-in in Hindi', () => {
+  it('labels the form in Hindi, and the switch turns it to English at once and keeps that', async () => {
+    await renderApp(<LoginScreen brand={BRANDS.kestrelday} onForgot={() => {}} />);
+    for (const label of ['स्कूल कोड', 'मोबाइल नंबर', 'पासवर्ड'])
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('पंजीकृत मोबाइल नंबर')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'साइन इन करें' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'यूज़रनेम या पासवर्ड भूल गए?' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' })).toBeOnTheScreen();
+
+    await act(async () => press('भाषा: English'));
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mobile number')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Language: हिन्दी' })).toBeOnTheScreen();
+    expect(memory.get('language')).toBe('en');
+  });
+});
+
+describe('recovery in Hindi', () => {
+  it.each([
+    ['no school code', '', '9876543210', 'अपना स्कूल कोड लिखें।'],
+    ['a short number', 'KDPS', '98765', 'अपना पंजीकृत 10 अंकों का मोबाइल नंबर लिखें।'],
+  ])('with %s says so in Hindi and sends nothing', async (_case, code, mobile, problem) => {
+    await renderApp(<RecoverScreen onBack={() => {}} brand={BRANDS.kestrelday} />);
+    type('स्कूल कोड', code);
+    type('मोबाइल नंबर', mobile);
+    press('कोड भेजें');
+    expect(await screen.findByText(problem)).toBeOnTheScreen();
+    expect(requestOtp).not.toHaveBeenCalled();
+  });
+
+  it('checks the code in Hindi', async () => {
+    requestOtp.mockResolvedValueOnce({ otpId: 'otp-1', message: '' });
+    await renderApp(<RecoverScreen onBack={() => {}} brand={BRANDS.lrkhil} />);
+    type('मोबाइल नंबर', '9876543210');
+    await act(async () => press('कोड भेजें'));
+    // Without the service's own words, the app's line says a code may have been sent.
+    expect(screen.getByText('अगर इस नंबर से कोई खाता जुड़ा है, तो एसएमएस से कोड भेज दिया गया है।')).toBeOnTheScreen();
+    type('6 अंकों का कोड', '12');
+    press('जाँचें');
+    expect(screen.getByText('एसएमएस में आया 6 अंकों का कोड लिखें।')).toBeOnTheScreen();
+  });
+});
