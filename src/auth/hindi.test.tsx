@@ -12,7 +12,7 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { requestRecoveryOtp } from './recovery';
 
-jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'hi-IN', languageCode: 'hi' }] }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./recovery', () => ({ requestRecoveryOtp: jest.fn(), verifyRecoveryOtp: jest.fn() }));

@@ -8,7 +8,7 @@ import { memory, resetMemoryStore } from '@/testing/memoryStore';
 import { activateLanguage } from './i18n';
 import { LanguageProvider, useLanguage, useT } from './LanguageProvider';
 
-jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const phone = (...tags: string[]) =>

@@ -6,7 +6,7 @@ import { memory, resetMemoryStore } from '@/testing/memoryStore';
 
 import { ThemeProvider, useTheme } from './ThemeProvider';
 
-jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 
 const scheme = jest.spyOn(ReactNative, 'useColorScheme');
 

@@ -8,7 +8,7 @@ import { renderOnStack } from '@/testing/renderOnStack';
 
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-IN', languageCode: 'en' }] }));
 
 const InLanguage: ComponentType = () => (
