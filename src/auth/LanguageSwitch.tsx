@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
 import { ON_ACCENT } from '@/theme/tokens';
@@ -10,6 +11,7 @@ import { Text } from '@/ui/Text';
  */
 export function LanguageSwitch() {
   const { language, setLanguage, t } = useLanguage();
+  const insets = useSafeAreaInsets();
   const next = language === 'hi' ? 'en' : 'hi';
   const label = next === 'hi' ? t('auth.switchToHindi') : t('auth.switchToEnglish');
   return (
@@ -19,7 +21,9 @@ export function LanguageSwitch() {
       accessibilityLanguage={next === 'hi' ? 'hi-IN' : 'en-IN'}
       onPress={() => void setLanguage(next)}
       hitSlop={8}
-      style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
+      // Over the frame's top padding, out of the flow: the page painted before the app (which has
+      // no switch) and the app's own sign-in are laid out the same.
+      style={({ pressed }) => [styles.switch, { top: insets.top }, pressed && styles.pressed]}
     >
       <Text weight="bold" color={ON_ACCENT.body}>
         {label}
@@ -29,6 +33,6 @@ export function LanguageSwitch() {
 }
 
 const styles = StyleSheet.create({
-  switch: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12 },
+  switch: { position: 'absolute', right: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12 },
   pressed: { opacity: 0.7 },
 });

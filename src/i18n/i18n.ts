@@ -1,7 +1,7 @@
 import { setupI18n } from '@lingui/core';
-import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import type { Key, Translate, Translation, ValuesArg } from './catalogue';
+import { compileMessage, type Compiled } from './compile';
 import { en } from './en';
 
 export type Language = 'en' | 'hi';
@@ -26,7 +26,7 @@ function flatten(catalogue: Translation): Record<string, string> {
 }
 
 // Each text is compiled on its first use and kept: a redraw reads compiled texts only.
-const compiled = new Map<string, ReturnType<typeof compileMessage>>();
+const compiled = new Map<string, Compiled>();
 function compile(message: string) {
   let done = compiled.get(message);
   if (done === undefined) {
