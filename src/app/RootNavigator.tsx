@@ -12,6 +12,7 @@ import { useLanguage } from '@/i18n';
 import { documentTitle, linking, syncTitle } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import type { MainStackParamList } from '@/navigation/types';
+import { ReminderOpener } from '@/reminders/ReminderOpener';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -70,6 +71,7 @@ export function RootNavigator() {
       {signedIn ? (
         <SignedInArea key="main">
           <MainStack />
+          <ReminderOpener navigation={navigation} />
         </SignedInArea>
       ) : (
         <AuthFlow key="auth" />

@@ -1,4 +1,8 @@
-import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath as stateFromPath,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { BRAND } from '@/auth/brand';
 import { t, type PlainKey } from '@/i18n';
@@ -22,7 +26,8 @@ export const linking: LinkingOptions<MainStackParamList> = {
         screens: { today: '', timetable: 'timetable', notices: 'notices', me: 'me' },
       },
       assembly: 'assembly',
-      homework: 'homework',
+      // A day other than today is part of the address, so a reload or Back comes to that day.
+      homework: 'homework/:date?',
       // The day and the photo's place in it: nothing about the child, and no photo address.
       homeworkphoto: { path: 'homework/:date/photo/:index', parse: { index: Number } },
       syllabus: 'syllabus',
@@ -34,7 +39,23 @@ export const linking: LinkingOptions<MainStackParamList> = {
       settings: 'settings',
     },
   },
+  getStateFromPath: (path, options) => withDayUnderPhoto(stateFromPath(path, options)),
 };
+
+type State = ReturnType<typeof stateFromPath>;
+
+/**
+ * A photo opened from its address gets Homework for the same day under it, as when it was
+ * opened from there, so Close and Back land on that day rather than on the tabs.
+ */
+export function withDayUnderPhoto(state: State): State {
+  const routes = state?.routes;
+  const top = routes?.at(-1);
+  if (!state || !routes || top?.name !== 'homeworkphoto' || routes.at(-2)?.name === 'homework') return state;
+  const date: unknown = (top.params as { date?: unknown } | undefined)?.date;
+  const day = { name: 'homework', params: typeof date === 'string' ? { date } : undefined };
+  return { ...state, index: routes.length, routes: [...routes.slice(0, -1), day, top] };
+}
 
 const TITLES = new Map<string, PlainKey>([
   ['today', 'navigation.titleToday'],

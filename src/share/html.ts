@@ -52,8 +52,12 @@ p { margin: 2px 0; }
 table { width: 100%; border-collapse: collapse; }
 td { padding: 5px 6px 5px 0; border-bottom: 1px solid #dfe1ea; vertical-align: top; }
 .num { text-align: right; white-space: nowrap; font-variant-numeric: tabular-nums; }
+.whole { white-space: nowrap; }
+.print-button { float: right; font: inherit; font-weight: 700; padding: 8px 18px; border-radius: 18px;
+  border: 1px solid #14162b; background: #fff; color: #14162b; cursor: pointer; }
 .foot { margin-top: 26px; padding-top: 8px; border-top: 1px solid #dfe1ea; color: #5b5f7b; font-size: 11px; }
-@media print { body { margin: 0; padding: 0; max-width: none; } h2, tr { break-inside: avoid; } }
+@media print { body { margin: 0; padding: 0; max-width: none; } h2, tr { break-inside: avoid; }
+  .print-button { display: none; } }
 `;
 
 /** A whole page: its title, then the body. */

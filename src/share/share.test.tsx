@@ -15,7 +15,7 @@ import {
   getSchoolCalendar,
 } from '@/service/endpoints';
 import { parseCalendar } from '@/testing/ical';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { fixClock, renderOnStack } from '@/testing/renderOnStack';
 
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
@@ -105,6 +105,8 @@ beforeEach(() => {
   jest.mocked(getProfile).mockResolvedValue(PROFILE);
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('Add to calendar', () => {
   it('hands the datesheet to the share sheet as a named calendar file and says how many went in', async () => {
     mockSession.students = [mockSession.activeStudent, { id: 's2', name: 'Ravi Rao' }];
@@ -137,7 +139,8 @@ describe('Add to calendar', () => {
     expect(await screen.findByRole('button', { name: 'Added 2 dates' })).toBeTruthy();
   });
 
-  it('hands over the school calendar, one event for a break listed day by day', async () => {
+  it('hands over the school calendar from today on, one event for a break listed day by day', async () => {
+    fixClock('2025-10-01T06:00:00Z');
     jest.mocked(getSchoolCalendar).mockResolvedValue({
       academicYearName: '2025-26',
       items: [
@@ -148,7 +151,7 @@ describe('Add to calendar', () => {
     });
     open('calendar', CalendarScreen);
     await press('Add to calendar');
-    expect(await screen.findByRole('button', { name: 'Added 2 dates' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Added 2 dates from today' })).toBeTruthy();
     expect(shareAsync).toHaveBeenCalledWith('file:///cache/school-calendar-2025-26.ics', expect.anything());
   });
 

@@ -35,6 +35,9 @@ export async function shareDocument(build: () => Promise<HtmlDocument>): Promise
   await share(file, 'application/pdf', 'com.adobe.pdf', title);
 }
 
+/** What the photo button does here: the phone offers the photo to other apps. */
+export const PHOTO_ACTION = { label: 'Share', failed: 'Couldn’t share. Try again' } as const;
+
 /** Fetches a photo into the cache and offers it to be kept or sent. */
 export async function sharePhoto(url: string, fileName: string): Promise<void> {
   if (!isWebAddress(url)) throw new Error('Not a web address');

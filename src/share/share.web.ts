@@ -31,6 +31,41 @@ export async function shareCalendarFile({ fileName, text }: TextFile): Promise<v
   clickLink(objectUrl(new Blob([text], { type: 'text/calendar;charset=utf-8' })), fileName);
 }
 
+const PRINT_BUTTON_ID = 'print-page';
+
+/**
+ * A print button at the top of the document, hidden on paper. The page allows no script of its
+ * own, so the app makes the button and wires it to the tab's print.
+ */
+export function addPrintButton(tab: Window): boolean {
+  const doc = tab.document;
+  if (!doc.body?.querySelector('h1')) return false;
+  if (doc.getElementById(PRINT_BUTTON_ID)) return true;
+  const button = doc.createElement('button');
+  button.type = 'button';
+  button.id = PRINT_BUTTON_ID;
+  button.className = 'print-button';
+  button.textContent = 'Print';
+  button.addEventListener('click', () => tab.print());
+  doc.body.prepend(button);
+  return true;
+}
+
+// The tab loads the document after the press; the button goes in once the page is there.
+const PRINT_WAIT = { everyMs: 50, tries: 200 };
+
+function addPrintButtonWhenLoaded(tab: Window): void {
+  let tries = 0;
+  const timer = setInterval(() => {
+    try {
+      if (tab.closed || ++tries > PRINT_WAIT.tries || addPrintButton(tab)) clearInterval(timer);
+    } catch {
+      // A tab that is no longer ours to read keeps the browser's own print.
+      clearInterval(timer);
+    }
+  }, PRINT_WAIT.everyMs);
+}
+
 export async function shareDocument(build: () => Promise<HtmlDocument>): Promise<void> {
   // Opened before anything is awaited, while the press still counts as the family's own.
   const tab = window.open('', '_blank');
@@ -48,11 +83,15 @@ export async function shareDocument(build: () => Promise<HtmlDocument>): Promise
     const { html } = await build();
     tab.opener = null;
     tab.location.replace(objectUrl(new Blob([html], { type: 'text/html;charset=utf-8' })));
+    addPrintButtonWhenLoaded(tab);
   } catch (error) {
     tab.close();
     throw error;
   }
 }
+
+/** The browser saves the photo rather than sharing it, so the button says so. */
+export const PHOTO_ACTION = { label: 'Download', failed: 'Couldn’t download. Try again' } as const;
 
 export async function sharePhoto(url: string, fileName: string): Promise<void> {
   if (!isWebAddress(url)) throw new Error('Not a web address');

@@ -3,8 +3,15 @@ import { shareCalendarFile } from '@/share/share';
 
 import { ActionButton } from './ActionButton';
 
+type Props = {
+  build: () => Promise<CalendarFile>;
+  /** The file holds only today and later; the count says so. */
+  fromToday?: boolean;
+};
+
 /** "Add to calendar": builds the file when pressed, hands it over and says how many went in. */
-export function CalendarFileButton({ build }: { build: () => Promise<CalendarFile> }) {
+export function CalendarFileButton({ build, fromToday = false }: Props) {
+  const when = fromToday ? ' from today' : '';
   return (
     <ActionButton
       emoji="📅"
@@ -12,9 +19,9 @@ export function CalendarFileButton({ build }: { build: () => Promise<CalendarFil
       failed="Couldn’t make the calendar file. Try again"
       run={async () => {
         const file = await build();
-        if (file.count === 0) return 'No dates to add';
+        if (file.count === 0) return `No dates${when} to add`;
         await shareCalendarFile(file);
-        return `Added ${file.count} ${file.count === 1 ? 'date' : 'dates'}`;
+        return `Added ${file.count} ${file.count === 1 ? 'date' : 'dates'}${when}`;
       }}
     />
   );

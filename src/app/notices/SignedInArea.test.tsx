@@ -130,6 +130,26 @@ describe('online, after failed requests', () => {
     expect(notice()).toBeNull();
   });
 
+  it('tries again by itself, and the notice goes within a minute of the school coming back', async () => {
+    jest.useFakeTimers({ now: NOW });
+    draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }], saysSo: true });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(notice()).toHaveTextContent(UNREACHABLE_TEXT, { exact: false });
+    const fetch = fetches.get('fees')!;
+    fetch.mockClear();
+    // The first try after 5 s still finds the school away; it is back from then on.
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(notice()).toHaveTextContent(UNREACHABLE_TEXT, { exact: false });
+    fetch.mockResolvedValue('fresh');
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(notice()).toBeNull();
+    // Nothing is left waiting once the notice has gone.
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('says nothing above a screen that says in place that it could not load', async () => {
     draw({ front: [{ key: 'fees', fails: true }], saysSo: true });
     await settle();

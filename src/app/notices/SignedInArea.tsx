@@ -12,6 +12,8 @@ import { PillButton } from '@/ui/PillButton';
 import { Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
+import { useRetryWhileShown } from './retryUnreachable';
+
 /** A line above every signed-in screen, a second line under it, and at most one action. */
 export type Notice = {
   key: string;
@@ -41,6 +43,14 @@ function useNotices(): Notice[] {
   const oldest = shown.length > 0 ? Math.min(...shown.map((r) => r.loadedAt)) : null;
   const detail = oldest === null ? undefined : loadedLine(oldest, now);
 
+  // A screen that says itself that it could not load a record needs no notice for it; one that
+  // shows last-seen records, or falls back quietly (the dashboard's sections), does.
+  const failed = records.filter((r) => r.failed);
+  const unreachable = online && !signInExpired && failed.some((r) => r.loadedAt > 0 || !r.saysSo);
+  const retryFailed = () => failed.forEach((r) => void r.retry());
+  // The school coming back takes the notice away without a tap.
+  useRetryWhileShown(unreachable, retryFailed);
+
   if (!online) return [{ key: 'offline', text: t('common.offline'), detail }];
   if (signInExpired) {
     return [
@@ -52,16 +62,13 @@ function useNotices(): Notice[] {
       },
     ];
   }
-  // A screen that says itself that it could not load a record needs no notice for it; one that
-  // shows last-seen records, or falls back quietly (the dashboard's sections), does.
-  const failed = records.filter((r) => r.failed);
-  if (failed.some((r) => r.loadedAt > 0 || !r.saysSo)) {
+  if (unreachable) {
     return [
       {
         key: 'unreachable',
         text: t('common.unreachable'),
         detail,
-        action: { label: t('common.tryAgain'), onPress: () => failed.forEach((r) => void r.retry()) },
+        action: { label: t('common.tryAgain'), onPress: retryFailed },
       },
     ];
   }

@@ -20,3 +20,11 @@ export function passwordProblem(password: string, confirmation: string): string 
   if (password !== confirmation) return t('auth.passwordsDiffer');
   return null;
 }
+
+/**
+ * Whether the sign-in field can take this username: it asks for a mobile number on the phone
+ * pad, so a name such as "rao.family" is no use there, even where the school accepts it.
+ */
+export function isMobileUsername(name: string): boolean {
+  return /^\+?[\d\s-]+$/.test(name.trim()) && onlyDigits(name).length >= 10;
+}

@@ -1,5 +1,5 @@
-import { Fragment, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
@@ -8,12 +8,13 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState, LoadingLine } from '@/ui/EmptyState';
+import { localDateKey } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Text } from '@/ui/Text';
 
 import { EventRow } from './EventRow';
-import { calendarQuery, monthGroups, todayLook } from './record';
+import { calendarQuery, monthGroups, openingGroup, todayLook } from './record';
 import { SchoolCalendarButton } from './SchoolCalendarButton';
 
 export function CalendarScreen() {
@@ -24,13 +25,15 @@ export function CalendarScreen() {
   const groups = useMemo(() => monthGroups(calendar?.items ?? []), [calendar]);
   const today = calendar?.today ?? null;
   const look = today ? todayLook(today, colors) : null;
+  const opening = openingGroup(groups, localDateKey().slice(0, 7));
+  const jump = useMonthJump();
 
   return (
     <DetailScreen
       title="School Calendar"
       subtitle={calendar?.academicYearName}
-
       queries={[query]}
+      scrollRef={jump.scrollRef}
     >
       {today && look ? (
         <Card style={{ backgroundColor: look.tint }}>
@@ -53,7 +56,9 @@ export function CalendarScreen() {
         </Card>
       ) : null}
       {groups.length > 0 && calendar ? (
-        <SchoolCalendarButton key={activeStudentId} calendar={calendar} />
+        <View style={today ? styles.apart : undefined}>
+          <SchoolCalendarButton key={activeStudentId} calendar={calendar} />
+        </View>
       ) : null}
       <QueryBody
         query={query}
@@ -67,24 +72,57 @@ export function CalendarScreen() {
           />
         }
       >
-        {() =>
-          groups.map((group) => (
-            <Fragment key={group.key}>
-              <SectionTitle>{group.label}</SectionTitle>
-              <Card style={styles.card}>
-                {group.items.map((item, i) => (
-                  <EventRow key={`${item.date}-${i}`} item={item} first={i === 0} />
-                ))}
-              </Card>
-            </Fragment>
-          ))
-        }
+        {() => (
+          <View testID="calendar-months" onLayout={(e) => jump.listAt(e.nativeEvent.layout.y)}>
+            {groups.map((group) => (
+              <View
+                key={group.key}
+                testID={group.key === opening ? 'opening-month' : undefined}
+                onLayout={group.key === opening ? (e) => jump.monthAt(e.nativeEvent.layout.y) : undefined}
+              >
+                <SectionTitle>{group.label}</SectionTitle>
+                <Card style={styles.card}>
+                  {group.items.map((item, i) => (
+                    <EventRow key={`${item.date}-${i}`} item={item} first={i === 0} />
+                  ))}
+                </Card>
+              </View>
+            ))}
+          </View>
+        )}
       </QueryBody>
     </DetailScreen>
   );
 }
 
+/**
+ * Opens the list at this month, the months gone by above it: one jump, once both the list and
+ * the month have been laid out, and never again for this screen.
+ */
+function useMonthJump() {
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const at = useRef<{ list?: number; month?: number; done: boolean }>({ done: false });
+  const tryJump = () => {
+    const { list, month, done } = at.current;
+    if (done || list === undefined || month === undefined) return;
+    at.current.done = true;
+    scrollRef.current?.scrollTo({ y: list + month, animated: false });
+  };
+  return {
+    scrollRef,
+    listAt: (y: number) => {
+      at.current.list = y;
+      tryJump();
+    },
+    monthAt: (y: number) => {
+      at.current.month = y;
+      tryJump();
+    },
+  };
+}
+
 const styles = StyleSheet.create({
+  apart: { marginTop: 14 },
   todayLabel: { letterSpacing: 0.8 },
   todayLine: { marginTop: 4 },
   theme: { marginTop: 6 },

@@ -1,11 +1,14 @@
+import { loadBuilders, usePreloadBuilders } from '@/screens/takealong/load';
 import { CalendarFileButton } from '@/ui/CalendarFileButton';
 
 import type { SchoolCalendar } from './record';
 
 export function SchoolCalendarButton({ calendar }: { calendar: SchoolCalendar }) {
+  usePreloadBuilders();
   return (
     <CalendarFileButton
-      build={async () => (await import('../takealong/builders')).schoolCalendarFile(calendar, new Date())}
+      fromToday
+      build={async () => (await loadBuilders()).schoolCalendarFile(calendar, new Date())}
     />
   );
 }

@@ -89,6 +89,15 @@ export function monthGroups(items: CalendarItem[]): MonthGroup[] {
   return [...groups.values()];
 }
 
+/**
+ * The group the screen opens at: this month's, else the next month the list has; null when the
+ * list starts there already (nothing past to leave above) or holds only months gone by.
+ */
+export function openingGroup(groups: MonthGroup[], monthKey: string): string | null {
+  const index = groups.findIndex((g) => g.key >= monthKey);
+  return index > 0 ? groups[index]!.key : null;
+}
+
 export type ItemLook = { color: string; tint: string; tag: string };
 
 export function itemLook(item: CalendarItem, colors: Palette): ItemLook {

@@ -1,3 +1,4 @@
+import { loadBuilders, usePreloadBuilders } from '@/screens/takealong/load';
 import { text } from '@/service/guards';
 import { useAuth } from '@/session/AuthProvider';
 import { CalendarFileButton } from '@/ui/CalendarFileButton';
@@ -6,16 +7,12 @@ import type { Datesheet } from './record';
 
 export function ExamsCalendarButton({ sheet }: { sheet: Datesheet }) {
   const { activeStudent, students } = useAuth();
+  usePreloadBuilders();
   const child = { id: text(activeStudent?.id), name: activeStudent?.name ?? '' };
   return (
     <CalendarFileButton
       build={async () =>
-        (await import('../takealong/builders')).examsCalendarFile(
-          sheet,
-          child,
-          students.length > 1,
-          new Date(),
-        )
+        (await loadBuilders()).examsCalendarFile(sheet, child, students.length > 1, new Date())
       }
     />
   );

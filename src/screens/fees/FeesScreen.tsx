@@ -16,7 +16,7 @@ import { Glyph, Text } from '@/ui/Text';
 import { ComponentRow, ReceiptRow, Stat } from './FeeRows';
 import { StatementButton } from './StatementButton';
 import { SummaryHero } from './SummaryHero';
-import { rowKeys, splitReceipts } from './view';
+import { rowKeys, splitReceipts, totalOutstanding } from './view';
 
 export function FeesScreen() {
   const { activeStudentId, activeStudent } = useAuth();
@@ -106,6 +106,15 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
               <Text variant="rowTitle">{formatRupees(y.amount)}</Text>
             </View>
           ))}
+          <View style={[styles.spread, styles.totalRow, { borderTopColor: colors.line }]}>
+            <View style={styles.flex}>
+              <Text variant="rowTitle">Total outstanding</Text>
+              <Text variant="caption" tone="ink3" style={styles.small}>
+                This year and earlier sessions
+              </Text>
+            </View>
+            <Text variant="rowTitle">{formatRupees(totalOutstanding(fees))}</Text>
+          </View>
         </Card>
       ) : null}
 
@@ -202,6 +211,7 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   flex: { flex: 1 },
   priorRow: { borderTopWidth: 1, marginTop: 12, paddingTop: 12 },
+  totalRow: { borderTopWidth: 2, marginTop: 12, paddingTop: 12 },
   small: { marginTop: 3 },
   list: { paddingVertical: 4 },
   cleared: { alignItems: 'center', borderRadius: radius.lg, padding: 22, marginTop: 22 },

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { config } from '@/app/config';
+import { BRAND, BRANDS } from '@/auth/brand';
 import { loadUpdates, type UpdateService } from '@/background/platform/updates';
 import { MeScreen } from '@/screens/me/MeScreen';
 import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
@@ -22,6 +23,11 @@ jest.mock('@/service/endpoints', () => ({
 }));
 jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
+// A copy the tests can turn into either edition.
+jest.mock('@/auth/brand', () => {
+  const { BRANDS } = jest.requireActual('@/auth/brands');
+  return { BRANDS, BRAND: { ...BRANDS.kestrelday } };
+});
 
 const profile = jest.mocked(getProfile);
 const attendance = jest.mocked(getAttendance);
@@ -100,6 +106,9 @@ describe('MeScreen', () => {
       expect(screen.getByText(title)).toBeTruthy();
     // Only the library is still to come; Settings opens its screen.
     expect(screen.getAllByText('Soon')).toHaveLength(1);
+    // The transport row opens nothing, so it promises nothing; the rows that open something do.
+    expect(within(screen.getByLabelText('My Transport, Route 4 · Lake Gate')).queryByText('›')).toBeNull();
+    expect(within(screen.getByRole('button', { name: /^Fees & Dues/ })).getByText('›')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Appearance, Light' }).props.accessibilityState).toMatchObject({
       checked: false,
     });
@@ -265,9 +274,19 @@ describe('MeScreen', () => {
     async function ask() {
       await setup();
       fireEvent.press(await screen.findByRole('button', { name: 'Sign out, Class 5 B' }));
-      expect(lastDialog()).toEqual(['Sign out', 'Sign out of kestrelday?']);
       return lastButtons();
     }
+
+    afterEach(() => Object.assign(BRAND, BRANDS.kestrelday));
+
+    it.each([
+      [BRANDS.kestrelday, 'Sign out of kestrelday?'],
+      [BRANDS.lrkhil, 'Sign out of Larkspur Hill School?'],
+    ])('names the build’s own edition (%#)', async (brand, question) => {
+      Object.assign(BRAND, brand);
+      await ask();
+      expect(lastDialog()).toEqual(['Sign out', question]);
+    });
 
     it('"Cancel" changes nothing', async () => {
       const [cancel] = await ask();

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
+import { BRAND } from '@/auth/brand';
 import { t, useT } from '@/i18n';
 import { useMainNavigation } from '@/navigation/types';
 import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
@@ -18,6 +19,7 @@ import { showDialog } from '@/ui/dialog';
 import { formatParts } from '@/ui/format';
 import { useOnScreen } from '@/ui/onScreen';
 import { Pill } from '@/ui/Pill';
+import { Pressable } from '@/ui/Pressable';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';
 import { TabHeader } from '@/ui/TabHeader';
@@ -82,7 +84,7 @@ export function MeScreen() {
   const yearName = profile?.academicYear?.name;
 
   const askSignOut = () =>
-    showDialog(tr('me.signOut'), tr('me.signOutQuestion'), [
+    showDialog(tr('me.signOut'), tr('me.signOutQuestion', { brand: BRAND.fullName }), [
       { text: tr('common.cancel'), style: 'cancel' },
       // A failed sign-out leaves the family signed in; there is nothing to add to that.
       { text: tr('me.signOut'), style: 'destructive', onPress: () => void signOut().catch(() => {}) },
@@ -168,7 +170,7 @@ export function MeScreen() {
           accessibilityLabel={[name, classLine(profile, activeStudent), yearName, tr('me.switchStudent')]
             .filter(Boolean)
             .join(', ')}
-          style={({ pressed }) => [styles.section, pressed && styles.pressed]}
+          style={styles.section}
         >
           <Card style={styles.profile}>
             {activeStudent ? (
@@ -230,7 +232,6 @@ export function MeScreen() {
 
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
-  pressed: { opacity: 0.85 },
   profile: { flexDirection: 'row', alignItems: 'center' },
   profileTexts: { flex: 1, marginLeft: 14 },
   detail: { marginTop: 3 },

@@ -1,4 +1,4 @@
-// Everything the take-along buttons build, in one chunk that loads on the first press: the
+// Everything the take-along buttons build, in one chunk fetched when the first button shows: the
 // browser build splits the bundle at each import() of it, and modules shared between two
 // chunks would be loaded with the app instead.
 export { schoolCalendarFile } from '../calendar/calendarEvents';

@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { BRAND } from '@/auth/brand';
 import { text } from '@/service/guards';
-import { toProfile } from '@/service/profile';
+import { toProfile, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import type { StudentSummary } from '@/session/AuthProvider';
 import { el, type Html } from '@/share/html';
@@ -12,16 +12,32 @@ import { formatDate, formatParts, localDateKey } from '@/ui/format';
 
 export type Who = { school: string; child: string; className: string; year: string };
 
-/** The school's name from the child's enrollments (newest first), else the build's own school. */
-async function schoolNameFor(client: QueryClient, studentId: string | null): Promise<string> {
-  const fallback = BRAND.multiTenant ? '' : BRAND.fullName;
-  try {
-    const profile = toProfile(await client.ensureQueryData(queries.profile(studentId)));
-    return profile?.enrollments?.records.find((r) => r.schoolName)?.schoolName || fallback;
-  } catch {
-    // The document is still worth having without the school's name.
-    return fallback;
-  }
+type Enrolled = { school: string; className: string };
+
+function readProfile(client: QueryClient, studentId: string | null): Promise<StudentProfile | null> {
+  // The document is still worth having without what the profile adds.
+  return client.ensureQueryData(queries.profile(studentId)).then(toProfile, () => null);
+}
+
+/**
+ * The school and the class of the year a document is for. A past year's record names that year's
+ * class, never this year's; without an enrollment record for it the document names no class.
+ */
+function enrolledIn(profile: StudentProfile | null, year: string, currentClass: string): Enrolled {
+  const fallbackSchool = BRAND.multiTenant ? '' : BRAND.fullName;
+  const records = profile?.enrollments?.records ?? [];
+  const newestSchool = records.find((r) => r.schoolName)?.schoolName || fallbackSchool;
+  const thisYear =
+    profile?.academicYear?.name || records.find((r) => r.status === 'active')?.academicYearName;
+  if (!year || year === thisYear) return { school: newestSchool, className: currentClass };
+  const record = records.find((r) => r.academicYearName === year && r.status !== 'gap');
+  if (!record) return { school: newestSchool, className: '' };
+  return {
+    school: record.schoolName || newestSchool,
+    className: [record.className, record.section ? `Section ${record.section}` : '']
+      .filter(Boolean)
+      .join(' — '),
+  };
 }
 
 /** Who a document is about: the active child, their school, and the year the record names. */
@@ -30,12 +46,9 @@ export async function whoFor(
   student: StudentSummary | null,
   year: string,
 ): Promise<Who> {
-  return {
-    school: await schoolNameFor(client, student ? text(student.id) : null),
-    child: student?.name ?? '',
-    className: student?.className ?? '',
-    year,
-  };
+  const profile = await readProfile(client, student ? text(student.id) : null);
+  const { school, className } = enrolledIn(profile, year, student?.className ?? '');
+  return { school, child: student?.name ?? '', className, year };
 }
 
 export function head(title: string, who: Who): Html[] {
