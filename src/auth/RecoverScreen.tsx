@@ -13,7 +13,13 @@ import { Field, MobileField, PasswordField, SchoolCodeField } from './Field';
 import { LanguageSwitch } from './LanguageSwitch';
 import { FailureLine, useStoredSchoolCode } from './LoginScreen';
 import { Primary } from './Primary';
-import { codeProblem, identifyProblem, isMobileUsername, onlyDigits, passwordProblem } from './recover/checks';
+import {
+  codeProblem,
+  identifyProblem,
+  isMobileUsername,
+  onlyDigits,
+  passwordProblem,
+} from './recover/checks';
 import { Seg } from './recover/Seg';
 import {
   requestRecoveryOtp,

@@ -30,7 +30,8 @@ export default {
   setPassword: 'नया पासवर्ड रखें',
   yourUsernames: 'आपके यूज़रनेम',
   yourUsername: 'आपका यूज़रनेम',
-  useToSignIn: '{count, plural, one {साइन इन के लिए इसका उपयोग करें।} other {साइन इन के लिए इनमें से किसी का भी उपयोग करें।}}',
+  useToSignIn:
+    '{count, plural, one {साइन इन के लिए इसका उपयोग करें।} other {साइन इन के लिए इनमें से किसी का भी उपयोग करें।}}',
   accountFound: 'खाता मिल गया',
   signInWithMobile: 'अपने पंजीकृत मोबाइल नंबर से साइन इन करें।',
   noUsername: 'कोई यूज़रनेम नहीं मिला',
