@@ -1,5 +1,5 @@
-import type { HomeworkDay, HomeworkItem } from '@/service/homework';
 import { t } from '@/i18n';
+import type { HomeworkDay, HomeworkItem } from '@/service/homework';
 import { homeworkItems } from '@/service/homework';
 import { fileName } from '@/share/fileName';
 import { formatParts } from '@/ui/format';
