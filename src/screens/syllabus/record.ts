@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { t } from '@/i18n';
 import { getSyllabusTimeline } from '@/service/endpoints';
 import { asObject, objects, text, textOrNumber, type Obj } from '@/service/guards';
 import { ratioPercent } from '@/ui/percent';
@@ -70,7 +71,7 @@ function toSubject(s: Obj, index: number): SyllabusSubject {
   const resources = asObject(s.resources);
   return {
     syllabusId: textOrNumber(s.syllabusId) || `#${index}`,
-    subjectName: text(s.subjectName) || 'Subject',
+    subjectName: text(s.subjectName) || t('syllabus.subject'),
     book: text(s.book),
     months: objects(s.months)
       .map(toMonth)
@@ -181,14 +182,24 @@ export function resourceChips(resources: SyllabusResources | null): ResourceChip
   const chips: ResourceChip[] = papers.map((p, i) => ({
     key: `paper-${p.uuid}-${i}`,
     emoji: '📄',
-    label: papers.length > 1 ? `Model paper ${i + 1}` : 'Model paper',
+    label: papers.length > 1 ? t('syllabus.modelPaperNumber', { number: i + 1 }) : t('syllabus.modelPaper'),
     url: p.url,
   }));
   if (resources.blueprint) {
-    chips.push({ key: 'blueprint', emoji: '🧩', label: 'Blueprint', url: resources.blueprint.url });
+    chips.push({
+      key: 'blueprint',
+      emoji: '🧩',
+      label: t('syllabus.blueprint'),
+      url: resources.blueprint.url,
+    });
   }
   if (resources.answerKey) {
-    chips.push({ key: 'answer-key', emoji: '🔑', label: 'Answer key', url: resources.answerKey.url });
+    chips.push({
+      key: 'answer-key',
+      emoji: '🔑',
+      label: t('syllabus.answerKey'),
+      url: resources.answerKey.url,
+    });
   }
   return chips;
 }
