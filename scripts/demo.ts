@@ -1,7 +1,7 @@
 // `npm run demo [-- lrkhil]`: the web app and the demo school service on one origin.
 import { buildWeb } from './build-web';
 import { runDemoService } from './demo-service';
-import { BRANDS } from '../src/auth/brands';
+import { BRANDS } from '../src/config/brands';
 
 const variant = process.argv[2] === 'lrkhil' ? 'lrkhil' : 'kestrelday';
 const port = Number(process.env.PORT ?? 3000);

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { config } from '@/config/config';
 import { preloadMainStack } from '@/navigation/MainStack';
 import { createLastSeen } from '@/offline/lastSeen';
 import { followNetwork } from '@/offline/network';
@@ -13,7 +14,6 @@ import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { DialogHost } from '@/ui/dialog';
 
-import { config } from './config';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { initMonitoring } from './monitoring';

@@ -2,11 +2,11 @@ import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSplashHandover } from '@/config/splash';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Text } from '@/ui/Text';
 
 import { reportError } from './monitoring';
-import { useSplashHandover } from './splash';
 
 export type Failure = { error: unknown; retry: () => void };
 

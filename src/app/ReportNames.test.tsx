@@ -13,7 +13,7 @@ import { scrubText } from './scrub';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
-jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
+jest.mock('@/config/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const sentry = jest.requireMock('@sentry/react-native') as { captureException: jest.Mock };

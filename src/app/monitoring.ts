@@ -1,4 +1,5 @@
-import { config } from './config';
+import { config } from '@/config/config';
+
 import { familyNames, joinNames, scrubBreadcrumb, scrubEvent, type FamilyNames } from './scrub';
 import type * as SentrySdk from './sentry';
 

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { BRAND, type Brand } from '@/config/brand';
 import { apiErrorMessage } from '@/service/errors';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
@@ -8,7 +9,6 @@ import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
 import { Glyph, Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
-import { BRAND, type Brand } from './brand';
 import { MobileField, PasswordField, SchoolCodeField } from './Field';
 import { Primary } from './Primary';
 import { RevealToggle } from './RevealToggle';

@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BRAND, effectiveSchoolCode, type Brand } from '@/config/brand';
 import { apiErrorMessage } from '@/service/errors';
 import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
-import { BRAND, effectiveSchoolCode, type Brand } from './brand';
 import { Field, MobileField, PasswordField, SchoolCodeField } from './Field';
 import { FailureLine, useStoredSchoolCode } from './LoginScreen';
 import { Primary } from './Primary';

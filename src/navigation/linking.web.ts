@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { BRAND } from '@/auth/brand';
+import { BRAND } from '@/config/brand';
 
 import type { MainStackParamList } from './types';
 

@@ -17,7 +17,7 @@ import appConfig from '../../app.config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
-jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
+jest.mock('@/config/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
 
 const TOKEN = 'eyJ.old-session.sig';
 const SIGNED_IN = {

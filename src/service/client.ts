@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { storage } from '@/session/storage';
 
 export const REQUEST_TIMEOUT_MS = 15000;

@@ -1,4 +1,4 @@
-import { effectiveSchoolCode, type Brand } from '@/auth/brand';
+import { effectiveSchoolCode, type Brand } from '@/config/brand';
 
 export const SMS_SENT_FALLBACK = 'If an account matches this number, a code has been sent by SMS.';
 

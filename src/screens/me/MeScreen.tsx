@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
-import { BRAND } from '@/auth/brand';
+import { BRAND } from '@/config/brand';
+import { config } from '@/config/config';
 import { useMainNavigation } from '@/navigation/types';
 import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';

@@ -1,5 +1,5 @@
-import { config } from '@/app/config';
 import { loadUpdates } from '@/background/platform/updates';
+import { config } from '@/config/config';
 import { showDialog } from '@/ui/dialog';
 
 /** The build's version, "1.0.0" when the build configuration has none. */

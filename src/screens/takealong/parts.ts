@@ -2,7 +2,7 @@
 // says the app made it, so nobody takes it for the school's own receipt or report.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { BRAND } from '@/auth/brand';
+import { BRAND } from '@/config/brand';
 import { text } from '@/service/guards';
 import { toProfile, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
