@@ -216,7 +216,7 @@ describe('MeScreen', () => {
       config.devHost = true;
       await setup();
       fireEvent.press(await screen.findByRole('button', { name: 'Check for updates, Version 2.4.0' }));
-      expect(dialog).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
       expect(lastDialog()?.[0]).toBe('Updates');
       expect(loadUpdates).not.toHaveBeenCalled();
     });

@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import {
+  appVersion,
+  checkForUpdates,
+  runningUpdateLabel,
+  type UpdateCheckOutcome,
+} from '@/background/updateCheck';
 import { BRAND } from '@/config/brand';
 import { config } from '@/config/config';
 import { useMainNavigation } from '@/navigation/types';
@@ -24,7 +30,6 @@ import { TabHeader } from '@/ui/TabHeader';
 import { Glyph, Text } from '@/ui/Text';
 
 import { MenuRow } from './MenuRow';
-import { appVersion, checkForUpdates, runningUpdateLabel } from './updates';
 
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */
 export function classLine(
@@ -40,6 +45,18 @@ function attendanceLine(record: AttendanceSummary | null | undefined, loading: b
   const totals = record?.summary;
   if (totals) return `Present ${totals.present + totals.late} of ${totals.total} days.`;
   return loading ? 'Loading…' : 'No attendance recorded yet.';
+}
+
+/** The manual check ends in one dialog; a ready update offers a restart. */
+function showUpdateOutcome({ title, message, restart }: UpdateCheckOutcome): void {
+  if (!restart) {
+    showDialog(title, message);
+    return;
+  }
+  showDialog(title, message, [
+    { text: 'Later', style: 'cancel' },
+    { text: 'Restart', onPress: restart },
+  ]);
 }
 
 export function MeScreen() {
@@ -131,7 +148,7 @@ export function MeScreen() {
       tint: colors.greenSoft,
       title: 'Check for updates',
       sub: `Version ${appVersion()}${updateLabel ? ` · ${updateLabel}` : ''}`,
-      onPress: () => void checkForUpdates(),
+      onPress: () => void checkForUpdates().then(showUpdateOutcome),
     },
     {
       key: 'settings',
