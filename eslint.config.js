@@ -44,7 +44,7 @@ module.exports = defineConfig([
             { name: 'expo-secure-store', message: 'Use @/session/storage.' },
             { name: 'expo-notifications', message: 'Use the push module in @/background.' },
             { name: 'expo-updates', message: 'Use the updates module in @/background.' },
-            { name: '@sentry/react-native', message: 'Use @/app/monitoring.' },
+            { name: '@sentry/react-native', message: 'Use @/reporting/monitoring.' },
             { name: 'expo-sharing', message: 'Use @/share/share.' },
             {
               name: 'expo-file-system',
@@ -65,8 +65,8 @@ module.exports = defineConfig([
   {
     files: [
       'src/session/secureStore*.ts',
-      'src/app/monitoring*.ts',
-      'src/app/sentry.ts',
+      'src/reporting/monitoring*.ts',
+      'src/reporting/sentry.ts',
       'src/offline/snapshotStore*.ts',
       'src/offline/network*.ts',
       'src/background/platform/**',

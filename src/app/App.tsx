@@ -5,18 +5,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
 import { config } from '@/config/config';
+import { ErrorBoundary } from '@/navigation/ErrorBoundary';
 import { preloadMainStack } from '@/navigation/MainStack';
 import { createLastSeen } from '@/offline/lastSeen';
 import { followNetwork } from '@/offline/network';
 import { snapshotStore } from '@/offline/snapshotStore';
+import { initMonitoring } from '@/reporting/monitoring';
 import { prefetchDashboard } from '@/service/dashboard';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { DialogHost } from '@/ui/dialog';
 
-import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { initMonitoring } from './monitoring';
 import { createQueryClient } from './queryClient';
 import { ReportNames } from './ReportNames';
 import { RootNavigator } from './RootNavigator';

@@ -3,10 +3,10 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSplashHandover } from '@/config/splash';
+import { reportError } from '@/reporting/monitoring';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Text } from '@/ui/Text';
 
-import { reportError } from './monitoring';
 
 export type Failure = { error: unknown; retry: () => void };
 

@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-quer
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { ErrorBoundary } from '@/navigation/ErrorBoundary';
+import { initMonitoring } from '@/reporting/monitoring';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-import { initMonitoring } from './monitoring';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
