@@ -8,6 +8,7 @@ import {
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { SignedInArea } from '@/banners/SignedInArea';
 import { documentTitle, linking, syncTitle } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import type { MainStackParamList } from '@/navigation/types';
@@ -15,7 +16,6 @@ import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { AuthFlow } from './AuthFlow';
-import { SignedInArea } from './notices/SignedInArea';
 
 export function RootNavigator() {
   const { colors, isDark } = useTheme();

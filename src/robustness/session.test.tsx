@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SignedInArea } from '@/app/notices/SignedInArea';
 import { createQueryClient } from '@/app/queryClient';
+import { SignedInArea } from '@/banners/SignedInArea';
 import { api } from '@/service/client';
 import { queries } from '@/service/queries';
 import { storage } from '@/session/storage';

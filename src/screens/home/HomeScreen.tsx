@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useOnScreen } from '@/banners/onScreen';
 import { useMainNavigation } from '@/navigation/types';
 import { dayParticipation } from '@/service/assembly';
 import { dashboardQueries as q } from '@/service/dashboard';
@@ -8,7 +9,6 @@ import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
 import { firstName } from '@/ui/avatar';
-import { useOnScreen } from '@/ui/onScreen';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 

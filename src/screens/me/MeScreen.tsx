@@ -7,6 +7,7 @@ import {
   runningUpdateLabel,
   type UpdateCheckOutcome,
 } from '@/background/updateCheck';
+import { useOnScreen } from '@/banners/onScreen';
 import { BRAND } from '@/config/brand';
 import { config } from '@/config/config';
 import { useMainNavigation } from '@/navigation/types';
@@ -22,7 +23,6 @@ import { gradientFor } from '@/ui/avatar';
 import { Card } from '@/ui/Card';
 import { showDialog } from '@/ui/dialog';
 import { formatParts } from '@/ui/format';
-import { useOnScreen } from '@/ui/onScreen';
 import { Pill } from '@/ui/Pill';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';

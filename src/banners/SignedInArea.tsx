@@ -5,13 +5,14 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
-import { loadedLine, OFFLINE_TEXT, TRY_AGAIN, UNREACHABLE_TEXT } from '@/ui/loadTexts';
-import { createOnScreen, OnScreenContext, useRecordsOnScreen } from '@/ui/onScreen';
 import { PillButton } from '@/ui/PillButton';
+import { TRY_AGAIN } from '@/ui/QueryBody';
 import { Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
+import { createOnScreen, OnScreenContext, useRecordsOnScreen } from './onScreen';
 import { useRetryWhileShown } from './retryUnreachable';
+import { loadedLine, OFFLINE_TEXT, UNREACHABLE_TEXT } from './texts';
 
 /** A line above every signed-in screen, a second line under it, and at most one action. */
 export type Notice = {

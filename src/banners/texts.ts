@@ -1,11 +1,9 @@
-import { formatClock, localDateKey, MONTHS_SHORT } from './format';
+import { formatClock, localDateKey, MONTHS_SHORT } from '@/ui/format';
 
-// What the app says when records could not be loaded, or are shown from an earlier load.
+// What the banner says when records could not be loaded, or are shown from an earlier load.
 
 export const OFFLINE_TEXT = "You're offline.";
 export const UNREACHABLE_TEXT = "Couldn't reach the school.";
-export const LOAD_FAILED_TEXT = "Couldn't load this.";
-export const TRY_AGAIN = 'Try again';
 
 /** When the oldest record on screen was loaded: its time when that was today, else its day. */
 export function loadedLine(loadedAt: number, now: Date): string {

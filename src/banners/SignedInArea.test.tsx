@@ -4,11 +4,12 @@ import { onlineManager, useQueries } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { EXPIRED_TEXT, SignedInArea } from '@/app/notices/SignedInArea';
+import { useOnScreen } from '@/banners/onScreen';
+import { EXPIRED_TEXT, SignedInArea } from '@/banners/SignedInArea';
+import { OFFLINE_TEXT, UNREACHABLE_TEXT } from '@/banners/texts';
 import { Providers, testQueryClient } from '@/testing/queries';
 import { fixClock } from '@/testing/renderOnStack';
-import { LOAD_FAILED_TEXT, OFFLINE_TEXT, TRY_AGAIN, UNREACHABLE_TEXT } from '@/ui/loadTexts';
-import { useOnScreen } from '@/ui/onScreen';
+import { LOAD_FAILED_TEXT, TRY_AGAIN } from '@/ui/QueryBody';
 
 const mockSession = { signInExpired: false, signOut: jest.fn(async () => {}) };
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));
