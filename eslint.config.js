@@ -45,12 +45,12 @@ module.exports = defineConfig([
             { name: 'expo-notifications', message: 'Use the push module in @/background.' },
             { name: 'expo-updates', message: 'Use the updates module in @/background.' },
             { name: '@sentry/react-native', message: 'Use @/reporting/monitoring.' },
-            { name: 'expo-sharing', message: 'Use @/share/share.' },
+            { name: 'expo-sharing', message: 'Use @/files/share.' },
             {
               name: 'expo-file-system',
-              message: 'Use @/share/share, or the snapshot store in @/offline.',
+              message: 'Use @/files/share, or the snapshot store in @/offline.',
             },
-            { name: 'expo-print', message: 'Use @/share/share.' },
+            { name: 'expo-print', message: 'Use @/files/share.' },
             { name: 'expo-network', message: 'Use the network module in @/offline.' },
             {
               name: 'react-native',
@@ -70,7 +70,7 @@ module.exports = defineConfig([
       'src/offline/snapshotStore*.ts',
       'src/offline/network*.ts',
       'src/background/platform/**',
-      'src/share/share*.ts',
+      'src/files/share*.ts',
       'src/ui/Text.tsx',
       // Test code: the tests, their helpers and the robustness harness.
       'src/**/*.test.{ts,tsx}',

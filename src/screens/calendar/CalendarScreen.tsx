@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
+import { CalendarFileButton } from '@/files/CalendarFileButton';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
@@ -15,7 +16,6 @@ import { Text } from '@/ui/Text';
 
 import { EventRow } from './EventRow';
 import { calendarQuery, monthGroups, openingGroup, todayLook } from './record';
-import { SchoolCalendarButton } from './SchoolCalendarButton';
 
 export function CalendarScreen() {
   const { colors } = useTheme();
@@ -57,7 +57,11 @@ export function CalendarScreen() {
       ) : null}
       {groups.length > 0 && calendar ? (
         <View style={today ? styles.apart : undefined}>
-          <SchoolCalendarButton key={activeStudentId} calendar={calendar} />
+          <CalendarFileButton
+            key={activeStudentId}
+            fromToday
+            build={(builders, now) => builders.schoolCalendarFile(calendar, now)}
+          />
         </View>
       ) : null}
       <QueryBody

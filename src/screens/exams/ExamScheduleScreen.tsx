@@ -1,3 +1,5 @@
+import { CalendarFileButton } from '@/files/CalendarFileButton';
+import { text } from '@/service/guards';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
@@ -7,12 +9,13 @@ import { QueryBody } from '@/ui/QueryBody';
 import { useNow } from '@/ui/useNow';
 
 import { ExamBlock } from './ExamBlock';
-import { ExamsCalendarButton } from './ExamsCalendarButton';
 import { datesheetQuery } from './record';
 
 export function ExamScheduleScreen() {
-  const { activeStudentId, activeStudent } = useAuth();
+  const { activeStudentId, activeStudent, students } = useAuth();
   const query = useStudentQuery(datesheetQuery);
+  const sheet = query.data;
+  const child = { id: text(activeStudent?.id), name: activeStudent?.name ?? '' };
   const subtitle = formatParts([activeStudent?.name, activeStudent?.className]);
   const todayKey = localDateKey(useNow());
 
@@ -23,8 +26,11 @@ export function ExamScheduleScreen() {
 
       queries={[query]}
     >
-      {query.data && query.data.exams.length > 0 ? (
-        <ExamsCalendarButton key={activeStudentId} sheet={query.data} />
+      {sheet && sheet.exams.length > 0 ? (
+        <CalendarFileButton
+          key={activeStudentId}
+          build={(builders, now) => builders.examsCalendarFile(sheet, child, students.length > 1, now)}
+        />
       ) : null}
       <QueryBody
         query={query}

@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PHOTO_ACTION, sharePhoto } from '@/files/share';
 import { useMainNavigation, type MainStackParamList } from '@/navigation/types';
 import type { HomeworkItem } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useStudentQuery } from '@/session/studentQueries';
-import { PHOTO_ACTION, sharePhoto } from '@/share/share';
 import { PHOTO_VIEWER as VIEWER } from '@/theme/tokens';
 import { schoolLongDate } from '@/ui/schoolDays';
 import { Glyph, Text } from '@/ui/Text';

@@ -1,6 +1,6 @@
+import { fileName } from '@/files/fileName';
 import type { HomeworkDay, HomeworkItem } from '@/service/homework';
 import { homeworkItems } from '@/service/homework';
-import { fileName } from '@/share/fileName';
 import { formatParts } from '@/ui/format';
 
 /** The day's photos that have an address: what the full-screen viewer pages through. */

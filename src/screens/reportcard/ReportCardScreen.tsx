@@ -1,3 +1,4 @@
+import { DocumentButton } from '@/files/DocumentButton';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
@@ -6,7 +7,6 @@ import { formatParts } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 
 import { reportCardQuery } from './record';
-import { ReportCardButton } from './ReportCardButton';
 import { TermCard } from './TermCard';
 
 export function ReportCardScreen() {
@@ -24,7 +24,14 @@ export function ReportCardScreen() {
 
       queries={[query]}
     >
-      {terms.length > 0 && card ? <ReportCardButton key={activeStudentId} card={card} /> : null}
+      {terms.length > 0 && card ? (
+        <DocumentButton
+          key={activeStudentId}
+          label="Save report card"
+          year={card.academicYear}
+          build={(builders, who, now) => builders.reportDocument(card, who, now)}
+        />
+      ) : null}
       <QueryBody
         query={query}
         isEmpty={() => terms.length === 0}

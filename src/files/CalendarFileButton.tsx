@@ -1,16 +1,22 @@
-import type { CalendarFile } from '@/share/calendarFile';
-import { shareCalendarFile } from '@/share/share';
+import { ActionButton } from '@/ui/ActionButton';
 
-import { ActionButton } from './ActionButton';
+import type * as Builders from './builders';
+import type { CalendarFile } from './calendarFile';
+import { loadBuilders, usePreloadBuilders } from './load';
+import { shareCalendarFile } from './share';
 
 type Props = {
-  build: () => Promise<CalendarFile>;
+  build: (builders: typeof Builders, now: Date) => CalendarFile;
   /** The file holds only today and later; the count says so. */
   fromToday?: boolean;
 };
 
-/** "Add to calendar": builds the file when pressed, hands it over and says how many went in. */
+/**
+ * "Add to calendar": builds the file when pressed, hands it over and says how many went in. The
+ * builders' chunk is fetched when the button shows.
+ */
 export function CalendarFileButton({ build, fromToday = false }: Props) {
+  usePreloadBuilders();
   const when = fromToday ? ' from today' : '';
   return (
     <ActionButton
@@ -18,7 +24,7 @@ export function CalendarFileButton({ build, fromToday = false }: Props) {
       label="Add to calendar"
       failed="Couldn’t make the calendar file. Try again"
       run={async () => {
-        const file = await build();
+        const file = build(await loadBuilders(), new Date());
         if (file.count === 0) return `No dates${when} to add`;
         await shareCalendarFile(file);
         return `Added ${file.count} ${file.count === 1 ? 'date' : 'dates'}${when}`;

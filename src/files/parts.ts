@@ -3,11 +3,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { BRAND } from '@/config/brand';
+import { el, type Html } from '@/files/html';
 import { text } from '@/service/guards';
 import { toProfile, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import type { StudentSummary } from '@/session/AuthProvider';
-import { el, type Html } from '@/share/html';
 import { formatDate, formatParts, localDateKey } from '@/ui/format';
 
 export type Who = { school: string; child: string; className: string; year: string };

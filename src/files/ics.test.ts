@@ -1,6 +1,6 @@
-import { schoolYearOf } from '@/share/calendarFile';
-import { fileName, isWebAddress } from '@/share/fileName';
-import { icsCalendar, readableDate, type AllDayEvent } from '@/share/ics';
+import { schoolYearOf } from '@/files/calendarFile';
+import { fileName, isWebAddress } from '@/files/fileName';
+import { icsCalendar, readableDate, type AllDayEvent } from '@/files/ics';
 import { parseCalendar } from '@/testing/ical';
 
 const NOW = new Date('2025-04-30T10:15:00Z');
