@@ -1,6 +1,56 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The floors of src/, lowest first: a room may import its own floor's rooms and those below,
+// never one above. Rooms on one floor stay apart unless the list says otherwise.
+const FLOORS = [
+  ['config', 'theme', 'offline'],
+  ['service', 'reporting'],
+  ['session'],
+  ['ui'],
+  ['banners', 'files', 'auth', 'background'],
+  ['screens'],
+  ['navigation'],
+  ['app'],
+];
+
+// The imports that run up a floor on purpose, each with its reason.
+const ALLOWED_UP = {
+  // The client reads the token, school code and child from the secure store before each request.
+  'service>session': ['./storage.ts'],
+  // The kit's query body tells the banner above the screen what it shows.
+  'ui>banners': ['./onScreen.ts'],
+  // The take-along chunk's one entry gathers each screen's builder, so the browser build splits
+  // the bundle once for all of them.
+  'files>screens': [
+    './calendar/calendarEvents.ts',
+    './exams/examEvents.ts',
+    './fees/statement.ts',
+    './reportcard/reportDocument.ts',
+  ],
+  // Screens name their routes: the route table and its hook, no screen of the stack.
+  'screens>navigation': ['./types.ts'],
+};
+
+function floorZones() {
+  const zones = [];
+  FLOORS.forEach((rooms, floor) => {
+    const above = FLOORS.slice(floor + 1).flat();
+    for (const room of rooms) {
+      for (const other of [...rooms.filter((r) => r !== room), ...above]) {
+        const except = ALLOWED_UP[`${room}>${other}`];
+        zones.push({
+          target: `./src/${room}`,
+          from: `./src/${other}`,
+          ...(except ? { except } : {}),
+          message: `src/${room} sits below src/${other} (or beside it) and does not import it.`,
+        });
+      }
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -88,6 +138,14 @@ module.exports = defineConfig([
         { patterns: [{ group: ['../*'], message: 'Import app modules in tests by @/.' }] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones() }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is not React's hook.
