@@ -1,10 +1,8 @@
 import { DocumentButton } from '@/files/DocumentButton';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
-import { DetailScreen } from '@/ui/DetailScreen';
-import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { formatParts } from '@/ui/format';
-import { QueryBody } from '@/ui/QueryBody';
+import { RecordScreen } from '@/ui/RecordScreen';
 
 import { reportCardQuery } from './record';
 import { TermCard } from './TermCard';
@@ -18,34 +16,27 @@ export function ReportCardScreen() {
   const terms = card ? [...card.terms].reverse() : [];
 
   return (
-    <DetailScreen
+    <RecordScreen
       title="Report Card"
       subtitle={subtitle}
-
-      queries={[query]}
-    >
-      {terms.length > 0 && card ? (
+      query={query}
+      isEmpty={() => terms.length === 0}
+      empty={{
+        emoji: '📝',
+        title: 'No report card yet',
+        subtitle:
+          'Your child’s result will appear here once the school publishes and approves the report card.',
+      }}
+      action={(record) => (
         <DocumentButton
           key={activeStudentId}
           label="Save report card"
-          year={card.academicYear}
-          build={(builders, who, now) => builders.reportDocument(card, who, now)}
+          year={record.academicYear}
+          build={(builders, who, now) => builders.reportDocument(record, who, now)}
         />
-      ) : null}
-      <QueryBody
-        query={query}
-        isEmpty={() => terms.length === 0}
-        loading={<LoadingLine top={40} />}
-        empty={
-          <EmptyState
-            emoji="📝"
-            title="No report card yet"
-            subtitle="Your child’s result will appear here once the school publishes and approves the report card."
-          />
-        }
-      >
-        {() => terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)}
-      </QueryBody>
-    </DetailScreen>
+      )}
+    >
+      {() => terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)}
+    </RecordScreen>
   );
 }
