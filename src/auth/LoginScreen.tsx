@@ -1,7 +1,8 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { BRAND, type Brand } from '@/config/brand';
+import { BRAND } from '@/config/brand';
+import type { Brand } from '@/config/brands';
 import { apiErrorMessage } from '@/service/errors';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';

@@ -2,7 +2,7 @@ import { screen, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { identifyProblem, passwordProblem, codeProblem } from '@/auth/recover/checks';
 import { RecoverScreen } from '@/auth/RecoverScreen';
-import { BRANDS } from '@/config/brand';
+import { BRANDS } from '@/config/brands';
 import { ApiError } from '@/service/client';
 import { renderThemed } from '@/testing/renderThemed';
 

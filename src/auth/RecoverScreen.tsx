@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND, effectiveSchoolCode, type Brand } from '@/config/brand';
+import { BRAND, effectiveSchoolCode } from '@/config/brand';
+import type { Brand } from '@/config/brands';
 import { apiErrorMessage } from '@/service/errors';
 import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
 import { Text } from '@/ui/Text';

@@ -7,7 +7,7 @@ import { createContext, useContext, useEffect, useId, useRef, useSyncExternalSto
 // front stay mounted, so each screen tells only while it is focused.
 
 /** One record a screen draws, or would draw. */
-export type ShownRecord = {
+type ShownRecord = {
   /** When the record drawn arrived; 0 while none is drawn. */
   loadedAt: number;
   /** Its last request failed. */
@@ -19,7 +19,7 @@ export type ShownRecord = {
 
 type Query = Pick<UseQueryResult<unknown>, 'data' | 'dataUpdatedAt' | 'isError' | 'refetch'>;
 
-export type OnScreen = {
+type OnScreen = {
   tell(teller: string, records: ShownRecord[] | null): void;
   subscribe(listener: () => void): () => void;
   records(): ShownRecord[];

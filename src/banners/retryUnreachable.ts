@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 /** Waits between tries while the school cannot be reached: soon at first, then once a minute. */
-export const RETRY_DELAYS_MS = [5_000, 15_000, 30_000, 60_000] as const;
+const RETRY_DELAYS_MS = [5_000, 15_000, 30_000, 60_000] as const;
 
 // A state not known yet (the first moments of a start) counts as in front.
 const inFront = (state: string | null | undefined) => state !== 'background' && state !== 'inactive';

@@ -2,8 +2,6 @@ import { config } from '@/config/config';
 
 import { BRANDS, type Brand } from './brands';
 
-export { BRANDS, type Brand };
-
 /** Anything but a known key builds the multi-school edition. */
 export function pickBrand(variant: string | null | undefined): Brand {
   return variant === 'lrkhil' ? BRANDS.lrkhil : BRANDS.kestrelday;

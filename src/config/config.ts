@@ -1,7 +1,7 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
 /** Build configuration, read once at start and fixed for the run. */
-export type AppConfig = {
+type AppConfig = {
   apiBaseUrl: string;
   variant: string;
   sentryDsn: string;
@@ -15,7 +15,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-export function readConfig(constants: typeof Constants = Constants): AppConfig {
+function readConfig(constants: typeof Constants = Constants): AppConfig {
   const expoConfig = constants.expoConfig;
   const extra = (expoConfig?.extra ?? {}) as Record<string, unknown>;
   const eas = (extra.eas ?? {}) as Record<string, unknown>;

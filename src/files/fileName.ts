@@ -4,7 +4,7 @@
 const MAX_PART = 40;
 
 /** Lower-case letters and digits joined by hyphens; accents dropped, anything else left out. */
-export function fileNamePart(text: string): string {
+function fileNamePart(text: string): string {
   return text
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -54,7 +54,7 @@ function wellFormed(text: string): string {
 }
 
 /** TEXT as RFC 5545 writes it: backslashes, semicolons, commas and line breaks escaped. */
-export function escapeText(text: string): string {
+function escapeText(text: string): string {
   return (
     wellFormed(text)
       .replace(/\\/g, '\\\\')
@@ -71,7 +71,7 @@ function utf8Length(codePoint: number): number {
 }
 
 /** Lines of at most 75 octets, continued after a line break and one space; characters stay whole. */
-export function foldLine(line: string): string {
+function foldLine(line: string): string {
   const out: string[] = [];
   let current = '';
   let octets = 0;

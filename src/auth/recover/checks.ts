@@ -1,4 +1,5 @@
-import { effectiveSchoolCode, type Brand } from '@/config/brand';
+import { effectiveSchoolCode } from '@/config/brand';
+import type { Brand } from '@/config/brands';
 
 export const SMS_SENT_FALLBACK = 'If an account matches this number, a code has been sent by SMS.';
 

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { loadUpdates, type UpdateService } from '@/background/platform/updates';
-import { BRAND, BRANDS } from '@/config/brand';
+import { BRAND } from '@/config/brand';
+import { BRANDS } from '@/config/brands';
 import { config } from '@/config/config';
 import { MeScreen } from '@/screens/me/MeScreen';
 import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
