@@ -8,10 +8,8 @@ import { scrubText } from '@/reporting/scrub';
 import { useAuth, AuthProvider, type SessionValue } from '@/session/AuthProvider';
 import * as store from '@/testing/memoryStore';
 
-
 import { createQueryClient } from './queryClient';
 import { ReportNames } from './ReportNames';
-
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { addFamilyNames, setFamilyNames } from '@/reporting/scrub';
 import { useAuth } from '@/session/AuthProvider';
 
-
 /** Keeps the crash-report scrubber told of the signed-in children's names; draws nothing. */
 export function ReportNames() {
   const { students } = useAuth();

@@ -6,7 +6,6 @@ import { ErrorBoundary } from '@/navigation/ErrorBoundary';
 import { initMonitoring } from '@/reporting/monitoring';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const sentry = require('@sentry/react-native') as { init: jest.Mock; captureException: jest.Mock };

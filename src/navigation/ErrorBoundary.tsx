@@ -7,7 +7,6 @@ import { reportError } from '@/reporting/monitoring';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Text } from '@/ui/Text';
 
-
 export type Failure = { error: unknown; retry: () => void };
 
 type Props = {
