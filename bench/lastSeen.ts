@@ -152,7 +152,7 @@ export type LastSeenFigures = { drawn: number; bytes: number; drawnPass: boolean
 export async function runLastSeenBench(argv: string[] = []): Promise<LastSeenFigures> {
   const runsAt = argv.indexOf('--runs');
   const runs = runsAt === -1 ? 5 : Number(argv[runsAt + 1]);
-  if (!argv.includes('--no-build')) buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
+  if (!argv.includes('--no-build')) await buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
   const service = await startDemoService({ port: PORT, webDir: resolve(OUT_DIR), now: E2E_NOW });
   try {
     const result = await offlineReload(runs);

@@ -244,7 +244,7 @@ export async function runLighthouseBench(
 ): Promise<LighthouseFigures[]> {
   const args = parseArgs(argv);
   const webDir = resolve(OUT_DIR);
-  if (args.build) buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
+  if (args.build) await buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
   const service = await startDemoService({ port: PORT, webDir, now: E2E_NOW });
   const { default: puppeteer } = await import('puppeteer-core');
   const browser = await puppeteer.launch({

@@ -4,6 +4,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { NewVersionLine } from '@/background/NewVersionLine';
+import { registerServiceWorker } from '@/background/platform/serviceWorker';
 import { preloadMainStack } from '@/navigation/MainStack';
 import { createLastSeen } from '@/offline/lastSeen';
 import { followNetwork } from '@/offline/network';
@@ -31,6 +33,8 @@ const prefetch = (id: string) => {
 };
 // Offline, fetches wait for the network instead of failing.
 followNetwork();
+// The web build's files kept for a start with no network (nothing on the phones).
+registerServiceWorker();
 // Each child's last-seen records; a snapshot of another app version is not read.
 const lastSeen = createLastSeen(queryClient, { storage: snapshotStore, buster: config.version });
 
@@ -43,6 +47,7 @@ export default function App() {
           <ThemeProvider>
             <AuthProvider onActiveStudent={prefetch} lastSeen={lastSeen}>
               <ThemedStatusBar />
+              <NewVersionLine />
               <ErrorBoundary>
                 <RootNavigator />
               </ErrorBoundary>
