@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { goBackInApp } from '@/navigation/linking';
+
 import { ScreenHeader } from './ScreenHeader';
 import { refreshOf, ScreenScroll, type Refreshable } from './ScreenScroll';
 
@@ -17,7 +19,7 @@ export function DetailScreen({ title, subtitle, queries, children }: Props) {
   const navigation = useNavigation();
   return (
     <ScreenScroll tabBar={false} {...refreshOf(queries)}>
-      <ScreenHeader title={title} subtitle={subtitle} onBack={() => navigation.goBack()} />
+      <ScreenHeader title={title} subtitle={subtitle} onBack={() => goBackInApp(() => navigation.goBack())} />
       {children}
     </ScreenScroll>
   );

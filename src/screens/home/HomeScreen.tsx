@@ -8,6 +8,7 @@ import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
 import { firstName } from '@/ui/avatar';
+import { Later } from '@/ui/Later';
 import { useOnScreen } from '@/ui/onScreen';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
@@ -106,21 +107,24 @@ export function HomeScreen() {
         />
       ) : null}
       <FeesCard s={isEnabled('fees') ? fees.data : null} onPress={() => navigation.navigate('fees')} />
-      {isEnabled('timetable') && !closed && shown ? (
-        <NowNextCard slot={shown.slot} running={shown.running} />
-      ) : null}
-      {isEnabled('assembly') && part ? (
-        <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
-      ) : null}
-      {isEnabled('homework') ? (
-        <HomeworkSection
-          items={homework}
-          loading={hw.isLoading}
-          onViewAll={() => navigation.navigate('homework')}
-        />
-      ) : null}
-      {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
-      {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+      {/* The hero and the fees card first; the rest a moment later, in slices. */}
+      <Later>
+        {isEnabled('timetable') && !closed && shown ? (
+          <NowNextCard slot={shown.slot} running={shown.running} />
+        ) : null}
+        {isEnabled('assembly') && part ? (
+          <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
+        ) : null}
+        {isEnabled('homework') ? (
+          <HomeworkSection
+            items={homework}
+            loading={hw.isLoading}
+            onViewAll={() => navigation.navigate('homework')}
+          />
+        ) : null}
+        {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
+        {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+      </Later>
     </ScreenScroll>
   );
 }
