@@ -14,7 +14,9 @@ function setWaiting(worker: ServiceWorker | null) {
   for (const listener of listeners) listener();
 }
 
-function watch(registration: ServiceWorkerRegistration, container: ServiceWorkerContainer) {
+function watch(registration: ServiceWorkerRegistration | undefined, container: ServiceWorkerContainer) {
+  // A browser that keeps workers out (a policy, a test harness) answers with nothing.
+  if (!registration) return;
   // Only a worker that would replace the one in charge is news; the first has nothing to replace.
   if (registration.waiting && container.controller) setWaiting(registration.waiting);
   registration.addEventListener('updatefound', () => {
