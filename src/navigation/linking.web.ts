@@ -1,4 +1,8 @@
-import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath as parsePath,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { BRAND } from '@/auth/brand';
 
@@ -11,6 +15,10 @@ import type { MainStackParamList } from './types';
 
 export const linking: LinkingOptions<MainStackParamList> = {
   prefixes: [],
+  // The dashboard's address, where every restored session starts, is known without parsing: the
+  // kit's parser compares route names with localeCompare, and the first such call sets up the
+  // browser's collator, a long task of its own on a slow phone.
+  getStateFromPath: (path, options) => (path === '/' || path === '' ? homeState() : parsePath(path, options)),
   config: {
     // A reload on a detail screen keeps the tabs under it, so its back button still works.
     initialRouteName: 'tabs',
@@ -33,6 +41,11 @@ export const linking: LinkingOptions<MainStackParamList> = {
     },
   },
 };
+
+/** What the kit's parser makes of `/`: the tabs, on Home. */
+export function homeState() {
+  return { routes: [{ name: 'tabs' as const, state: { routes: [{ name: 'today' as const, path: '' }] } }] };
+}
 
 const TITLES = new Map<string, string>([
   ['today', 'Home'],

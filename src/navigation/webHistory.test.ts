@@ -1,4 +1,6 @@
-import { countEntries, goBackInApp } from './linking.web';
+import { getStateFromPath } from '@react-navigation/native';
+
+import { countEntries, goBackInApp, linking } from './linking.web';
 
 /** The browser's session history in miniature: entries kept across a "reload", Back moving the index. */
 function fakeHistory() {
@@ -53,5 +55,19 @@ describe('the in-app back on the web', () => {
     goBackInApp(stack, history);
     expect(stack).toHaveBeenCalledTimes(1);
     expect(history.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('the dashboard’s address', () => {
+  it.each(['/', ''])('%j opens what the kit’s own parser makes of it', (path) => {
+    expect(linking.getStateFromPath!(path, linking.config)).toEqual(
+      getStateFromPath(path, linking.config as never),
+    );
+  });
+
+  it('leaves every other address to the kit’s parser', () => {
+    expect(linking.getStateFromPath!('/fees', linking.config)).toEqual(
+      getStateFromPath('/fees', linking.config as never),
+    );
   });
 });
