@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, FAMILY_ONE, goBack, openFromMe, openTab, signIn, signOut, test } from './fixtures';
 import { expectNotice, loadedToday, OFFLINE, snapshotHolds } from './lastSeen';
+import { expectManifest } from './manifest';
 import { E2E_PORTS } from './ports';
 import { writeServiceWorker } from '../scripts/web/serviceWorker';
 
@@ -150,31 +151,5 @@ test.describe('a new build', () => {
 });
 
 test('the page links the brand’s manifest and icons', async ({ page, request }) => {
-  await page.goto('/');
-  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const answer = await request.get(href!);
-  expect(answer.ok()).toBe(true);
-  expect(answer.headers()['content-type']).toMatch(/manifest\+json|json/);
-  const manifest = (await answer.json()) as {
-    name: string;
-    short_name: string;
-    start_url: string;
-    display: string;
-    theme_color: string;
-    background_color: string;
-    icons: { src: string; sizes: string; purpose: string }[];
-  };
-  expect(manifest).toMatchObject({
-    name: 'kestrelday',
-    short_name: 'kestrelday',
-    start_url: '/',
-    display: 'standalone',
-    theme_color: '#5b5ef0',
-    background_color: '#f4f5f9',
-  });
-  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
-  for (const icon of manifest.icons) {
-    const png = await request.get(icon.src);
-    expect(png.headers()['content-type']).toBe('image/png');
-  }
+  await expectManifest(page, request, { name: 'kestrelday', short_name: 'kestrelday' });
 });
