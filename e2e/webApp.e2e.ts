@@ -88,6 +88,15 @@ test.describe('offline', () => {
   });
 });
 
+test('a school paper opened in the tab is the school service’s page, not the app’s', async ({ page }) => {
+  await signIn(page, FAMILY_ONE);
+  await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
+  await underWorker(page);
+  await page.goto('/media/papers/syllabus.html');
+  await expect(page.locator('#root')).toHaveCount(0);
+  await expect(page.locator('#splash')).toHaveCount(0);
+});
+
 test.describe('a new build', () => {
   const files = ['index.html', 'sw.js'];
   const saved = (file: string) => `${WEB_DIR}/${file}.before-new-build`;
@@ -124,6 +133,7 @@ test.describe('a new build', () => {
       outDir: WEB_DIR,
       precache: kept,
       apiBaseUrl: `http://127.0.0.1:${E2E_PORTS.kestrelday}/api`,
+      servicePaths: ['/media'],
     });
   }
 

@@ -31,7 +31,13 @@ export async function buildWeb({ variant, port, outDir }: WebBuild): Promise<str
   }
   const scripts = fillPageShell(out, variant);
   const installed = writeManifest(out, variant);
-  await writeServiceWorker({ outDir: out, precache: ['/index.html', ...installed, ...scripts], apiBaseUrl });
+  // The demo service answers photos under /media on the app's own origin.
+  await writeServiceWorker({
+    outDir: out,
+    precache: ['/index.html', ...installed, ...scripts],
+    apiBaseUrl,
+    servicePaths: ['/media'],
+  });
   precompress(out);
   return out;
 }

@@ -13,12 +13,15 @@ export type WorkerBuild = {
   precache: string[];
   /** Where the app finds the school service; the worker leaves its path alone. */
   apiBaseUrl: string;
+  /** Other paths of this origin that are the school service's, not the app's (its photos). */
+  servicePaths?: string[];
 };
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-export async function writeServiceWorker({ outDir, precache, apiBaseUrl }: WorkerBuild) {
+export async function writeServiceWorker({ outDir, precache, apiBaseUrl, servicePaths = [] }: WorkerBuild) {
   const api = new URL(apiBaseUrl).pathname.replace(/\/$/, '');
+  const service = [api, ...servicePaths].filter((path) => path !== '' && path !== '/');
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     // Exact paths: only what a signed-in page starts with, the rest when first opened.
@@ -37,9 +40,10 @@ export async function writeServiceWorker({ outDir, precache, apiBaseUrl }: Worke
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     navigateFallback: '/index.html',
-    // The school service's addresses and the service's own routes are never the app's.
+    // The school service's addresses (a photo opened or saved is a navigation too) and the
+    // service's own routes are never the app's.
     navigateFallbackDenylist: [
-      ...(api ? [new RegExp(`^${escapeRegExp(api)}(/|$)`)] : []),
+      ...service.map((path) => new RegExp(`^${escapeRegExp(path)}(/|$)`)),
       /^\/__/,
       /^\/sw\.js$/,
     ],
