@@ -4,6 +4,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { NewVersionLine } from '@/background/NewVersionLine';
+import { registerServiceWorker } from '@/background/platform/serviceWorker';
 import { AppLock } from '@/lock/AppLock';
 import { preloadMainStack } from '@/navigation/MainStack';
 import { createLastSeen } from '@/offline/lastSeen';
@@ -33,6 +35,8 @@ const prefetch = (id: string) => {
 };
 // Offline, fetches wait for the network instead of failing.
 followNetwork();
+// The web build's files kept for a start with no network (nothing on the phones).
+registerServiceWorker();
 // Each child's last-seen records; a snapshot of another app version is not read.
 const lastSeen = createLastSeen(queryClient, { storage: snapshotStore, buster: config.version });
 
@@ -45,6 +49,7 @@ export default function App() {
           <ThemeProvider>
             <AuthProvider onActiveStudent={prefetch} lastSeen={lastSeen}>
               <ThemedStatusBar />
+              <NewVersionLine />
               {/* Over the whole app: no screen or notice shows while it is locked. */}
               <AppLock>
                 <ErrorBoundary>

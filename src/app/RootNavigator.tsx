@@ -5,10 +5,10 @@ import {
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { documentTitle, linking, syncTitle } from '@/navigation/linking';
+import { documentTitle, linking, showSignInAddress, syncTitle } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import type { MainStackParamList } from '@/navigation/types';
 import { ReminderOpener } from '@/reminders/ReminderOpener';
@@ -43,6 +43,10 @@ export function RootNavigator() {
   const navigation = useNavigationContainerRef<MainStackParamList>();
   const sync = syncTitle;
   const retitle = sync && (() => sync(navigation));
+  const signedOut = ready && !signedIn;
+  useEffect(() => {
+    if (signedOut) showSignInAddress?.();
+  }, [signedOut]);
 
   if (!ready) {
     return (

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackInApp } from '@/navigation/linking';
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
@@ -60,7 +61,11 @@ export function SyllabusScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top + 6 }]}>
       <View style={styles.top}>
-        <ScreenHeader title="Syllabus" subtitle={subtitle} onBack={() => navigation.goBack()} />
+        <ScreenHeader
+          title="Syllabus"
+          subtitle={subtitle}
+          onBack={() => goBackInApp(() => navigation.goBack())}
+        />
         {subject ? (
           <>
             <Pressable
