@@ -28,8 +28,11 @@ const ALLOWED_UP = {
     './fees/statement.ts',
     './reportcard/reportDocument.ts',
   ],
-  // Screens name their routes: the route table and its hook, no screen of the stack.
-  'screens>navigation': ['./types.ts'],
+  // Screens name their routes: the route table and its hook, no screen of the stack. The in-app
+  // back of a detail screen (here and in the kit's scaffold) steps through the browser's history
+  // on the web, which only the addresses' module knows.
+  'screens>navigation': ['./types.ts', './linking.ts'],
+  'ui>navigation': ['./linking.ts'],
 };
 
 function floorZones() {
@@ -107,6 +110,17 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from @/ui/Text: it draws on the type scale in the theme colours.',
             },
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              message: 'Use Pressable from @/ui/Pressable: it shows a press the same way everywhere.',
+            },
           ],
         },
       ],
@@ -122,6 +136,7 @@ module.exports = defineConfig([
       'src/background/platform/**',
       'src/files/share*.ts',
       'src/ui/Text.tsx',
+      'src/ui/Pressable.tsx',
       // Test code: the tests, their helpers and the robustness harness.
       'src/**/*.test.{ts,tsx}',
       'src/testing/**',

@@ -5,13 +5,14 @@ import {
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SignedInArea } from '@/banners/SignedInArea';
-import { documentTitle, linking, syncTitle } from '@/navigation/linking';
+import { documentTitle, linking, showSignInAddress, syncTitle } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import type { MainStackParamList } from '@/navigation/types';
+import { ReminderOpener } from '@/reminders/ReminderOpener';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -42,6 +43,10 @@ export function RootNavigator() {
   const navigation = useNavigationContainerRef<MainStackParamList>();
   const sync = syncTitle;
   const retitle = sync && (() => sync(navigation));
+  const signedOut = ready && !signedIn;
+  useEffect(() => {
+    if (signedOut) showSignInAddress?.();
+  }, [signedOut]);
 
   if (!ready) {
     return (
@@ -64,6 +69,7 @@ export function RootNavigator() {
       {signedIn ? (
         <SignedInArea key="main">
           <MainStack />
+          <ReminderOpener navigation={navigation} />
         </SignedInArea>
       ) : (
         <AuthFlow key="auth" />

@@ -1,10 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BRAND, effectiveSchoolCode } from '@/config/brand';
 import type { Brand } from '@/config/brands';
 import { apiErrorMessage } from '@/service/errors';
 import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';

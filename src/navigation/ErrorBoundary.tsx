@@ -1,10 +1,11 @@
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSplashHandover } from '@/config/splash';
 import { reportError } from '@/reporting/monitoring';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 export type Failure = { error: unknown; retry: () => void };

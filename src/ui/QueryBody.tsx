@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOnScreen } from '@/banners/onScreen';
 import { space } from '@/theme/tokens';
 
+import { cannotLoad } from './dayRecords';
 import { LoadingLine } from './EmptyState';
 import { PillButton } from './PillButton';
 import { Text } from './Text';
@@ -42,7 +43,7 @@ export function QueryBody<T>({ query, isEmpty, empty, accept, loading, children 
   useOnScreen([{ ...query, data }], true);
 
   if (data !== undefined) return <>{isEmpty?.(data) ? empty : children(data)}</>;
-  if (waiting || (query.isError && query.fetchStatus === 'idle')) {
+  if (cannotLoad(query)) {
     return <LoadFailed onRetry={() => void query.refetch()} />;
   }
   return <>{loading === undefined ? <LoadingLine /> : loading}</>;

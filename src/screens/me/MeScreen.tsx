@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   appVersion,
@@ -24,6 +24,7 @@ import { Card } from '@/ui/Card';
 import { showDialog } from '@/ui/dialog';
 import { formatParts } from '@/ui/format';
 import { Pill } from '@/ui/Pill';
+import { Pressable } from '@/ui/Pressable';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';
 import { TabHeader } from '@/ui/TabHeader';
@@ -179,7 +180,7 @@ export function MeScreen() {
           accessibilityLabel={[name, classLine(profile, activeStudent), yearName, 'switch student']
             .filter(Boolean)
             .join(', ')}
-          style={({ pressed }) => [styles.section, pressed && styles.pressed]}
+          style={styles.section}
         >
           <Card style={styles.profile}>
             {activeStudent ? (
@@ -241,7 +242,6 @@ export function MeScreen() {
 
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
-  pressed: { opacity: 0.85 },
   profile: { flexDirection: 'row', alignItems: 'center' },
   profileTexts: { flex: 1, marginLeft: 14 },
   detail: { marginTop: 3 },
