@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useT } from '@/i18n';
+import { useT, type PlainKey, type Translate } from '@/i18n';
 import { apiErrorMessage } from '@/service/errors';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
@@ -95,7 +95,7 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
           {brand.fullName}
         </Text>
         <Text variant="lead" tone="onAccent" style={styles.tagline}>
-          {brand.tagline}
+          {taglineOf(brand, t)}
         </Text>
       </View>
 
@@ -133,6 +133,17 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
       </Text>
     </AuthFrame>
   );
+}
+
+const TAGLINES = new Map<string, PlainKey>([
+  ['kestrelday', 'auth.taglineKestrelday'],
+  ['lrkhil', 'auth.taglineLrkhil'],
+]);
+
+/** The brand's tagline in the current language; a brand without one in the catalogue keeps its own. */
+function taglineOf(brand: Brand, t: Translate): string {
+  const key = TAGLINES.get(brand.key);
+  return key ? t(key) : brand.tagline;
 }
 
 /** A failed request's one line of text, announced when it appears. */

@@ -1,4 +1,6 @@
 export default {
+  taglineKestrelday: 'Your day, your classes, your bus — all in one place.',
+  taglineLrkhil: 'Your child’s school day — all in one place.',
   password: 'Password',
   signIn: 'Sign in',
   forgot: 'Forgot username or password?',

@@ -1,6 +1,8 @@
 import type { Translation } from '../catalogue';
 
 export default {
+  taglineKestrelday: 'आपका दिन, आपकी कक्षाएँ, आपकी बस — सब एक ही जगह।',
+  taglineLrkhil: 'आपके बच्चे का स्कूल का दिन — सब एक ही जगह।',
   password: 'पासवर्ड',
   signIn: 'साइन इन करें',
   forgot: 'यूज़रनेम या पासवर्ड भूल गए?',
