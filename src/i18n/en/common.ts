@@ -8,6 +8,7 @@ export default {
   offline: "You're offline.",
   unreachable: "Couldn't reach the school.",
   loadFailed: "Couldn't load this.",
+  presentRing: 'PRESENT',
   tryAgain: 'Try again',
   loading: 'Loading…',
   cancel: 'Cancel',

@@ -10,6 +10,7 @@ export default {
   offline: 'आप ऑफ़लाइन हैं।',
   unreachable: 'विद्यालय से संपर्क नहीं हो पाया।',
   loadFailed: 'यह जानकारी नहीं खुल पाई।',
+  presentRing: 'उपस्थित',
   tryAgain: 'फिर से कोशिश करें',
   loading: 'लोड हो रहा है…',
   cancel: 'रद्द करें',
