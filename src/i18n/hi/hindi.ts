@@ -1,3 +1,4 @@
+// Every Hindi module, gathered into the one chunk the web build fetches when Hindi is chosen.
 import type { Translation } from '../catalogue';
 import app from './app';
 import assembly from './assembly';
