@@ -5,11 +5,13 @@ const expoConfig = require('eslint-config-expo/flat');
 // never one above. Rooms on one floor stay apart unless the list says otherwise.
 const FLOORS = [
   ['config', 'theme', 'offline'],
+  ['i18n'],
   ['service', 'reporting'],
   ['session'],
   ['ui'],
   ['banners', 'files', 'auth', 'background'],
   ['screens'],
+  ['reminders', 'lock'],
   ['navigation'],
   ['app'],
 ];
@@ -18,6 +20,16 @@ const FLOORS = [
 const ALLOWED_UP = {
   // The client reads the token, school code and child from the secure store before each request.
   'service>session': ['./storage.ts'],
+  // The family's choices of appearance and language are kept in the device's store, beside the
+  // school code.
+  'theme>session': ['./secureStore.ts'],
+  'i18n>session': ['./secureStore.ts'],
+  // Dates in another language keep the English ones' zone rules, which the kit's formatting holds.
+  'i18n>ui': ['./format.ts', './schoolDays.ts'],
+  // A reminder's tap opens a route; the reminders wait behind the lock, whose switch they keep.
+  'reminders>navigation': ['./types.ts'],
+  'reminders>lock': ['./lockState.ts'],
+  'lock>reminders': ['./prefs.ts'],
   // The kit's query body tells the banner above the screen what it shows.
   'ui>banners': ['./onScreen.ts'],
   // The take-along chunk's one entry gathers each screen's builder, so the browser build splits

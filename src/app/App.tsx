@@ -7,6 +7,7 @@ import { DeviceRegistrar } from '@/background/DeviceRegistrar';
 import { NewVersionLine } from '@/background/NewVersionLine';
 import { registerServiceWorker } from '@/background/platform/serviceWorker';
 import { config } from '@/config/config';
+import { LanguageProvider } from '@/i18n';
 import { AppLock } from '@/lock/AppLock';
 import { ErrorBoundary } from '@/navigation/ErrorBoundary';
 import { preloadMainStack } from '@/navigation/MainStack';
@@ -46,23 +47,25 @@ export default function App() {
       {/* The phone's insets are known at start: the first frame draws the app, not a blank. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={queryClient}>
-          <ThemeProvider>
-            <AuthProvider onActiveStudent={prefetch} lastSeen={lastSeen}>
-              <ThemedStatusBar />
-              <NewVersionLine />
-              {/* Over the whole app: no screen or notice shows while it is locked. */}
-              <AppLock>
-                <ErrorBoundary>
-                  <RootNavigator />
-                </ErrorBoundary>
-              </AppLock>
-              <DeviceRegistrar />
-              <ReminderKeeper />
-              <ReportNames />
-              <DialogHost />
-              <AutoUpdate />
-            </AuthProvider>
-          </ThemeProvider>
+          <LanguageProvider>
+            <ThemeProvider>
+              <AuthProvider onActiveStudent={prefetch} lastSeen={lastSeen}>
+                <ThemedStatusBar />
+                <NewVersionLine />
+                {/* Over the whole app: no screen or notice shows while it is locked. */}
+                <AppLock>
+                  <ErrorBoundary>
+                    <RootNavigator />
+                  </ErrorBoundary>
+                </AppLock>
+                <DeviceRegistrar />
+                <ReminderKeeper />
+                <ReportNames />
+                <DialogHost />
+                <AutoUpdate />
+              </AuthProvider>
+            </ThemeProvider>
+          </LanguageProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureRoot>

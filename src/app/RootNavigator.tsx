@@ -9,6 +9,7 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SignedInArea } from '@/banners/SignedInArea';
+import { useLanguage } from '@/i18n';
 import { documentTitle, linking, showSignInAddress, syncTitle } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import type { MainStackParamList } from '@/navigation/types';
@@ -21,6 +22,7 @@ import { AuthFlow } from './AuthFlow';
 export function RootNavigator() {
   const { colors, isDark } = useTheme();
   const { ready, signedIn } = useAuth();
+  const { language, t } = useLanguage();
 
   const navTheme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
@@ -47,10 +49,14 @@ export function RootNavigator() {
   useEffect(() => {
     if (signedOut) showSignInAddress?.();
   }, [signedOut]);
+  // The page's title follows a change of language at once, on whatever screen is open.
+  useEffect(() => {
+    sync?.(navigation);
+  }, [language, sync, navigation]);
 
   if (!ready) {
     return (
-      <View style={[styles.fill, { backgroundColor: colors.bg }]} accessibilityLabel="Loading">
+      <View style={[styles.fill, { backgroundColor: colors.bg }]} accessibilityLabel={t('app.loading')}>
         <ActivityIndicator size="large" color={colors.indigo} />
       </View>
     );

@@ -1,4 +1,5 @@
 import { config } from '@/config/config';
+import { t } from '@/i18n';
 
 import { loadUpdates } from './platform/updates';
 
@@ -10,7 +11,7 @@ export function appVersion(): string {
 /** First 8 characters of the running update's id, or "built-in" for the code the app was built with. */
 export async function runningUpdateLabel(): Promise<string> {
   const updates = await loadUpdates();
-  return updates.runningUpdateId()?.slice(0, 8) ?? 'built-in';
+  return updates.runningUpdateId()?.slice(0, 8) ?? t('me.builtIn');
 }
 
 /** What a manual check found, for the Me tab to show; `restart` when an update is ready. */
@@ -20,31 +21,26 @@ export type UpdateCheckOutcome = {
   restart?: () => void;
 };
 
-const FAILED = 'Could not check for updates right now.';
-
 /** The Me tab's manual check: every outcome, failures included, is one titled message. */
 export async function checkForUpdates(): Promise<UpdateCheckOutcome> {
   if (config.devHost) {
-    return {
-      title: 'Updates',
-      message: 'Over-the-air updates aren’t available while the app runs inside the development host.',
-    };
+    return { title: t('me.updatesTitle'), message: t('me.updatesInHost') };
   }
   let updates;
   try {
     updates = await loadUpdates();
-    if (!updates.isEnabled()) return { title: 'Updates', message: 'Updates are not enabled in this build.' };
+    if (!updates.isEnabled()) return { title: t('me.updatesTitle'), message: t('me.updatesOff') };
     if (!(await updates.checkForUpdate())) {
-      return { title: 'Up to date', message: `You’re on the latest version (${appVersion()}).` };
+      return { title: t('me.upToDate'), message: t('me.latest', { version: appVersion() }) };
     }
     await updates.fetchUpdate();
   } catch {
-    return { title: 'Updates', message: FAILED };
+    return { title: t('me.updatesTitle'), message: t('me.updateFailed') };
   }
   const ready = updates;
   return {
-    title: 'Update ready',
-    message: 'Restart now to use the latest version?',
+    title: t('me.updateReady'),
+    message: t('me.restartQuestion'),
     // A refused reload leaves the fetched update for the next start.
     restart: () => void ready.reload().catch(() => {}),
   };

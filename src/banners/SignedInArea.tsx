@@ -3,16 +3,16 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { PillButton } from '@/ui/PillButton';
-import { TRY_AGAIN } from '@/ui/QueryBody';
 import { Text } from '@/ui/Text';
 import { useNow } from '@/ui/useNow';
 
 import { createOnScreen, OnScreenContext, useRecordsOnScreen } from './onScreen';
 import { useRetryWhileShown } from './retryUnreachable';
-import { loadedLine, OFFLINE_TEXT, UNREACHABLE_TEXT } from './texts';
+import { loadedLine } from './texts';
 
 /** A line above every signed-in screen, a second line under it, and at most one action. */
 export type Notice = {
@@ -37,6 +37,7 @@ function useNotices(): Notice[] {
   const online = useSyncExternalStore(onOnlineChange, isOnline, isOnline);
   const records = useRecordsOnScreen();
   const now = useNow();
+  const t = useT();
 
   const shown = records.filter((r) => r.loadedAt > 0);
   const oldest = shown.length > 0 ? Math.min(...shown.map((r) => r.loadedAt)) : null;
@@ -50,14 +51,14 @@ function useNotices(): Notice[] {
   // The school coming back takes the notice away without a tap.
   useRetryWhileShown(unreachable, retryFailed);
 
-  if (!online) return [{ key: 'offline', text: OFFLINE_TEXT, detail }];
+  if (!online) return [{ key: 'offline', text: t('common.offline'), detail }];
   if (signInExpired) {
     return [
       {
         key: 'expired',
-        text: EXPIRED_TEXT,
+        text: t('app.expired'),
         // Signing out keeps the school code, so the sign-in screen shows it again.
-        action: { label: 'Sign in again', onPress: () => void signOut().catch(() => {}) },
+        action: { label: t('app.signInAgain'), onPress: () => void signOut().catch(() => {}) },
       },
     ];
   }
@@ -65,9 +66,9 @@ function useNotices(): Notice[] {
     return [
       {
         key: 'unreachable',
-        text: UNREACHABLE_TEXT,
+        text: t('common.unreachable'),
         detail,
-        action: { label: TRY_AGAIN, onPress: retryFailed },
+        action: { label: t('common.tryAgain'), onPress: retryFailed },
       },
     ];
   }

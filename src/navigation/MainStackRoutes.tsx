@@ -38,6 +38,9 @@ const ExamScheduleScreen = lazyScreen(() =>
 const CalendarScreen = lazyScreen(() =>
   import('@/screens/calendar/CalendarScreen').then((m) => m.CalendarScreen),
 );
+const SettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
 
 // Each route behind its own boundary; a detail screen's keeps a way back to the tabs.
 const renderScreen = ({
@@ -78,6 +81,7 @@ export function MainStackRoutes() {
       <Stack.Screen name="reportcard" component={ReportCardScreen} />
       <Stack.Screen name="examschedule" component={ExamScheduleScreen} />
       <Stack.Screen name="calendar" component={CalendarScreen} />
+      <Stack.Screen name="settings" component={SettingsScreen} />
     </Stack.Navigator>
   );
 }

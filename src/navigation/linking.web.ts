@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { BRAND } from '@/config/brand';
+import { t, type PlainKey } from '@/i18n';
 
 import type { MainStackParamList } from './types';
 
@@ -40,6 +41,7 @@ export const linking: LinkingOptions<MainStackParamList> = {
       reportcard: 'reportcard',
       examschedule: 'examschedule',
       calendar: 'calendar',
+      settings: 'settings',
     },
   },
 };
@@ -64,26 +66,27 @@ export function homeState() {
   return { routes: [{ name: 'tabs' as const, state: { routes: [{ name: 'today' as const, path: '' }] } }] };
 }
 
-const TITLES = new Map<string, string>([
-  ['today', 'Home'],
-  ['timetable', 'Timetable'],
-  ['notices', 'Notices'],
-  ['me', 'Me'],
-  ['assembly', 'Assembly'],
-  ['homework', 'Homework'],
-  ['homeworkphoto', 'Homework photo'],
-  ['syllabus', 'Syllabus'],
-  ['enrollment', 'Enrollment history'],
-  ['fees', 'Fees'],
-  ['reportcard', 'Report Card'],
-  ['examschedule', 'Exam Schedule'],
-  ['calendar', 'School Calendar'],
+const TITLES = new Map<string, PlainKey>([
+  ['today', 'navigation.titleToday'],
+  ['timetable', 'navigation.titleTimetable'],
+  ['notices', 'navigation.titleNotices'],
+  ['me', 'navigation.titleMe'],
+  ['assembly', 'navigation.titleAssembly'],
+  ['homework', 'navigation.titleHomework'],
+  ['homeworkphoto', 'navigation.titleHomeworkphoto'],
+  ['syllabus', 'navigation.titleSyllabus'],
+  ['enrollment', 'navigation.titleEnrollment'],
+  ['fees', 'navigation.titleFees'],
+  ['reportcard', 'navigation.titleReportcard'],
+  ['examschedule', 'navigation.titleExamschedule'],
+  ['calendar', 'navigation.titleCalendar'],
+  ['settings', 'navigation.titleSettings'],
 ]);
 
 /** The tab's title: the screen, then the brand. Signed out there is no route: the sign-in flow. */
 export function screenTitle(routeName: string | undefined): string {
-  const screen = (routeName !== undefined && TITLES.get(routeName)) || 'Sign in';
-  return `${screen} · ${BRAND.fullName}`;
+  const screen = (routeName !== undefined && TITLES.get(routeName)) || 'navigation.titleSignIn';
+  return t('navigation.pageTitle', { screen: t(screen), brand: BRAND.fullName });
 }
 
 export const documentTitle: DocumentTitleOptions = {

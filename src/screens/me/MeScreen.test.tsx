@@ -55,6 +55,7 @@ async function setup() {
         <Stack.Screen name="me" component={MeScreen} />
         <Stack.Screen name="fees" component={Stub} />
         <Stack.Screen name="enrollment" component={Stub} />
+        <Stack.Screen name="settings" component={Stub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -104,7 +105,8 @@ describe('MeScreen', () => {
       'Settings',
     ])
       expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getAllByText('Soon')).toHaveLength(2);
+    // Only the library is still to come; Settings opens its screen.
+    expect(screen.getAllByText('Soon')).toHaveLength(1);
     // The transport row opens nothing, so it promises nothing; the rows that open something do.
     expect(within(screen.getByLabelText('My Transport, Route 4 · Lake Gate')).queryByText('›')).toBeNull();
     expect(within(screen.getByRole('button', { name: /^Fees & Dues/ })).getByText('›')).toBeTruthy();
@@ -168,6 +170,7 @@ describe('MeScreen', () => {
   it.each([
     ["Fees & Dues, Receipts and what's due", 'fees screen'],
     ['Enrollment history, Classes year by year', 'enrollment screen'],
+    ['Settings, Language and appearance', 'settings screen'],
   ])('the row %p opens the %s', async (row, shown) => {
     await setup();
     fireEvent.press(await screen.findByRole('button', { name: row }));
