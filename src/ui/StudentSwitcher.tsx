@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
+import type { StudentSummary } from '@/session/students';
 import { useFamilyPhotos } from '@/session/studentQueries';
 import { useTheme } from '@/theme/ThemeProvider';
 

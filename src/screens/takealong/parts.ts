@@ -6,7 +6,7 @@ import { BRAND } from '@/auth/brand';
 import { text } from '@/service/guards';
 import { toProfile, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
-import type { StudentSummary } from '@/session/AuthProvider';
+import type { StudentSummary } from '@/session/students';
 import { el, type Html } from '@/share/html';
 import { formatDate, formatParts, localDateKey } from '@/ui/format';
 
