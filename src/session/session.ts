@@ -12,7 +12,7 @@ import { toStudents, type StudentSummary } from './students';
 // top to bottom, and what the session shows is one snapshot replaced as a whole.
 
 /** `sent` is the children as the service sent them, for the store; `students` as the app reads them. */
-export type LoginResult = { token: string; sent: unknown[]; students: StudentSummary[] };
+type LoginResult = { token: string; sent: unknown[]; students: StudentSummary[] };
 
 export type SessionState = {
   ready: boolean;
@@ -27,7 +27,7 @@ export type SessionState = {
   signInExpired: boolean;
 };
 
-export type SessionOperations = {
+type SessionOperations = {
   signIn: (schoolCode: string, username: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
   switchStudent: (id: string) => Promise<void>;

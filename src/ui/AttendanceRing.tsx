@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTheme } from '@/theme/ThemeProvider';
-import { roundPercent } from '@/ui/percent';
 import { Text } from '@/ui/Text';
 
 const STROKE = 10;
@@ -60,7 +59,7 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
   const { colors } = useTheme();
   const p = clampPercent(percent);
   const r = (size - 16) / 2;
-  const shown = roundPercent(p);
+  const shown = Math.round(p);
   return (
     <View
       style={{ width: size, height: size }}

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/AuthProvider';
-import type { StudentSummary } from '@/session/students';
 import { useFamilyPhotos } from '@/session/studentQueries';
+import type { StudentSummary } from '@/session/students';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { Avatar } from './Avatar';

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
 import { clampPercent, RingArc } from '@/ui/AttendanceRing';
-import { roundPercent } from '@/ui/percent';
 import { Text } from '@/ui/Text';
 
 const SIZE = 70;
@@ -13,7 +12,7 @@ const R = 30;
 export function HeroRing({ percent }: { percent: number }) {
   const { colors } = useTheme();
   const p = clampPercent(percent);
-  const shown = roundPercent(p);
+  const shown = Math.round(p);
   return (
     <View
       style={styles.box}
