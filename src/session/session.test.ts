@@ -139,7 +139,14 @@ describe('a sign-out', () => {
 describe('the token’s standing', () => {
   it.each([
     ['the session’s token refused', [['t', false]], true],
-    ['refused, then accepted again', [['t', false], ['t', true]], false],
+    [
+      'refused, then accepted again',
+      [
+        ['t', false],
+        ['t', true],
+      ],
+      false,
+    ],
     ['an earlier token refused', [['old', false]], false],
   ] as const)('%s', async (_case, answers, expired) => {
     const { session, ready } = started();
