@@ -128,6 +128,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // The secure store is left out of Android backups, so the token never leaves the phone.
         ['expo-secure-store', { configureAndroidBackup: true }],
         'expo-notifications',
+        // Face ID needs a reason on iOS; the lock asks for it only when the family turns it on.
+        ['expo-local-authentication', { faceIDPermission: 'Unlock the app with Face ID.' }],
       ],
       extra: {
         apiBaseUrl,

@@ -57,6 +57,17 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from @/ui/Text: it draws on the type scale in the theme colours.',
             },
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              message: 'Use Pressable from @/ui/Pressable: it shows a press the same way everywhere.',
+            },
           ],
         },
       ],
@@ -72,6 +83,7 @@ module.exports = defineConfig([
       'src/background/platform/**',
       'src/share/share*.ts',
       'src/ui/Text.tsx',
+      'src/ui/Pressable.tsx',
       // Test code: the tests, their helpers and the robustness harness.
       'src/**/*.test.{ts,tsx}',
       'src/testing/**',

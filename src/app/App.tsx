@@ -4,10 +4,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { AppLock } from '@/lock/AppLock';
 import { preloadMainStack } from '@/navigation/MainStack';
 import { createLastSeen } from '@/offline/lastSeen';
 import { followNetwork } from '@/offline/network';
 import { snapshotStore } from '@/offline/snapshotStore';
+import { ReminderKeeper } from '@/reminders/ReminderKeeper';
 import { prefetchDashboard } from '@/service/dashboard';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -43,10 +45,14 @@ export default function App() {
           <ThemeProvider>
             <AuthProvider onActiveStudent={prefetch} lastSeen={lastSeen}>
               <ThemedStatusBar />
-              <ErrorBoundary>
-                <RootNavigator />
-              </ErrorBoundary>
+              {/* Over the whole app: no screen or notice shows while it is locked. */}
+              <AppLock>
+                <ErrorBoundary>
+                  <RootNavigator />
+                </ErrorBoundary>
+              </AppLock>
               <DeviceRegistrar />
+              <ReminderKeeper />
               <ReportNames />
               <DialogHost />
               <AutoUpdate />

@@ -1,8 +1,9 @@
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { reportError } from './monitoring';

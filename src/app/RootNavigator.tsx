@@ -11,6 +11,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { documentTitle, linking, syncTitle } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import type { MainStackParamList } from '@/navigation/types';
+import { ReminderOpener } from '@/reminders/ReminderOpener';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -64,6 +65,7 @@ export function RootNavigator() {
       {signedIn ? (
         <SignedInArea key="main">
           <MainStack />
+          <ReminderOpener navigation={navigation} />
         </SignedInArea>
       ) : (
         <AuthFlow key="auth" />

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { light, radius, space } from '@/theme/tokens';
 
 import { schoolDateKey } from './format';
+import { Pressable } from './Pressable';
 import { chipParts, schoolLongDate, stripKeys } from './schoolDays';
 import { Text } from './Text';
 import { useNow } from './useNow';

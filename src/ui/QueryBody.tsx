@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { space } from '@/theme/tokens';
 
+import { cannotLoad } from './dayRecords';
 import { LoadingLine } from './EmptyState';
 import { LOAD_FAILED_TEXT, TRY_AGAIN } from './loadTexts';
 import { useOnScreen } from './onScreen';
@@ -40,7 +41,7 @@ export function QueryBody<T>({ query, isEmpty, empty, accept, loading, children 
   useOnScreen([{ ...query, data }], true);
 
   if (data !== undefined) return <>{isEmpty?.(data) ? empty : children(data)}</>;
-  if (waiting || (query.isError && query.fetchStatus === 'idle')) {
+  if (cannotLoad(query)) {
     return <LoadFailed onRetry={() => void query.refetch()} />;
   }
   return <>{loading === undefined ? <LoadingLine /> : loading}</>;

@@ -137,7 +137,7 @@ describe('FeesScreen', () => {
     renderFees();
     expect(await screen.findByText('Tuition · Q2')).toBeTruthy();
     expect(screen.getByText('Overdue since 10 Jul 2025')).toBeTruthy();
-    expect(colorOf('Overdue since 10 Jul 2025')).toBe(light.rose);
+    expect(colorOf('Overdue since 10 Jul 2025')).toBe(readableOn(light.rose, light.surface));
     expect(screen.getByText('LATE FINE')).toBeTruthy();
     expect(screen.getByText('OVERDUE')).toBeTruthy();
     expect(screen.getByText('Fee')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { BRAND } from '@/auth/brand';
@@ -19,6 +19,7 @@ import { showDialog } from '@/ui/dialog';
 import { formatParts } from '@/ui/format';
 import { useOnScreen } from '@/ui/onScreen';
 import { Pill } from '@/ui/Pill';
+import { Pressable } from '@/ui/Pressable';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';
 import { TabHeader } from '@/ui/TabHeader';
@@ -163,7 +164,7 @@ export function MeScreen() {
           accessibilityLabel={[name, classLine(profile, activeStudent), yearName, 'switch student']
             .filter(Boolean)
             .join(', ')}
-          style={({ pressed }) => [styles.section, pressed && styles.pressed]}
+          style={styles.section}
         >
           <Card style={styles.profile}>
             {activeStudent ? (
@@ -225,7 +226,6 @@ export function MeScreen() {
 
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
-  pressed: { opacity: 0.85 },
   profile: { flexDirection: 'row', alignItems: 'center' },
   profileTexts: { flex: 1, marginLeft: 14 },
   detail: { marginTop: 3 },

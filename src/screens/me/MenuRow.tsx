@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Palette } from '@/theme/tokens';
 import { IconTile } from '@/ui/IconTile';
 import { Pill } from '@/ui/Pill';
+import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
 type Props = {
@@ -71,7 +72,7 @@ export function MenuRow({
       accessibilityLabel={sub ? `${title}, ${sub}` : title}
       accessibilityState={isToggle ? { checked: toggled } : undefined}
       aria-checked={isToggle ? toggled : undefined}
-      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+      style={rowStyle}
     >
       {content}
     </Pressable>
@@ -80,7 +81,6 @@ export function MenuRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
-  pressed: { opacity: 0.7 },
   texts: { flex: 1, marginLeft: 14 },
   sub: { marginTop: 2 },
   chevron: { marginLeft: 8 },
