@@ -58,7 +58,7 @@ type Id = string | null;
 /** One child's query of one record: `childQuery(KEY_NAMES.fees, getFeesSummary, toFeesSummary)`. */
 export function childQuery<TData>(
   name: KeyName,
-  fetch: (call?: Call) => Promise<unknown>,
+  fetch: (call: Call) => Promise<unknown>,
   select: (body: unknown) => TData,
 ) {
   return (id: Id) => queryOptions({ queryKey: [name, id], queryFn: fetch, select });
@@ -87,23 +87,31 @@ export const queries = {
   timetableWeek: childQuery(KEY_NAMES.timetableWeek, getTimetableWeek, toTimetableWeek),
   dayInfo: childQuery(KEY_NAMES.dayInfo, getDayInfo, toDayInfo),
   /** Asked without a date: the service answers for its own today. */
-  homeworkToday: childQuery(KEY_NAMES.homeworkToday, (call) => getHomework(undefined, call), toHomeworkDay),
+  homeworkToday: childQuery(
+    KEY_NAMES.homeworkToday,
+    ({ signal }) => getHomework(undefined, { signal }),
+    toHomeworkDay,
+  ),
   homeworkOn: childQueryOn(KEY_NAMES.homeworkOn, getHomework, toHomeworkDay),
   /** The dashboard's latest five. */
   noticesLatest: childQuery(
     KEY_NAMES.noticesLatest,
-    (call) => getNotifications({ limit: 5 }, call),
+    ({ signal }) => getNotifications({ limit: 5 }, { signal }),
     toNotificationList,
   ),
   /** The Notices tab's fifty. */
   noticesAll: childQuery(
     KEY_NAMES.noticesAll,
-    (call) => getNotifications({ limit: 50 }, call),
+    ({ signal }) => getNotifications({ limit: 50 }, { signal }),
     toNotificationList,
   ),
   /** Shared on purpose by the dashboard's card and the Fees screen. */
   fees: childQuery(KEY_NAMES.fees, getFeesSummary, toFeesSummary),
   /** Asked without a date: the service answers for its own today. */
-  assemblyToday: childQuery(KEY_NAMES.assemblyToday, (call) => getAssembly(undefined, call), toAssemblyDay),
+  assemblyToday: childQuery(
+    KEY_NAMES.assemblyToday,
+    ({ signal }) => getAssembly(undefined, { signal }),
+    toAssemblyDay,
+  ),
   assemblyOn: childQueryOn(KEY_NAMES.assemblyOn, getAssembly, toAssemblyDay),
 };
