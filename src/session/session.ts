@@ -164,12 +164,12 @@ export function createSession({ queryClient, onActiveStudent, lastSeen }: Sessio
     if (!signedIn) forgetAll();
     publish({ ...signedInAs(students, active), signedIn });
     if (active && corrected) {
-      await storage.setActiveStudentId(active.id).then(
-        () => {
+      await storage
+        .setActiveStudentId(active.id)
+        .then(() => {
           if (signedIn && !stopped) activate(active.id);
-        },
-        () => {},
-      );
+        })
+        .catch(() => {});
     }
   }
 
