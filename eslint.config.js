@@ -4,9 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 // The floors of src/, lowest first: a room may import its own floor's rooms and those below,
 // never one above. Rooms on one floor stay apart unless the list says otherwise.
 const FLOORS = [
-  ['config', 'theme', 'offline'],
+  ['config', 'theme'],
   ['i18n'],
   ['service', 'reporting'],
+  ['offline'],
   ['session'],
   ['ui'],
   ['banners', 'files', 'auth', 'background'],

@@ -7,7 +7,7 @@ import { el, type Html } from '@/files/html';
 import { text } from '@/service/guards';
 import { toProfile, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
-import type { StudentSummary } from '@/session/AuthProvider';
+import type { StudentSummary } from '@/session/students';
 import { formatDate, formatParts, localDateKey } from '@/ui/format';
 
 export type Who = { school: string; child: string; className: string; year: string };

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '@/app/queryClient';
 import { createLastSeen, snapshotKey } from '@/offline/lastSeen';
-import type { SnapshotStore } from '@/offline/snapshotStore';
+import type { SnapshotStore } from '@/offline/snapshotStore.types';
 import { queries } from '@/service/queries';
 import { live, renderGate } from '@/testing/gate';
 import * as store from '@/testing/memoryStore';

@@ -6,7 +6,7 @@ import { asObject, text } from './guards';
 export const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
 /** Longest service description shown, in characters; a longer one is cut at a word. */
-export const DESCRIPTION_MAX = 200;
+const DESCRIPTION_MAX = 200;
 
 // Runs of white space and control characters (a multi-line stack, a tab) read as one space.
 const BLANKS = /[\s\p{Cc}]+/gu;
