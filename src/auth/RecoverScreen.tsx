@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BRAND, effectiveSchoolCode } from '@/config/brand';
+import type { Brand } from '@/config/brands';
 import { useT } from '@/i18n';
 import { apiErrorMessage } from '@/service/errors';
 import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
@@ -8,7 +10,6 @@ import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
-import { BRAND, effectiveSchoolCode, type Brand } from './brand';
 import { Field, MobileField, PasswordField, SchoolCodeField } from './Field';
 import { LanguageSwitch } from './LanguageSwitch';
 import { FailureLine, useStoredSchoolCode } from './LoginScreen';
@@ -212,7 +213,7 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
                   {name}
                 </Text>
               ))}
-              <CardNote>{t('auth.useToSignIn', { count: signInNames.length })}</CardNote>
+              <CardNote>{signInNames.length > 1 ? t('auth.useAnyToSignIn') : t('auth.useToSignIn')}</CardNote>
             </DoneCard>
           ) : usernames.length > 0 ? (
             // Only names the sign-in field cannot take: the account is there, the number opens it.

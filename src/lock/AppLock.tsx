@@ -6,9 +6,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { BRAND } from '@/auth/brand';
 import { Primary } from '@/auth/Primary';
 import { loadLocalAuth, type LocalAuthService } from '@/background/platform/localAuth';
+import { BRAND } from '@/config/brand';
 import { useT } from '@/i18n';
 import { devicePrefs, useDevicePrefs } from '@/reminders/prefs';
 import { useAuth } from '@/session/AuthProvider';

@@ -1,4 +1,5 @@
-import { effectiveSchoolCode, type Brand } from '@/auth/brand';
+import { effectiveSchoolCode } from '@/config/brand';
+import type { Brand } from '@/config/brands';
 import { t } from '@/i18n';
 
 export const onlyDigits = (value: string) => value.replace(/\D/g, '');

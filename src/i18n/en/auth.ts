@@ -1,4 +1,6 @@
 export default {
+  taglineKestrelday: 'Your day, your classes, your bus — all in one place.',
+  taglineLrkhil: 'Your child’s school day — all in one place.',
   password: 'Password',
   signIn: 'Sign in',
   forgot: 'Forgot username or password?',
@@ -28,7 +30,8 @@ export default {
   setPassword: 'Set new password',
   yourUsernames: 'Your usernames',
   yourUsername: 'Your username',
-  useToSignIn: '{count, plural, one {Use this to sign in.} other {Use any of these to sign in.}}',
+  useToSignIn: 'Use this to sign in.',
+  useAnyToSignIn: 'Use any of these to sign in.',
   accountFound: 'Account found',
   signInWithMobile: 'Sign in with your registered mobile number.',
   noUsername: 'No username found',

@@ -1,6 +1,8 @@
 import type { Translation } from '../catalogue';
 
 export default {
+  taglineKestrelday: 'आपका दिन, आपकी कक्षाएँ, आपकी बस — सब एक ही जगह।',
+  taglineLrkhil: 'आपके बच्चे का स्कूल का दिन — सब एक ही जगह।',
   password: 'पासवर्ड',
   signIn: 'साइन इन करें',
   forgot: 'यूज़रनेम या पासवर्ड भूल गए?',
@@ -30,8 +32,8 @@ export default {
   setPassword: 'नया पासवर्ड रखें',
   yourUsernames: 'आपके यूज़रनेम',
   yourUsername: 'आपका यूज़रनेम',
-  useToSignIn:
-    '{count, plural, one {साइन इन के लिए इसका उपयोग करें।} other {साइन इन के लिए इनमें से किसी का भी उपयोग करें।}}',
+  useToSignIn: 'साइन इन के लिए इसका उपयोग करें।',
+  useAnyToSignIn: 'साइन इन के लिए इनमें से किसी का भी उपयोग करें।',
   accountFound: 'खाता मिल गया',
   signInWithMobile: 'अपने पंजीकृत मोबाइल नंबर से साइन इन करें।',
   noUsername: 'कोई यूज़रनेम नहीं मिला',

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
 import { clampPercent, RingArc } from '@/ui/AttendanceRing';
-import { roundPercent } from '@/ui/percent';
 import { Text } from '@/ui/Text';
 
 const SIZE = 70;
@@ -17,7 +16,7 @@ const NO_FIGURE = '—';
 export function HeroRing({ percent }: { percent: number | null }) {
   const { colors } = useTheme();
   const p = percent === null ? 0 : clampPercent(percent);
-  const shown = percent === null ? NO_FIGURE : `${roundPercent(p)}%`;
+  const shown = percent === null ? NO_FIGURE : `${Math.round(p)}%`;
   return (
     <View
       style={styles.box}

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useOnScreen } from '@/banners/onScreen';
 import { useMainNavigation } from '@/navigation/types';
 import { dayParticipation } from '@/service/assembly';
 import { dashboardQueries as q } from '@/service/dashboard';
@@ -9,7 +10,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
 import { firstName } from '@/ui/avatar';
 import { cannotLoad, drawnAs, loadedToday } from '@/ui/dayRecords';
-import { useOnScreen } from '@/ui/onScreen';
+import { Later } from '@/ui/Later';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 
@@ -131,22 +132,25 @@ export function HomeScreen() {
         />
       ) : null}
       <FeesCard s={isEnabled('fees') ? fees.data : null} onPress={() => navigation.navigate('fees')} />
-      {isEnabled('timetable') && !closed && shown ? (
-        <NowNextCard slot={shown.slot} running={shown.running} />
-      ) : null}
-      {isEnabled('assembly') && part ? (
-        <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
-      ) : null}
-      {isEnabled('homework') ? (
-        <HomeworkSection
-          items={homework}
-          state={hwState}
-          onRetry={() => void hw.refetch()}
-          onViewAll={() => navigation.navigate('homework')}
-        />
-      ) : null}
-      {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
-      {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+      {/* The hero and the fees card first; the rest a moment later, in slices. */}
+      <Later>
+        {isEnabled('timetable') && !closed && shown ? (
+          <NowNextCard slot={shown.slot} running={shown.running} />
+        ) : null}
+        {isEnabled('assembly') && part ? (
+          <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
+        ) : null}
+        {isEnabled('homework') ? (
+          <HomeworkSection
+            items={homework}
+            state={hwState}
+            onRetry={() => void hw.refetch()}
+            onViewAll={() => navigation.navigate('homework')}
+          />
+        ) : null}
+        {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
+        {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+      </Later>
     </ScreenScroll>
   );
 }

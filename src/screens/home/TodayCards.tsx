@@ -11,9 +11,9 @@ import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
 import { CapsLabel } from '@/ui/CapsLabel';
 import { formatClock, formatStamp } from '@/ui/format';
 import { IconTile } from '@/ui/IconTile';
-import { TRY_AGAIN } from '@/ui/loadTexts';
 import { PillButton } from '@/ui/PillButton';
 import { Pressable } from '@/ui/Pressable';
+import { TRY_AGAIN } from '@/ui/QueryBody';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
 

@@ -1,7 +1,7 @@
+import { fileName } from '@/files/fileName';
 import { t } from '@/i18n';
 import type { HomeworkDay, HomeworkItem } from '@/service/homework';
 import { homeworkItems } from '@/service/homework';
-import { fileName } from '@/share/fileName';
 import { formatParts } from '@/ui/format';
 
 /** The day's photos that have an address: what the full-screen viewer pages through. */

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
+import { goBackInApp } from '@/navigation/linking';
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
@@ -62,7 +63,11 @@ export function SyllabusScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top + 6 }]}>
       <View style={styles.top}>
-        <ScreenHeader title={t('syllabus.title')} subtitle={subtitle} onBack={() => navigation.goBack()} />
+        <ScreenHeader
+          title={t('syllabus.title')}
+          subtitle={subtitle}
+          onBack={() => goBackInApp(() => navigation.goBack())}
+        />
         {subject ? (
           <>
             <Pressable

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
+import { useOnScreen } from '@/banners/onScreen';
 import { queries } from '@/service/queries';
 import { shownSlot, type TimetableSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
@@ -10,7 +11,6 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { drawnAs, loadedToday } from '@/ui/dayRecords';
 import { EmptyState } from '@/ui/EmptyState';
 import { currentDow, formatDayOfWeek, formatParts, localDateKey, nowMinutes } from '@/ui/format';
-import { useOnScreen } from '@/ui/onScreen';
 import { QueryBody } from '@/ui/QueryBody';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { TabHeader } from '@/ui/TabHeader';
