@@ -90,16 +90,6 @@ test.describe('offline', () => {
 
 test.describe('the start’s scripts', () => {
   const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-  const aside = (file: string) => `${file}.aside`;
-  const moved: string[] = [];
-
-  test.afterEach(() => {
-    for (const file of moved.splice(0)) {
-      copyFileSync(aside(file), file);
-      rmSync(aside(file));
-    }
-  });
-
   /** Reloads the page and tells where the worker took the entry script from. */
   async function reloadEntrySource(page: Page): Promise<string | undefined> {
     const cdp = await page.context().newCDPSession(page);
@@ -125,21 +115,9 @@ test.describe('the start’s scripts', () => {
 
     expect(await reloadEntrySource(page)).not.toBe('cache-storage');
 
-    // A host that has moved on to a newer build no longer has this one's entry.
-    const entry = readFileSync(`${WEB_DIR}/index.html`, 'utf8').match(
-      /_expo\/static\/js\/web\/index-[0-9a-f]+\.js/,
-    )![0];
-    for (const copy of ['', '.br', '.gz']) {
-      const file = `${WEB_DIR}/${entry}${copy}`;
-      if (!existsSync(file)) continue;
-      copyFileSync(file, aside(file));
-      rmSync(file);
-      moved.push(file);
-    }
-    // Nor does the browser's own cache, as after a while.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.detach();
+    // A host that has moved on to a newer build no longer has this one's entry (the worker's own
+    // requests are the context's; the files stay on disk for the other tests).
+    await page.context().route(ENTRY, (route) => route.fulfill({ status: 404, body: 'Not found' }));
     expect(await reloadEntrySource(page)).toBe('cache-storage');
 
     await snapshotHolds(page, 'att', 'hw-today');
