@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
 import { clampPercent, RingArc } from '@/ui/AttendanceRing';
@@ -12,6 +13,7 @@ const R = 30;
 /** The white term ring of the attendance card; unlike the kit's ring it never changes colour. */
 export function HeroRing({ percent }: { percent: number }) {
   const { colors } = useTheme();
+  const t = useT();
   const p = clampPercent(percent);
   const shown = roundPercent(p);
   return (
@@ -19,7 +21,7 @@ export function HeroRing({ percent }: { percent: number }) {
       style={styles.box}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Term attendance ${shown}%`}
+      accessibilityLabel={t('home.termRing', { percent: shown })}
     >
       <RingArc
         size={SIZE}
@@ -35,7 +37,7 @@ export function HeroRing({ percent }: { percent: number }) {
           {shown}%
         </Text>
         <Text variant="ringCaption" color={ON_ACCENT.soft}>
-          TERM
+          {t('home.term')}
         </Text>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useFormat, useLanguage, type Format } from '@/i18n';
 import { useMainNavigation } from '@/navigation/types';
 import { dayParticipation } from '@/service/assembly';
 import { dashboardQueries as q } from '@/service/dashboard';
@@ -32,6 +33,8 @@ export function HomeScreen() {
   'use memo';
   const { activeStudent, activeStudentId: id, students, switchStudent } = useAuth();
   const navigation = useMainNavigation();
+  const { language, t } = useLanguage();
+  const format = useFormat();
   const { isEnabled } = useFeatures();
   const photos = useFamilyPhotos();
   const day = useDayInfo();
@@ -49,24 +52,24 @@ export function HomeScreen() {
 
   // Read afresh on every drawing (a hook, so the compiler cannot keep the first moment); nothing
   // redraws the screen on a timer.
-  const { todayKey, sunday, hello, date } = readClock(useNow());
+  const { todayKey, sunday, hello, date } = readClock(useNow(), format, language === 'en');
 
   const attDays = att.data?.days;
   const marks = useMemo(() => attendanceMap(attDays), [attDays]);
-  const week = useWeekStrip(todayKey, marks);
+  const week = useWeekStrip(todayKey, marks, language === 'en' ? null : format);
 
   const className = activeStudent?.className ?? '';
   const asmDay = asm.data;
   const part = useMemo(() => dayParticipation(asmDay, id, className), [asmDay, id, className]);
 
   // "there" stands in when the child has no usable name.
-  const first = firstName(activeStudent?.name, 'there');
+  const first = firstName(activeStudent?.name, t('home.noName'));
   // By hand: the compiler leaves a call that reads a Map uncached, and a new object here would
   // redraw the whole attendance card for every late answer.
   const attLoading = att.isLoading;
   const texts = useMemo(
-    () => attendanceTexts({ loading: attLoading, status: marks.get(todayKey), info: dayInfo, sunday }),
-    [attLoading, marks, todayKey, dayInfo, sunday],
+    () => attendanceTexts({ loading: attLoading, status: marks.get(todayKey), info: dayInfo, sunday, t }),
+    [attLoading, marks, todayKey, dayInfo, sunday, t],
   );
   const closed = isClosedDay(dayInfo, sunday);
   const shown = shownSlot(tt.data);
@@ -126,6 +129,6 @@ export function HomeScreen() {
 }
 
 /** Rebuilt only when the marks or the day change, so it moves on at the first drawing of a new week. */
-function useWeekStrip(todayKey: string, marks: Map<string, string>): WeekDay[] {
-  return useMemo(() => weekStrip(todayKey, marks), [todayKey, marks]);
+function useWeekStrip(todayKey: string, marks: Map<string, string>, format: Format | null): WeekDay[] {
+  return useMemo(() => weekStrip(todayKey, marks, format), [todayKey, marks, format]);
 }

@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFormat, useT } from '@/i18n';
 import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';
 import type { TimetableSlot } from '@/service/timetable';
-import { nowNextTitle } from '@/service/timetable';
+import { slotTitle } from '@/screens/timetable/view';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
 import { CapsLabel } from '@/ui/CapsLabel';
-import { formatClock, formatStamp } from '@/ui/format';
 import { IconTile } from '@/ui/IconTile';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
@@ -21,16 +21,18 @@ import { HOMEWORK_ACCENTS, homeworkBadge, homeworkTitle, stageRoleLine, type Qui
 
 export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: boolean }) {
   const { colors, shadow } = useTheme();
-  const time = slot.startTime ? formatClock(slot.startTime) : '';
+  const t = useT();
+  const format = useFormat();
+  const time = slot.startTime ? format.clock(slot.startTime) : '';
   return (
     <View style={[styles.card, styles.row, styles.gap, shadow, { backgroundColor: colors.surface }]}>
       <IconTile emoji="⏱️" bg={colors.indigoSoft} size={40} />
       <View style={styles.grow}>
         <Text variant="overline" tone="ink3" style={styles.head}>
-          {running ? 'HAPPENING NOW' : 'UP NEXT'}
+          {running ? t('timetable.happeningNow') : t('timetable.upNext')}
         </Text>
         <Text variant="rowTitle" style={styles.slotTitle} numberOfLines={1}>
-          {nowNextTitle(slot, running)}
+          {slotTitle(slot, running, t)}
         </Text>
       </View>
       {time ? (
@@ -45,13 +47,16 @@ export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: b
 type StageProps = { firstName: string; part: Participation; onPress: () => void };
 
 export function StageCard({ firstName, part, onPress }: StageProps) {
-  const headline = `${firstName} is on stage today`;
-  const roleLine = stageRoleLine(part.role);
+  const t = useT();
+  const headline = t('home.onStage', { name: firstName });
+  const roleLine = stageRoleLine(part.role, t);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Open assembly: ${[headline, part.title, roleLine].filter(Boolean).join(', ')}`}
+      accessibilityLabel={t('home.openAssembly', {
+        details: [headline, part.title, roleLine].filter(Boolean).join(', '),
+      })}
       style={({ pressed }) => [styles.gap, pressed && styles.pressed]}
     >
       <LinearGradient
@@ -74,9 +79,10 @@ type HomeworkProps = { items: HomeworkItem[]; loading: boolean; onViewAll: () =>
 
 export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
   const { colors, shadow } = useTheme();
+  const t = useT();
   return (
     <>
-      <SectionTitle>Today&apos;s homework</SectionTitle>
+      <SectionTitle>{t('home.todaysHomework')}</SectionTitle>
       <View style={[styles.card, shadow, { backgroundColor: colors.surface }]}>
         {items.length > 0 ? (
           <>
@@ -89,12 +95,12 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
                 >
                   <View style={[hero.sq, { backgroundColor: pair.soft }]}>
                     <Text variant="small" weight="heavy" color={readableOn(pair.accent, pair.soft)}>
-                      {homeworkBadge(item)}
+                      {homeworkBadge(item, t)}
                     </Text>
                   </View>
                   <View style={styles.grow}>
                     <Text variant="detail" weight="bold">
-                      {homeworkTitle(item)}
+                      {homeworkTitle(item, t)}
                     </Text>
                     {item.note ? (
                       <Text
@@ -114,11 +120,11 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
             <Pressable
               onPress={onViewAll}
               accessibilityRole="button"
-              accessibilityLabel="View all homework"
+              accessibilityLabel={t('home.viewAllHomework')}
               style={styles.link}
             >
               <Text weight="bold" color={readableOn(colors.indigo, colors.surface)}>
-                View all homework ›
+                {`${t('home.viewAllHomework')} ›`}
               </Text>
             </Pressable>
           </>
@@ -126,7 +132,7 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
           <View style={styles.empty}>
             <Glyph size="large">✨</Glyph>
             <Text weight="semibold" tone="ink2" style={styles.emptyText}>
-              {loading ? 'Loading…' : 'No homework posted for today'}
+              {loading ? t('common.loading') : t('home.noHomework')}
             </Text>
           </View>
         )}
@@ -137,17 +143,19 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
 
 export function LatestNotice({ notice, onPress }: { notice: Notification; onPress: () => void }) {
   const { colors, shadow } = useTheme();
-  const title = notice.title || 'Notice';
-  const stamp = formatStamp(notice.createdAt);
+  const t = useT();
+  const format = useFormat();
+  const title = notice.title || t('home.notice');
+  const stamp = format.stamp(notice.createdAt);
   // Everything the card shows, in order: the body is cut to two lines on screen but read whole.
   const spoken = [notice.studentName, title, notice.body, stamp].filter(Boolean).join(', ');
   return (
     <>
-      <SectionTitle>Latest notice</SectionTitle>
+      <SectionTitle>{t('home.latestNotice')}</SectionTitle>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`Open notices: ${spoken}`}
+        accessibilityLabel={t('home.openNoticesAbout', { details: spoken })}
         style={({ pressed }) => [
           styles.card,
           styles.noticeRow,
@@ -182,9 +190,10 @@ type QuickProps = { tiles: readonly QuickTileSpec[]; onOpen: (tile: QuickTileSpe
 
 export function QuickAccess({ tiles, onOpen }: QuickProps) {
   const { colors } = useTheme();
+  const t = useT();
   return (
     <>
-      <SectionTitle>Quick access</SectionTitle>
+      <SectionTitle>{t('home.quickAccess')}</SectionTitle>
       <View style={styles.tiles}>
         {tiles.map((tile) => {
           const pair = accentPair(colors, tile.accent);
@@ -194,7 +203,7 @@ export function QuickAccess({ tiles, onOpen }: QuickProps) {
               name={tile.key}
               accent={pair.accent}
               soft={pair.soft}
-              label={tile.label}
+              label={t(tile.label)}
               onPress={() => onOpen(tile)}
             />
           );
