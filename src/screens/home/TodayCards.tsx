@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFormat, useT } from '@/i18n';
+import { slotTitle } from '@/screens/timetable/view';
 import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';
 import type { TimetableSlot } from '@/service/timetable';
-import { slotTitle } from '@/screens/timetable/view';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
