@@ -2,6 +2,7 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { findParticipation, nodeIsMine, type AssemblyDay } from '@/service/assembly';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
@@ -25,6 +26,7 @@ type Child = { id: string | null; name: string; className: string };
 
 export function AssemblyScreen() {
   const { activeStudentId, activeStudent } = useAuth();
+  const t = useT();
   const chosen = useChosenDay();
   const { selected, longDate } = chosen;
   // The day shown before stays up while the newly chosen day loads.
@@ -36,7 +38,7 @@ export function AssemblyScreen() {
   };
 
   return (
-    <DetailScreen title="Assembly" subtitle={longDate} queries={[query]}>
+    <DetailScreen title={t('assembly.title')} subtitle={longDate} queries={[query]}>
       <DateStrip day={chosen} from={-2} to={11} tone="indigo" />
       <QueryBody
         query={query}
@@ -44,8 +46,8 @@ export function AssemblyScreen() {
         empty={
           <EmptyState
             emoji="🌤️"
-            title="No assembly"
-            subtitle={`There's no assembly scheduled for ${longDate}.`}
+            title={t('assembly.emptyTitle')}
+            subtitle={t('assembly.emptyBody', { date: longDate })}
           />
         }
       >
@@ -57,9 +59,10 @@ export function AssemblyScreen() {
 
 function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
   const { colors } = useTheme();
-  const banner = themeBanner(day);
+  const t = useT();
+  const banner = themeBanner(day, t);
   const mine = findParticipation(day.nodes, child.id, child.className);
-  const roster = rosterRows(day);
+  const roster = rosterRows(day, t);
   const isMine: IsMine = (node) => nodeIsMine(node, child.id, child.className);
 
   return (
@@ -92,7 +95,7 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
           </Glyph>
           <View style={styles.flex}>
             <Text variant="rowTitle" weight="heavy">
-              {`${firstName(child.name, 'Your child')} is on stage today`}
+              {t('assembly.onStage', { name: firstName(child.name, t('assembly.yourChild')) })}
             </Text>
             {participationLine(mine) ? (
               <Text variant="small" tone="ink2" style={styles.mineLine}>
@@ -118,7 +121,7 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
         </Card>
       ) : null}
 
-      <SectionTitle>Running order</SectionTitle>
+      <SectionTitle>{t('assembly.runningOrder')}</SectionTitle>
       <RunningOrder nodes={day.nodes} isMine={isMine} />
     </View>
   );
