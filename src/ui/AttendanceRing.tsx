@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { roundPercent } from '@/ui/percent';
 import { Text } from '@/ui/Text';
@@ -58,6 +59,7 @@ type Props = { percent: number; size?: number };
 
 export function AttendanceRing({ percent, size = 96 }: Props) {
   const { colors } = useTheme();
+  const t = useT();
   const p = clampPercent(percent);
   const r = (size - 16) / 2;
   const shown = roundPercent(p);
@@ -66,7 +68,7 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Attendance ${shown}% present`}
+      accessibilityLabel={t('ui.attendanceRing', { percent: shown })}
     >
       <RingArc
         size={size}
