@@ -137,10 +137,14 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   nowPillText: { letterSpacing: 0 },
-  period: { marginLeft: 8 },
+  // The subject gives way; the period number never wraps.
+  period: { marginLeft: 8, flexShrink: 0 },
   detail: { marginTop: 4 },
+  // A long break name pushes the times below it whole, rather than splitting them.
   band: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     borderRadius: radius.sm,
     paddingVertical: 9,
