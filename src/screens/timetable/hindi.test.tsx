@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
@@ -69,7 +70,8 @@ describe('Timetable in Hindi', () => {
     await renderAt(new Date(2025, 2, 10, 11, 0));
     expect(await screen.findByText('आज · 2 पीरियड')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'सोम, आज' })).toBeOnTheScreen();
-    expect(screen.getByText('अभी चल रहा है')).toBeOnTheScreen();
+    // The tag is tracked in English; spaced Devanagari letters would break its headline.
+    expect(StyleSheet.flatten(screen.getByText('अभी चल रहा है').props.style).letterSpacing).toBe(0);
     expect(screen.getByText('👤 Ms Rao   🕘 10:45 am')).toBeOnTheScreen();
     expect(screen.getByText('भोजन अवकाश')).toBeOnTheScreen();
     expect(screen.getByText('पीरियड 2')).toBeOnTheScreen();
