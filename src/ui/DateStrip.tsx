@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { useFormat, useT } from '@/i18n';
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { light, radius, space } from '@/theme/tokens';
 
 import { schoolDateKey } from './format';
+import { Pressable } from './Pressable';
 import { stripKeys } from './schoolDays';
 import { Text } from './Text';
 import { useNow } from './useNow';
@@ -22,16 +23,24 @@ const TONES = {
 
 export type DateStripTone = keyof typeof TONES;
 
-/** The school day a strip has chosen, today until another is tapped, and its long date. */
-export function useChosenDay() {
+/**
+ * The school day a strip has chosen, today (or `start`, when the screen's address names a day)
+ * until another is tapped, and its long date.
+ */
+export function useChosenDay(start?: string): ChosenDay {
   // Recomputed at each drawing; the chosen day keeps its value across midnight.
   const today = schoolDateKey(useNow());
-  const [selected, setSelected] = useState(today);
+  const [selected, setSelected] = useState(() => start ?? today);
   const format = useFormat();
   return { today, selected, setSelected, longDate: format.longDate(selected) };
 }
 
-export type ChosenDay = ReturnType<typeof useChosenDay>;
+export type ChosenDay = {
+  today: string;
+  selected: string;
+  setSelected: (key: string) => void;
+  longDate: string;
+};
 
 type Props = {
   day: ChosenDay;

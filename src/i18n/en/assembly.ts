@@ -10,6 +10,8 @@ export default {
   commander: 'Commander',
   drummer: 'Drummer',
   onStage: '{name} is on stage today',
+  onStageOn: '{name} is on stage on {day}',
+  onStageUndated: '{name} is on stage',
   yourChild: 'Your child',
   runningOrder: 'Running order',
   student: 'Student',

@@ -12,6 +12,8 @@ export default {
   commander: 'कमांडर',
   drummer: 'ढोल वादक',
   onStage: '{name} आज मंच पर है',
+  onStageOn: '{name} {day} को मंच पर है',
+  onStageUndated: '{name} मंच पर है',
   yourChild: 'आपका बच्चा',
   runningOrder: 'कार्यक्रम का क्रम',
   student: 'विद्यार्थी',

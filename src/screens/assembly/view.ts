@@ -1,4 +1,5 @@
-import { t as current, type PlainKey, type Translate } from '@/i18n';
+import { t as current, type Format, type PlainKey, type Translate } from '@/i18n';
+import { formatFor } from '@/i18n/format';
 import type {
   AssemblyDay,
   AssemblyNode,
@@ -38,6 +39,19 @@ export function rosterRows(day: AssemblyDay, t: Translate = current): RosterRow[
   return rows
     .map(([label, entries]) => ({ label, names: entries.map(rosterName).filter(Boolean).join(', ') }))
     .filter((row) => row.names !== '');
+}
+
+/** "Asha is on stage today"; for another day the line names it: "… on Wed, 23 Dec". */
+export function stageHeadline(
+  first: string,
+  date: string,
+  today: string,
+  t: Translate = current,
+  format: Pick<Format, 'shortDay'> = formatFor('en', current),
+): string {
+  if (date === today) return t('assembly.onStage', { name: first });
+  const day = format.shortDay(date);
+  return day ? t('assembly.onStageOn', { name: first, day }) : t('assembly.onStageUndated', { name: first });
 }
 
 export function participationLine(p: Participation): string {

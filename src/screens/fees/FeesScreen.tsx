@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DocumentButton } from '@/files/DocumentButton';
 import type { FeesSummary } from '@/service/fees';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
@@ -14,13 +15,13 @@ import { QueryBody } from '@/ui/QueryBody';
 import { Glyph, Text } from '@/ui/Text';
 
 import { ComponentRow, ReceiptRow, Stat } from './FeeRows';
-import { StatementButton } from './StatementButton';
 import { SummaryHero } from './SummaryHero';
-import { rowKeys, splitReceipts } from './view';
+import { rowKeys, splitReceipts, totalOutstanding } from './view';
 
 export function FeesScreen() {
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(queries.fees);
+  const summary = query.data;
 
   const subtitle = formatParts([activeStudent?.name, activeStudent?.className]);
 
@@ -31,7 +32,14 @@ export function FeesScreen() {
 
       queries={[query]}
     >
-      {query.data ? <StatementButton key={activeStudentId} fees={query.data} /> : null}
+      {summary ? (
+        <DocumentButton
+          key={activeStudentId}
+          label="Save statement"
+          year={summary.academicYearName}
+          build={(builders, who, now) => builders.statementDocument(summary, who, now)}
+        />
+      ) : null}
       <QueryBody
         query={query}
         isEmpty={(fees) => !fees}
@@ -106,6 +114,15 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
               <Text variant="rowTitle">{formatRupees(y.amount)}</Text>
             </View>
           ))}
+          <View style={[styles.spread, styles.totalRow, { borderTopColor: colors.line }]}>
+            <View style={styles.flex}>
+              <Text variant="rowTitle">Total outstanding</Text>
+              <Text variant="caption" tone="ink3" style={styles.small}>
+                This year and earlier sessions
+              </Text>
+            </View>
+            <Text variant="rowTitle">{formatRupees(totalOutstanding(fees))}</Text>
+          </View>
         </Card>
       ) : null}
 
@@ -202,6 +219,7 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   flex: { flex: 1 },
   priorRow: { borderTopWidth: 1, marginTop: 12, paddingTop: 12 },
+  totalRow: { borderTopWidth: 2, marginTop: 12, paddingTop: 12 },
   small: { marginTop: 3 },
   list: { paddingVertical: 4 },
   cleared: { alignItems: 'center', borderRadius: radius.lg, padding: 22, marginTop: 22 },

@@ -5,7 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { AMBER_GRADIENT, DEEP_TEXT, DIAGONAL, radius, ROSE_GRADIENT } from '@/theme/tokens';
+import {
+  AMBER_GRADIENT,
+  DEEP_TEXT,
+  DIAGONAL,
+  ON_ACCENT,
+  ON_AMBER,
+  radius,
+  ROSE_GRADIENT,
+} from '@/theme/tokens';
 import { formatDate, formatRupees } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
@@ -19,6 +27,8 @@ export function SummaryHero({ fees }: Props) {
   const year = fees.academicYearName;
 
   if (state === 'overdue' || state === 'due') {
+    // White does not read on the amber fill.
+    const on = state === 'overdue' ? ON_ACCENT.strong : ON_AMBER.strong;
     const since = formatDate(fees.oldestDueDate);
     const firstLine =
       state === 'overdue' && since ? `Overdue since ${since}` : 'Please clear at the earliest';
@@ -30,17 +40,17 @@ export function SummaryHero({ fees }: Props) {
         end={DIAGONAL.end}
         style={styles.hero}
       >
-        <Text variant="meta" weight="heavy" tone="onAccent" style={styles.label}>
+        <Text variant="meta" weight="heavy" color={on} style={styles.label}>
           {state === 'overdue' ? '⚠️  OVERDUE' : 'DUE NOW'}
         </Text>
-        <Text variant="display" tone="onAccent" style={styles.amount}>
+        <Text variant="display" color={on} style={styles.amount}>
           {formatRupees(fees.dueNow)}
         </Text>
-        <Text variant="detail" tone="onAccent" style={styles.line}>
+        <Text variant="detail" color={on} style={styles.line}>
           {firstLine}
         </Text>
         {fees.outstanding > fees.dueNow ? (
-          <Text variant="detail" tone="onAccent" style={styles.line}>
+          <Text variant="detail" color={on} style={styles.line}>
             {`${formatRupees(fees.outstanding)} total remaining this year`}
           </Text>
         ) : null}

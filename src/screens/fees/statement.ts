@@ -1,19 +1,20 @@
+import { fileName } from '@/files/fileName';
+import { el, page, raw, table, type Html } from '@/files/html';
+import { foot, head, type Who } from '@/files/parts';
+import type { HtmlDocument } from '@/files/share';
 import type { FeeReceipt, FeesSummary } from '@/service/fees';
-import { fileName } from '@/share/fileName';
-import { el, page, table, type Html } from '@/share/html';
-import type { HtmlDocument } from '@/share/share';
 import { firstName } from '@/ui/avatar';
 import { formatDate, formatParts, formatRupees } from '@/ui/format';
 
 import {
   componentDueText,
+  componentMarks,
   componentTitle,
   heroState,
   receiptDetail,
-  receiptTitle,
   splitReceipts,
+  totalOutstanding,
 } from './view';
-import { foot, head, type Who } from '../takealong/parts';
 
 /** The summary's state in words, as the screen's summary block says it. */
 function standing(fees: FeesSummary): string[] {
@@ -35,10 +36,16 @@ function standing(fees: FeesSummary): string[] {
   }
 }
 
+// A receipt number or a date broken across lines reads as two: each stays on one line, while
+// the cells around them still wrap between words on a narrow page.
+const whole = (text: string) => el('span', text, 'whole');
+const wholeDates = (text: string) =>
+  text.replace(/\b(\d{1,2}) ([A-Z][a-z]{2}) (\d{4})\b/g, '$1\u00a0$2\u00a0$3');
+
 function receiptRows(receipts: FeeReceipt[]) {
   return receipts.map((r) => [
-    receiptTitle(r),
-    receiptDetail(r),
+    raw(`Receipt #${whole(r.receiptNo || '—').html}`),
+    wholeDates(receiptDetail(r)),
     [formatRupees(r.amount), 'num'] as [string, 'num'],
   ]);
 }
@@ -50,7 +57,12 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
   if (fees.concession > 0) figures.push(['Concession', formatRupees(fees.concession)]);
   figures.push(['Remaining', formatRupees(fees.outstanding)]);
   if (fees.lateFine > 0) figures.push(['Late fine', formatRupees(fees.lateFine)]);
-  if (fees.priorYearsDue > 0) figures.push(["Previous years' dues", formatRupees(fees.priorYearsDue)]);
+  if (fees.priorYearsDue > 0) {
+    figures.push(
+      ["Previous years' dues", formatRupees(fees.priorYearsDue)],
+      ['Total outstanding', formatRupees(totalOutstanding(fees))],
+    );
+  }
 
   const body: Html[] = [
     ...head('Fee statement', who),
@@ -75,10 +87,16 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
     body.push(
       table(
         fees.components.map((c) => {
-          const marks = [c.isFine ? 'Late fine' : '', c.overdue ? 'Overdue' : ''].filter(Boolean);
+          const marks = componentMarks(c);
           return [
             el('strong', componentTitle(c)),
-            formatParts([componentDueText(c), ...marks]),
+            wholeDates(
+              formatParts([
+                componentDueText(c),
+                marks.fine ? 'Late fine' : '',
+                marks.overdue ? 'Overdue' : '',
+              ]),
+            ),
             [formatRupees(c.remaining), 'num'],
           ];
         }),

@@ -12,6 +12,22 @@ export function heroState(f: Pick<FeesSummary, 'outstanding' | 'dueNow' | 'statu
   return 'upcoming';
 }
 
+/** This year's remaining amount and the dues carried over from earlier years, together. */
+export function totalOutstanding(f: Pick<FeesSummary, 'outstanding' | 'priorYearsDue'>): number {
+  return Math.max(0, f.outstanding) + Math.max(0, f.priorYearsDue);
+}
+
+/**
+ * What the line's due text does not say already: "Overdue since …" needs no "Overdue" mark,
+ * and a line named "Late fine" no "Late fine" mark.
+ */
+export function componentMarks(c: FeeComponent): { fine: boolean; overdue: boolean } {
+  return {
+    fine: c.isFine && !/\bfine\b/i.test(componentTitle(c)),
+    overdue: c.overdue && !componentDueText(c).startsWith('Overdue'),
+  };
+}
+
 export function componentTitle(c: FeeComponent): string {
   return formatParts([c.label, c.cycleLabel]) || 'Fee';
 }

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { TileIcon } from './TileIcon';
@@ -17,12 +18,7 @@ export function QuickTile({ name, accent, soft, label, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('home.openTile', { label })}
-      style={({ pressed }) => [
-        styles.tile,
-        shadow,
-        { backgroundColor: colors.surface },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.tile, shadow, { backgroundColor: colors.surface }]}
     >
       <View style={[styles.square, { backgroundColor: soft }]}>
         <TileIcon name={name} color={accent} />
@@ -43,7 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
   square: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 8, textAlign: 'center' },
 });

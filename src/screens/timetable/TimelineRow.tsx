@@ -2,6 +2,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useFormat, useT, type Translate } from '@/i18n';
 import type { TimetableSlot } from '@/service/timetable';
+import { fillUnderWhite } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { cycledAccent, ON_ACCENT, radius } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
@@ -30,6 +31,8 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
   const t = useT();
   const format = useFormat();
   const { accent } = cycledAccent(colors, index);
+  // The running class is filled with its accent, deep enough for its white lines.
+  const fill = fillUnderWhite(accent);
   const isClass = hasEntries(slot);
   const nodeColor = running ? colors.rose : isClass ? accent : colors.ink3;
   const times = (joiner: string) => [format.clock(slot.startTime), format.clock(slot.endTime)].join(joiner);
@@ -38,7 +41,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
     <View onLayout={onLayout} testID={running ? 'running-row' : undefined}>
       {running ? (
         <View style={styles.marker}>
-          <View style={[styles.markerPill, { backgroundColor: colors.rose }]}>
+          <View style={[styles.markerPill, { backgroundColor: fillUnderWhite(colors.rose) }]}>
             <Text variant="tiny" weight="heavy" tone="onAccent" style={styles.markerText}>
               {t('timetable.now')}
             </Text>
@@ -60,7 +63,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
               style={[
                 styles.card,
                 running
-                  ? { backgroundColor: accent, borderColor: accent }
+                  ? { backgroundColor: fill, borderColor: fill }
                   : { backgroundColor: colors.surface, borderColor: colors.line },
               ]}
             >
@@ -76,7 +79,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
                 </Text>
                 {running ? (
                   <View style={[styles.nowPill, { backgroundColor: colors.onAccent }]}>
-                    <Text variant="overline" color={accent} style={styles.nowPillText}>
+                    <Text variant="overline" color={fill} style={styles.nowPillText}>
                       {t('timetable.now')}
                     </Text>
                   </View>
