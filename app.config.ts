@@ -5,7 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come from the environment at build time and reach the app through
-// expo-constants (src/app/config.ts reads them once at start).
+// expo-constants (src/config/config.ts reads them once at start).
 
 type BuildBrand = { name: string; slug: string; scheme: string; appId: string };
 

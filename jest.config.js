@@ -9,7 +9,7 @@ const app = {
   // under jest it becomes a require behind a promise, so the lazily loaded screens and their
   // mocks load as every other module does.
   transform: {
-    '\\.[jt]sx?$': [
+    '\\.(mjs|[jt]sx?)$': [
       'babel-jest',
       {
         caller: { name: 'metro', bundler: 'metro', platform: 'ios', supportsReactCompiler: true },
@@ -18,7 +18,7 @@ const app = {
     ],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*|@lingui/.*|@messageformat/.*)',
   ],
 };
 

@@ -2,18 +2,18 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { ErrorBoundary } from '@/navigation/ErrorBoundary';
+import { initMonitoring } from '@/reporting/monitoring';
+import { scrubText } from '@/reporting/scrub';
 import { useAuth, AuthProvider, type SessionValue } from '@/session/AuthProvider';
 import * as store from '@/testing/memoryStore';
 
-import { ErrorBoundary } from './ErrorBoundary';
-import { initMonitoring } from './monitoring';
 import { createQueryClient } from './queryClient';
 import { ReportNames } from './ReportNames';
-import { scrubText } from './scrub';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
-jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
+jest.mock('@/config/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const sentry = jest.requireMock('@sentry/react-native') as { captureException: jest.Mock };

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
+import { addFamilyNames, setFamilyNames } from '@/reporting/scrub';
 import { useAuth } from '@/session/AuthProvider';
-
-import { addFamilyNames, setFamilyNames } from './scrub';
 
 /** Keeps the crash-report scrubber told of the signed-in children's names; draws nothing. */
 export function ReportNames() {

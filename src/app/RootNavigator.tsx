@@ -5,10 +5,12 @@ import {
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { documentTitle, linking, syncTitle } from '@/navigation/linking';
+import { SignedInArea } from '@/banners/SignedInArea';
+import { useLanguage } from '@/i18n';
+import { documentTitle, linking, showSignInAddress, syncTitle } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import type { MainStackParamList } from '@/navigation/types';
 import { ReminderOpener } from '@/reminders/ReminderOpener';
@@ -16,11 +18,11 @@ import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { AuthFlow } from './AuthFlow';
-import { SignedInArea } from './notices/SignedInArea';
 
 export function RootNavigator() {
   const { colors, isDark } = useTheme();
   const { ready, signedIn } = useAuth();
+  const { language, t } = useLanguage();
 
   const navTheme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
@@ -43,10 +45,18 @@ export function RootNavigator() {
   const navigation = useNavigationContainerRef<MainStackParamList>();
   const sync = syncTitle;
   const retitle = sync && (() => sync(navigation));
+  const signedOut = ready && !signedIn;
+  useEffect(() => {
+    if (signedOut) showSignInAddress?.();
+  }, [signedOut]);
+  // The page's title follows a change of language at once, on whatever screen is open.
+  useEffect(() => {
+    sync?.(navigation);
+  }, [language, sync, navigation]);
 
   if (!ready) {
     return (
-      <View style={[styles.fill, { backgroundColor: colors.bg }]} accessibilityLabel="Loading">
+      <View style={[styles.fill, { backgroundColor: colors.bg }]} accessibilityLabel={t('app.loading')}>
         <ActivityIndicator size="large" color={colors.indigo} />
       </View>
     );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { fontWeight, ON_ACCENT, typeScale } from '@/theme/tokens';
 import { Glyph, Text } from '@/ui/Text';
@@ -39,13 +40,14 @@ type TextFieldProps = { value: string; onChangeText: (text: string) => void };
 
 /** The school code row of the multi-school sign-in and recovery screens. */
 export function SchoolCodeField(props: TextFieldProps) {
+  const t = useT();
   return (
     <Field
-      label="School code"
+      label={t('auth.schoolCode')}
       icon="🏫"
       autoCapitalize="characters"
       autoCorrect={false}
-      placeholder="e.g. MVS-TLN-4182"
+      placeholder={t('auth.schoolCodeExample')}
       {...props}
     />
   );
@@ -53,13 +55,14 @@ export function SchoolCodeField(props: TextFieldProps) {
 
 /** The registered mobile number row, on the phone keypad. */
 export function MobileField(props: TextFieldProps) {
+  const t = useT();
   return (
     <Field
-      label="Mobile number"
+      label={t('auth.mobile')}
       icon="📱"
       keyboardType="phone-pad"
       autoComplete="tel"
-      placeholder="Registered mobile number"
+      placeholder={t('auth.mobilePlaceholder')}
       {...props}
     />
   );

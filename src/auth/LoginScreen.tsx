@@ -1,6 +1,9 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { BRAND } from '@/config/brand';
+import type { Brand } from '@/config/brands';
+import { useT, type PlainKey, type Translate } from '@/i18n';
 import { apiErrorMessage } from '@/service/errors';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
@@ -9,8 +12,8 @@ import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
-import { BRAND, type Brand } from './brand';
 import { MobileField, PasswordField, SchoolCodeField } from './Field';
+import { LanguageSwitch } from './LanguageSwitch';
 import { Primary } from './Primary';
 import { RevealToggle } from './RevealToggle';
 
@@ -48,6 +51,7 @@ export function useStoredSchoolCode(brand: Brand, setSchoolCode: (update: (prev:
 
 export function LoginScreen({ onForgot, brand = BRAND }: Props) {
   const { signIn } = useAuth();
+  const t = useT();
   const [schoolCode, setSchoolCode] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -82,6 +86,7 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
 
   return (
     <AuthFrame>
+      <LanguageSwitch />
       <View style={styles.brand}>
         <View style={styles.tile}>
           <Glyph size="brand" accessibilityElementsHidden importantForAccessibility="no">
@@ -92,15 +97,15 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
           {brand.fullName}
         </Text>
         <Text variant="lead" tone="onAccent" style={styles.tagline}>
-          {brand.tagline}
+          {taglineOf(brand, t)}
         </Text>
       </View>
 
       {brand.multiTenant && <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} />}
       <MobileField value={mobile} onChangeText={setMobile} />
       <PasswordField
-        label="Password"
-        placeholder="Password"
+        label={t('auth.password')}
+        placeholder={t('auth.password')}
         visible={passwordVisible}
         value={password}
         onChangeText={setPassword}
@@ -110,26 +115,37 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
 
       {error ? <FailureLine style={styles.error}>{error}</FailureLine> : null}
 
-      <Primary label="Sign in" busy={busy} disabled={!canSend} onPress={send} />
+      <Primary label={t('auth.signIn')} busy={busy} disabled={!canSend} onPress={send} />
 
       {onForgot ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Forgot username or password?"
+          accessibilityLabel={t('auth.forgot')}
           onPress={onForgot}
           style={styles.link}
         >
           <Text weight="bold" tone="onAccent" style={styles.underline}>
-            Forgot username or password?
+            {t('auth.forgot')}
           </Text>
         </Pressable>
       ) : null}
 
       <Text variant="caption" color={ON_ACCENT.soft} style={styles.note}>
-        One login for the whole family — switch between your children inside the app.
+        {t('auth.oneLogin')}
       </Text>
     </AuthFrame>
   );
+}
+
+const TAGLINES = new Map<string, PlainKey>([
+  ['kestrelday', 'auth.taglineKestrelday'],
+  ['lrkhil', 'auth.taglineLrkhil'],
+]);
+
+/** The brand's tagline in the current language; a brand without one in the catalogue keeps its own. */
+function taglineOf(brand: Brand, t: Translate): string {
+  const key = TAGLINES.get(brand.key);
+  return key ? t(key) : brand.tagline;
 }
 
 /** A failed request's one line of text, announced when it appears. */

@@ -1,8 +1,8 @@
 import { act, screen, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { BRANDS } from '@/auth/brand';
 import { identifyProblem, passwordProblem, codeProblem } from '@/auth/recover/checks';
 import { RecoverScreen } from '@/auth/RecoverScreen';
+import { BRANDS } from '@/config/brands';
 import { ApiError } from '@/service/client';
 import { pressAndLeaveRunning } from '@/testing/answersLanded';
 import { renderThemed } from '@/testing/renderThemed';

@@ -1,23 +1,25 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BRAND, effectiveSchoolCode } from '@/config/brand';
+import type { Brand } from '@/config/brands';
+import { useT } from '@/i18n';
 import { apiErrorMessage } from '@/service/errors';
 import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
-import { BRAND, effectiveSchoolCode, type Brand } from './brand';
 import { Field, MobileField, PasswordField, SchoolCodeField } from './Field';
+import { LanguageSwitch } from './LanguageSwitch';
 import { FailureLine, useStoredSchoolCode } from './LoginScreen';
 import { Primary } from './Primary';
 import {
   codeProblem,
   identifyProblem,
+  isMobileUsername,
   onlyDigits,
   passwordProblem,
-  SMS_SENT_FALLBACK,
-  isMobileUsername,
 } from './recover/checks';
 import { Seg } from './recover/Seg';
 import {
@@ -33,6 +35,7 @@ type Step = 'identify' | 'otp' | 'setpw' | 'done';
 type Props = { onBack: () => void; brand?: Brand };
 
 export function RecoverScreen({ onBack, brand = BRAND }: Props) {
+  const t = useT();
   const [schoolCode, setSchoolCode] = useState('');
   const [mode, setMode] = useState<RecoveryPurpose>('password');
   const [mobile, setMobile] = useState('');
@@ -77,7 +80,7 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
     return send(async () => {
       const sent = await requestRecoveryOtp(effectiveSchoolCode(brand, schoolCode), mode, onlyDigits(mobile));
       setOtpId(sent.otpId);
-      setInfo(sent.message || SMS_SENT_FALLBACK);
+      setInfo(sent.message || t('auth.smsSent'));
       setStep('otp');
     });
   };
@@ -125,13 +128,12 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
 
   return (
     <AuthFrame>
+      <LanguageSwitch />
       <Text variant="screenTitle" tone="onAccent" accessibilityRole="header">
-        Account help
+        {t('auth.accountHelp')}
       </Text>
       <Text variant="lead" color={ON_ACCENT.body} paragraph style={styles.lead}>
-        {step === 'done'
-          ? 'All set.'
-          : 'Recover your username or reset your password using your registered mobile number.'}
+        {step === 'done' ? t('auth.allSet') : t('auth.recoverLead')}
       </Text>
 
       {error ? <FailureLine style={styles.line}>{error}</FailureLine> : null}
@@ -144,50 +146,58 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
       {step === 'identify' ? (
         <>
           <View style={styles.segs} accessibilityRole="tablist">
-            <Seg label="Reset password" active={mode === 'password'} onPress={() => setMode('password')} />
-            <Seg label="Find username" active={mode === 'username'} onPress={() => setMode('username')} />
+            <Seg
+              label={t('auth.resetPassword')}
+              active={mode === 'password'}
+              onPress={() => setMode('password')}
+            />
+            <Seg
+              label={t('auth.findUsername')}
+              active={mode === 'username'}
+              onPress={() => setMode('username')}
+            />
           </View>
           {brand.multiTenant ? <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} /> : null}
           <MobileField value={mobile} onChangeText={setMobile} />
-          <Primary label="Send code" busy={busy} onPress={requestOtp} />
+          <Primary label={t('auth.sendCode')} busy={busy} onPress={requestOtp} />
         </>
       ) : null}
 
       {step === 'otp' ? (
         <>
           <Field
-            label="6-digit code"
+            label={t('auth.codeLabel')}
             icon="🔑"
             keyboardType="number-pad"
             autoComplete="one-time-code"
-            placeholder="Enter the code from SMS"
+            placeholder={t('auth.codePlaceholder')}
             maxLength={6}
             value={code}
             onChangeText={setCode}
           />
-          <Primary label="Verify" busy={busy} onPress={verifyOtp} />
-          <Link label="Use a different number" onPress={useDifferentNumber} />
+          <Primary label={t('auth.verify')} busy={busy} onPress={verifyOtp} />
+          <Link label={t('auth.differentNumber')} onPress={useDifferentNumber} />
         </>
       ) : null}
 
       {step === 'setpw' ? (
         <>
           <PasswordField
-            label="New password"
-            placeholder="At least 6 characters"
+            label={t('auth.newPassword')}
+            placeholder={t('auth.newPasswordPlaceholder')}
             visible={passwordVisible}
             value={password}
             onChangeText={setPassword}
             rightSlot={reveal}
           />
           <PasswordField
-            label="Confirm password"
-            placeholder="Re-enter new password"
+            label={t('auth.confirmPassword')}
+            placeholder={t('auth.confirmPlaceholder')}
             visible={passwordVisible}
             value={confirmation}
             onChangeText={setConfirmation}
           />
-          <Primary label="Set new password" busy={busy} onPress={submitPassword} />
+          <Primary label={t('auth.setPassword')} busy={busy} onPress={submitPassword} />
         </>
       ) : null}
 
@@ -196,39 +206,37 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
           {signInNames.length > 0 ? (
             <DoneCard>
               <Text variant="label" color={ON_ACCENT.soft} style={styles.cardLabel}>
-                {signInNames.length > 1 ? 'Your usernames' : 'Your username'}
+                {signInNames.length > 1 ? t('auth.yourUsernames') : t('auth.yourUsername')}
               </Text>
               {signInNames.map((name, i) => (
                 <Text key={`${name}-${i}`} variant="title" tone="onAccent" style={styles.username} selectable>
                   {name}
                 </Text>
               ))}
-              <CardNote>
-                {signInNames.length > 1 ? 'Use any of these to sign in.' : 'Use this to sign in.'}
-              </CardNote>
+              <CardNote>{signInNames.length > 1 ? t('auth.useAnyToSignIn') : t('auth.useToSignIn')}</CardNote>
             </DoneCard>
           ) : usernames.length > 0 ? (
             // Only names the sign-in field cannot take: the account is there, the number opens it.
             <DoneCard>
-              <CardTitle>Account found</CardTitle>
-              <CardNote>Sign in with your registered mobile number.</CardNote>
+              <CardTitle>{t('auth.accountFound')}</CardTitle>
+              <CardNote>{t('auth.signInWithMobile')}</CardNote>
             </DoneCard>
           ) : foundUsernames ? (
             // A username answer with no names: nothing was changed, so don't claim a new password.
             <DoneCard>
-              <CardTitle>No username found</CardTitle>
-              <CardNote>No account uses this number. Check the number, or ask the school office.</CardNote>
+              <CardTitle>{t('auth.noUsername')}</CardTitle>
+              <CardNote>{t('auth.noUsernameNote')}</CardNote>
             </DoneCard>
           ) : (
             <DoneCard>
-              <CardTitle>Password updated ✓</CardTitle>
-              <CardNote>You can now sign in with your new password.</CardNote>
+              <CardTitle>{t('auth.passwordUpdated')}</CardTitle>
+              <CardNote>{t('auth.passwordUpdatedNote')}</CardNote>
             </DoneCard>
           )}
-          <Primary label="Back to sign in" onPress={onBack} />
+          <Primary label={t('auth.backToSignIn')} onPress={onBack} />
         </>
       ) : (
-        <Link label="← Back to sign in" onPress={onBack} />
+        <Link label={t('auth.backLink')} onPress={onBack} />
       )}
     </AuthFrame>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
@@ -7,15 +8,16 @@ type Props = { visible: boolean; onToggle: () => void };
 
 /** The "Show"/"Hide" word at the end of a password field. */
 export function RevealToggle({ visible, onToggle }: Props) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+      accessibilityLabel={visible ? t('auth.hidePassword') : t('auth.showPassword')}
       hitSlop={8}
       onPress={onToggle}
     >
       <Text weight="bold" tone="onAccent" style={styles.word}>
-        {visible ? 'Hide' : 'Show'}
+        {visible ? t('auth.hide') : t('auth.show')}
       </Text>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT, type PlainKey } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DARK_TAB_BAR } from '@/theme/tokens';
@@ -10,18 +11,19 @@ import { Text } from '@/ui/Text';
 
 import { TabBarIcon } from './TabBarIcon';
 
-export const TAB_LABELS: Record<string, string> = {
-  today: 'Home',
-  timetable: 'Timetable',
-  notices: 'Notices',
-  me: 'Me',
-};
+export const TAB_LABELS = new Map<string, PlainKey>([
+  ['today', 'navigation.tabToday'],
+  ['timetable', 'navigation.tabTimetable'],
+  ['notices', 'navigation.tabNotices'],
+  ['me', 'navigation.tabMe'],
+]);
 
 /** The app's own tab bar, floating over the bottom of the content. */
 export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
   const { colors, isDark, shadow } = useTheme();
   const barColor = isDark ? DARK_TAB_BAR : colors.surface;
   const insets = useSafeAreaInsets();
+  const t = useT();
 
   return (
     // Only the bar takes touches; the area around it passes them to the screen below.
@@ -33,7 +35,8 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const color = focused ? colors.indigo : colors.ink3;
-          const label = TAB_LABELS[route.name] ?? route.name;
+          const key = TAB_LABELS.get(route.name);
+          const label = key ? t(key) : route.name;
           const onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);

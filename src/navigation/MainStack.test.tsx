@@ -75,7 +75,7 @@ async function renderStack() {
 }
 
 describe('MainStack', () => {
-  it('holds the ten routes in order and starts on the tabs at Today', async () => {
+  it('holds the eleven routes in order and starts on the tabs at Today', async () => {
     const ref = await renderStack();
     const root = ref.getRootState();
     expect(root?.routeNames).toEqual([
@@ -89,6 +89,7 @@ describe('MainStack', () => {
       'reportcard',
       'examschedule',
       'calendar',
+      'settings',
     ]);
     expect(ref.getCurrentRoute()?.name).toBe('today');
     expect(screen.getByText('Home screen')).toBeOnTheScreen();

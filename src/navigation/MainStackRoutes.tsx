@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { useSplashHandover } from '@/app/splash';
+import { useSplashHandover } from '@/config/splash';
 
 import { lazyScreen } from './lazyScreen';
+import { goBackInApp } from './linking';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabNavigator } from './TabNavigator';
 import type { MainStackParamList } from './types';
@@ -37,6 +38,9 @@ const ExamScheduleScreen = lazyScreen(() =>
 const CalendarScreen = lazyScreen(() =>
   import('@/screens/calendar/CalendarScreen').then((m) => m.CalendarScreen),
 );
+const SettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
 
 // Each route behind its own boundary; a detail screen's keeps a way back to the tabs.
 const renderScreen = ({
@@ -48,7 +52,7 @@ const renderScreen = ({
   route: { name: string };
   navigation: { goBack: () => void };
 }) => (
-  <ScreenBoundary onBack={route.name === 'tabs' ? undefined : () => navigation.goBack()}>
+  <ScreenBoundary onBack={route.name === 'tabs' ? undefined : () => goBackInApp(() => navigation.goBack())}>
     {children}
   </ScreenBoundary>
 );
@@ -77,6 +81,7 @@ export function MainStackRoutes() {
       <Stack.Screen name="reportcard" component={ReportCardScreen} />
       <Stack.Screen name="examschedule" component={ExamScheduleScreen} />
       <Stack.Screen name="calendar" component={CalendarScreen} />
+      <Stack.Screen name="settings" component={SettingsScreen} />
     </Stack.Navigator>
   );
 }

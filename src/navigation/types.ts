@@ -20,6 +20,7 @@ export type MainStackParamList = {
   reportcard: undefined;
   examschedule: undefined;
   calendar: undefined;
+  settings: undefined;
 };
 
 export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;

@@ -5,7 +5,7 @@ import { toSchoolCalendar } from '@/screens/calendar/record';
 import { toDatesheet } from '@/screens/exams/record';
 import { api } from '@/service/client';
 import { toFeesSummary } from '@/service/fees';
-import type { StudentSummary } from '@/session/storage';
+import type { StudentSummary } from '@/session/students';
 
 import type { ChildRecords } from './plan';
 import type { ReminderKind } from './prefs';

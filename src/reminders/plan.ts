@@ -6,7 +6,7 @@ import type { MainStackParamList } from '@/navigation/types';
 import type { SchoolCalendar } from '@/screens/calendar/record';
 import type { Datesheet } from '@/screens/exams/record';
 import type { FeesSummary } from '@/service/fees';
-import type { StudentSummary } from '@/session/storage';
+import type { StudentSummary } from '@/session/students';
 import { firstName } from '@/ui/avatar';
 
 import type { ReminderKind } from './prefs';

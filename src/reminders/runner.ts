@@ -2,7 +2,7 @@
 // comes after a plan still being applied, and a plan fetched before the sign-out is dropped.
 
 import type { ReminderService } from '@/background/platform/reminders';
-import type { StudentSummary } from '@/session/storage';
+import type { StudentSummary } from '@/session/students';
 
 import type { FetchChild } from './fetch';
 import { planReminders } from './plan';

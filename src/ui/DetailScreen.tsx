@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
+import { goBackInApp } from '@/navigation/linking';
+
 import { ScreenHeader } from './ScreenHeader';
 import { refreshOf, ScreenScroll, type Refreshable } from './ScreenScroll';
 
@@ -20,7 +22,7 @@ export function DetailScreen({ title, subtitle, queries, children, scrollRef }: 
   const navigation = useNavigation();
   return (
     <ScreenScroll ref={scrollRef} tabBar={false} {...refreshOf(queries)}>
-      <ScreenHeader title={title} subtitle={subtitle} onBack={() => navigation.goBack()} />
+      <ScreenHeader title={title} subtitle={subtitle} onBack={() => goBackInApp(() => navigation.goBack())} />
       {children}
     </ScreenScroll>
   );

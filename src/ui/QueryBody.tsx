@@ -2,14 +2,17 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnScreen } from '@/banners/onScreen';
+import { useT } from '@/i18n';
 import { space } from '@/theme/tokens';
 
 import { cannotLoad } from './dayRecords';
 import { LoadingLine } from './EmptyState';
-import { LOAD_FAILED_TEXT, TRY_AGAIN } from './loadTexts';
-import { useOnScreen } from './onScreen';
 import { PillButton } from './PillButton';
 import { Text } from './Text';
+
+export const LOAD_FAILED_TEXT = "Couldn't load this.";
+export const TRY_AGAIN = 'Try again';
 
 type Query<T> = Pick<
   UseQueryResult<T>,
@@ -49,12 +52,13 @@ export function QueryBody<T>({ query, isEmpty, empty, accept, loading, children 
 
 /** Nothing to show and nothing arrived: says so, with a way to try again. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   return (
     <View style={styles.wrap}>
       <Text variant="blockTitle" style={styles.title}>
-        {LOAD_FAILED_TEXT}
+        {t('common.loadFailed')}
       </Text>
-      <PillButton label={TRY_AGAIN} onPress={onRetry} />
+      <PillButton label={t('common.tryAgain')} onPress={onRetry} />
     </View>
   );
 }

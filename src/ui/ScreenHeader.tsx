@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { Pressable } from './Pressable';
@@ -28,11 +29,12 @@ export function ScreenHeader({ title, subtitle, onBack }: Props) {
 
 /** The header's back button on its own, for a screen that has no title to show yet. */
 export function BackButton({ onBack }: { onBack: () => void }) {
+  const t = useT();
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       hitSlop={8}
       onPress={onBack}
       style={[styles.back, { borderColor: colors.line, backgroundColor: colors.surface }]}

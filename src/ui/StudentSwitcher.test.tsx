@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getProfile } from '@/service/endpoints';
-import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
+import type { StudentSummary } from '@/session/students';
 import { toStudents } from '@/session/students';
 import { answersLanded, pressAndLeaveRunning } from '@/testing/answersLanded';
 import { deferred } from '@/testing/deferred';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
+import { LOCALES, useLanguage } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import {
@@ -36,8 +37,11 @@ const toneColor = (colors: Palette, tone: Tone) =>
 /** Text on the type scale, in a colour of the theme. */
 export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph, style, ...props }: Props) {
   const { colors } = useTheme();
+  const { language } = useLanguage();
   return (
     <NativeText
+      // The web page says its language once, on the page; a phone's screen reader is told per text.
+      accessibilityLanguage={Platform.OS === 'web' ? undefined : LOCALES[language]}
       {...props}
       style={[
         steps[variant],
@@ -45,10 +49,14 @@ export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph,
         weight && weights[weight],
         { color: color ?? toneColor(colors, tone) },
         style,
+        // Spaced letters break Devanagari's headline; Hindi is never tracked.
+        language === 'hi' && untracked,
       ]}
     />
   );
 }
+
+const untracked = { letterSpacing: 0 };
 
 type GlyphProps = TextProps & { size: GlyphSize; tone?: Tone; color?: string };
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius, SCRIM } from '@/theme/tokens';
@@ -33,7 +34,7 @@ function subscribe(listener: () => void) {
 const current = () => queue[0] ?? null;
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
-  queue = [...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  queue = [...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: t('app.ok') }] }];
   emit();
 }
 

@@ -1,24 +1,24 @@
-import { effectiveSchoolCode, type Brand } from '@/auth/brand';
-
-export const SMS_SENT_FALLBACK = 'If an account matches this number, a code has been sent by SMS.';
+import { effectiveSchoolCode } from '@/config/brand';
+import type { Brand } from '@/config/brands';
+import { t } from '@/i18n';
 
 export const onlyDigits = (value: string) => value.replace(/\D/g, '');
 
 /** Why the first step cannot be sent yet, or null when it can. */
 export function identifyProblem(brand: Brand, schoolCode: string, mobile: string): string | null {
-  if (brand.multiTenant && effectiveSchoolCode(brand, schoolCode) === '') return 'Enter your school code.';
-  if (onlyDigits(mobile).length < 10) return 'Enter your registered 10-digit mobile number.';
+  if (brand.multiTenant && effectiveSchoolCode(brand, schoolCode) === '') return t('auth.enterSchoolCode');
+  if (onlyDigits(mobile).length < 10) return t('auth.enterMobile');
   return null;
 }
 
 export function codeProblem(code: string): string | null {
-  return onlyDigits(code).length === 6 ? null : 'Enter the 6-digit code from the SMS.';
+  return onlyDigits(code).length === 6 ? null : t('auth.enterCode');
 }
 
 /** Counted in UTF-16 units, as the service counts them. */
 export function passwordProblem(password: string, confirmation: string): string | null {
-  if (password.length < 6) return 'Password must be at least 6 characters.';
-  if (password !== confirmation) return 'Passwords do not match.';
+  if (password.length < 6) return t('auth.passwordShort');
+  if (password !== confirmation) return t('auth.passwordsDiffer');
   return null;
 }
 

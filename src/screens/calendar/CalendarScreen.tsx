@@ -1,21 +1,19 @@
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
+import { CalendarFileButton } from '@/files/CalendarFileButton';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
-import { DetailScreen } from '@/ui/DetailScreen';
-import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { localDateKey } from '@/ui/format';
-import { QueryBody } from '@/ui/QueryBody';
+import { RecordScreen } from '@/ui/RecordScreen';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Text } from '@/ui/Text';
 
 import { EventRow } from './EventRow';
 import { calendarQuery, monthGroups, openingGroup, todayLook } from './record';
-import { SchoolCalendarButton } from './SchoolCalendarButton';
 
 export function CalendarScreen() {
   const { colors } = useTheme();
@@ -29,69 +27,68 @@ export function CalendarScreen() {
   const jump = useMonthJump();
 
   return (
-    <DetailScreen
+    <RecordScreen
       title="School Calendar"
       subtitle={calendar?.academicYearName}
-      queries={[query]}
+      query={query}
       scrollRef={jump.scrollRef}
-    >
-      {today && look ? (
-        <Card style={{ backgroundColor: look.tint }}>
-          <Text
-            variant="tag"
-            weight="heavy"
-            color={readableOn(colors.ink3, look.tint)}
-            style={styles.todayLabel}
-          >
-            TODAY
-          </Text>
-          <Text variant="heading" style={styles.todayLine}>
-            {look.line}
-          </Text>
-          {today.theme ? (
-            <Text variant="detail" tone="ink2" style={styles.theme}>
-              Theme: {today.theme}
+      isEmpty={() => groups.length === 0}
+      empty={{
+        emoji: '📅',
+        title: 'Nothing coming up',
+        subtitle: 'Upcoming holidays and school events will show here.',
+      }}
+      top={
+        today && look ? (
+          <Card style={{ backgroundColor: look.tint }}>
+            <Text
+              variant="tag"
+              weight="heavy"
+              color={readableOn(colors.ink3, look.tint)}
+              style={styles.todayLabel}
+            >
+              TODAY
             </Text>
-          ) : null}
-        </Card>
-      ) : null}
-      {groups.length > 0 && calendar ? (
+            <Text variant="heading" style={styles.todayLine}>
+              {look.line}
+            </Text>
+            {today.theme ? (
+              <Text variant="detail" tone="ink2" style={styles.theme}>
+                Theme: {today.theme}
+              </Text>
+            ) : null}
+          </Card>
+        ) : null
+      }
+      action={(record) => (
         <View style={today ? styles.apart : undefined}>
-          <SchoolCalendarButton key={activeStudentId} calendar={calendar} />
-        </View>
-      ) : null}
-      <QueryBody
-        query={query}
-        isEmpty={() => groups.length === 0}
-        loading={<LoadingLine top={40} />}
-        empty={
-          <EmptyState
-            emoji="📅"
-            title="Nothing coming up"
-            subtitle="Upcoming holidays and school events will show here."
+          <CalendarFileButton
+            key={activeStudentId}
+            fromToday
+            build={(builders, now) => builders.schoolCalendarFile(record, now)}
           />
-        }
-      >
-        {() => (
-          <View testID="calendar-months" onLayout={(e) => jump.listAt(e.nativeEvent.layout.y)}>
-            {groups.map((group) => (
-              <View
-                key={group.key}
-                testID={group.key === opening ? 'opening-month' : undefined}
-                onLayout={group.key === opening ? (e) => jump.monthAt(e.nativeEvent.layout.y) : undefined}
-              >
-                <SectionTitle>{group.label}</SectionTitle>
-                <Card style={styles.card}>
-                  {group.items.map((item, i) => (
-                    <EventRow key={`${item.date}-${i}`} item={item} first={i === 0} />
-                  ))}
-                </Card>
-              </View>
-            ))}
-          </View>
-        )}
-      </QueryBody>
-    </DetailScreen>
+        </View>
+      )}
+    >
+      {() => (
+        <View testID="calendar-months" onLayout={(e) => jump.listAt(e.nativeEvent.layout.y)}>
+          {groups.map((group) => (
+            <View
+              key={group.key}
+              testID={group.key === opening ? 'opening-month' : undefined}
+              onLayout={group.key === opening ? (e) => jump.monthAt(e.nativeEvent.layout.y) : undefined}
+            >
+              <SectionTitle>{group.label}</SectionTitle>
+              <Card style={styles.card}>
+                {group.items.map((item, i) => (
+                  <EventRow key={`${item.date}-${i}`} item={item} first={i === 0} />
+                ))}
+              </Card>
+            </View>
+          ))}
+        </View>
+      )}
+    </RecordScreen>
   );
 }
 

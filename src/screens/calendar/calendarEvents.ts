@@ -1,5 +1,5 @@
-import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
-import { hashTag, nextDay, readableDate, type AllDayEvent } from '@/share/ics';
+import { calendarFile, schoolYearOf, type CalendarFile } from '@/files/calendarFile';
+import { hashTag, nextDay, readableDate, type AllDayEvent } from '@/files/ics';
 import { formatParts, localDateKey } from '@/ui/format';
 
 import type { CalendarItem, SchoolCalendar } from './record';

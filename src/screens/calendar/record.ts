@@ -1,7 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { getSchoolCalendar } from '@/service/endpoints';
 import { asObject, objects, text } from '@/service/guards';
+import { childQuery, KEY_NAMES } from '@/service/queries';
 import type { Palette } from '@/theme/tokens';
 import { DAYS_SHORT, MONTHS_FULL } from '@/ui/format';
 
@@ -51,8 +50,7 @@ export function toSchoolCalendar(body: unknown): SchoolCalendar | null {
   };
 }
 
-export const calendarQuery = (studentId: string | null) =>
-  queryOptions({ queryKey: ['calendar', studentId], queryFn: getSchoolCalendar, select: toSchoolCalendar });
+export const calendarQuery = childQuery(KEY_NAMES.calendar, getSchoolCalendar, toSchoolCalendar);
 
 export type DateParts = { day: string; weekday: string; monthKey: string; monthLabel: string };
 

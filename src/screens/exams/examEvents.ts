@@ -1,5 +1,5 @@
-import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
-import { hashTag, readableDate, type AllDayEvent } from '@/share/ics';
+import { calendarFile, schoolYearOf, type CalendarFile } from '@/files/calendarFile';
+import { hashTag, readableDate, type AllDayEvent } from '@/files/ics';
 import { firstName } from '@/ui/avatar';
 import { formatParts } from '@/ui/format';
 

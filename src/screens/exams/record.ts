@@ -1,7 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { getDatesheet } from '@/service/endpoints';
 import { asObject, objects, present, text, textOrNumber } from '@/service/guards';
+import { childQuery, KEY_NAMES } from '@/service/queries';
 import { DAYS_SHORT, MONTHS_SHORT } from '@/ui/format';
 
 export type ExamPaper = {
@@ -34,8 +33,7 @@ export function toDatesheet(body: unknown): Datesheet | null {
   };
 }
 
-export const datesheetQuery = (studentId: string | null) =>
-  queryOptions({ queryKey: ['datesheet', studentId], queryFn: getDatesheet, select: toDatesheet });
+export const datesheetQuery = childQuery(KEY_NAMES.datesheet, getDatesheet, toDatesheet);
 
 export type DateParts = { year: number; month: number; day: number };
 

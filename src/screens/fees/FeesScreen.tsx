@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DocumentButton } from '@/files/DocumentButton';
 import type { FeesSummary } from '@/service/fees';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
@@ -14,13 +15,13 @@ import { QueryBody } from '@/ui/QueryBody';
 import { Glyph, Text } from '@/ui/Text';
 
 import { ComponentRow, ReceiptRow, Stat } from './FeeRows';
-import { StatementButton } from './StatementButton';
 import { SummaryHero } from './SummaryHero';
 import { rowKeys, splitReceipts, totalOutstanding } from './view';
 
 export function FeesScreen() {
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(queries.fees);
+  const summary = query.data;
 
   const subtitle = formatParts([activeStudent?.name, activeStudent?.className]);
 
@@ -31,7 +32,14 @@ export function FeesScreen() {
 
       queries={[query]}
     >
-      {query.data ? <StatementButton key={activeStudentId} fees={query.data} /> : null}
+      {summary ? (
+        <DocumentButton
+          key={activeStudentId}
+          label="Save statement"
+          year={summary.academicYearName}
+          build={(builders, who, now) => builders.statementDocument(summary, who, now)}
+        />
+      ) : null}
       <QueryBody
         query={query}
         isEmpty={(fees) => !fees}

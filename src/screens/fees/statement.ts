@@ -1,7 +1,8 @@
+import { fileName } from '@/files/fileName';
+import { el, page, raw, table, type Html } from '@/files/html';
+import { foot, head, type Who } from '@/files/parts';
+import type { HtmlDocument } from '@/files/share';
 import type { FeeReceipt, FeesSummary } from '@/service/fees';
-import { fileName } from '@/share/fileName';
-import { el, page, raw, table, type Html } from '@/share/html';
-import type { HtmlDocument } from '@/share/share';
 import { firstName } from '@/ui/avatar';
 import { formatDate, formatParts, formatRupees } from '@/ui/format';
 
@@ -14,7 +15,6 @@ import {
   splitReceipts,
   totalOutstanding,
 } from './view';
-import { foot, head, type Who } from '../takealong/parts';
 
 /** The summary's state in words, as the screen's summary block says it. */
 function standing(fees: FeesSummary): string[] {

@@ -4,18 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { GestureRoot } from '@/app/GestureRoot';
+import { sharePhoto } from '@/files/share';
 import type { MainStackParamList } from '@/navigation/types';
 import { HomeworkPhotoScreen } from '@/screens/homework/HomeworkPhotoScreen';
 import { getHomework } from '@/service/endpoints';
-import { sharePhoto } from '@/share/share';
 import { Providers, testQueryClient } from '@/testing/queries';
 
 jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao' } }),
 }));
 jest.mock('@/service/endpoints', () => ({ getHomework: jest.fn() }));
-jest.mock('@/share/share', () => ({
-  ...jest.requireActual('@/share/share.web'),
+jest.mock('@/files/share', () => ({
+  ...jest.requireActual('@/files/share.web'),
   sharePhoto: jest.fn(),
 }));
 

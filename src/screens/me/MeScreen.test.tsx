@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '@/app/config';
-import { BRAND, BRANDS } from '@/auth/brand';
 import { loadUpdates, type UpdateService } from '@/background/platform/updates';
+import { BRAND } from '@/config/brand';
+import { BRANDS } from '@/config/brands';
+import { config } from '@/config/config';
 import { MeScreen } from '@/screens/me/MeScreen';
 import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
@@ -14,7 +15,7 @@ import { fakeUpdates as fakeUpdateService } from '@/testing/fakeUpdates';
 import { renderWithQueries } from '@/testing/queries';
 import { showDialog, type DialogButton } from '@/ui/dialog';
 
-jest.mock('@/app/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
+jest.mock('@/config/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({
   getProfile: jest.fn(),
@@ -24,8 +25,8 @@ jest.mock('@/service/endpoints', () => ({
 jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
 // A copy the tests can turn into either edition.
-jest.mock('@/auth/brand', () => {
-  const { BRANDS } = jest.requireActual('@/auth/brands');
+jest.mock('@/config/brand', () => {
+  const { BRANDS } = jest.requireActual('@/config/brands');
   return { BRANDS, BRAND: { ...BRANDS.kestrelday } };
 });
 
@@ -54,6 +55,7 @@ async function setup() {
         <Stack.Screen name="me" component={MeScreen} />
         <Stack.Screen name="fees" component={Stub} />
         <Stack.Screen name="enrollment" component={Stub} />
+        <Stack.Screen name="settings" component={Stub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -103,7 +105,8 @@ describe('MeScreen', () => {
       'Settings',
     ])
       expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getAllByText('Soon')).toHaveLength(2);
+    // Only the library is still to come; Settings opens its screen.
+    expect(screen.getAllByText('Soon')).toHaveLength(1);
     // The transport row opens nothing, so it promises nothing; the rows that open something do.
     expect(within(screen.getByLabelText('My Transport, Route 4 · Lake Gate')).queryByText('›')).toBeNull();
     expect(within(screen.getByRole('button', { name: /^Fees & Dues/ })).getByText('›')).toBeTruthy();
@@ -167,6 +170,7 @@ describe('MeScreen', () => {
   it.each([
     ["Fees & Dues, Receipts and what's due", 'fees screen'],
     ['Enrollment history, Classes year by year', 'enrollment screen'],
+    ['Settings, Language and appearance', 'settings screen'],
   ])('the row %p opens the %s', async (row, shown) => {
     await setup();
     await fireEvent.press(await screen.findByRole('button', { name: row }));
@@ -216,7 +220,7 @@ describe('MeScreen', () => {
       config.devHost = true;
       await setup();
       await fireEvent.press(await screen.findByRole('button', { name: 'Check for updates, Version 2.4.0' }));
-      expect(dialog).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
       expect(lastDialog()?.[0]).toBe('Updates');
       expect(loadUpdates).not.toHaveBeenCalled();
     });

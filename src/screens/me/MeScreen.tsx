@@ -1,13 +1,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
-import { BRAND } from '@/auth/brand';
+import {
+  appVersion,
+  checkForUpdates,
+  runningUpdateLabel,
+  type UpdateCheckOutcome,
+} from '@/background/updateCheck';
+import { useOnScreen } from '@/banners/onScreen';
+import { BRAND } from '@/config/brand';
+import { config } from '@/config/config';
+import { t, useT } from '@/i18n';
 import { useMainNavigation } from '@/navigation/types';
 import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
-import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 import { useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
+import type { StudentSummary } from '@/session/students';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { AttendanceRing } from '@/ui/AttendanceRing';
@@ -16,7 +25,6 @@ import { gradientFor } from '@/ui/avatar';
 import { Card } from '@/ui/Card';
 import { showDialog } from '@/ui/dialog';
 import { formatParts } from '@/ui/format';
-import { useOnScreen } from '@/ui/onScreen';
 import { Pill } from '@/ui/Pill';
 import { Pressable } from '@/ui/Pressable';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
@@ -25,7 +33,6 @@ import { TabHeader } from '@/ui/TabHeader';
 import { Glyph, Text } from '@/ui/Text';
 
 import { MenuRow } from './MenuRow';
-import { appVersion, checkForUpdates, runningUpdateLabel } from './updates';
 
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */
 export function classLine(
@@ -34,18 +41,34 @@ export function classLine(
 ): string {
   const className = profile?.className ?? student?.className ?? '';
   const roll = profile?.rollNumber;
-  return formatParts([className, roll !== null && roll !== undefined ? `Roll No. ${roll}` : '']);
+  return formatParts([
+    className,
+    roll !== null && roll !== undefined ? t('me.rollNo', { roll: String(roll) }) : '',
+  ]);
 }
 
 function attendanceLine(record: AttendanceSummary | null | undefined, loading: boolean): string {
   const totals = record?.summary;
-  if (totals) return `Present ${totals.present + totals.late} of ${totals.total} days.`;
-  return loading ? 'Loading…' : 'No attendance recorded yet.';
+  if (totals) return t('me.presentOf', { present: totals.present + totals.late, total: totals.total });
+  return loading ? t('common.loading') : t('me.noAttendance');
+}
+
+/** The manual check ends in one dialog; a ready update offers a restart. */
+function showUpdateOutcome({ title, message, restart }: UpdateCheckOutcome): void {
+  if (!restart) {
+    showDialog(title, message);
+    return;
+  }
+  showDialog(title, message, [
+    { text: t('me.later'), style: 'cancel' },
+    { text: t('me.restart'), onPress: restart },
+  ]);
 }
 
 export function MeScreen() {
   const { activeStudent, signOut } = useAuth();
   const { colors, isDark, toggle } = useTheme();
+  const tr = useT();
   const navigation = useMainNavigation();
   const { isEnabled } = useFeatures();
   const photos = useFamilyPhotos();
@@ -79,10 +102,10 @@ export function MeScreen() {
   const yearName = profile?.academicYear?.name;
 
   const askSignOut = () =>
-    showDialog('Sign out', `Sign out of ${BRAND.fullName}?`, [
-      { text: 'Cancel', style: 'cancel' },
+    showDialog(tr('me.signOut'), tr('me.signOutQuestion', { brand: BRAND.fullName }), [
+      { text: tr('common.cancel'), style: 'cancel' },
       // A failed sign-out leaves the family signed in; there is nothing to add to that.
-      { text: 'Sign out', style: 'destructive', onPress: () => void signOut().catch(() => {}) },
+      { text: tr('me.signOut'), style: 'destructive', onPress: () => void signOut().catch(() => {}) },
     ]);
 
   const rows = [
@@ -90,39 +113,39 @@ export function MeScreen() {
       key: 'fees',
       emoji: '💳',
       tint: colors.roseSoft,
-      title: 'Fees & Dues',
-      sub: "Receipts and what's due",
+      title: tr('me.fees'),
+      sub: tr('me.feesSub'),
       onPress: () => navigation.navigate('fees'),
     },
     {
       key: 'enrollment',
       emoji: '🎓',
       tint: colors.indigoSoft,
-      title: 'Enrollment history',
-      sub: 'Classes year by year',
+      title: tr('me.enrollment'),
+      sub: tr('me.enrollmentSub'),
       onPress: () => navigation.navigate('enrollment'),
     },
     isEnabled('transport') && {
       key: 'transport',
       emoji: '🚌',
       tint: colors.amberSoft,
-      title: 'My Transport',
+      title: tr('me.transport'),
       sub: transportLine(transportQuery.data),
     },
     {
       key: 'library',
       emoji: '📚',
       tint: colors.tealSoft,
-      title: 'My Library',
-      sub: 'Coming soon',
+      title: tr('me.library'),
+      sub: tr('me.comingSoon'),
       muted: true,
     },
     {
       key: 'appearance',
       emoji: '🌗',
       tint: colors.indigoSoft,
-      title: 'Appearance',
-      sub: isDark ? 'Dark' : 'Light',
+      title: tr('me.appearance'),
+      sub: isDark ? tr('me.dark') : tr('me.light'),
       onPress: toggle,
       toggled: isDark,
     },
@@ -130,23 +153,25 @@ export function MeScreen() {
       key: 'updates',
       emoji: '🔄',
       tint: colors.greenSoft,
-      title: 'Check for updates',
-      sub: `Version ${appVersion()}${updateLabel ? ` · ${updateLabel}` : ''}`,
-      onPress: () => void checkForUpdates(),
+      title: tr('me.updates'),
+      sub: updateLabel
+        ? tr('me.versionUpdate', { version: appVersion(), update: updateLabel })
+        : tr('me.version', { version: appVersion() }),
+      onPress: () => void checkForUpdates().then(showUpdateOutcome),
     },
     {
       key: 'settings',
       emoji: '⚙\uFE0F',
       tint: colors.surface2,
-      title: 'Settings',
-      sub: 'Notifications, language',
-      muted: true,
+      title: tr('me.settings'),
+      sub: tr('me.settingsSub'),
+      onPress: () => navigation.navigate('settings'),
     },
     {
       key: 'signout',
       emoji: '↩\uFE0E',
       tint: colors.roseSoft,
-      title: 'Sign out',
+      title: tr('me.signOut'),
       sub: activeStudent?.className ?? '',
       onPress: askSignOut,
     },
@@ -155,12 +180,12 @@ export function MeScreen() {
   return (
     <>
       <ScreenScroll {...refreshOf(shown)}>
-        <TabHeader kicker="Your profile" title="Me" />
+        <TabHeader kicker={tr('me.kicker')} title={tr('me.title')} />
 
         <Pressable
           onPress={() => setSwitcherOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={[name, classLine(profile, activeStudent), yearName, 'switch student']
+          accessibilityLabel={[name, classLine(profile, activeStudent), yearName, tr('me.switchStudent')]
             .filter(Boolean)
             .join(', ')}
           style={styles.section}
@@ -195,16 +220,16 @@ export function MeScreen() {
           <Card style={[styles.section, styles.attendance]}>
             <AttendanceRing percent={percent} />
             <View style={styles.attendanceTexts}>
-              <Text variant="cardTitle">Attendance</Text>
+              <Text variant="cardTitle">{tr('me.attendance')}</Text>
               <Text variant="detail" tone="ink2" style={styles.detail}>
                 {attendanceLine(attendanceQuery.data, attendanceQuery.isLoading)}
               </Text>
               {totals ? (
                 <View style={styles.pill}>
                   {percent >= 75 ? (
-                    <Pill label="Good standing" color={colors.green} bg={colors.greenSoft} />
+                    <Pill label={tr('me.goodStanding')} color={colors.green} bg={colors.greenSoft} />
                   ) : (
-                    <Pill label="Below 75%" color={colors.amber} bg={colors.amberSoft} />
+                    <Pill label={tr('me.below75')} color={colors.amber} bg={colors.amberSoft} />
                   )}
                 </View>
               ) : null}

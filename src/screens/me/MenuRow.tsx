@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { Palette } from '@/theme/tokens';
 import { IconTile } from '@/ui/IconTile';
 import { Pill } from '@/ui/Pill';
@@ -31,6 +32,7 @@ export function MenuRow({
   last = false,
   toggled,
 }: Props) {
+  const t = useT();
   const content: ReactNode = (
     <>
       <IconTile emoji={emoji} bg={tint} size={40} />
@@ -42,7 +44,7 @@ export function MenuRow({
       </View>
       {muted ? (
         <View>
-          <Pill label="Soon" color={colors.ink3} bg={colors.surface2} />
+          <Pill label={t('me.soon')} color={colors.ink3} bg={colors.surface2} />
         </View>
       ) : onPress ? (
         <Glyph size="chevron" tone="ink3" style={styles.chevron}>
@@ -58,7 +60,7 @@ export function MenuRow({
       <View
         style={rowStyle}
         accessible
-        accessibilityLabel={[title, sub, muted ? 'coming soon' : ''].filter(Boolean).join(', ')}
+        accessibilityLabel={[title, sub, muted ? t('me.comingSoonLabel') : ''].filter(Boolean).join(', ')}
       >
         {content}
       </View>

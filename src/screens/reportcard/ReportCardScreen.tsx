@@ -1,12 +1,10 @@
+import { DocumentButton } from '@/files/DocumentButton';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
-import { DetailScreen } from '@/ui/DetailScreen';
-import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { formatParts } from '@/ui/format';
-import { QueryBody } from '@/ui/QueryBody';
+import { RecordScreen } from '@/ui/RecordScreen';
 
 import { reportCardQuery } from './record';
-import { ReportCardButton } from './ReportCardButton';
 import { TermCard } from './TermCard';
 
 export function ReportCardScreen() {
@@ -18,27 +16,27 @@ export function ReportCardScreen() {
   const terms = card ? [...card.terms].reverse() : [];
 
   return (
-    <DetailScreen
+    <RecordScreen
       title="Report Card"
       subtitle={subtitle}
-
-      queries={[query]}
+      query={query}
+      isEmpty={() => terms.length === 0}
+      empty={{
+        emoji: '📝',
+        title: 'No report card yet',
+        subtitle:
+          'Your child’s result will appear here once the school publishes and approves the report card.',
+      }}
+      action={(record) => (
+        <DocumentButton
+          key={activeStudentId}
+          label="Save report card"
+          year={record.academicYear}
+          build={(builders, who, now) => builders.reportDocument(record, who, now)}
+        />
+      )}
     >
-      {terms.length > 0 && card ? <ReportCardButton key={activeStudentId} card={card} /> : null}
-      <QueryBody
-        query={query}
-        isEmpty={() => terms.length === 0}
-        loading={<LoadingLine top={40} />}
-        empty={
-          <EmptyState
-            emoji="📝"
-            title="No report card yet"
-            subtitle="Your child’s result will appear here once the school publishes and approves the report card."
-          />
-        }
-      >
-        {() => terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)}
-      </QueryBody>
-    </DetailScreen>
+      {() => terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)}
+    </RecordScreen>
   );
 }

@@ -1,0 +1,39 @@
+import { expect, FAMILY_ONE, test } from './fixtures';
+
+// A browser whose first language is Hindi, as a Hindi phone's would be.
+test.use({ locale: 'hi-IN' });
+
+test.describe('a Hindi browser', () => {
+  test('starts in Hindi, signs in, and a switch to English on Settings outlives a reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'साइन इन करें' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
+    await expect(page).toHaveTitle('साइन इन करें · kestrelday');
+
+    await page.getByPlaceholder('जैसे MVS-TLN-4182').fill(FAMILY_ONE.schoolCode);
+    await page.getByPlaceholder('पंजीकृत मोबाइल नंबर').fill(FAMILY_ONE.mobile);
+    await page.getByPlaceholder('पासवर्ड').fill(FAMILY_ONE.password);
+    await page.getByRole('button', { name: 'साइन इन करें' }).click();
+    await expect(page.getByText(FAMILY_ONE.child).first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'होम', exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'मेरा खाता', exact: true }).click();
+    await page.getByRole('button', { name: 'सेटिंग्स, भाषा और रूप' }).click();
+    await expect(page.getByRole('heading', { name: 'सेटिंग्स', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page).toHaveTitle('सेटिंग्स · kestrelday');
+
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-IN');
+    await expect(page).toHaveTitle('Settings · kestrelday');
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(page.getByRole('tab', { name: 'Me', exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,28 @@
+import type { Translation } from '../catalogue';
+
+export default {
+  goodMorning: 'सुप्रभात',
+  goodAfternoon: 'नमस्कार',
+  goodEvening: 'शुभ संध्या',
+  today: 'आज',
+  tomorrow: 'कल',
+  yesterday: 'कल',
+  offline: 'आप ऑफ़लाइन हैं।',
+  unreachable: 'विद्यालय से संपर्क नहीं हो पाया।',
+  loadFailed: 'यह जानकारी नहीं खुल पाई।',
+  presentRing: 'उपस्थित',
+  tryAgain: 'फिर से कोशिश करें',
+  loading: 'लोड हो रहा है…',
+  cancel: 'रद्द करें',
+  back: 'वापस',
+  loadedAt: 'यह {time} बजे लोड की गई जानकारी है।',
+  loadedOn: 'यह {date} को लोड की गई जानकारी है।',
+  dateCount: '{count, plural, one {# तारीख} other {# तारीखें}}',
+  failedGeneric: 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।',
+  failedStatus: 'विद्यालय की सेवा अभी उत्तर नहीं दे पाई (त्रुटि {status})। कृपया फिर से कोशिश करें।',
+  failedTimeout: 'विद्यालय की सेवा ने उत्तर देने में बहुत देर लगाई। कृपया फिर से कोशिश करें।',
+  failedNetwork: 'विद्यालय की सेवा से संपर्क नहीं हो पाया। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
+  failedUnreadable: 'विद्यालय की सेवा का उत्तर ऐप पढ़ नहीं पाया। कृपया फिर से कोशिश करें।',
+  failedRedirect: 'विद्यालय की सेवा ने ऐप को किसी दूसरे पते पर भेजा, जहाँ ऐप नहीं जाता। कृपया बाद में फिर से कोशिश करें।',
+  failedTooLarge: 'विद्यालय की सेवा का उत्तर इतना बड़ा है कि ऐप उसे पढ़ नहीं सकता।',
+} satisfies Translation['common'];

@@ -1,0 +1,74 @@
+import { setupI18n } from '@lingui/core';
+
+import type { Key, Translate, Translation, ValuesArg } from './catalogue';
+import { compileMessage, type Compiled } from './compile';
+import { en } from './en';
+
+export type Language = 'en' | 'hi';
+export const LANGUAGES: readonly Language[] = ['en', 'hi'];
+
+/** A stored or reported language as one of ours; anything else is English. */
+export function toLanguage(value: unknown): Language {
+  return value === 'hi' ? 'hi' : 'en';
+}
+
+/** The locale the platform's formatters and screen readers are given. */
+export const LOCALES: Record<Language, string> = { en: 'en-IN', hi: 'hi-IN' };
+
+function flatten(catalogue: Translation): Record<string, string> {
+  const messages: Record<string, string> = {};
+  for (const [area, texts] of Object.entries(catalogue)) {
+    for (const [key, text] of Object.entries(texts as Record<string, string>)) {
+      messages[`${area}.${key}`] = text;
+    }
+  }
+  return messages;
+}
+
+// Each text is compiled on its first use and kept: a redraw reads compiled texts only.
+const compiled = new Map<string, Compiled>();
+function compile(message: string) {
+  let done = compiled.get(message);
+  if (done === undefined) {
+    done = compileMessage(message);
+    compiled.set(message, done);
+  }
+  return done;
+}
+
+const i18n = setupI18n();
+i18n.setMessagesCompiler(compile);
+i18n.load('en', flatten(en));
+i18n.activate('en');
+
+// The Hindi texts are a chunk of their own in the web build, fetched only when Hindi is chosen.
+const loaders: Record<Exclude<Language, 'en'>, () => Promise<Translation>> = {
+  hi: () => import('./hi/hindi').then((m) => m.hi),
+};
+const loaded = new Set<Language>(['en']);
+
+/** Loads the language's texts if need be, then makes it the one every `t` answers in. */
+export async function activateLanguage(language: Language): Promise<void> {
+  if (!loaded.has(language) && language !== 'en') {
+    i18n.load(language, flatten(await loaders[language]()));
+    loaded.add(language);
+  }
+  if (i18n.locale !== language) i18n.activate(language);
+}
+
+export function currentLanguage(): Language {
+  return toLanguage(i18n.locale);
+}
+
+/** Called on every change of language. */
+export function onLanguageChange(listener: () => void): () => void {
+  return i18n.on('change', listener);
+}
+
+/**
+ * A text of the catalogue in the current language. Components take `t` from `useT()` so that
+ * they redraw when the language changes; this one is for code outside components (titles,
+ * dialogs) that runs when it is needed.
+ */
+export const t: Translate = <K extends Key>(key: K, ...values: ValuesArg<K>) =>
+  i18n._(key, values[0] as Record<string, unknown> | undefined);

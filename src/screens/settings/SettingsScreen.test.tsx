@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { activateLanguage } from '@/i18n/i18n';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { memory, resetMemoryStore } from '@/testing/memoryStore';
+import { renderOnStack } from '@/testing/renderOnStack';
+
+import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-IN', languageCode: 'en' }] }));
+
+const InLanguage: ComponentType = () => (
+  <LanguageProvider>
+    <SettingsScreen />
+  </LanguageProvider>
+);
+
+async function open() {
+  renderOnStack('settings', InLanguage);
+  await act(async () => {});
+}
+const radio = (name: string) => screen.getByRole('radio', { name });
+const checked = (name: string) => radio(name).props.accessibilityState?.checked;
+
+beforeEach(() => resetMemoryStore());
+afterEach(() => activateLanguage('en'));
+
+describe('SettingsScreen', () => {
+  it('shows the language and appearance chosen, each language named in its own script', async () => {
+    await open();
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect([checked('English'), checked('हिन्दी')]).toEqual([true, false]);
+    expect([checked('Light'), checked('Dark'), checked('Follow the phone')]).toEqual([true, false, false]);
+  });
+
+  it('switches the whole screen to Hindi at once and keeps the choice', async () => {
+    await open();
+    await act(async () => fireEvent.press(radio('हिन्दी')));
+    expect(screen.getByText('सेटिंग्स')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'वापस' })).toBeOnTheScreen();
+    expect([checked('English'), checked('हिन्दी')]).toEqual([false, true]);
+    expect(radio('फ़ोन के अनुसार')).toBeOnTheScreen();
+    expect(memory.get('language')).toBe('hi');
+  });
+
+  it('keeps the appearance chosen', async () => {
+    await open();
+    await act(async () => fireEvent.press(radio('Dark')));
+    expect(checked('Dark')).toBe(true);
+    expect(memory.get('appearance')).toBe('dark');
+  });
+
+  it('goes back to the screen under it', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Tabs')).toBeOnTheScreen();
+  });
+});

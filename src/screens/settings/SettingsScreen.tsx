@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/i18n';
+import { DetailScreen } from '@/ui/DetailScreen';
+import { SectionTitle } from '@/ui/SectionTitle';
+
+import { SETTINGS_SECTIONS } from './sections';
+
+export function SettingsScreen() {
+  const t = useT();
+  return (
+    <DetailScreen title={t('settings.title')} queries={[]}>
+      {SETTINGS_SECTIONS.map(({ key, title, Section }) => (
+        <View key={key} style={styles.section}>
+          {title ? <SectionTitle>{t(title)}</SectionTitle> : null}
+          <Section />
+        </View>
+      ))}
+    </DetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({ section: { marginTop: 8 } });

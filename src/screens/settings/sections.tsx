@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+
+import { useLanguage, type Language, type PlainKey } from '@/i18n';
+import { toAppearance, useTheme, type Appearance } from '@/theme/ThemeProvider';
+
+import { Choice, type Option } from './Choice';
+import { DEVICE_SECTIONS } from './deviceSections';
+
+// Each language is named in its own script, whatever the screen's language is.
+const LANGUAGE_OPTIONS: readonly Option<Language>[] = [
+  { value: 'en', label: 'English', language: 'en' },
+  { value: 'hi', label: 'हिन्दी', language: 'hi' },
+];
+
+function LanguageSection() {
+  const { language, setLanguage, t } = useLanguage();
+  return (
+    <Choice
+      label={t('settings.language')}
+      options={LANGUAGE_OPTIONS}
+      selected={language}
+      onSelect={(next) => void setLanguage(next)}
+    />
+  );
+}
+
+function AppearanceSection() {
+  const { t } = useLanguage();
+  const { mode, setMode } = useTheme();
+  const options: Option<Appearance>[] = [
+    { value: 'light', label: t('settings.light') },
+    { value: 'dark', label: t('settings.dark') },
+    { value: 'system', label: t('settings.system') },
+  ];
+  return (
+    <Choice
+      label={t('settings.appearance')}
+      options={options}
+      selected={toAppearance(mode)}
+      onSelect={setMode}
+    />
+  );
+}
+
+/**
+ * The Settings screen's sections, top to bottom. A new section is a component and a line here;
+ * its title a text of the settings catalogue. The phone's own sections come from `deviceSections`.
+ */
+export const SETTINGS_SECTIONS: readonly {
+  key: string;
+  title?: PlainKey;
+  Section: ComponentType;
+}[] = [
+  { key: 'language', title: 'settings.language', Section: LanguageSection },
+  { key: 'appearance', title: 'settings.appearance', Section: AppearanceSection },
+  ...DEVICE_SECTIONS,
+];
