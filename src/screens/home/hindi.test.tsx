@@ -69,7 +69,7 @@ function InHindi() {
 }
 
 async function renderHome() {
-  renderOnStack('today', InHindi);
+  await renderOnStack('today', InHindi);
   await screen.findByText('आज उपस्थित');
   await act(async () => {});
 }

@@ -18,7 +18,7 @@ const InLanguage: ComponentType = () => (
 );
 
 async function open() {
-  renderOnStack('settings', InLanguage);
+  await renderOnStack('settings', InLanguage);
   await act(async () => {});
 }
 const radio = (name: string) => screen.getByRole('radio', { name });
@@ -54,7 +54,7 @@ describe('SettingsScreen', () => {
 
   it('goes back to the screen under it', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Tabs')).toBeOnTheScreen();
   });
 });
