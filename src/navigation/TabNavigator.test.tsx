@@ -10,6 +10,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
 import { allWhere } from '@/testing/composites';
 import { deferred } from '@/testing/deferred';
+import { resetMemoryStore } from '@/testing/memoryStore';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
 
@@ -19,6 +20,8 @@ import { TabNavigator } from './TabNavigator';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
+// The theme reads the stored appearance once drawn; an empty store leaves the mode a test sets.
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 // The tab screens fetch their own records; here only the bar and its routes are under test.
 jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => mockScreen('Home screen') }));
 jest.mock('@/screens/timetable/TimetableScreen', () => ({
@@ -64,6 +67,7 @@ async function renderAnswered() {
 beforeEach(() => {
   jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
   fetchProfile.mockReset();
+  resetMemoryStore();
 });
 
 describe('TabNavigator', () => {

@@ -76,7 +76,7 @@ async function renderHome() {
 
 /** Every text drawn and every spoken name, with the school's own words taken out. */
 function appTexts(): string[] {
-  const nodes = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string');
+  const nodes = screen.container.queryAll((n) => typeof n.type === 'string');
   const texts = nodes.flatMap((n) => {
     const own = String(n.type) === 'Text' ? [[n.props.children].flat().join('')] : [];
     const label = n.props.accessibilityLabel;

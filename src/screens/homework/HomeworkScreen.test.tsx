@@ -9,6 +9,7 @@ import { ScrollView } from 'react-native';
 import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
 import { getHomework } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { answersLanded } from '@/testing/answersLanded';
 import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
 import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
@@ -95,6 +96,7 @@ describe('HomeworkScreen', () => {
     const { client } = await renderHomework();
     // The answer has arrived, and still nothing is shown for it.
     await waitFor(() => expect(client.getQueryState(['homework', 's1', TODAY])?.status).toBe('success'));
+    await answersLanded();
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByLabelText('Homework photo')).toBeNull();
   });
