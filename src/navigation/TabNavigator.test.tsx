@@ -21,7 +21,7 @@ import { TabNavigator } from './TabNavigator';
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
 // The theme reads the stored appearance once drawn; an empty store leaves the mode a test sets.
-jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 // The tab screens fetch their own records; here only the bar and its routes are under test.
 jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => mockScreen('Home screen') }));
 jest.mock('@/screens/timetable/TimetableScreen', () => ({
