@@ -207,13 +207,15 @@ describe('HomeworkPhotoScreen', () => {
   });
 
   it.each([
-    [{ date: 'not-a-day' }, 'Tuesday 1 April'],
-    [{ date: '2025-02-30' }, 'Tuesday 1 April'],
-    [{ date: 20250331 }, 'Tuesday 1 April'],
-    [{ date: '2025-03-25' }, 'Tuesday 25 March'],
-  ])('Homework opened on %j shows %s', async (routeParams, subtitle) => {
+    [{ date: 'not-a-day' }, 'Tuesday 1 April', '1 photo'],
+    [{ date: '2025-02-30' }, 'Tuesday 1 April', '1 photo'],
+    [{ date: 20250331 }, 'Tuesday 1 April', '1 photo'],
+    [{ date: '2025-03-25' }, 'Tuesday 25 March', 'No homework'],
+  ])('Homework opened on %j shows %s', async (routeParams, subtitle, answered) => {
     await renderStack({ routes: [{ name: 'homework', params: routeParams }] });
     expect(await screen.findByText(subtitle)).toBeTruthy();
+    // That day's answer drawn too, before the test ends.
+    expect(await screen.findByText(answered)).toBeTruthy();
   });
 
   it('says "Photo unavailable" for a photo that fails to load', async () => {
