@@ -1,3 +1,4 @@
+import { useT } from '@/i18n';
 import type { CalendarFile } from '@/share/calendarFile';
 import { shareCalendarFile } from '@/share/share';
 
@@ -5,16 +6,17 @@ import { ActionButton } from './ActionButton';
 
 /** "Add to calendar": builds the file when pressed, hands it over and says how many went in. */
 export function CalendarFileButton({ build }: { build: () => Promise<CalendarFile> }) {
+  const t = useT();
   return (
     <ActionButton
       emoji="📅"
-      label="Add to calendar"
-      failed="Couldn’t make the calendar file. Try again"
+      label={t('takealong.addToCalendar')}
+      failed={t('takealong.calendarFailed')}
       run={async () => {
         const file = await build();
-        if (file.count === 0) return 'No dates to add';
+        if (file.count === 0) return t('takealong.noDates');
         await shareCalendarFile(file);
-        return `Added ${file.count} ${file.count === 1 ? 'date' : 'dates'}`;
+        return t('takealong.added', { count: file.count });
       }}
     />
   );

@@ -7,8 +7,10 @@ import { text } from '@/service/guards';
 import { toProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import type { StudentSummary } from '@/session/AuthProvider';
+import { currentLanguage, t, type Format } from '@/i18n';
+import { formatFor } from '@/i18n/format';
 import { el, type Html } from '@/share/html';
-import { formatDate, formatParts, localDateKey } from '@/ui/format';
+import { formatParts, localDateKey } from '@/ui/format';
 
 export type Who = { school: string; child: string; className: string; year: string };
 
@@ -38,16 +40,22 @@ export async function whoFor(
   };
 }
 
+/** Dates and amounts in the language the document is being made in. */
+export function documentFormat(): Format {
+  return formatFor(currentLanguage(), t);
+}
+
 export function head(title: string, who: Who): Html[] {
   const child = formatParts([who.child, who.className]);
   return [
     el('h1', title),
     ...(who.school ? [el('p', who.school, 'big')] : []),
     ...(child ? [el('p', child)] : []),
-    ...(who.year ? [el('p', `Academic year ${who.year}`, 'muted')] : []),
+    ...(who.year ? [el('p', t('takealong.academicYear', { year: who.year }), 'muted')] : []),
   ];
 }
 
 export function foot(now: Date): Html {
-  return el('p', `Made by the app from the school's records on ${formatDate(localDateKey(now))}`, 'foot');
+  const date = documentFormat().date(localDateKey(now));
+  return el('p', t('takealong.madeBy', { date }), 'foot');
 }
