@@ -1,6 +1,6 @@
-import type { FeeComponent, FeeReceipt, FeesSummary } from '@/service/fees';
 import { currentLanguage, t as current, type Format, type Translate } from '@/i18n';
 import { formatFor } from '@/i18n/format';
+import type { FeeComponent, FeeReceipt, FeesSummary } from '@/service/fees';
 import { formatParts } from '@/ui/format';
 
 export { rowKeys } from '@/ui/rowKeys';

@@ -3,12 +3,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { BRAND } from '@/auth/brand';
+import { currentLanguage, t, type Format } from '@/i18n';
+import { formatFor } from '@/i18n/format';
 import { text } from '@/service/guards';
 import { toProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import type { StudentSummary } from '@/session/AuthProvider';
-import { currentLanguage, t, type Format } from '@/i18n';
-import { formatFor } from '@/i18n/format';
 import { el, type Html } from '@/share/html';
 import { formatParts, localDateKey } from '@/ui/format';
 
