@@ -1,6 +1,7 @@
 import { Fragment, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
@@ -19,17 +20,17 @@ import { SchoolCalendarButton } from './SchoolCalendarButton';
 export function CalendarScreen() {
   const { colors } = useTheme();
   const { activeStudentId } = useAuth();
+  const { language, t } = useLanguage();
   const query = useStudentQuery(calendarQuery);
   const calendar = query.data ?? null;
-  const groups = useMemo(() => monthGroups(calendar?.items ?? []), [calendar]);
+  const groups = useMemo(() => monthGroups(calendar?.items ?? [], language), [calendar, language]);
   const today = calendar?.today ?? null;
-  const look = today ? todayLook(today, colors) : null;
+  const look = today ? todayLook(today, colors, t) : null;
 
   return (
     <DetailScreen
-      title="School Calendar"
+      title={t('navigation.titleCalendar')}
       subtitle={calendar?.academicYearName}
-
       queries={[query]}
     >
       {today && look ? (
@@ -40,14 +41,14 @@ export function CalendarScreen() {
             color={readableOn(colors.ink3, look.tint)}
             style={styles.todayLabel}
           >
-            TODAY
+            {t('calendar.today')}
           </Text>
           <Text variant="heading" style={styles.todayLine}>
             {look.line}
           </Text>
           {today.theme ? (
             <Text variant="detail" tone="ink2" style={styles.theme}>
-              Theme: {today.theme}
+              {t('calendar.theme', { theme: today.theme })}
             </Text>
           ) : null}
         </Card>
@@ -60,11 +61,7 @@ export function CalendarScreen() {
         isEmpty={() => groups.length === 0}
         loading={<LoadingLine top={40} />}
         empty={
-          <EmptyState
-            emoji="📅"
-            title="Nothing coming up"
-            subtitle="Upcoming holidays and school events will show here."
-          />
+          <EmptyState emoji="📅" title={t('calendar.emptyTitle')} subtitle={t('calendar.emptySubtitle')} />
         }
       >
         {() =>

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
 import { hashTag, nextDay, readableDate, type AllDayEvent } from '@/share/ics';
 import { formatParts } from '@/ui/format';
@@ -6,9 +7,9 @@ import type { CalendarItem, SchoolCalendar } from './record';
 
 /** What the family reads as the item's kind when the school gives no detail. */
 function kindText(item: CalendarItem): string {
-  if (item.kind === 'holiday' && item.holidayKind === 'full') return 'Holiday';
-  if (item.kind === 'holiday' && item.holidayKind === 'restricted') return 'Restricted holiday';
-  return item.typeName || 'Event';
+  if (item.kind === 'holiday' && item.holidayKind === 'full') return t('calendar.holiday');
+  if (item.kind === 'holiday' && item.holidayKind === 'restricted') return t('calendar.restrictedHoliday');
+  return item.typeName || t('calendar.event');
 }
 
 /**
@@ -48,6 +49,6 @@ export function calendarEvents(items: CalendarItem[]): AllDayEvent[] {
 export function schoolCalendarFile(calendar: SchoolCalendar, now: Date): CalendarFile {
   const events = calendarEvents(calendar.items);
   const year = calendar.academicYearName || schoolYearOf(events.map((e) => e.start));
-  const name = formatParts(['School calendar', calendar.academicYearName]);
+  const name = formatParts([t('calendar.fileName'), calendar.academicYearName]);
   return calendarFile(name, ['school-calendar', year], events, now);
 }
