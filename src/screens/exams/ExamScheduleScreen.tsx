@@ -1,3 +1,4 @@
+import { useT } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
@@ -13,16 +14,12 @@ import { datesheetQuery } from './record';
 export function ExamScheduleScreen() {
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(datesheetQuery);
+  const t = useT();
   const subtitle = formatParts([activeStudent?.name, activeStudent?.className]);
   const todayKey = localDateKey(useNow());
 
   return (
-    <DetailScreen
-      title="Exam Schedule"
-      subtitle={subtitle}
-
-      queries={[query]}
-    >
+    <DetailScreen title={t('navigation.titleExamschedule')} subtitle={subtitle} queries={[query]}>
       {query.data && query.data.exams.length > 0 ? (
         <ExamsCalendarButton key={activeStudentId} sheet={query.data} />
       ) : null}
@@ -30,13 +27,7 @@ export function ExamScheduleScreen() {
         query={query}
         isEmpty={(sheet) => !sheet || sheet.exams.length === 0}
         loading={<LoadingLine top={40} />}
-        empty={
-          <EmptyState
-            emoji="🗓️"
-            title="No exams scheduled"
-            subtitle="The exam datesheet will show up here once the school publishes it."
-          />
-        }
+        empty={<EmptyState emoji="🗓️" title={t('exams.emptyTitle')} subtitle={t('exams.emptySubtitle')} />}
       >
         {(sheet) =>
           sheet!.exams.map((exam, i) => (
