@@ -1,3 +1,4 @@
+import { useT } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
@@ -12,18 +13,14 @@ import { TermCard } from './TermCard';
 export function ReportCardScreen() {
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(reportCardQuery);
+  const t = useT();
   const card = query.data ?? null;
   const subtitle = formatParts([activeStudent?.name, card?.academicYear]);
   // Newest term first.
   const terms = card ? [...card.terms].reverse() : [];
 
   return (
-    <DetailScreen
-      title="Report Card"
-      subtitle={subtitle}
-
-      queries={[query]}
-    >
+    <DetailScreen title={t('navigation.titleReportcard')} subtitle={subtitle} queries={[query]}>
       {terms.length > 0 && card ? <ReportCardButton key={activeStudentId} card={card} /> : null}
       <QueryBody
         query={query}
@@ -32,8 +29,8 @@ export function ReportCardScreen() {
         empty={
           <EmptyState
             emoji="📝"
-            title="No report card yet"
-            subtitle="Your child’s result will appear here once the school publishes and approves the report card."
+            title={t('reportcard.emptyTitle')}
+            subtitle={t('reportcard.emptySubtitle')}
           />
         }
       >
