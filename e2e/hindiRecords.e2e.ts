@@ -41,7 +41,7 @@ test.describe('the record screens for a Hindi-reading parent', () => {
     expect(descriptions.has('Holiday') || descriptions.has('Restricted holiday')).toBe(false);
   });
 
-  test('every record screen fits at 390 px with text at 1.3×', async ({ page }) => {
+  test('every record screen fits at 390 px with text at 1.3×, and passes axe', async ({ page }) => {
     await lookAtRecordScreens(page, 'kestrelday');
   });
 });

@@ -2,6 +2,7 @@
 // screenshots to look at, and a check that no line of text runs past the screen's edge.
 import type { Page } from '@playwright/test';
 
+import { audit } from './axe';
 import { expect, type SignInDetails } from './fixtures';
 
 export const RECORD_SCREENS = [
@@ -51,6 +52,8 @@ export async function lookAtRecordScreens(page: Page, brand: string): Promise<vo
         path: `test-results/hindi/${brand}-${route}-${appearance === 'हल्का' ? 'light' : 'dark'}.png`,
       });
       expect(await overflowing(page), `${route} in ${appearance}`).toEqual([]);
+      const mode = appearance === 'हल्का' ? 'light' : 'dark';
+      await audit(page, mode, `hi-${brand}-${route}`, page.getByRole('heading', { name: heading }));
     }
   }
 }
