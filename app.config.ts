@@ -5,7 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come from the environment at build time and reach the app through
-// expo-constants (src/app/config.ts reads them once at start).
+// expo-constants (src/config/config.ts reads them once at start).
 
 type BuildBrand = { name: string; slug: string; scheme: string; appId: string };
 
@@ -128,6 +128,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // The secure store is left out of Android backups, so the token never leaves the phone.
         ['expo-secure-store', { configureAndroidBackup: true }],
         'expo-notifications',
+        // Face ID needs a reason on iOS; the lock asks for it only when the family turns it on.
+        ['expo-local-authentication', { faceIDPermission: 'Unlock the app with Face ID.' }],
       ],
       extra: {
         apiBaseUrl,

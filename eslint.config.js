@@ -1,6 +1,72 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The floors of src/, lowest first: a room may import its own floor's rooms and those below,
+// never one above. Rooms on one floor stay apart unless the list says otherwise.
+const FLOORS = [
+  ['config', 'theme'],
+  ['i18n'],
+  ['service', 'reporting'],
+  ['offline'],
+  ['session'],
+  ['ui'],
+  ['banners', 'files', 'auth', 'background'],
+  ['screens'],
+  ['reminders', 'lock'],
+  ['navigation'],
+  ['app'],
+];
+
+// The imports that run up a floor on purpose, each with its reason.
+const ALLOWED_UP = {
+  // The client reads the token, school code and child from the secure store before each request.
+  'service>session': ['./storage.ts'],
+  // The family's choices of appearance and language are kept in the device's store, beside the
+  // school code.
+  'theme>session': ['./secureStore.ts'],
+  'i18n>session': ['./secureStore.ts'],
+  // Dates in another language keep the English ones' zone rules, which the kit's formatting holds.
+  'i18n>ui': ['./format.ts', './schoolDays.ts'],
+  // A reminder's tap opens a route; the reminders wait behind the lock, whose switch they keep.
+  'reminders>navigation': ['./types.ts'],
+  'reminders>lock': ['./lockState.ts'],
+  'lock>reminders': ['./prefs.ts'],
+  // The kit's query body tells the banner above the screen what it shows.
+  'ui>banners': ['./onScreen.ts'],
+  // The take-along chunk's one entry gathers each screen's builder, so the browser build splits
+  // the bundle once for all of them.
+  'files>screens': [
+    './calendar/calendarEvents.ts',
+    './exams/examEvents.ts',
+    './fees/statement.ts',
+    './reportcard/reportDocument.ts',
+  ],
+  // Screens name their routes: the route table and its hook, no screen of the stack. The in-app
+  // back of a detail screen (here and in the kit's scaffold) steps through the browser's history
+  // on the web, which only the addresses' module knows.
+  'screens>navigation': ['./types.ts', './linking.ts'],
+  'ui>navigation': ['./linking.ts'],
+};
+
+function floorZones() {
+  const zones = [];
+  FLOORS.forEach((rooms, floor) => {
+    const above = FLOORS.slice(floor + 1).flat();
+    for (const room of rooms) {
+      for (const other of [...rooms.filter((r) => r !== room), ...above]) {
+        const except = ALLOWED_UP[`${room}>${other}`];
+        zones.push({
+          target: `./src/${room}`,
+          from: `./src/${other}`,
+          ...(except ? { except } : {}),
+          message: `src/${room} sits below src/${other} (or beside it) and does not import it.`,
+        });
+      }
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,18 +110,29 @@ module.exports = defineConfig([
             { name: 'expo-secure-store', message: 'Use @/session/storage.' },
             { name: 'expo-notifications', message: 'Use the push module in @/background.' },
             { name: 'expo-updates', message: 'Use the updates module in @/background.' },
-            { name: '@sentry/react-native', message: 'Use @/app/monitoring.' },
-            { name: 'expo-sharing', message: 'Use @/share/share.' },
+            { name: '@sentry/react-native', message: 'Use @/reporting/monitoring.' },
+            { name: 'expo-sharing', message: 'Use @/files/share.' },
             {
               name: 'expo-file-system',
-              message: 'Use @/share/share, or the snapshot store in @/offline.',
+              message: 'Use @/files/share, or the snapshot store in @/offline.',
             },
-            { name: 'expo-print', message: 'Use @/share/share.' },
+            { name: 'expo-print', message: 'Use @/files/share.' },
             { name: 'expo-network', message: 'Use the network module in @/offline.' },
             {
               name: 'react-native',
               importNames: ['Text'],
               message: 'Use Text from @/ui/Text: it draws on the type scale in the theme colours.',
+            },
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              message: 'Use Pressable from @/ui/Pressable: it shows a press the same way everywhere.',
             },
           ],
         },
@@ -65,13 +142,14 @@ module.exports = defineConfig([
   {
     files: [
       'src/session/secureStore*.ts',
-      'src/app/monitoring*.ts',
-      'src/app/sentry.ts',
+      'src/reporting/monitoring*.ts',
+      'src/reporting/sentry.ts',
       'src/offline/snapshotStore*.ts',
       'src/offline/network*.ts',
       'src/background/platform/**',
-      'src/share/share*.ts',
+      'src/files/share*.ts',
       'src/ui/Text.tsx',
+      'src/ui/Pressable.tsx',
       // Test code: the tests, their helpers and the robustness harness.
       'src/**/*.test.{ts,tsx}',
       'src/testing/**',
@@ -88,6 +166,14 @@ module.exports = defineConfig([
         { patterns: [{ group: ['../*'], message: 'Import app modules in tests by @/.' }] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones() }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is not React's hook.

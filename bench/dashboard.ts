@@ -409,7 +409,7 @@ function report(
 export async function runDashboardBench(argv: string[] = []): Promise<DashboardFigures[]> {
   const args = parseArgs(argv);
   const webDir = resolve(OUT_DIR);
-  if (args.build) buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
+  if (args.build) await buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
   const service = await startDemoService({ port: PORT, webDir, now: E2E_NOW });
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   const figures: DashboardFigures[] = [];

@@ -1,5 +1,6 @@
 // Last-seen records: how soon a reload draws the dashboard from its snapshot while offline, at
-// 4× CPU, and how large one child's snapshot is once every screen has been opened.
+// 4× CPU, with the page's files from the service worker; the longest main-thread task on the way;
+// and how large one child's snapshot is once every screen has been opened.
 //   npx tsx bench/lastSeen.ts [--runs 5] [--no-build]
 import { resolve } from 'node:path';
 
@@ -18,6 +19,10 @@ const OUT_DIR = 'dist/bench/dashboard-web';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const CPU_RATE = 4;
 export const DRAWN_BUDGET_MS = 300;
+/** From the reload itself: the files, the restore and the drawing. */
+export const RELOAD_BUDGET_MS = 500;
+/** No task on the main thread longer than this from the restore to the dashboard drawn. */
+export const LONG_TASK_BUDGET_MS = 100;
 export const SNAPSHOT_BUDGET_BYTES = 200 * 1024;
 /** The performance mark the app sets when the session's restore begins. */
 const RESTORE_MARK = 'session-restore-start';
@@ -35,13 +40,18 @@ const SECTIONS = [
   /Latest notice/,
 ];
 
-type Probe = { drawn: number };
+type Probe = { drawn: number; tasks: { start: number; end: number }[] };
 
 /** Installed before the app's script: when the page's text first holds every section. */
 function probe(sources: string[]) {
   const patterns = sources.map((s) => new RegExp(s));
-  const state: Probe = { drawn: 0 };
+  const state: Probe = { drawn: 0, tasks: [] };
   (window as unknown as { __lastSeen: Probe }).__lastSeen = state;
+  // The browser's own long tasks (over 50 ms), as Lighthouse counts them.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      state.tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
     if (state.drawn) return;
     const text = document.body?.textContent ?? '';
@@ -68,7 +78,7 @@ async function waitWritten(page: Page): Promise<number> {
   }
 }
 
-type Run = { fromRestore: number; fromReload: number };
+type Run = { fromRestore: number; fromReload: number; longestTask: number };
 
 async function offlineReload(
   runs: number,
@@ -92,25 +102,13 @@ async function offlineReload(
     await page.goto(BASE);
     await page.getByText('Latest notice').waitFor();
     await waitWritten(page);
+    // The page's files come from the app's service worker from here on, as an installed app's do.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-    // Offline from here on (the browser says so to the page): its files come from this cache, as a
-    // phone has them installed, and the school service from nowhere.
-    const files = new Map<string, { body: Buffer; contentType: string }>();
-    for (const url of await page.evaluate(() =>
-      [location.href, ...performance.getEntriesByType('resource').map((e) => e.name)].filter(
-        (u) => !new URL(u).pathname.startsWith('/api/') && !new URL(u).pathname.startsWith('/media/'),
-      ),
-    )) {
-      const res = await context.request.get(url);
-      files.set(url, { body: await res.body(), contentType: res.headers()['content-type'] ?? '' });
-    }
-    await context.route('**/*', (route) => {
-      const file = files.get(route.request().url());
-      return file
-        ? route.fulfill({ body: file.body, contentType: file.contentType })
-        : route.abort('internetdisconnected');
-    });
+    // Offline from here on, the page and its worker alike: the school service is out of reach.
+    await context.setOffline(true);
     const cdp = await context.newCDPSession(page);
+    // The page's own session too, so the page reads navigator.onLine as false.
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: true,
@@ -130,16 +128,27 @@ async function offlineReload(
           timeout: 30_000,
         },
       );
-      const { drawn, restore } = await page.evaluate((mark) => {
+      // Long tasks are told a moment after they end.
+      await page.waitForTimeout(200);
+      const { drawn, restore, tasks } = await page.evaluate((mark) => {
         const entry = performance.getEntriesByName(mark, 'mark')[0];
-        return {
-          drawn: (window as unknown as { __lastSeen: Probe }).__lastSeen.drawn,
-          restore: entry?.startTime,
-        };
+        const state = (window as unknown as { __lastSeen: Probe }).__lastSeen;
+        return { drawn: state.drawn, tasks: state.tasks, restore: entry?.startTime };
       }, RESTORE_MARK);
       if (restore === undefined) throw new Error(`The app set no "${RESTORE_MARK}" mark`);
-      if (!(await page.getByText("You're offline.").isVisible())) throw new Error('No offline notice');
-      measured.push({ fromRestore: drawn - restore, fromReload: drawn });
+      await page.getByText("You're offline.").waitFor({ timeout: 5000 });
+      // Any task that runs during the stretch from the restore to the drawn dashboard.
+      const during = tasks.filter((t) => t.end > restore && t.start < drawn);
+      const longestTask = Math.max(0, ...during.map((t) => t.end - t.start));
+      if (process.env.BENCH_TASKS)
+        console.log(
+          JSON.stringify({
+            restore,
+            drawn,
+            tasks: tasks.map((t) => [Math.round(t.start), Math.round(t.end - t.start)]),
+          }),
+        );
+      measured.push({ fromRestore: drawn - restore, fromReload: drawn, longestTask });
     }
     return { runs: measured, dashboardBytes, allBytes };
   } finally {
@@ -147,31 +156,49 @@ async function offlineReload(
   }
 }
 
-export type LastSeenFigures = { drawn: number; bytes: number; drawnPass: boolean; sizePass: boolean };
+export type LastSeenFigures = {
+  drawn: number;
+  fromReload: number;
+  longestTask: number;
+  bytes: number;
+  drawnPass: boolean;
+  reloadPass: boolean;
+  taskPass: boolean;
+  sizePass: boolean;
+};
 
 export async function runLastSeenBench(argv: string[] = []): Promise<LastSeenFigures> {
   const runsAt = argv.indexOf('--runs');
   const runs = runsAt === -1 ? 5 : Number(argv[runsAt + 1]);
-  if (!argv.includes('--no-build')) buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
+  if (!argv.includes('--no-build')) await buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
   const service = await startDemoService({ port: PORT, webDir: resolve(OUT_DIR), now: E2E_NOW });
   try {
     const result = await offlineReload(runs);
     const drawn = median(result.runs.map((r) => r.fromRestore));
+    const fromReload = median(result.runs.map((r) => r.fromReload));
+    const longestTask = Math.max(...result.runs.map((r) => r.longestTask));
     const figures = {
       drawn,
+      fromReload,
+      longestTask,
       bytes: result.allBytes,
       drawnPass: drawn <= DRAWN_BUDGET_MS,
+      reloadPass: fromReload <= RELOAD_BUDGET_MS,
+      taskPass: longestTask <= LONG_TASK_BUDGET_MS,
       sizePass: result.allBytes <= SNAPSHOT_BUDGET_BYTES,
     };
     heading(`Last-seen dashboard, offline reload, CPU ${CPU_RATE}× slower (median of ${runs})`);
     console.log(
-      `  reload → last-seen dashboard drawn   ${fmtMs(median(result.runs.map((r) => r.fromReload)))}`,
+      `  reload → last-seen dashboard drawn   ${fmtMs(fromReload)} (goal ≤ ${RELOAD_BUDGET_MS} ms): ${verdict(figures.reloadPass)}`,
     );
     console.log(
       `  restore → last-seen dashboard drawn  ${fmtMs(drawn)} (goal ≤ ${DRAWN_BUDGET_MS} ms): ${verdict(figures.drawnPass)}`,
     );
     console.log(
-      `  runs (ms, restore → drawn): ${result.runs.map((r) => Math.round(r.fromRestore)).join(', ')}`,
+      `  longest main-thread task, restore → drawn, any run  ${fmtMs(longestTask)} (goal ≤ ${LONG_TASK_BUDGET_MS} ms): ${verdict(figures.taskPass)}`,
+    );
+    console.log(
+      `  runs (ms, restore → drawn; longest task): ${result.runs.map((r) => `${Math.round(r.fromRestore)}; ${Math.round(r.longestTask)}`).join(', ')}`,
     );
     console.log(`  one child's snapshot, dashboard only  ${fmtKB(result.dashboardBytes)}`);
     console.log(

@@ -26,10 +26,12 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const FAMILY = { schoolCode: 'KDPS', mobile: '9123456780', password: 'demo1234', child: 'Ishita' };
 
 export const BUDGETS = {
-  performance: { 'sign-in page': 95, 'dashboard after a restore': 90 },
+  performance: { 'sign-in page': 97, 'dashboard after a restore': 95 },
   fcpMs: 1800,
   lcpMs: 2500,
-  tbtMs: 150,
+  tbtMs: 100,
+  /** Lighthouse's own long tasks: none over this. */
+  longTaskMs: 100,
   cls: 0.02,
   accessibility: 100,
   bestPractices: 100,
@@ -52,6 +54,7 @@ type Run = {
   bytes: number;
   jsBytes: number;
   unusedJs: number;
+  longestTask: number;
   /** Audits of the three categories that did not pass, for the report. */
   failing: string[];
 };
@@ -63,6 +66,8 @@ function read(lhr: Result): Run {
   const requests = ((audit('network-requests').details as { items?: Request[] } | undefined)?.items ??
     []) as Request[];
   const unused = audit('unused-javascript').details as { overallSavingsBytes?: number } | undefined;
+  const longTasks =
+    (audit('long-tasks').details as { items?: { duration?: number }[] } | undefined)?.items ?? [];
   const failing = Object.values(lhr.categories)
     .flatMap((category) => category.auditRefs.filter((ref) => ref.weight > 0).map((ref) => ref.id))
     .filter((id) => {
@@ -82,6 +87,7 @@ function read(lhr: Result): Run {
       .filter((r) => r.resourceType === 'Script')
       .reduce((total, r) => total + (r.transferSize ?? 0), 0),
     unusedJs: unused?.overallSavingsBytes ?? 0,
+    longestTask: Math.max(0, ...longTasks.map((task) => task.duration ?? 0)),
     failing: [...new Set(failing)],
   };
 }
@@ -182,6 +188,8 @@ function report(kind: Kind, runs: Run[], blankGzip?: number): LighthouseFigures 
     bytes: m((r) => r.bytes),
     jsBytes: m((r) => r.jsBytes),
     unusedJs: m((r) => r.unusedJs),
+    // The worst of the runs, not the median: one long task is already one too many.
+    longestTask: Math.max(...runs.map((r) => r.longestTask)),
   };
   const jsBudget =
     kind === 'sign-in page' && blankGzip !== undefined
@@ -198,6 +206,7 @@ function report(kind: Kind, runs: Run[], blankGzip?: number): LighthouseFigures 
     { name: `CLS < ${BUDGETS.cls}`, pass: fig.cls < BUDGETS.cls },
     { name: `accessibility ${BUDGETS.accessibility}`, pass: fig.accessibility >= BUDGETS.accessibility },
     { name: `best practices ${BUDGETS.bestPractices}`, pass: fig.bestPractices >= BUDGETS.bestPractices },
+    { name: `long tasks ≤ ${BUDGETS.longTaskMs} ms`, pass: fig.longestTask <= BUDGETS.longTaskMs },
     ...(jsBudget === undefined ? [] : [{ name: `JS ≤ ${fmtKB(jsBudget)}`, pass: fig.jsBytes <= jsBudget }]),
   ];
 
@@ -210,6 +219,7 @@ function report(kind: Kind, runs: Run[], blankGzip?: number): LighthouseFigures 
   line('first contentful paint', fmtMs(fig.fcp), checks[1]!.pass);
   line('largest contentful paint', fmtMs(fig.lcp), checks[2]!.pass);
   line('total blocking time', fmtMs(fig.tbt), checks[3]!.pass);
+  line('longest task, any run', fmtMs(fig.longestTask), checks[7]!.pass);
   line('cumulative layout shift', fig.cls.toFixed(3), checks[4]!.pass);
   line('bytes transferred', fmtKB(fig.bytes));
   line(
@@ -244,7 +254,7 @@ export async function runLighthouseBench(
 ): Promise<LighthouseFigures[]> {
   const args = parseArgs(argv);
   const webDir = resolve(OUT_DIR);
-  if (args.build) buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
+  if (args.build) await buildWeb({ variant: 'kestrelday', port: PORT, outDir: OUT_DIR });
   const service = await startDemoService({ port: PORT, webDir, now: E2E_NOW });
   const { default: puppeteer } = await import('puppeteer-core');
   const browser = await puppeteer.launch({

@@ -2,7 +2,14 @@
 import { E2E_PORTS } from './ports';
 import { buildWeb } from '../scripts/build-web';
 
-for (const variant of ['kestrelday', 'lrkhil'] as const) {
-  console.log(`web build: ${variant}`);
-  buildWeb({ variant, port: E2E_PORTS[variant], outDir: `dist/e2e-${variant}` });
+async function main() {
+  for (const variant of ['kestrelday', 'lrkhil'] as const) {
+    console.log(`web build: ${variant}`);
+    await buildWeb({ variant, port: E2E_PORTS[variant], outDir: `dist/e2e-${variant}` });
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

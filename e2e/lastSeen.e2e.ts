@@ -64,6 +64,20 @@ test.describe('last-seen records', () => {
     await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
   });
 
+  test('the school back, the notice goes by itself, without "Try again"', async ({ page, service }) => {
+    await signIn(page, FAMILY_ONE);
+    await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
+    await snapshotHolds(page, 'att');
+
+    await service.network(false);
+    await page.reload();
+    await expectNotice(page, UNREACHABLE, loadedToday());
+    await service.network(true);
+    // The first try of its own comes 5 s after the notice.
+    await expect(notice(page)).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
+  });
+
   test('sign-out leaves no last-seen record in the browser', async ({ page }) => {
     await signIn(page, FAMILY_ONE);
     await expect(page.getByText('Absent today', { exact: true })).toBeVisible();

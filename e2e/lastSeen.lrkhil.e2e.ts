@@ -103,6 +103,36 @@ test.describe('last-seen records', () => {
     await expect(page.getByText(AARAV.attendance, { exact: true })).toBeVisible();
   });
 
+  test('the next day, with the school unreachable, the day before is not shown as today', async ({
+    page,
+    service,
+  }) => {
+    await signIn(page, FAMILY_THREE, { withSchoolCode: false });
+    await expect(page.getByText(AARAV.attendance, { exact: true })).toBeVisible();
+    await expect(page.getByText('HAPPENING NOW')).toBeVisible();
+    await expect(page.getByText(/Aarav is on stage today/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'View all homework' })).toBeVisible();
+    await snapshotHolds(page, 'att', 'fees', 'tt-now', 'asm-today', 'hw-today', 'dayinfo');
+
+    const nextDay = new Date(Date.parse(E2E_NOW) + 24 * 3600_000);
+    await service.setClock(nextDay.toISOString());
+    await page.clock.setFixedTime(nextDay);
+    await service.network(false);
+    await page.reload();
+
+    await expect(page.getByText("Couldn't load today's homework.")).toBeVisible();
+    await expectNotice(page, UNREACHABLE, loadedOnDay());
+    // The day's sections show what they show before anything has loaded.
+    await expect(page.getByText('HAPPENING NOW')).toHaveCount(0);
+    await expect(page.getByText('UP NEXT')).toHaveCount(0);
+    await expect(page.getByText(/on stage today/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'View all homework' })).toHaveCount(0);
+    await expect(page.getByText(AARAV.attendance, { exact: true })).toHaveCount(0);
+    // The term and the fees stay, under the notice.
+    await expect(page.getByRole('img', { name: /^Term attendance \d+%$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open fees' })).toContainText(AARAV.fees);
+  });
+
   test('sign-out leaves no last-seen record in the browser', async ({ page }) => {
     await signIn(page, FAMILY_THREE, { withSchoolCode: false });
     await expect(page.getByText(AARAV.attendance, { exact: true })).toBeVisible();

@@ -57,7 +57,8 @@ test.describe('record screens', () => {
     ]);
 
     await readFromToday(page, 'View all homework', 'Homework', [
-      '4 photos · Class 8-B',
+      // Counted as the viewer pages through them: the one without a photo apart.
+      '3 photos · 1 unavailable · Class 8-B',
       'Exercise 4.2, questions 1 to 10 in the maths notebook.',
       'Learn the spellings from lesson 6 for a dictation on Friday.',
       'Photo unavailable',

@@ -63,14 +63,15 @@ test.describe('account recovery', () => {
     await openRecovery(page, 'Find username');
     await page.getByPlaceholder('Enter the code from SMS').fill(await latestCode(service, 'username'));
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByText(/^Your usernames$/i)).toBeVisible();
+    // The family's other name is no use in a field that takes a mobile number only.
+    await expect(page.getByText(/^Your username$/i)).toBeVisible();
     await expect(page.getByText(FAMILY_ONE.mobile, { exact: true })).toBeVisible();
-    await expect(page.getByText('menon.family', { exact: true })).toBeVisible();
+    await expect(page.getByText('menon.family', { exact: true })).toBeHidden();
     await expect(page.getByText('Use this to sign in.')).toBeVisible();
 
-    // A username found signs in like the number does.
+    // The username shown signs in.
     await page.getByRole('button', { name: 'Back to sign in' }).click();
-    await signIn(page, { ...FAMILY_ONE, mobile: 'menon.family' });
+    await signIn(page, FAMILY_ONE);
     await expect(page.getByRole('heading', { name: `Here's ${FAMILY_ONE.child}'s day` })).toBeVisible();
   });
 });

@@ -33,10 +33,10 @@ async function downloadFrom(page: Page, button: string) {
 }
 
 /** Presses "Add to calendar", reads the file back, and checks that the button counted it. */
-async function addToCalendar(page: Page) {
+async function addToCalendar(page: Page, counted = '') {
   const download = await downloadFrom(page, 'Add to calendar');
   const { events } = parseCalendar(readFileSync((await download.path())!, 'utf8'));
-  await expect(page.getByRole('button', { name: `Added ${events.length} dates` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Added ${events.length} dates${counted}` })).toBeVisible();
   return { name: download.suggestedFilename(), events };
 }
 
@@ -85,7 +85,9 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
 
     test('the school calendar goes into a calendar file', async ({ page }) => {
       await openScreen(page, 'Open Calendar', 'School Calendar');
-      const { name, events } = await addToCalendar(page);
+      const { name, events } = await addToCalendar(page, ' from today');
+      // Today and later only: nothing before the pinned school day.
+      expect(events.every((e) => e.end > '2026-12-22')).toBe(true);
       expect(name).toBe('school-calendar-2026-27.ics');
       expect(events.find((e) => e.summary === 'Christmas')).toMatchObject({
         start: '2026-12-25',
@@ -93,7 +95,9 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
         description: 'Holiday',
         allDay: true,
       });
-      expect(events.find((e) => e.summary === 'Buddha Purnima')?.description).toBe('Restricted holiday');
+      expect(events.find((e) => e.summary === 'Makar Sankranti')?.description).toBe('Restricted holiday');
+      // May's holiday has gone by.
+      expect(events.find((e) => e.summary === 'Buddha Purnima')).toBeUndefined();
     });
 
     test('the fee statement opens in a tab of its own, ready to print', async ({ page }) => {
@@ -113,6 +117,23 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
       const onPage = (await text('td:first-child')).filter((t) => t.startsWith('Receipt #'));
       expect(onPage.sort()).toEqual(onScreen.sort());
       expect(onPage.length).toBeGreaterThan(0);
+      // Each receipt number on one line, and nothing wider than a phone's page.
+      await tab.setViewportSize({ width: 390, height: 844 });
+      expect(await tab.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+      for (const cell of await tab.locator('td:first-child .whole').all()) {
+        const box = (await cell.boundingBox())!;
+        const line = await cell.evaluate((n) => parseFloat(getComputedStyle(n).lineHeight));
+        expect(box.height).toBeLessThan(line * 1.5);
+      }
+      // A print button that prints, and is not on the paper.
+      await tab.evaluate(() => {
+        (window as unknown as { printed: number }).printed = 0;
+        window.print = () => void (window as unknown as { printed: number }).printed++;
+      });
+      await tab.getByRole('button', { name: 'Print' }).click();
+      expect(await tab.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+      await tab.emulateMedia({ media: 'print' });
+      await expect(tab.getByRole('button', { name: 'Print' })).toBeHidden();
       await tab.close();
     });
 
@@ -140,7 +161,8 @@ for (const { family, child, fullName, school, many } of FAMILIES) {
       await expect(page.getByText('1 of 2')).toBeVisible();
       await page.getByRole('button', { name: 'Next photo' }).click();
       await expect(page.getByText('2 of 2')).toBeVisible();
-      const download = await downloadFrom(page, 'Share');
+      // The browser downloads the photo, and the button says so.
+      const download = await downloadFrom(page, 'Download');
       expect(download.suggestedFilename()).toMatch(/^homework-2026-12-18-[a-z0-9-]+-2\.svg$/);
 
       await close.click();
@@ -172,8 +194,57 @@ test("the browser's Back closes the photo viewer on the same day, and Forward op
   const close = page.getByRole('button', { name: 'Close', exact: true });
   await expect(close).toHaveCount(0);
   await expect(page.getByText('Friday 18 December').filter({ visible: true })).toBeVisible();
-  await expect(page).toHaveURL(/\/homework$/);
+  await expect(page).toHaveURL(/\/homework\/2026-12-18$/);
 
   await page.goForward();
   await expect(page.getByText('2 of 2')).toBeVisible();
+});
+
+test.describe('the photo viewer after a reload', () => {
+  for (const way of ['Close', "the browser's Back"] as const) {
+    test(`${way} lands on Homework for the photo's day`, async ({ page }) => {
+      await signIn(page, FAMILY_ONE);
+      await (await fridaysPhotos(page)).first().click();
+      await expect(page.getByText('1 of 2')).toBeVisible();
+      await page.reload();
+      await expect(page.getByText('1 of 2')).toBeVisible();
+
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      if (way === 'Close') await close.click();
+      else await page.goBack();
+      await expect(close).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Homework', exact: true })).toBeVisible();
+      await expect(page.getByText('Friday 18 December').filter({ visible: true })).toBeVisible();
+      await expect(page).toHaveURL(/\/homework\/2026-12-18$/);
+      await expect(page.getByRole('button', { name: /^Open .*homework photo$/ })).toHaveCount(2);
+    });
+  }
+});
+
+test('the photo viewer takes the arrow keys and Escape', async ({ page }) => {
+  await signIn(page, FAMILY_ONE);
+  await (await fridaysPhotos(page)).first().click();
+  await expect(page.getByText('1 of 2')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText('2 of 2')).toBeVisible();
+  await expect(page).toHaveURL(/\/photo\/1$/);
+  // The last photo has no next one; the key does nothing.
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText('2 of 2')).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('1 of 2')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Friday 18 December').filter({ visible: true })).toBeVisible();
+});
+
+test('"Add to calendar" works offline once its screen has opened online', async ({ page }) => {
+  await signIn(page, FAMILY_ONE);
+  await openScreen(page, 'Open Calendar', 'School Calendar');
+  await expect(page.getByRole('button', { name: 'Add to calendar', exact: true })).toBeVisible();
+  // The take-along code comes while the family reads the screen, before any press.
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  const { events } = await addToCalendar(page);
+  expect(events.find((e) => e.summary === 'Christmas')?.start).toBe('2026-12-25');
 });

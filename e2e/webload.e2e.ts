@@ -4,6 +4,10 @@ import { expect, FAMILY_ONE, openScreen, signIn, test } from './fixtures';
 import { expectSameLayout, expectSignInInPlace, withoutScripts } from './pageShell';
 import { pageScripts } from '../scripts/web/pageShell';
 
+// These journeys watch and stop the page's own fetches, which a service worker would answer
+// out of their sight (it has its own, e2e/webApp.e2e.ts).
+test.use({ serviceWorkers: 'block' });
+
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const RECORD_SCREENS = [
   'AssemblyScreen',

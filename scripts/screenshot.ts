@@ -10,7 +10,7 @@ import { E2E_NOW } from '../e2e/clock';
 const port = 3300;
 
 async function main(): Promise<void> {
-  const webDir = buildWeb({ variant: 'lrkhil', port, outDir: 'dist/screenshot' });
+  const webDir = await buildWeb({ variant: 'lrkhil', port, outDir: 'dist/screenshot' });
   const service = await startDemoService({ port, webDir, now: E2E_NOW });
   try {
     const base = `http://127.0.0.1:${port}`;

@@ -7,7 +7,10 @@ import type { FastifyInstance } from 'fastify';
 
 /** Long enough to count as for ever; the file's name changes whenever its content does. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
-/** Kept, but asked about again each time, so a new build is picked up at once. */
+/**
+ * Kept, but asked about again each time, so a new build is picked up at once: the page shell, and
+ * the service worker (/sw.js), which the browser otherwise keeps for up to a day.
+ */
 export const REVALIDATE = 'no-cache';
 
 // The exporter names these files after their content: `index-<md5>.js`, `icon.<md5>.png`.

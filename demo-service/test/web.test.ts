@@ -77,6 +77,8 @@ describe('the web build as served', () => {
     ['/index.html', REVALIDATE],
     ['/index.html.gz', REVALIDATE],
     ['/metadata.json', REVALIDATE],
+    ['/sw.js', REVALIDATE],
+    ['/manifest.webmanifest', REVALIDATE],
     ['/favicon.ico', REVALIDATE],
   ])('caches %s with %s', (file, rule) => {
     expect(cacheControlFor(file)).toBe(rule);

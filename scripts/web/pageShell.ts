@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BRANDS, type Brand } from '../../src/auth/brands';
+import { BRANDS, type Brand } from '../../src/config/brands';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -41,7 +41,8 @@ export function pageScripts(html: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
 }
 
-export function fillPageShell(outDir: string, variant: keyof typeof BRANDS): void {
+/** Fills the page shell; returns the scripts that a signed-in page loads, its own and the chunks. */
+export function fillPageShell(outDir: string, variant: keyof typeof BRANDS): string[] {
   const file = join(outDir, 'index.html');
   let html = brandShell(readFileSync(file, 'utf8'), BRANDS[variant]);
   const entry = pageScripts(html).find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
@@ -51,4 +52,5 @@ export function fillPageShell(outDir: string, variant: keyof typeof BRANDS): voi
   if (!html.includes("['%SIGNED_IN_CHUNKS%']")) throw new Error('The page shell has no chunk list');
   html = html.replace("['%SIGNED_IN_CHUNKS%']", JSON.stringify(chunks));
   writeFileSync(file, html);
+  return [...pageScripts(html), ...chunks];
 }

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const TEXT = new Set(['.js', '.html', '.css', '.json', '.svg', '.txt', '.map', '.ico']);
+const TEXT = new Set(['.js', '.html', '.css', '.json', '.webmanifest', '.svg', '.txt', '.map', '.ico']);
 
 function* files(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {

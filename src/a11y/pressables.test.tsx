@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { nameHoldsText } from '@/a11y/nameHoldsText';
@@ -17,6 +18,7 @@ import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
 import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
 import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
 import { renderOnStack } from '@/testing/renderOnStack';
+import { PRESSED_OPACITY } from '@/ui/Pressable';
 
 jest.mock('@/session/AuthProvider', () => {
   const students = [
@@ -99,6 +101,18 @@ function shownTexts(n: ReactTestInstance | string): string[] {
   return n.children.flatMap(shownTexts);
 }
 
+/** A finger down on the host view, as the responder system delivers it, and then lifted off. */
+function touch(n: ReactTestInstance, phase: 'down' | 'cancel') {
+  const nativeEvent = { pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] };
+  const event = { nativeEvent, currentTarget: { measure: () => {} }, persist: () => {} };
+  act(() => {
+    if (phase === 'down') n.props.onResponderGrant?.(event);
+    else n.props.onResponderTerminate?.(event);
+  });
+}
+
+const opacity = (n: ReactTestInstance): unknown => StyleSheet.flatten(n.props.style)?.opacity ?? 1;
+
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -131,4 +145,22 @@ describe.each([0, 1])('with the demo service’s child %p', (which) => {
       screen.unmount();
     },
   );
+
+  it.each(SCREENS)('every pressable on %s dims the same way while pressed', async (route, Screen) => {
+    renderOnStack(route, Screen);
+    await flush();
+    const found = pressables(screen.UNSAFE_root).filter(
+      (n) => !n.props.disabled && !n.props['aria-disabled'],
+    );
+    const faults = found.flatMap((n) => {
+      const name = String(n.props.accessibilityLabel ?? n.props['aria-label'] ?? shownTexts(n).join(' '));
+      const before = opacity(n);
+      touch(n, 'down');
+      const pressed = opacity(n);
+      touch(n, 'cancel');
+      return before === 1 && pressed === PRESSED_OPACITY ? [] : [`${name}: ${before} → ${pressed}`];
+    });
+    expect(faults).toEqual([]);
+    screen.unmount();
+  });
 });

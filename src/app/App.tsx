@@ -4,20 +4,24 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { DeviceRegistrar } from '@/background/DeviceRegistrar';
+import { NewVersionLine } from '@/background/NewVersionLine';
+import { registerServiceWorker } from '@/background/platform/serviceWorker';
+import { config } from '@/config/config';
 import { LanguageProvider } from '@/i18n';
+import { AppLock } from '@/lock/AppLock';
+import { ErrorBoundary } from '@/navigation/ErrorBoundary';
 import { preloadMainStack } from '@/navigation/MainStack';
 import { createLastSeen } from '@/offline/lastSeen';
 import { followNetwork } from '@/offline/network';
 import { snapshotStore } from '@/offline/snapshotStore';
+import { ReminderKeeper } from '@/reminders/ReminderKeeper';
+import { initMonitoring } from '@/reporting/monitoring';
 import { prefetchDashboard } from '@/service/dashboard';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { DialogHost } from '@/ui/dialog';
 
-import { config } from './config';
-import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { initMonitoring } from './monitoring';
 import { createQueryClient } from './queryClient';
 import { ReportNames } from './ReportNames';
 import { RootNavigator } from './RootNavigator';
@@ -32,6 +36,8 @@ const prefetch = (id: string) => {
 };
 // Offline, fetches wait for the network instead of failing.
 followNetwork();
+// The web build's files kept for a start with no network (nothing on the phones).
+registerServiceWorker();
 // Each child's last-seen records; a snapshot of another app version is not read.
 const lastSeen = createLastSeen(queryClient, { storage: snapshotStore, buster: config.version });
 
@@ -45,10 +51,15 @@ export default function App() {
             <ThemeProvider>
               <AuthProvider onActiveStudent={prefetch} lastSeen={lastSeen}>
                 <ThemedStatusBar />
-                <ErrorBoundary>
-                  <RootNavigator />
-                </ErrorBoundary>
+                <NewVersionLine />
+                {/* Over the whole app: no screen or notice shows while it is locked. */}
+                <AppLock>
+                  <ErrorBoundary>
+                    <RootNavigator />
+                  </ErrorBoundary>
+                </AppLock>
                 <DeviceRegistrar />
+                <ReminderKeeper />
                 <ReportNames />
                 <DialogHost />
                 <AutoUpdate />

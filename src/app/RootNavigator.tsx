@@ -8,15 +8,16 @@ import {
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { SignedInArea } from '@/banners/SignedInArea';
 import { useLanguage } from '@/i18n';
-import { documentTitle, linking, syncTitle } from '@/navigation/linking';
+import { documentTitle, linking, showSignInAddress, syncTitle } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import type { MainStackParamList } from '@/navigation/types';
+import { ReminderOpener } from '@/reminders/ReminderOpener';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { AuthFlow } from './AuthFlow';
-import { SignedInArea } from './notices/SignedInArea';
 
 export function RootNavigator() {
   const { colors, isDark } = useTheme();
@@ -44,6 +45,10 @@ export function RootNavigator() {
   const navigation = useNavigationContainerRef<MainStackParamList>();
   const sync = syncTitle;
   const retitle = sync && (() => sync(navigation));
+  const signedOut = ready && !signedIn;
+  useEffect(() => {
+    if (signedOut) showSignInAddress?.();
+  }, [signedOut]);
   // The page's title follows a change of language at once, on whatever screen is open.
   useEffect(() => {
     sync?.(navigation);
@@ -70,6 +75,7 @@ export function RootNavigator() {
       {signedIn ? (
         <SignedInArea key="main">
           <MainStack />
+          <ReminderOpener navigation={navigation} />
         </SignedInArea>
       ) : (
         <AuthFlow key="auth" />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSplashHandover } from '@/app/splash';
+import { useSplashHandover } from '@/config/splash';
 import { DIAGONAL, HERO_GRADIENT } from '@/theme/tokens';
 
 /** The signed-out screens: the hero gradient behind content that scrolls above the keyboard. */

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
 import { ON_ACCENT } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 /**
@@ -23,7 +24,7 @@ export function LanguageSwitch() {
       hitSlop={8}
       // Over the frame's top padding, out of the flow: the page painted before the app (which has
       // no switch) and the app's own sign-in are laid out the same.
-      style={({ pressed }) => [styles.switch, { top: insets.top }, pressed && styles.pressed]}
+      style={[styles.switch, { top: insets.top }]}
     >
       <Text weight="bold" color={ON_ACCENT.body}>
         {label}
@@ -34,5 +35,4 @@ export function LanguageSwitch() {
 
 const styles = StyleSheet.create({
   switch: { position: 'absolute', right: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12 },
-  pressed: { opacity: 0.7 },
 });

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BRANDS, pickBrand } from '@/auth/brand';
 import { LoginScreen } from '@/auth/LoginScreen';
+import { pickBrand } from '@/config/brand';
+import { BRANDS } from '@/config/brands';
 import { ApiError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';

@@ -1,15 +1,17 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useT } from '@/i18n';
+import { BRAND } from '@/config/brand';
+import type { Brand } from '@/config/brands';
+import { useT, type PlainKey, type Translate } from '@/i18n';
 import { apiErrorMessage } from '@/service/errors';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
 import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
-import { BRAND, type Brand } from './brand';
 import { MobileField, PasswordField, SchoolCodeField } from './Field';
 import { LanguageSwitch } from './LanguageSwitch';
 import { Primary } from './Primary';
@@ -95,7 +97,7 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
           {brand.fullName}
         </Text>
         <Text variant="lead" tone="onAccent" style={styles.tagline}>
-          {brand.tagline}
+          {taglineOf(brand, t)}
         </Text>
       </View>
 
@@ -133,6 +135,17 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
       </Text>
     </AuthFrame>
   );
+}
+
+const TAGLINES = new Map<string, PlainKey>([
+  ['kestrelday', 'auth.taglineKestrelday'],
+  ['lrkhil', 'auth.taglineLrkhil'],
+]);
+
+/** The brand's tagline in the current language; a brand without one in the catalogue keeps its own. */
+function taglineOf(brand: Brand, t: Translate): string {
+  const key = TAGLINES.get(brand.key);
+  return key ? t(key) : brand.tagline;
 }
 
 /** A failed request's one line of text, announced when it appears. */

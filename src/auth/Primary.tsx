@@ -1,6 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 type Props = {
@@ -29,7 +31,7 @@ export function Primary({ label, busy = false, disabled = false, onPress }: Prop
       {busy ? (
         <ActivityIndicator color={colors.indigo} />
       ) : (
-        <Text variant="cardTitle" weight="heavy" tone="indigo">
+        <Text variant="cardTitle" weight="heavy" color={readableOn(colors.indigo, colors.onAccent)}>
           {label}
         </Text>
       )}

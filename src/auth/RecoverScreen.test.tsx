@@ -1,8 +1,8 @@
 import { screen, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { BRANDS } from '@/auth/brand';
 import { identifyProblem, passwordProblem, codeProblem } from '@/auth/recover/checks';
 import { RecoverScreen } from '@/auth/RecoverScreen';
+import { BRANDS } from '@/config/brands';
 import { ApiError } from '@/service/client';
 import { renderThemed } from '@/testing/renderThemed';
 
@@ -120,11 +120,28 @@ describe('RecoverScreen', () => {
   });
 
   it.each([
-    ['Find username', { purpose: 'password', resetToken: 't' }, 'New password'],
-    ['Reset password', { purpose: 'username', usernames: ['asha.p', 'ravi.p'] }, 'Your usernames'],
-    ['Find username', { purpose: 'username', usernames: ['asha.p'] }, 'Your username'],
-    ['Find username', { purpose: 'username', usernames: [] }, 'No username found'],
-  ])('in mode %s, the verify answer %p leads to %s', async (mode, answer, shown) => {
+    ['Find username', { purpose: 'password', resetToken: 't' }, ['New password'], []],
+    [
+      'Reset password',
+      { purpose: 'username', usernames: ['9876543210', '+91 91234-56780'] },
+      ['Your usernames', '9876543210', '+91 91234-56780', 'Use any of these to sign in.'],
+      [],
+    ],
+    // The sign-in field takes a mobile number only, so a name it cannot take is left out.
+    [
+      'Find username',
+      { purpose: 'username', usernames: ['9876543210', 'rao.family'] },
+      ['Your username', '9876543210', 'Use this to sign in.'],
+      ['rao.family', 'Your usernames'],
+    ],
+    [
+      'Find username',
+      { purpose: 'username', usernames: ['rao.family', '98765'] },
+      ['Account found', 'Sign in with your registered mobile number.'],
+      ['rao.family', '98765', 'No username found'],
+    ],
+    ['Find username', { purpose: 'username', usernames: [] }, ['No username found'], []],
+  ])('in mode %s, the verify answer %j', async (mode, answer, shown, hidden) => {
     requestOtp.mockResolvedValueOnce({ otpId: 'o', message: 'Code sent.' });
     verifyOtp.mockResolvedValueOnce(answer);
     renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
@@ -134,16 +151,15 @@ describe('RecoverScreen', () => {
     expect(await screen.findByText('Code sent.')).toBeTruthy();
     type('6-digit code', '123456');
     press('Verify');
-    expect(await screen.findAllByText(shown)).not.toHaveLength(0);
+    expect(await screen.findAllByText(shown[0]!)).not.toHaveLength(0);
+    for (const text of shown) expect(screen.getAllByText(text)).not.toHaveLength(0);
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(requestOtp).toHaveBeenCalledWith(
       'LRKHIL',
       mode === 'Find username' ? 'username' : 'password',
       '9876543210',
     );
-    if ('usernames' in answer) {
-      for (const name of answer.usernames) expect(screen.getByText(name)).toBeTruthy();
-      expect(screen.queryByText('Password updated ✓')).toBeNull();
-    }
+    if ('usernames' in answer) expect(screen.queryByText('Password updated ✓')).toBeNull();
   });
 
   it('sends the fixed school code of the single-school build, with no code field', async () => {

@@ -1,18 +1,26 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BRAND, effectiveSchoolCode } from '@/config/brand';
+import type { Brand } from '@/config/brands';
 import { useT } from '@/i18n';
 import { apiErrorMessage } from '@/service/errors';
 import { ON_ACCENT, SIGN_IN_TEXT } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
-import { BRAND, effectiveSchoolCode, type Brand } from './brand';
 import { Field, MobileField, PasswordField, SchoolCodeField } from './Field';
 import { LanguageSwitch } from './LanguageSwitch';
 import { FailureLine, useStoredSchoolCode } from './LoginScreen';
 import { Primary } from './Primary';
-import { codeProblem, identifyProblem, onlyDigits, passwordProblem } from './recover/checks';
+import {
+  codeProblem,
+  identifyProblem,
+  isMobileUsername,
+  onlyDigits,
+  passwordProblem,
+} from './recover/checks';
 import { Seg } from './recover/Seg';
 import {
   requestRecoveryOtp,
@@ -115,6 +123,7 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
     setInfo(null);
   };
 
+  const signInNames = usernames.filter(isMobileUsername);
   const reveal = <RevealToggle visible={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} />;
 
   return (
@@ -194,17 +203,23 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
 
       {step === 'done' ? (
         <>
-          {usernames.length > 0 ? (
+          {signInNames.length > 0 ? (
             <DoneCard>
               <Text variant="label" color={ON_ACCENT.soft} style={styles.cardLabel}>
-                {usernames.length > 1 ? t('auth.yourUsernames') : t('auth.yourUsername')}
+                {signInNames.length > 1 ? t('auth.yourUsernames') : t('auth.yourUsername')}
               </Text>
-              {usernames.map((name, i) => (
+              {signInNames.map((name, i) => (
                 <Text key={`${name}-${i}`} variant="title" tone="onAccent" style={styles.username} selectable>
                   {name}
                 </Text>
               ))}
-              <CardNote>{t('auth.useToSignIn')}</CardNote>
+              <CardNote>{signInNames.length > 1 ? t('auth.useAnyToSignIn') : t('auth.useToSignIn')}</CardNote>
+            </DoneCard>
+          ) : usernames.length > 0 ? (
+            // Only names the sign-in field cannot take: the account is there, the number opens it.
+            <DoneCard>
+              <CardTitle>{t('auth.accountFound')}</CardTitle>
+              <CardNote>{t('auth.signInWithMobile')}</CardNote>
             </DoneCard>
           ) : foundUsernames ? (
             // A username answer with no names: nothing was changed, so don't claim a new password.

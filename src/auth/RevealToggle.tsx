@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '@/i18n';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 type Props = { visible: boolean; onToggle: () => void };

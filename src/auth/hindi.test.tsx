@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BRANDS } from '@/auth/brand';
 import { LoginScreen } from '@/auth/LoginScreen';
 import { RecoverScreen } from '@/auth/RecoverScreen';
+import { BRANDS } from '@/config/brands';
 import { activateLanguage } from '@/i18n/i18n';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ApiError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
 import { memory, resetMemoryStore } from '@/testing/memoryStore';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -45,6 +46,7 @@ describe('sign-in in Hindi', () => {
     for (const label of ['स्कूल कोड', 'मोबाइल नंबर', 'पासवर्ड'])
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('पंजीकृत मोबाइल नंबर')).toBeOnTheScreen();
+    expect(screen.getByText('आपका दिन, आपकी कक्षाएँ, आपकी बस — सब एक ही जगह।')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'साइन इन करें' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'यूज़रनेम या पासवर्ड भूल गए?' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' })).toBeOnTheScreen();
@@ -52,8 +54,36 @@ describe('sign-in in Hindi', () => {
     await act(async () => press('भाषा: English'));
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Mobile number')).toBeOnTheScreen();
+    expect(screen.getByText(BRANDS.kestrelday.tagline)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Language: हिन्दी' })).toBeOnTheScreen();
     expect(memory.get('language')).toBe('en');
+  });
+});
+
+describe('a failed sign-in in Hindi', () => {
+  it.each([
+    [
+      new ApiError('network', 'Could not reach the school service.'),
+      'विद्यालय की सेवा से संपर्क नहीं हो पाया। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
+    ],
+    [
+      new ApiError('status', 'error 503', 503, { error: { description: 'db down' } }),
+      'विद्यालय की सेवा अभी उत्तर नहीं दे पाई (त्रुटि 503)। कृपया फिर से कोशिश करें।',
+    ],
+    // The service's own words for what the family did stay as the service sent them.
+    [
+      new ApiError('status', 'error 401', 401, {
+        error: { description: 'Invalid mobile number or password' },
+      }),
+      'Invalid mobile number or password',
+    ],
+  ])('%#: says %p', async (failure, line) => {
+    signIn.mockRejectedValueOnce(failure);
+    await renderApp(<LoginScreen brand={BRANDS.lrkhil} />);
+    type('मोबाइल नंबर', '9876543210');
+    type('पासवर्ड', 'pw');
+    await act(async () => press('साइन इन करें'));
+    expect(screen.getByText(line)).toBeOnTheScreen();
   });
 });
 

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
 import { AutoUpdate } from '@/background/AutoUpdate';
 import { loadUpdates } from '@/background/platform/updates';
+import { config } from '@/config/config';
 import { deferred } from '@/testing/deferred';
 import { fakeUpdates } from '@/testing/fakeUpdates';
 import { renderThemed } from '@/testing/renderThemed';
 
-jest.mock('@/app/config', () => ({ config: { devHost: false } }));
+jest.mock('@/config/config', () => ({ config: { devHost: false } }));
 jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
 
 const mockedLoad = jest.mocked(loadUpdates);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { ON_ACCENT, UPDATE_COVER } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
 

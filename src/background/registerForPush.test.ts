@@ -1,10 +1,10 @@
-import { config } from '@/app/config';
 import { loadPush, type PushPermission, type PushService } from '@/background/platform/push';
+import { config } from '@/config/config';
 import { registerDevice } from '@/service/endpoints';
 
 import type * as RegisterModule from './registerForPush';
 
-jest.mock('@/app/config', () => ({ config: { devHost: false, projectId: 'proj-1' } }));
+jest.mock('@/config/config', () => ({ config: { devHost: false, projectId: 'proj-1' } }));
 jest.mock('@/service/endpoints', () => ({ registerDevice: jest.fn() }));
 jest.mock('@/background/platform/push', () => ({ loadPush: jest.fn() }));
 

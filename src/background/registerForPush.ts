@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { registerDevice } from '@/service/endpoints';
 
 import { loadPush } from './platform/push';

@@ -1,5 +1,5 @@
 import { en } from './en';
-import { hi } from './hi';
+import { hi } from './hi/hindi';
 import { activateLanguage, t } from './i18n';
 
 // Words parents say in English, written in Latin letters on Hindi screens too.

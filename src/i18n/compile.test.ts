@@ -2,7 +2,7 @@ import { compileMessage as lingui } from '@lingui/message-utils/compileMessage';
 
 import { compileMessage } from './compile';
 import { en } from './en';
-import { hi } from './hi';
+import { hi } from './hi/hindi';
 
 const texts = [en, hi].flatMap((catalogue) =>
   Object.values(catalogue).flatMap((area) => Object.values(area as Record<string, string>)),

@@ -43,7 +43,7 @@ i18n.activate('en');
 
 // The Hindi texts are a chunk of their own in the web build, fetched only when Hindi is chosen.
 const loaders: Record<Exclude<Language, 'en'>, () => Promise<Translation>> = {
-  hi: () => import('./hi').then((m) => m.hi),
+  hi: () => import('./hi/hindi').then((m) => m.hi),
 };
 const loaded = new Set<Language>(['en']);
 

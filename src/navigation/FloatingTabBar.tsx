@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT, type PlainKey } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DARK_TAB_BAR } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { TabBarIcon } from './TabBarIcon';
@@ -20,6 +21,7 @@ export const TAB_LABELS = new Map<string, PlainKey>([
 /** The app's own tab bar, floating over the bottom of the content. */
 export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
   const { colors, isDark, shadow } = useTheme();
+  const barColor = isDark ? DARK_TAB_BAR : colors.surface;
   const insets = useSafeAreaInsets();
   const t = useT();
 
@@ -28,11 +30,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
     <View style={[styles.layer, { bottom: insets.bottom + 10 }]}>
       <View
         accessibilityRole="tablist"
-        style={[
-          styles.bar,
-          shadow,
-          { borderColor: colors.line, backgroundColor: isDark ? DARK_TAB_BAR : colors.surface },
-        ]}
+        style={[styles.bar, shadow, { borderColor: colors.line, backgroundColor: barColor }]}
       >
         {state.routes.map((route, index) => {
           const focused = state.index === index;
@@ -51,15 +49,11 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
               onPress={onPress}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              style={styles.item}
             >
               <TabBarIcon name={route.name} color={color} size={24} />
               {/* The icon keeps the accent; the small label needs a shade that reads on the bar. */}
-              <Text
-                variant="iconLabel"
-                color={readableOn(color, isDark ? colors.surface2 : colors.surface)}
-                style={styles.label}
-              >
+              <Text variant="iconLabel" color={readableOn(color, barColor)} style={styles.label}>
                 {label}
               </Text>
             </Pressable>
@@ -80,6 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
   label: { marginTop: 4 },
 });

@@ -1,3 +1,8 @@
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { Later } from '@/ui/Later';
+
 import { lazyScreen } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -7,10 +12,16 @@ const Routes = lazyScreen(() => import('./MainStackRoutes').then((m) => m.MainSt
 /** Starts fetching the signed-in area's code, for a session about to be shown. */
 export const preloadMainStack = Routes.preload;
 
+// In the browser the signed-in area mounts as a transition, rendered in slices under the page's
+// painted greeting, rather than in the one task of the session's restore.
+const Mount = Platform.OS === 'web' ? Later : ({ children }: { children: ReactNode }) => children;
+
 export function MainStack() {
   return (
     <ScreenBoundary>
-      <Routes />
+      <Mount>
+        <Routes />
+      </Mount>
     </ScreenBoundary>
   );
 }

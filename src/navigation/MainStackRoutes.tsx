@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { useSplashHandover } from '@/app/splash';
+import { useSplashHandover } from '@/config/splash';
 
 import { lazyScreen } from './lazyScreen';
+import { goBackInApp } from './linking';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabNavigator } from './TabNavigator';
 import type { MainStackParamList } from './types';
@@ -51,7 +52,7 @@ const renderScreen = ({
   route: { name: string };
   navigation: { goBack: () => void };
 }) => (
-  <ScreenBoundary onBack={route.name === 'tabs' ? undefined : () => navigation.goBack()}>
+  <ScreenBoundary onBack={route.name === 'tabs' ? undefined : () => goBackInApp(() => navigation.goBack())}>
     {children}
   </ScreenBoundary>
 );

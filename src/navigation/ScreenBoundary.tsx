@@ -3,13 +3,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ErrorBoundary, Recovery, type Failure } from '@/app/ErrorBoundary';
 import { useTheme } from '@/theme/ThemeProvider';
 import { space } from '@/theme/tokens';
 import { LoadingLine } from '@/ui/EmptyState';
 import { LoadFailed } from '@/ui/QueryBody';
 import { BackButton } from '@/ui/ScreenHeader';
 
+import { ErrorBoundary, Recovery, type Failure } from './ErrorBoundary';
 import { ChunkLoadError, ScreenLoadingContext } from './lazyScreen';
 import { queryScope } from './queryScope';
 

@@ -8,6 +8,7 @@ import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
 import { useFeatures } from '@/session/studentQueries';
 
 import { FloatingTabBar } from './FloatingTabBar';
+import { tabBackBehavior } from './linking';
 import { ScreenBoundary } from './ScreenBoundary';
 import type { TabParamList } from './types';
 
@@ -22,6 +23,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="today"
+      backBehavior={tabBackBehavior}
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
       screenLayout={renderScreen}

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { LoadingLine } from '@/ui/EmptyState';
 
@@ -25,7 +33,7 @@ export type LazyScreen<P> = ComponentType<P> & {
  * Not React.lazy: React holds back what a Suspense boundary reveals until 300 ms after its
  * fallback showed, so every first opening of a screen, and the dashboard drawn from a kept
  * session, took at least that long however soon the code was there. Here the code arriving is
- * an ordinary state update, drawn at once, and code already fetched is drawn without a loading
+ * a state update, drawn as soon as it is rendered, and code already fetched is drawn without a loading
  * frame at all. A failed fetch is forgotten, so the next attempt of the screen's boundary (its
  * "Try again", or the screen opened anew) fetches again; the failure itself goes to the
  * boundary, which unmounts the screen, so nothing retries in a loop.
@@ -51,7 +59,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       if (state.Screen) return;
       let live = true;
       fetchCode().then(
-        (Screen) => live && setState({ Screen }),
+        // A transition, which React renders in short slices: a screen as large as the signed-in
+        // area with its dashboard would otherwise hold the page for one long task.
+        (Screen) => live && startTransition(() => setState({ Screen })),
         (error: unknown) => live && setState({ Screen: null, error }),
       );
       return () => {

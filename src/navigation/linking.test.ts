@@ -61,6 +61,36 @@ describe('web addresses', () => {
     expect(getPathFromState(written as never, config)).toBe('/homework/2026-12-22/photo/0');
   });
 
+  it.each([
+    ['/homework', undefined],
+    ['/homework/2026-04-28', '2026-04-28'],
+  ])('%s opens Homework on %s', (path, date) => {
+    const state = linking.getStateFromPath!(path, config)!;
+    expect(state.routes.map((r) => r.name)).toEqual(['tabs', 'homework']);
+    expect((state.routes[1]!.params as { date?: string } | undefined)?.date).toBe(date);
+  });
+
+  it.each([
+    [{ date: '2026-04-28' }, '/homework/2026-04-28'],
+    [{ date: undefined }, '/homework'],
+    [undefined, '/homework'],
+  ])('Homework on %j is written %s', (params, path) => {
+    const state = { index: 1, routes: [{ name: 'tabs' }, { name: 'homework', params }] };
+    expect(getPathFromState(state as never, config)).toBe(path);
+  });
+
+  it('puts Homework for the photo’s day under a photo opened from its address', () => {
+    const state = linking.getStateFromPath!('/homework/2026-04-28/photo/1', config)!;
+    expect(state.routes).toMatchObject([
+      { name: 'tabs' },
+      { name: 'homework', params: { date: '2026-04-28' } },
+      { name: 'homeworkphoto', params: { date: '2026-04-28', index: 1 } },
+    ]);
+    expect(state.index).toBe(2);
+    // The focused route is still the photo, written back to the same address.
+    expect(getPathFromState(state as never, config)).toBe('/homework/2026-04-28/photo/1');
+  });
+
   it('has no phone twin: the phone builds open no screen from outside', () => {
     expect(phoneLinking).toBeUndefined();
     expect(phoneTitle).toBeUndefined();

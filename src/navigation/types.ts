@@ -11,7 +11,8 @@ export type TabParamList = {
 export type MainStackParamList = {
   tabs: NavigatorScreenParams<TabParamList> | undefined;
   assembly: undefined;
-  homework: undefined;
+  /** The day shown, when it is not today: the photo viewer's Close and Back come back to it. */
+  homework: { date?: string } | undefined;
   homeworkphoto: { date: string; index: number };
   syllabus: undefined;
   enrollment: undefined;

@@ -15,6 +15,8 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
+import { CHILD_AT } from '@/service/queries';
+
 import type { SnapshotStore } from './snapshotStore.types';
 
 // Each child's last-seen records, kept on the device so that its screens can show them at once
@@ -59,8 +61,7 @@ type Options = {
   maxAgeMs?: number;
 };
 
-/** Every key names the child last but for the date of the date-driven screens: its second place. */
-const childOf = (key: QueryKey): unknown => key[1];
+const childOf = (key: QueryKey): unknown => key[CHILD_AT];
 
 function hash(text: string): string {
   let a = 0x811c9dc5;

@@ -2,8 +2,6 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { SnapshotStore } from './snapshotStore.types';
 
-export type { SnapshotStore } from './snapshotStore.types';
-
 // Last-seen records live in the app's cache directory: private to the app, and left out of
 // device backups by both systems (iCloud and Finder backups skip Library/Caches; Android's
 // backups and device-to-device transfer skip the cache directory whatever the backup rules

@@ -1,7 +1,5 @@
 import type { SnapshotStore } from './snapshotStore.types';
 
-export type { SnapshotStore } from './snapshotStore.types';
-
 // The browser keeps last-seen records where it keeps the session: this tab's sessionStorage,
 // gone with the tab and never shared with another.
 const PREFIX = 'lastSeen:';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '@/app/queryClient';
 import { createLastSeen, snapshotKey } from '@/offline/lastSeen';
-import type { SnapshotStore } from '@/offline/snapshotStore';
+import type { SnapshotStore } from '@/offline/snapshotStore.types';
 import { queries } from '@/service/queries';
 import { live, renderGate } from '@/testing/gate';
 import * as store from '@/testing/memoryStore';
@@ -16,7 +16,7 @@ import { figures } from './figures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
-jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
+jest.mock('@/config/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
 
 // Why a late answer is harmless. An answer can reach the cache under the previous child's key
 // (a query built for that child after a switch's store write but before its redraw reads the

@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SignedInArea } from '@/app/notices/SignedInArea';
 import { createQueryClient } from '@/app/queryClient';
+import { SignedInArea } from '@/banners/SignedInArea';
 import { api } from '@/service/client';
 import { queries } from '@/service/queries';
 import { storage } from '@/session/storage';
@@ -17,7 +17,7 @@ import appConfig from '../../app.config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
-jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
+jest.mock('@/config/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
 
 const TOKEN = 'eyJ.old-session.sig';
 const SIGNED_IN = {

@@ -1,6 +1,6 @@
 import { asObject, objects, text, type Obj } from './guards';
 
-export type AssemblyTheme = { title: string; description: string };
+type AssemblyTheme = { title: string; description: string };
 
 export type AssemblyResponsible = {
   targetType: string;
@@ -36,7 +36,7 @@ export type AssemblyDay = {
 export type Participation = { title: string; role: string | null };
 
 // Deeper than any real programme; keeps a hostile body from exhausting the stack when drawn.
-export const MAX_ASSEMBLY_DEPTH = 32;
+const MAX_ASSEMBLY_DEPTH = 32;
 
 function toNode(n: Obj, depth: number): AssemblyNode {
   return {
@@ -81,7 +81,7 @@ function normalClass(value: unknown): string {
 }
 
 /** Whether one entry names the child, by its id or by its class. */
-export function entryNamesChild(
+function entryNamesChild(
   entry: AssemblyResponsible,
   studentId: string | null | undefined,
   className: string | null | undefined,

@@ -19,7 +19,7 @@ import { nth } from '@/testing/nth';
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 declare const nodeFetch: typeof fetch;
 const createApi = (baseURL: string) => createClient(baseURL, nodeFetch);
-jest.mock('@/app/config', () => ({ config: { apiBaseUrl: 'http://127.0.0.1:9/api' } }));
+jest.mock('@/config/config', () => ({ config: { apiBaseUrl: 'http://127.0.0.1:9/api' } }));
 
 type Seen = { url: string; headers: IncomingHttpHeaders; body: string; closedEarly: boolean };
 type Reply = {

@@ -1,7 +1,7 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { storage } from '@/session/storage';
 
-export const REQUEST_TIMEOUT_MS = 15000;
+const REQUEST_TIMEOUT_MS = 15000;
 /** An answer larger than this is a failed request: no record of the service comes near it. */
 export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 
@@ -36,10 +36,10 @@ export type RequestOptions = {
   timeoutMs?: number;
 };
 
-export type ApiResponse = { status: number; data: unknown };
+type ApiResponse = { status: number; data: unknown };
 
 /** What the session's owner is told about requests that carried the stored token. */
-export type SessionListener = (token: string, accepted: boolean) => void;
+type SessionListener = (token: string, accepted: boolean) => void;
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 

@@ -1,8 +1,11 @@
 import { api } from './client';
 
-// One function per request of the school service. Each gives the decoded body as it came;
-// readers narrow it (see the to* functions beside each record) before use. Queries pass their
-// signal, so a sign-out or a switch of child cancels what is still on its way.
+// One function per request of the school service but the three of account recovery, which
+// auth/recovery posts straight through the client: each carries the school code typed on the
+// recovery screen, and the client, which would write the stored one too, keeps the request's.
+// Each gives the decoded body as it came; readers narrow it (see the to* functions beside each
+// record) before use. Queries pass their signal, so a sign-out or a switch of child cancels
+// what is still on its way.
 
 export type Call = { signal?: AbortSignal };
 

@@ -1,10 +1,12 @@
-import { isApiError } from './client';
+import { currentLanguage, t, type PlainKey } from '@/i18n';
+
+import { isApiError, type ApiError, type FailureKind } from './client';
 import { asObject, text } from './guards';
 
 export const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
 /** Longest service description shown, in characters; a longer one is cut at a word. */
-export const DESCRIPTION_MAX = 200;
+const DESCRIPTION_MAX = 200;
 
 // Runs of white space and control characters (a multi-line stack, a tab) read as one space.
 const BLANKS = /[\s\p{Cc}]+/gu;
@@ -27,12 +29,30 @@ function shortened(description: string): string {
  * text is the server's business (a query, a stack) and the app says its own line instead.
  */
 export function apiErrorMessage(error: unknown): string {
-  if (!isApiError(error)) return GENERIC_ERROR;
+  if (!isApiError(error)) return currentLanguage() === 'en' ? GENERIC_ERROR : t('common.failedGeneric');
   const status = error.status;
   if (error.kind === 'status' && status !== undefined && status >= 400 && status < 500) {
     const description = text(asObject(asObject(error.data)?.error)?.description);
     const line = description ? shortened(description) : '';
     if (line) return line;
   }
+  // English keeps the client's own words; another language has its line for each kind of failure.
+  if (currentLanguage() !== 'en') return ownLine(error);
   return error.message || GENERIC_ERROR;
+}
+
+const OWN_LINES = new Map<FailureKind, PlainKey>([
+  ['timeout', 'common.failedTimeout'],
+  ['network', 'common.failedNetwork'],
+  ['unreadable', 'common.failedUnreadable'],
+  ['redirect', 'common.failedRedirect'],
+  ['too-large', 'common.failedTooLarge'],
+]);
+
+function ownLine(error: ApiError): string {
+  if (error.kind === 'status' && error.status !== undefined) {
+    return t('common.failedStatus', { status: error.status });
+  }
+  const key = OWN_LINES.get(error.kind);
+  return key ? t(key) : t('common.failedGeneric');
 }

@@ -18,7 +18,7 @@ export type FeeReceipt = {
   amount: number;
 };
 
-export type PriorYearDue = { academicYearId: string | number | null; yearName: string; amount: number };
+type PriorYearDue = { academicYearId: string | number | null; yearName: string; amount: number };
 
 export type FeesSummary = {
   status: string;

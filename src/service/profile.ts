@@ -1,7 +1,7 @@
 import { asObject, num, objects, present, text, textOrNumber, type Obj } from './guards';
 
 /** Identifier, roll number or admission number as sent: text or number. */
-export type TextOrNumber = string | number;
+type TextOrNumber = string | number;
 
 function textOrNumberOrNull(value: unknown): TextOrNumber | null {
   if (typeof value === 'string') return value;
@@ -13,7 +13,7 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export type FamilyMember = { id: string; photoUrl: string };
+type FamilyMember = { id: string; photoUrl: string };
 
 export type EnrollmentRecord = {
   academicYearName: string;
@@ -27,7 +27,7 @@ export type EnrollmentRecord = {
   note: string | null;
 };
 
-export type EnrollmentHistory = {
+type EnrollmentHistory = {
   admissionNumber: TextOrNumber | null;
   records: EnrollmentRecord[];
 };
@@ -96,7 +96,7 @@ export function isFeatureEnabled(profile: StudentProfile | null | undefined, key
 // ---- Attendance ----
 
 export type AttendanceDay = { date: string; status: string };
-export type AttendanceTotals = { percent: number | null; present: number; late: number; total: number };
+type AttendanceTotals = { percent: number | null; present: number; late: number; total: number };
 export type AttendanceSummary = {
   days: AttendanceDay[];
   /** null when the record carries no totals. */
@@ -122,7 +122,7 @@ export function toAttendance(body: unknown): AttendanceSummary | null {
 
 // ---- Transport ----
 
-export type TransportLeg = { routeName: string | null; stopName: string | null };
+type TransportLeg = { routeName: string | null; stopName: string | null };
 export type TransportInfo = { morning: TransportLeg | null; evening: TransportLeg | null };
 
 function toLeg(value: unknown): TransportLeg | null {

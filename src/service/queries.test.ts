@@ -1,5 +1,5 @@
 import { dashboardQueries } from './dashboard';
-import { queries } from './queries';
+import { CHILD_AT, KEY_NAMES, queries } from './queries';
 
 // The key texts are the service's names for its records, and the last-seen snapshots on the
 // families' phones are stored under them: renaming an accessor must never change one.
@@ -21,6 +21,32 @@ describe('query keys', () => {
     ['assemblyOn', queries.assemblyOn('s1', '2026-12-24'), ['assembly', 's1', '2026-12-24']],
   ])('%s', (_name, { queryKey }, key) => {
     expect(queryKey).toEqual(key);
+    expect(queryKey[CHILD_AT]).toBe('s1');
+  });
+
+  it('names every record the app caches, the screens’ own four included, as it always did', () => {
+    expect(Object.values(KEY_NAMES).sort()).toEqual(
+      [
+        'profile',
+        'att',
+        'attendance',
+        'transport',
+        'tt-now',
+        'tt-week',
+        'dayinfo',
+        'hw-today',
+        'homework',
+        'notif',
+        'notif-all',
+        'fees',
+        'asm-today',
+        'assembly',
+        'calendar',
+        'datesheet',
+        'reportcard',
+        'syllabus-timeline',
+      ].sort(),
+    );
   });
 
   it('the dashboard reads its six under the keys it always had', () => {

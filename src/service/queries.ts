@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { toAssemblyDay } from './assembly';
 import {
+  type Call,
   getAssembly,
   getAttendance,
   getDayInfo,
@@ -18,74 +19,99 @@ import { toHomeworkDay, toNotificationList } from './homework';
 import { toAttendance, toProfile, toTransport } from './profile';
 import { toDayInfo, toTimetableNow, toTimetableWeek } from './timetable';
 
-// Every shared query in one place. A key starts with its name and ends with the active
-// student's id (date-driven screens add the date last), so no two screens spell one
-// differently and no child's record can be served for another. The key texts are the
-// service's own names for its records and the last-seen snapshots are stored under them:
-// the accessors' names may change, the keys may not. The cache keeps the body as the
-// service sent it; `select` narrows it for the reader. Every fetch gets the query's signal
-// (a fetch function without arguments takes the query's context as its call), so clearing
-// the cache cancels what is still on its way.
+// Every key the app caches, in one place. A key is the record's name, then the active child's
+// id, then (for the date-driven screens) the date: so no two screens spell one differently and
+// no child's record can be served for another. The names are the service's own for its records
+// and the last-seen snapshots on the phones are stored under them: an accessor may be renamed,
+// a name may not. The cache keeps the body as the service sent it; `select` narrows it for the
+// reader. Every fetch gets the query's signal (a fetch function without a date takes the
+// query's context as its call), so clearing the cache cancels what is still on its way.
 
+/** Where every key names the child; the last-seen store reads a key's owner from here. */
+export const CHILD_AT = 1;
+
+export const KEY_NAMES = {
+  profile: 'profile',
+  attendanceDashboard: 'att',
+  attendanceMe: 'attendance',
+  transport: 'transport',
+  timetableNow: 'tt-now',
+  timetableWeek: 'tt-week',
+  dayInfo: 'dayinfo',
+  homeworkToday: 'hw-today',
+  homeworkOn: 'homework',
+  noticesLatest: 'notif',
+  noticesAll: 'notif-all',
+  fees: 'fees',
+  assemblyToday: 'asm-today',
+  assemblyOn: 'assembly',
+  // Read by one screen each; their records stay in the screens' folders.
+  calendar: 'calendar',
+  datesheet: 'datesheet',
+  reportCard: 'reportcard',
+  syllabus: 'syllabus-timeline',
+} as const;
+
+type KeyName = (typeof KEY_NAMES)[keyof typeof KEY_NAMES];
 type Id = string | null;
+
+/** One child's query of one record: `childQuery(KEY_NAMES.fees, getFeesSummary, toFeesSummary)`. */
+export function childQuery<TData>(
+  name: KeyName,
+  fetch: (call: Call) => Promise<unknown>,
+  select: (body: unknown) => TData,
+) {
+  return (id: Id) => queryOptions({ queryKey: [name, id], queryFn: fetch, select });
+}
+
+/** The same for a record asked for a day: the date comes last in the key. */
+function childQueryOn<TData>(
+  name: KeyName,
+  fetch: (date: string, call: Call) => Promise<unknown>,
+  select: (body: unknown) => TData,
+) {
+  return (id: Id, date: string) =>
+    queryOptions({ queryKey: [name, id, date], queryFn: ({ signal }) => fetch(date, { signal }), select });
+}
 
 export const queries = {
   /** Shared on purpose: photos, features, the Me tab and the enrollment history read one record. */
-  profile: (id: Id) => queryOptions({ queryKey: ['profile', id], queryFn: getProfile, select: toProfile }),
+  profile: childQuery(KEY_NAMES.profile, getProfile, toProfile),
   // Two keys for one request on purpose: the dashboard and the Me tab each keep their own
   // copy of the attendance summary, under the names the service's contract gives them.
-  attendanceDashboard: (id: Id) =>
-    queryOptions({ queryKey: ['att', id], queryFn: getAttendance, select: toAttendance }),
-  attendanceMe: (id: Id) =>
-    queryOptions({ queryKey: ['attendance', id], queryFn: getAttendance, select: toAttendance }),
-  transport: (id: Id) =>
-    queryOptions({ queryKey: ['transport', id], queryFn: getTransport, select: toTransport }),
+  attendanceDashboard: childQuery(KEY_NAMES.attendanceDashboard, getAttendance, toAttendance),
+  attendanceMe: childQuery(KEY_NAMES.attendanceMe, getAttendance, toAttendance),
+  transport: childQuery(KEY_NAMES.transport, getTransport, toTransport),
   /** Shared on purpose by the dashboard and the Timetable tab. */
-  timetableNow: (id: Id) =>
-    queryOptions({ queryKey: ['tt-now', id], queryFn: getTimetableNow, select: toTimetableNow }),
-  timetableWeek: (id: Id) =>
-    queryOptions({ queryKey: ['tt-week', id], queryFn: getTimetableWeek, select: toTimetableWeek }),
-  dayInfo: (id: Id) => queryOptions({ queryKey: ['dayinfo', id], queryFn: getDayInfo, select: toDayInfo }),
+  timetableNow: childQuery(KEY_NAMES.timetableNow, getTimetableNow, toTimetableNow),
+  timetableWeek: childQuery(KEY_NAMES.timetableWeek, getTimetableWeek, toTimetableWeek),
+  dayInfo: childQuery(KEY_NAMES.dayInfo, getDayInfo, toDayInfo),
   /** Asked without a date: the service answers for its own today. */
-  homeworkToday: (id: Id) =>
-    queryOptions({
-      queryKey: ['hw-today', id],
-      queryFn: ({ signal }) => getHomework(undefined, { signal }),
-      select: toHomeworkDay,
-    }),
-  homeworkOn: (id: Id, date: string) =>
-    queryOptions({
-      queryKey: ['homework', id, date],
-      queryFn: ({ signal }) => getHomework(date, { signal }),
-      select: toHomeworkDay,
-    }),
+  homeworkToday: childQuery(
+    KEY_NAMES.homeworkToday,
+    ({ signal }) => getHomework(undefined, { signal }),
+    toHomeworkDay,
+  ),
+  homeworkOn: childQueryOn(KEY_NAMES.homeworkOn, getHomework, toHomeworkDay),
   /** The dashboard's latest five. */
-  noticesLatest: (id: Id) =>
-    queryOptions({
-      queryKey: ['notif', id],
-      queryFn: ({ signal }) => getNotifications({ limit: 5 }, { signal }),
-      select: toNotificationList,
-    }),
+  noticesLatest: childQuery(
+    KEY_NAMES.noticesLatest,
+    ({ signal }) => getNotifications({ limit: 5 }, { signal }),
+    toNotificationList,
+  ),
   /** The Notices tab's fifty. */
-  noticesAll: (id: Id) =>
-    queryOptions({
-      queryKey: ['notif-all', id],
-      queryFn: ({ signal }) => getNotifications({ limit: 50 }, { signal }),
-      select: toNotificationList,
-    }),
+  noticesAll: childQuery(
+    KEY_NAMES.noticesAll,
+    ({ signal }) => getNotifications({ limit: 50 }, { signal }),
+    toNotificationList,
+  ),
   /** Shared on purpose by the dashboard's card and the Fees screen. */
-  fees: (id: Id) => queryOptions({ queryKey: ['fees', id], queryFn: getFeesSummary, select: toFeesSummary }),
+  fees: childQuery(KEY_NAMES.fees, getFeesSummary, toFeesSummary),
   /** Asked without a date: the service answers for its own today. */
-  assemblyToday: (id: Id) =>
-    queryOptions({
-      queryKey: ['asm-today', id],
-      queryFn: ({ signal }) => getAssembly(undefined, { signal }),
-      select: toAssemblyDay,
-    }),
-  assemblyOn: (id: Id, date: string) =>
-    queryOptions({
-      queryKey: ['assembly', id, date],
-      queryFn: ({ signal }) => getAssembly(date, { signal }),
-      select: toAssemblyDay,
-    }),
+  assemblyToday: childQuery(
+    KEY_NAMES.assemblyToday,
+    ({ signal }) => getAssembly(undefined, { signal }),
+    toAssemblyDay,
+  ),
+  assemblyOn: childQueryOn(KEY_NAMES.assemblyOn, getAssembly, toAssemblyDay),
 };

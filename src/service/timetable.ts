@@ -1,6 +1,6 @@
 import { asObject, objects, text, textOrNumber, type Obj } from './guards';
 
-export type TimetableEntry = { subjectName: string | null; teacherName: string };
+type TimetableEntry = { subjectName: string | null; teacherName: string };
 
 export type TimetableSlot = {
   timeSlotId: string;

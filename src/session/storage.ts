@@ -1,8 +1,6 @@
 import { deleteItem, getItem, setItem } from './secureStore';
 import { toStudents, type StudentSummary } from './students';
 
-export type { StudentSummary } from './students';
-
 const KEYS = {
   jwt: 'jwt',
   schoolCode: 'schoolCode',

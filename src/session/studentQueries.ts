@@ -51,7 +51,7 @@ export function useFamilyPhotos(): ReadonlyMap<string, string> {
   return useMemo(() => familyPhotoMap(data), [data]);
 }
 
-export type Features = { isEnabled: (key: string) => boolean };
+type Features = { isEnabled: (key: string) => boolean };
 
 /** Every feature is on until the profile says otherwise. */
 export function useFeatures(): Features {

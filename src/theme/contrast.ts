@@ -61,3 +61,8 @@ export function readableOn(fg: string, bg: string, min = MIN_TEXT_CONTRAST): str
   cache.set(key, out);
   return out;
 }
+
+/** An accent deepened, if need be, until white text reads on it as a fill (with room for a softer white). */
+export function fillUnderWhite(accent: string): string {
+  return readableOn(accent, '#ffffff', 5);
+}

@@ -52,12 +52,17 @@ export const dark: Palette = {
 
 export const radius = { lg: 24, md: 16, sm: 12 } as const;
 
-/** Drawn diagonally: first colour top-left, last bottom-right. */
-export const HERO_GRADIENT = ['#5b5ef0', '#7d5cf6', '#9b5cf0'] as const;
+/**
+ * Drawn diagonally: first colour top-left, last bottom-right. Deeper than the accents, so white
+ * text reads at 4.5:1 across the whole fill.
+ */
+export const HERO_GRADIENT = ['#4d50cc', '#6248c0', '#6c40a8'] as const;
 /** The card of a child on stage today, and of fees due now. */
 export const AMBER_GRADIENT = ['#f5a524', '#e2772b'] as const;
-/** The card of fees overdue. */
-export const ROSE_GRADIENT = ['#ef4444', '#dc2626'] as const;
+/** The card of fees overdue; deep enough for white text. */
+export const ROSE_GRADIENT = ['#c62828', '#a51c1c'] as const;
+/** Text on the amber gradient, which white does not read on. */
+export const ON_AMBER = { strong: '#241600', body: 'rgba(36,22,0,0.9)' } as const;
 export const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
 /**
@@ -66,11 +71,11 @@ export const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
  */
 export const ON_ACCENT = {
   /** Lines that must read nearly as strongly as the main one: a hero's date line. */
-  strong: 'rgba(255,255,255,0.92)',
+  strong: '#ffffff',
   /** The second line of a hero card. */
-  body: 'rgba(255,255,255,0.9)',
+  body: 'rgba(255,255,255,0.96)',
   /** Small labels and captions on a fill. */
-  soft: 'rgba(255,255,255,0.85)',
+  soft: 'rgba(255,255,255,0.94)',
   /** Placeholders and hints. */
   hint: 'rgba(255,255,255,0.6)',
   /** A mark that stands for "nothing here": no school, a running class's stripe. */
@@ -82,11 +87,11 @@ export const ON_ACCENT = {
   /** Borders of fields and capsules on a fill. */
   edge: 'rgba(255,255,255,0.22)',
   /** A tile or box set into a fill. */
-  tile: 'rgba(255,255,255,0.2)',
+  tile: 'rgba(255,255,255,0.1)',
   /** Rules and the late-fine box. */
-  rule: 'rgba(255,255,255,0.18)',
+  rule: 'rgba(255,255,255,0.1)',
   /** Fields and quiet buttons on a fill. */
-  wash: 'rgba(255,255,255,0.16)',
+  wash: 'rgba(255,255,255,0.1)',
 } as const;
 
 /** Marks on the hero gradient: a day present, a day absent, a class running now. */
@@ -103,8 +108,11 @@ export const HEADING_GREY = '#9aa0bd';
 
 /** The shade behind a sheet or a dialog. */
 export const SCRIM = 'rgba(10,12,30,0.45)';
-/** The floating tab bar in the dark appearance: the surface, a little see-through. */
-export const DARK_TAB_BAR = 'rgba(30,33,58,0.92)';
+/**
+ * The floating tab bar in the dark appearance: a raised surface, solid, so that the page under
+ * it never shows through beside the labels.
+ */
+export const DARK_TAB_BAR = '#1e213a';
 /** Lines on the sign-in gradient: a failure, and a code sent. */
 export const SIGN_IN_TEXT = { error: '#ffe0e8', info: '#e6ffef' } as const;
 /** The cover shown while an update downloads, in either appearance. */

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 
+import { Pressable } from './Pressable';
 import { Glyph, Text } from './Text';
 
 type Props = {
@@ -43,11 +44,7 @@ export function ActionButton({ emoji, label, run, failed }: Props) {
       accessibilityLiveRegion="polite"
       disabled={busy}
       onPress={() => void press()}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: colors.surface, borderColor: colors.line },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, { backgroundColor: colors.surface, borderColor: colors.line }]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={colors.indigo} />
@@ -75,6 +72,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     marginBottom: 14,
   },
-  pressed: { opacity: 0.7 },
   text: { flexShrink: 1 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
-import { roundPercent } from '@/ui/percent';
 import { Text } from '@/ui/Text';
 
 const STROKE = 10;
@@ -58,9 +58,10 @@ type Props = { percent: number; size?: number };
 
 export function AttendanceRing({ percent, size = 96 }: Props) {
   const { colors } = useTheme();
+  const t = useT();
   const p = clampPercent(percent);
   const r = (size - 16) / 2;
-  const shown = roundPercent(p);
+  const shown = Math.round(p);
   return (
     <View
       style={{ width: size, height: size }}
@@ -79,7 +80,7 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <Text variant="title">{shown}%</Text>
         <Text variant="tiny" tone="ink3" weight="semibold">
-          PRESENT
+          {t('common.presentRing')}
         </Text>
       </View>
     </View>

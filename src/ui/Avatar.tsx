@@ -38,6 +38,7 @@ export function Avatar({ name, colors: pair, size = 46, badge, photoUri }: Props
             style={{ fontSize: size * 0.37 }}
             accessibilityElementsHidden
             importantForAccessibility="no"
+            aria-hidden
           >
             {initials(name)}
           </Text>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { SCRIM } from '@/theme/tokens';
+
+import { Pressable } from './Pressable';
 
 type Props = {
   visible: boolean;
@@ -22,6 +24,7 @@ export function BottomSheet({ visible, onClose, label, style, children }: Props)
       <View style={styles.layer}>
         {/* A tap on the shade closes the sheet. */}
         <Pressable
+          plain
           style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
           accessibilityRole="button"
           accessibilityLabel="Close"

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { light, radius, space } from '@/theme/tokens';
 
 import { schoolDateKey } from './format';
+import { Pressable } from './Pressable';
 import { chipParts, schoolLongDate, stripKeys } from './schoolDays';
 import { Text } from './Text';
 import { useNow } from './useNow';
@@ -21,15 +22,23 @@ const TONES = {
 
 export type DateStripTone = keyof typeof TONES;
 
-/** The school day a strip has chosen, today until another is tapped, and its long date. */
-export function useChosenDay() {
+/**
+ * The school day a strip has chosen, today (or `start`, when the screen's address names a day)
+ * until another is tapped, and its long date.
+ */
+export function useChosenDay(start?: string): ChosenDay {
   // Recomputed at each drawing; the chosen day keeps its value across midnight.
   const today = schoolDateKey(useNow());
-  const [selected, setSelected] = useState(today);
+  const [selected, setSelected] = useState(() => start ?? today);
   return { today, selected, setSelected, longDate: schoolLongDate(selected) };
 }
 
-export type ChosenDay = ReturnType<typeof useChosenDay>;
+export type ChosenDay = {
+  today: string;
+  selected: string;
+  setSelected: (key: string) => void;
+  longDate: string;
+};
 
 type Props = {
   day: ChosenDay;

@@ -1,5 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
+import type { ScrollViewInstance } from 'react-native';
+
+import { goBackInApp } from '@/navigation/linking';
 
 import { ScreenHeader } from './ScreenHeader';
 import { refreshOf, ScreenScroll, type Refreshable } from './ScreenScroll';
@@ -10,14 +13,16 @@ type Props = {
   /** The queries the screen draws; a pull fetches them again. */
   queries: readonly Refreshable[];
   children?: ReactNode;
+  /** For a screen that opens part way down its body. */
+  scrollRef?: Ref<ScrollViewInstance>;
 };
 
 /** A detail screen of the stack: its header with the way back, and a body that a pull refreshes. */
-export function DetailScreen({ title, subtitle, queries, children }: Props) {
+export function DetailScreen({ title, subtitle, queries, children, scrollRef }: Props) {
   const navigation = useNavigation();
   return (
-    <ScreenScroll tabBar={false} {...refreshOf(queries)}>
-      <ScreenHeader title={title} subtitle={subtitle} onBack={() => navigation.goBack()} />
+    <ScreenScroll ref={scrollRef} tabBar={false} {...refreshOf(queries)}>
+      <ScreenHeader title={title} subtitle={subtitle} onBack={() => goBackInApp(() => navigation.goBack())} />
       {children}
     </ScreenScroll>
   );

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { Pressable } from './Pressable';
 import { Text } from './Text';
 
 /** The one action of a notice or of a failed load: dark, round, one short label. */
@@ -13,7 +14,7 @@ export function PillButton({ label, onPress }: { label: string; onPress: () => v
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, { backgroundColor: colors.ink, opacity: pressed ? 0.8 : 1 }]}
+      style={[styles.button, { backgroundColor: colors.ink }]}
     >
       <Text variant="detail" weight="bold" tone="surface">
         {label}

@@ -16,8 +16,7 @@ import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
 import * as endpoints from '@/service/endpoints';
 import { fixClock, renderOnStack } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-import { LOAD_FAILED_TEXT, TRY_AGAIN } from '@/ui/loadTexts';
-import { QueryBody } from '@/ui/QueryBody';
+import { LOAD_FAILED_TEXT, QueryBody, TRY_AGAIN } from '@/ui/QueryBody';
 
 jest.mock('@/session/AuthProvider', () => {
   const student = { id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B' };

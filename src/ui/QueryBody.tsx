@@ -2,13 +2,16 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnScreen } from '@/banners/onScreen';
 import { space } from '@/theme/tokens';
 
+import { cannotLoad } from './dayRecords';
 import { LoadingLine } from './EmptyState';
-import { LOAD_FAILED_TEXT, TRY_AGAIN } from './loadTexts';
-import { useOnScreen } from './onScreen';
 import { PillButton } from './PillButton';
 import { Text } from './Text';
+
+export const LOAD_FAILED_TEXT = "Couldn't load this.";
+export const TRY_AGAIN = 'Try again';
 
 type Query<T> = Pick<
   UseQueryResult<T>,
@@ -40,7 +43,7 @@ export function QueryBody<T>({ query, isEmpty, empty, accept, loading, children 
   useOnScreen([{ ...query, data }], true);
 
   if (data !== undefined) return <>{isEmpty?.(data) ? empty : children(data)}</>;
-  if (waiting || (query.isError && query.fetchStatus === 'idle')) {
+  if (cannotLoad(query)) {
     return <LoadFailed onRetry={() => void query.refetch()} />;
   }
   return <>{loading === undefined ? <LoadingLine /> : loading}</>;

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { Pressable } from './Pressable';
 import { Glyph, Text } from './Text';
 
 type Props = { title: string; subtitle?: string; onBack: () => void };

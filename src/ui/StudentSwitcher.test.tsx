@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Modal } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
-import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
+import type { StudentSummary } from '@/session/students';
 import { toStudents } from '@/session/students';
 import { answersLanded } from '@/testing/answersLanded';
 import { deferred } from '@/testing/deferred';

@@ -1,15 +1,17 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 import { useFamilyPhotos } from '@/session/studentQueries';
+import type { StudentSummary } from '@/session/students';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { Avatar } from './Avatar';
 import { gradientFor } from './avatar';
 import { BottomSheet } from './BottomSheet';
 import { formatParts } from './format';
+import { Pressable } from './Pressable';
 import { Glyph, Text } from './Text';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -78,11 +80,7 @@ export function StudentSwitcher({ visible, onClose }: Props) {
                 .join(', ')}
               accessibilityState={{ selected: active }}
               onPress={() => pick(student.id)}
-              style={({ pressed }) => [
-                styles.row,
-                { borderBottomColor: colors.line },
-                pressed && styles.pressed,
-              ]}
+              style={[styles.row, { borderBottomColor: colors.line }]}
             >
               <Avatar
                 name={name}
@@ -131,7 +129,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
   },
-  pressed: { opacity: 0.7 },
   texts: { flex: 1, marginLeft: 14 },
   detail: { marginTop: 2 },
   check: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
 import { LOCALES, useLanguage } from '@/i18n';
+import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import {
   fontWeight,
@@ -27,6 +28,12 @@ type Props = TextProps & {
   paragraph?: boolean;
 };
 
+// Accents are tuned as fills; as a text tone they take the shade that reads on a card.
+const ACCENT_TONES: ReadonlySet<Tone> = new Set(['indigo', 'amber', 'teal', 'rose', 'violet', 'green']);
+
+const toneColor = (colors: Palette, tone: Tone) =>
+  ACCENT_TONES.has(tone) ? readableOn(colors[tone], colors.surface) : colors[tone];
+
 /** Text on the type scale, in a colour of the theme. */
 export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph, style, ...props }: Props) {
   const { colors } = useTheme();
@@ -40,7 +47,7 @@ export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph,
         steps[variant],
         paragraph && lineHeights[variant],
         weight && weights[weight],
-        { color: color ?? colors[tone] },
+        { color: color ?? toneColor(colors, tone) },
         style,
       ]}
     />

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { radius, SCRIM } from '@/theme/tokens';
 
 import type { DialogButton } from './dialog';
+import { Pressable } from './Pressable';
 import { Text } from './Text';
 
 export type { DialogButton } from './dialog';
@@ -91,7 +92,7 @@ export function DialogHost() {
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => dismiss(dialog, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={styles.button}
               >
                 <Text variant="rowTitle" color={readableOn(buttonColor(button), colors.surface)}>
                   {button.text}
@@ -117,5 +118,4 @@ const styles = StyleSheet.create({
   message: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 18, gap: 6 },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: radius.sm },
-  pressed: { opacity: 0.7 },
 });

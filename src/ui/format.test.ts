@@ -9,7 +9,6 @@ import {
   formatClock,
   greeting,
   formatRupees,
-  isBreakLike,
   keyToUtc,
   localDateKey,
   formatLongDate,
@@ -86,19 +85,6 @@ describe('formatDayOfWeek', () => {
     [undefined, ''],
   ])('%j gives %j', (n, label) => {
     expect(formatDayOfWeek(n)).toBe(label);
-  });
-});
-
-describe('isBreakLike', () => {
-  it.each([
-    ['break', 0, true],
-    ['lunch', undefined, true],
-    [undefined, null, true],
-    ['break', 2, false],
-    ['period', 1, false],
-    [undefined, 3, false],
-  ])('type %j with %j entries gives %j', (type, count, breakLike) => {
-    expect(isBreakLike(type, count)).toBe(breakLike);
   });
 });
 

@@ -110,11 +110,6 @@ export function nowMinutes(at: Date = new Date()): number {
   return moment.getHours() * 60 + moment.getMinutes();
 }
 
-/** A slot with no entries is drawn as a break, whatever its type says. */
-export function isBreakLike(_type: unknown, count: unknown): boolean {
-  return !(typeof count === 'number' && count > 0);
-}
-
 /** The parts that have a text, joined as a subtitle or a meta line joins them. */
 export function formatParts(parts: readonly (string | null | undefined)[]): string {
   return parts.filter((p): p is string => !!p).join(' · ');

@@ -1,4 +1,4 @@
-import { ratioPercent, roundPercent } from '@/ui/percent';
+import { ratioPercent } from '@/ui/percent';
 
 /** The per cent, halves upward, worked in integers only. */
 const reference = (part: number, whole: number) =>
@@ -39,17 +39,5 @@ describe('ratioPercent', () => {
     [1, Number.POSITIVE_INFINITY],
   ])('%p of %p is 0', (part, whole) => {
     expect(ratioPercent(part, whole)).toBe(0);
-  });
-});
-
-describe('roundPercent', () => {
-  it.each([
-    [87.5, 88],
-    [87.49, 87],
-    [0.49999999999999994, 0],
-    [99.5, 100],
-    [0, 0],
-  ])('%p shows as %p', (p, shown) => {
-    expect(roundPercent(p)).toBe(shown);
   });
 });

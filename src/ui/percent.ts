@@ -1,8 +1,3 @@
-/** A whole number, halves upward. Math.round does exactly this for every double. */
-export function roundPercent(p: number): number {
-  return Math.round(p);
-}
-
 /**
  * part of whole as a whole per cent, halves upward; 0 when whole is not above 0.
  *

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 type Props = { label: string; active: boolean; onPress: () => void };

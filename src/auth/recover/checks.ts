@@ -1,4 +1,5 @@
-import { effectiveSchoolCode, type Brand } from '@/auth/brand';
+import { effectiveSchoolCode } from '@/config/brand';
+import type { Brand } from '@/config/brands';
 import { t } from '@/i18n';
 
 export const onlyDigits = (value: string) => value.replace(/\D/g, '');
@@ -19,4 +20,12 @@ export function passwordProblem(password: string, confirmation: string): string 
   if (password.length < 6) return t('auth.passwordShort');
   if (password !== confirmation) return t('auth.passwordsDiffer');
   return null;
+}
+
+/**
+ * Whether the sign-in field can take this username: it asks for a mobile number on the phone
+ * pad, so a name such as "rao.family" is no use there, even where the school accepts it.
+ */
+export function isMobileUsername(name: string): boolean {
+  return /^\+?[\d\s-]+$/.test(name.trim()) && onlyDigits(name).length >= 10;
 }

@@ -1,4 +1,6 @@
 export default {
+  taglineKestrelday: 'Your day, your classes, your bus — all in one place.',
+  taglineLrkhil: 'Your child’s school day — all in one place.',
   password: 'Password',
   signIn: 'Sign in',
   forgot: 'Forgot username or password?',
@@ -29,6 +31,9 @@ export default {
   yourUsernames: 'Your usernames',
   yourUsername: 'Your username',
   useToSignIn: 'Use this to sign in.',
+  useAnyToSignIn: 'Use any of these to sign in.',
+  accountFound: 'Account found',
+  signInWithMobile: 'Sign in with your registered mobile number.',
   noUsername: 'No username found',
   noUsernameNote: 'No account uses this number. Check the number, or ask the school office.',
   passwordUpdated: 'Password updated ✓',

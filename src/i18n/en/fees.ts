@@ -9,6 +9,8 @@ export default {
   priorYears: "Previous years' dues",
   priorYearsNote: 'Carried forward from earlier sessions',
   earlierSession: 'Earlier session',
+  totalOutstanding: 'Total outstanding',
+  totalOutstandingDetail: 'This year and earlier sessions',
   stillToPay: 'Still to pay',
   nothingOutstanding: 'Nothing outstanding',
   nothingOutstandingFor: 'Nothing outstanding for {year}',

@@ -26,7 +26,7 @@ export default {
   settings: 'Settings',
   settingsSub: 'Language and appearance',
   signOut: 'Sign out',
-  signOutQuestion: 'Sign out of kestrelday?',
+  signOutQuestion: 'Sign out of {brand}?',
   updatesTitle: 'Updates',
   updatesInHost: 'Over-the-air updates aren’t available while the app runs inside the development host.',
   updatesOff: 'Updates are not enabled in this build.',

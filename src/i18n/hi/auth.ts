@@ -1,6 +1,8 @@
 import type { Translation } from '../catalogue';
 
 export default {
+  taglineKestrelday: 'आपका दिन, आपकी कक्षाएँ, आपकी बस — सब एक ही जगह।',
+  taglineLrkhil: 'आपके बच्चे का स्कूल का दिन — सब एक ही जगह।',
   password: 'पासवर्ड',
   signIn: 'साइन इन करें',
   forgot: 'यूज़रनेम या पासवर्ड भूल गए?',
@@ -31,6 +33,9 @@ export default {
   yourUsernames: 'आपके यूज़रनेम',
   yourUsername: 'आपका यूज़रनेम',
   useToSignIn: 'साइन इन के लिए इसका उपयोग करें।',
+  useAnyToSignIn: 'साइन इन के लिए इनमें से किसी का भी उपयोग करें।',
+  accountFound: 'खाता मिल गया',
+  signInWithMobile: 'अपने पंजीकृत मोबाइल नंबर से साइन इन करें।',
   noUsername: 'कोई यूज़रनेम नहीं मिला',
   noUsernameNote: 'इस नंबर से कोई खाता नहीं जुड़ा है। नंबर जाँचें, या स्कूल कार्यालय से पूछें।',
   passwordUpdated: 'पासवर्ड बदल गया ✓',

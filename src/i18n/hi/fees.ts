@@ -11,6 +11,8 @@ export default {
   priorYears: 'पिछले वर्षों का बकाया',
   priorYearsNote: 'पिछले सत्रों से आगे लाया गया',
   earlierSession: 'पिछला सत्र',
+  totalOutstanding: 'कुल बकाया',
+  totalOutstandingDetail: 'इस वर्ष और पिछले सत्रों का',
   stillToPay: 'अभी भुगतान बाकी है',
   nothingOutstanding: 'कुछ भी बकाया नहीं है',
   nothingOutstandingFor: '{year} के लिए कुछ भी बकाया नहीं है',

@@ -28,7 +28,7 @@ export default {
   settings: 'सेटिंग्स',
   settingsSub: 'भाषा और रूप',
   signOut: 'साइन आउट करें',
-  signOutQuestion: 'क्या आप kestrelday से साइन आउट करना चाहते हैं?',
+  signOutQuestion: 'क्या आप {brand} से साइन आउट करना चाहते हैं?',
   updatesTitle: 'अपडेट',
   updatesInHost: 'डेवलपमेंट होस्ट में चलते समय ऐप के अपडेट उपलब्ध नहीं होते।',
   updatesOff: 'इस ऐप में अपडेट चालू नहीं हैं।',

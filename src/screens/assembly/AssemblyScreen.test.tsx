@@ -124,6 +124,24 @@ describe('AssemblyScreen', () => {
     expect(screen.getAllByTestId('chips')).toHaveLength(3);
   });
 
+  it('names the day of the part on any day but today, by the record on show', async () => {
+    const wednesday = deferred<unknown>();
+    fetchAssembly.mockImplementation((date: string) =>
+      date === '2025-04-01'
+        ? Promise.resolve({ held: true, nodes: [node('Thought', { responsible: [me] })] })
+        : wednesday.promise,
+    );
+    renderAssembly();
+    expect(await screen.findByText('Asha is on stage today')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Wed 2 April' }));
+    // Tuesday's record stays on show while Wednesday loads, and so does its day.
+    expect(screen.getByText('Asha is on stage today')).toBeTruthy();
+    await act(async () => wednesday.resolve({ held: true, nodes: [node('Quiz', { responsible: [me] })] }));
+    expect(await screen.findByText('Asha is on stage on Wed, 2 Apr')).toBeTruthy();
+    expect(screen.queryByText(/on stage today/)).toBeNull();
+  });
+
   it('labels a role-less entry "By" when its target type names an Object member', async () => {
     const nobody = (targetType: string) => ({ targetType, targetName: `Guest ${targetType}`, role: null });
     fetchAssembly.mockResolvedValue({

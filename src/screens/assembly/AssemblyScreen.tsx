@@ -1,5 +1,6 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { findParticipation, nodeIsMine, type AssemblyDay } from '@/service/assembly';
@@ -19,16 +20,20 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
 
 import { RunningOrder, type IsMine } from './RunningOrder';
-import { participationLine, rosterRows, themeBanner } from './view';
+import { participationLine, rosterRows, stageHeadline, themeBanner } from './view';
 
 type Child = { id: string | null; name: string; className: string };
 
 export function AssemblyScreen() {
   const { activeStudentId, activeStudent } = useAuth();
   const chosen = useChosenDay();
-  const { selected, longDate } = chosen;
+  const { selected, today, longDate } = chosen;
   // The day shown before stays up while the newly chosen day loads.
   const query = useStudentQuery(queries.assemblyOn, selected, { placeholderData: keepPreviousData });
+  // The day of the record on show, which lags the chosen one while that loads.
+  const [shownDate, setShownDate] = useState(selected);
+  const settled = query.data !== undefined && !query.isPlaceholderData;
+  if (settled && shownDate !== selected) setShownDate(selected);
   const child: Child = {
     id: activeStudentId,
     name: activeStudent?.name ?? '',
@@ -49,13 +54,17 @@ export function AssemblyScreen() {
           />
         }
       >
-        {(day) => <HeldDay day={day!} child={child} />}
+        {(day) => (
+          <HeldDay day={day!} child={child} headline={(first) => stageHeadline(first, shownDate, today)} />
+        )}
       </QueryBody>
     </DetailScreen>
   );
 }
 
-function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
+type HeldProps = { day: AssemblyDay; child: Child; headline: (first: string) => string };
+
+function HeldDay({ day, child, headline }: HeldProps) {
   const { colors } = useTheme();
   const banner = themeBanner(day);
   const mine = findParticipation(day.nodes, child.id, child.className);
@@ -92,7 +101,7 @@ function HeldDay({ day, child }: { day: AssemblyDay; child: Child }) {
           </Glyph>
           <View style={styles.flex}>
             <Text variant="rowTitle" weight="heavy">
-              {`${firstName(child.name, 'Your child')} is on stage today`}
+              {headline(firstName(child.name, 'Your child'))}
             </Text>
             {participationLine(mine) ? (
               <Text variant="small" tone="ink2" style={styles.mineLine}>

@@ -5,7 +5,7 @@ import type {
   Participation,
   RosterEntry,
 } from '@/service/assembly';
-import { formatParts } from '@/ui/format';
+import { DAYS_SHORT, formatParts, keyToUtc, MONTHS_SHORT } from '@/ui/format';
 import { rowKeys } from '@/ui/rowKeys';
 
 export type Banner = { label: string; title: string; description: string };
@@ -37,6 +37,15 @@ export function rosterRows(day: AssemblyDay): RosterRow[] {
   return rows
     .map(([label, entries]) => ({ label, names: entries.map(rosterName).filter(Boolean).join(', ') }))
     .filter((row) => row.names !== '');
+}
+
+/** "Asha is on stage today"; for another day the line names it: "… on Wed, 23 Dec". */
+export function stageHeadline(first: string, date: string, today: string): string {
+  if (date === today) return `${first} is on stage today`;
+  const moment = keyToUtc(date);
+  if (!moment) return `${first} is on stage`;
+  const day = `${DAYS_SHORT[moment.getUTCDay()]}, ${moment.getUTCDate()} ${MONTHS_SHORT[moment.getUTCMonth()]}`;
+  return `${first} is on stage on ${day}`;
 }
 
 export function participationLine(p: Participation): string {

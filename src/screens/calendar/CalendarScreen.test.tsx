@@ -1,14 +1,21 @@
 /**
  * @jest-environment ./jest/timezoneEnvironment.js
  */
-import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { itemLook, monthGroups, parts, toSchoolCalendar, type CalendarItem } from '@/screens/calendar/record';
+import {
+  itemLook,
+  monthGroups,
+  openingGroup,
+  parts,
+  toSchoolCalendar,
+  type CalendarItem,
+} from '@/screens/calendar/record';
 import { getSchoolCalendar } from '@/service/endpoints';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { fixClock, renderOnStack } from '@/testing/renderOnStack';
 import { moveZone, restoreZoneAfterAll } from '@/testing/zoneCases';
 import { light } from '@/theme/tokens';
 
@@ -54,6 +61,24 @@ describe('month groups', () => {
     const groups = monthGroups([...MARCH_AND_APRIL, item('2025-02-20')]);
     expect(groups.map((g) => g.label)).toEqual(['March 2025', 'April 2025', 'February 2025']);
     expect(groups[0]?.items.map((i) => i.date)).toEqual(['2025-03-14', '2025-03-01']);
+  });
+});
+
+describe('the month the screen opens at', () => {
+  const groups = monthGroups([
+    item('2025-04-02'),
+    item('2025-06-01'),
+    item('2025-08-15'),
+    item('2026-01-26'),
+  ]);
+  it.each([
+    ['this month, with the months gone by above it', '2025-06', '2025-06'],
+    ['the next month listed, when this one has nothing', '2025-07', '2025-08'],
+    ['the top, when the list starts this month', '2025-04', null],
+    ['the top, before the year begins', '2025-03', null],
+    ['the top, once every month has gone by', '2026-02', null],
+  ])('%s', (_, month, opening) => {
+    expect(openingGroup(groups, month)).toBe(opening);
   });
 });
 
@@ -159,6 +184,24 @@ describe('CalendarScreen', () => {
       expect(screen.queryByText('TODAY')).toBeNull();
     },
   );
+});
+
+describe('CalendarScreen opening', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens at this month once the list is laid out, and stays where the family scrolls', async () => {
+    fixClock('2025-06-10T06:00:00Z');
+    renderScreen({ items: [item('2025-04-02'), item('2025-06-01'), item('2025-08-15')] });
+    expect(await screen.findByText('June 2025')).toBeTruthy();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 180 } } });
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('calendar-months'), 'layout', { nativeEvent: { layout: { y: 240 } } });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 420, animated: false });
+    fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 200 } } });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
+  });
 });
 
 describe('toSchoolCalendar', () => {

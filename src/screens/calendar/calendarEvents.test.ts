@@ -2,7 +2,8 @@ import { schoolCalendarFile } from '@/screens/calendar/calendarEvents';
 import { toSchoolCalendar } from '@/screens/calendar/record';
 import { parseCalendar } from '@/testing/ical';
 
-const NOW = new Date('2025-04-30T06:00:00Z');
+// Before the dates below, so every one of them is still to come.
+const NOW = new Date('2024-06-01T06:00:00Z');
 
 const holiday = (date: string, label: string, holidayKind = 'full') => ({
   date,
@@ -11,8 +12,8 @@ const holiday = (date: string, label: string, holidayKind = 'full') => ({
   label,
 });
 
-function read(items: unknown[], academicYearName = '2024-25') {
-  const file = schoolCalendarFile(toSchoolCalendar({ academicYearName, items })!, NOW);
+function read(items: unknown[], academicYearName = '2024-25', now = NOW) {
+  const file = schoolCalendarFile(toSchoolCalendar({ academicYearName, items })!, now);
   const { events } = parseCalendar(file.text);
   return {
     file,
@@ -68,6 +69,30 @@ describe('schoolCalendarFile', () => {
       ['Carol singing', '2024-12-25', '2024-12-26'],
       ['Winter break', '2024-12-27', '2024-12-28'],
       ['Winter break', '2024-12-31', '2025-01-02'],
+    ]);
+  });
+
+  it('writes today and later only, a break under way from today', () => {
+    const { file, events } = read(
+      [
+        holiday('2025-03-14', 'Holi'),
+        holiday('2025-04-28', 'Summer break'),
+        holiday('2025-04-29', 'Summer break'),
+        holiday('2025-04-30', 'Summer break'),
+        holiday('2025-05-01', 'Summer break'),
+        { date: '2025-04-30', kind: 'event', label: 'Results day' },
+        { date: '2025-04-29', kind: 'event', label: 'Yesterday' },
+        { date: '2025-06-02', kind: 'event', label: 'School reopens' },
+      ],
+      '2024-25',
+      // The morning of the last day of April.
+      new Date(2025, 3, 30, 11, 30),
+    );
+    expect(file.count).toBe(3);
+    expect(events.map((e) => [e.summary, e.start, e.end])).toEqual([
+      ['Summer break', '2025-04-30', '2025-05-02'],
+      ['Results day', '2025-04-30', '2025-05-01'],
+      ['School reopens', '2025-06-02', '2025-06-03'],
     ]);
   });
 

@@ -1,7 +1,7 @@
+import { calendarFile, schoolYearOf, type CalendarFile } from '@/files/calendarFile';
+import { hashTag, nextDay, readableDate, type AllDayEvent } from '@/files/ics';
 import { t } from '@/i18n';
-import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
-import { hashTag, nextDay, readableDate, type AllDayEvent } from '@/share/ics';
-import { formatParts } from '@/ui/format';
+import { formatParts, localDateKey } from '@/ui/format';
 
 import type { CalendarItem, SchoolCalendar } from './record';
 
@@ -45,9 +45,15 @@ export function calendarEvents(items: CalendarItem[]): AllDayEvent[] {
   return events;
 }
 
-/** The year's holidays and events as `school-calendar-2024-25.ics`. */
+/**
+ * The year's holidays and events from today on, as `school-calendar-2024-25.ics`: days gone by
+ * are no use in the family's calendar, and a break under way keeps only its days still to come.
+ */
 export function schoolCalendarFile(calendar: SchoolCalendar, now: Date): CalendarFile {
-  const events = calendarEvents(calendar.items);
+  const today = localDateKey(now);
+  const events = calendarEvents(calendar.items)
+    .filter((e) => e.end >= today)
+    .map((e) => (e.start < today ? { ...e, start: today } : e));
   const year = calendar.academicYearName || schoolYearOf(events.map((e) => e.start));
   const name = formatParts([t('calendar.fileName'), calendar.academicYearName]);
   return calendarFile(name, ['school-calendar', year], events, now);

@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { currentLanguage, LOCALES, t as current, type Language, type Translate } from '@/i18n';
 import { getSchoolCalendar } from '@/service/endpoints';
 import { asObject, objects, text } from '@/service/guards';
+import { childQuery, KEY_NAMES } from '@/service/queries';
 import type { Palette } from '@/theme/tokens';
 import { DAYS_SHORT, MONTHS_FULL } from '@/ui/format';
 
@@ -52,8 +51,7 @@ export function toSchoolCalendar(body: unknown): SchoolCalendar | null {
   };
 }
 
-export const calendarQuery = (studentId: string | null) =>
-  queryOptions({ queryKey: ['calendar', studentId], queryFn: getSchoolCalendar, select: toSchoolCalendar });
+export const calendarQuery = childQuery(KEY_NAMES.calendar, getSchoolCalendar, toSchoolCalendar);
 
 export type DateParts = { day: string; weekday: string; monthKey: string; monthLabel: string };
 
@@ -105,6 +103,15 @@ export function monthGroups(items: CalendarItem[], language: Language = currentL
     else groups.set(monthKey, { key: monthKey, label: monthLabel, items: [item] });
   }
   return [...groups.values()];
+}
+
+/**
+ * The group the screen opens at: this month's, else the next month the list has; null when the
+ * list starts there already (nothing past to leave above) or holds only months gone by.
+ */
+export function openingGroup(groups: MonthGroup[], monthKey: string): string | null {
+  const index = groups.findIndex((g) => g.key >= monthKey);
+  return index > 0 ? groups[index]!.key : null;
 }
 
 export type ItemLook = { color: string; tint: string; tag: string };

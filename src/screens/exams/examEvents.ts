@@ -1,6 +1,6 @@
+import { calendarFile, schoolYearOf, type CalendarFile } from '@/files/calendarFile';
+import { hashTag, readableDate, type AllDayEvent } from '@/files/ics';
 import { t } from '@/i18n';
-import { calendarFile, schoolYearOf, type CalendarFile } from '@/share/calendarFile';
-import { hashTag, readableDate, type AllDayEvent } from '@/share/ics';
 import { firstName } from '@/ui/avatar';
 import { formatParts } from '@/ui/format';
 

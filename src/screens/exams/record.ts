@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { currentLanguage, LOCALES, type Language } from '@/i18n';
 import { getDatesheet } from '@/service/endpoints';
 import { asObject, objects, present, text, textOrNumber } from '@/service/guards';
+import { childQuery, KEY_NAMES } from '@/service/queries';
 import { DAYS_SHORT, MONTHS_SHORT } from '@/ui/format';
 
 export type ExamPaper = {
@@ -35,8 +34,7 @@ export function toDatesheet(body: unknown): Datesheet | null {
   };
 }
 
-export const datesheetQuery = (studentId: string | null) =>
-  queryOptions({ queryKey: ['datesheet', studentId], queryFn: getDatesheet, select: toDatesheet });
+export const datesheetQuery = childQuery(KEY_NAMES.datesheet, getDatesheet, toDatesheet);
 
 export type DateParts = { year: number; month: number; day: number };
 

@@ -137,12 +137,15 @@ describe('FeesScreen', () => {
     renderFees();
     expect(await screen.findByText('Tuition · Q2')).toBeTruthy();
     expect(screen.getByText('Overdue since 10 Jul 2025')).toBeTruthy();
-    expect(colorOf('Overdue since 10 Jul 2025')).toBe(light.rose);
+    expect(colorOf('Overdue since 10 Jul 2025')).toBe(readableOn(light.rose, light.surface));
     expect(screen.getByText('LATE FINE')).toBeTruthy();
     expect(screen.getByText('OVERDUE')).toBeTruthy();
     expect(screen.getByText('Fee')).toBeTruthy();
     expect(screen.getByText("Previous years' dues")).toBeTruthy();
     expect(screen.getByText('Earlier session')).toBeTruthy();
+    // This year's ₹12,000 remaining and ₹4,000 from earlier years.
+    expect(screen.getByText('Total outstanding')).toBeTruthy();
+    expect(screen.getByText('₹16,000')).toBeTruthy();
     expect(screen.getByText('Fee receipts · 2025-26')).toBeTruthy();
     expect(screen.getByText('Receipt #—')).toBeTruthy();
     expect(screen.getByText('Transport receipts')).toBeTruthy();
@@ -150,6 +153,13 @@ describe('FeesScreen', () => {
     expect(screen.getByText('2 May 2025 · Cash')).toBeTruthy();
     expect(screen.getByTestId('bus-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('document-icon', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('without dues from earlier years, "Remaining" is the whole and no total repeats it', async () => {
+    fetchFees.mockResolvedValue(base);
+    renderFees();
+    expect(await screen.findByText('Remaining')).toBeTruthy();
+    expect(screen.queryByText('Total outstanding')).toBeNull();
   });
 
   it('only transport receipts: no fee receipts section', async () => {

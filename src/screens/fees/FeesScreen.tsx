@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DocumentButton } from '@/files/DocumentButton';
 import { useFormat, useT } from '@/i18n';
 import type { FeesSummary } from '@/service/fees';
 import { queries } from '@/service/queries';
@@ -15,20 +16,27 @@ import { QueryBody } from '@/ui/QueryBody';
 import { Glyph, Text } from '@/ui/Text';
 
 import { ComponentRow, ReceiptRow, Stat } from './FeeRows';
-import { StatementButton } from './StatementButton';
 import { SummaryHero } from './SummaryHero';
-import { rowKeys, splitReceipts } from './view';
+import { rowKeys, splitReceipts, totalOutstanding } from './view';
 
 export function FeesScreen() {
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(queries.fees);
   const t = useT();
+  const summary = query.data;
 
   const subtitle = formatParts([activeStudent?.name, activeStudent?.className]);
 
   return (
     <DetailScreen title={t('navigation.titleFees')} subtitle={subtitle} queries={[query]}>
-      {query.data ? <StatementButton key={activeStudentId} fees={query.data} /> : null}
+      {summary ? (
+        <DocumentButton
+          key={activeStudentId}
+          label={t('fees.saveStatement')}
+          year={summary.academicYearName}
+          build={(builders, who, now) => builders.statementDocument(summary, who, now)}
+        />
+      ) : null}
       <QueryBody query={query} isEmpty={(fees) => !fees} empty={<Centered text={t('fees.empty')} />}>
         {(fees) => <FeesBody fees={fees!} />}
       </QueryBody>
@@ -101,6 +109,15 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
               <Text variant="rowTitle">{format.rupees(y.amount)}</Text>
             </View>
           ))}
+          <View style={[styles.spread, styles.totalRow, { borderTopColor: colors.line }]}>
+            <View style={styles.flex}>
+              <Text variant="rowTitle">{t('fees.totalOutstanding')}</Text>
+              <Text variant="caption" tone="ink3" style={styles.small}>
+                {t('fees.totalOutstandingDetail')}
+              </Text>
+            </View>
+            <Text variant="rowTitle">{format.rupees(totalOutstanding(fees))}</Text>
+          </View>
         </Card>
       ) : null}
 
@@ -197,6 +214,7 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   flex: { flex: 1 },
   priorRow: { borderTopWidth: 1, marginTop: 12, paddingTop: 12 },
+  totalRow: { borderTopWidth: 2, marginTop: 12, paddingTop: 12 },
   small: { marginTop: 3 },
   list: { paddingVertical: 4 },
   cleared: { alignItems: 'center', borderRadius: radius.lg, padding: 22, marginTop: 22 },

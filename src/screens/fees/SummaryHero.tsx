@@ -6,7 +6,15 @@ import { useFormat, useT } from '@/i18n';
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { AMBER_GRADIENT, DEEP_TEXT, DIAGONAL, radius, ROSE_GRADIENT } from '@/theme/tokens';
+import {
+  AMBER_GRADIENT,
+  DEEP_TEXT,
+  DIAGONAL,
+  ON_ACCENT,
+  ON_AMBER,
+  radius,
+  ROSE_GRADIENT,
+} from '@/theme/tokens';
 import { Text } from '@/ui/Text';
 
 import { heroState } from './view';
@@ -21,6 +29,8 @@ export function SummaryHero({ fees }: Props) {
   const year = fees.academicYearName;
 
   if (state === 'overdue' || state === 'due') {
+    // White does not read on the amber fill.
+    const on = state === 'overdue' ? ON_ACCENT.strong : ON_AMBER.strong;
     const since = format.date(fees.oldestDueDate);
     const firstLine =
       state === 'overdue' && since ? t('fees.overdueSince', { date: since }) : t('fees.clearSoon');
@@ -32,17 +42,17 @@ export function SummaryHero({ fees }: Props) {
         end={DIAGONAL.end}
         style={styles.hero}
       >
-        <Text variant="meta" weight="heavy" tone="onAccent" style={styles.label}>
+        <Text variant="meta" weight="heavy" color={on} style={styles.label}>
           {state === 'overdue' ? t('fees.heroOverdue') : t('fees.heroDue')}
         </Text>
-        <Text variant="display" tone="onAccent" style={styles.amount}>
+        <Text variant="display" color={on} style={styles.amount}>
           {format.rupees(fees.dueNow)}
         </Text>
-        <Text variant="detail" tone="onAccent" style={styles.line}>
+        <Text variant="detail" color={on} style={styles.line}>
           {firstLine}
         </Text>
         {fees.outstanding > fees.dueNow ? (
-          <Text variant="detail" tone="onAccent" style={styles.line}>
+          <Text variant="detail" color={on} style={styles.line}>
             {t('fees.totalRemaining', { amount: format.rupees(fees.outstanding) })}
           </Text>
         ) : null}

@@ -2,6 +2,7 @@ import { JSDOM } from 'jsdom';
 
 import { statementDocument, statementHtml } from '@/screens/fees/statement';
 import { toFeesSummary, type FeesSummary } from '@/service/fees';
+import { formatParts } from '@/ui/format';
 
 const NOW = new Date(2025, 3, 30, 11, 0);
 const WHO = { school: 'Larkspur Hill School', child: 'Aarav Rao', className: 'Class 8-B', year: '2024-25' };
@@ -64,10 +65,11 @@ describe('statementHtml', () => {
       'Remaining₹44,850',
       'Late fine₹1,050',
       "Previous years' dues₹3,000",
+      'Total outstanding₹47,850',
       '2023-24₹3,000',
       'Earlier session₹0',
-      'Tuition Fee · April 2025Overdue since 10 Apr 2025 · Overdue₹3,950',
-      'Late fineLate fine₹1,050',
+      'Tuition Fee · April 2025Overdue since 10 Apr 2025₹3,950',
+      'Late fine₹1,050',
       'FeeDue 10 Jul 2025₹39,850',
       'Receipt #LHS/24-25/140028 Sep 2024 · Net banking₹15,000',
       'Receipt #—₹10,500',
@@ -81,6 +83,32 @@ describe('statementHtml', () => {
       'Fee receipts · 2024-25',
       'Transport receipts',
     ]);
+  });
+
+  it.each([
+    [{ label: 'Bus fee', isFine: true, overdue: true }, 'Bus fee · Late fine · Overdue'],
+    [
+      { label: 'Bus fee', dueDate: '2025-04-10', isFine: true, overdue: true },
+      'Bus fee · Overdue since 10 Apr 2025 · Late fine',
+    ],
+    [{ label: 'Late Fine', cycleLabel: 'June', isFine: true, overdue: true }, 'Late Fine · June · Overdue'],
+    [{ label: 'Tuition', dueDate: '2025-07-10' }, 'Tuition · Due 10 Jul 2025'],
+  ])('says each mark of a line once: %j', (component, line) => {
+    const { doc } = read(statementHtml(fees({ components: [{ remaining: 10, ...component }] }), WHO, NOW));
+    const cells = [...doc.querySelectorAll('h2 + table tr')].at(-1)!.querySelectorAll('td');
+    expect(formatParts([cells[0]!.textContent, cells[1]!.textContent]).replace(/\s/g, ' ')).toBe(line);
+  });
+
+  it('keeps each receipt number and date on one line', () => {
+    const { doc } = read(statementHtml(fees(), WHO, NOW));
+    const numbers = [...doc.querySelectorAll('td > .whole')].map((n) => n.textContent);
+    expect(numbers).toEqual(['LHS/24-25/14002', '—', '14003']);
+    expect(doc.querySelector('style')!.textContent).toMatch(/\.whole \{ white-space: nowrap; \}/);
+    // Dates hold together by no-break spaces, so the words around them can still wrap.
+    const cells = [...doc.querySelectorAll('td')].map((n) => n.textContent);
+    expect(cells).toEqual(
+      expect.arrayContaining(['8\u00a0Sep\u00a02024 · Net banking', 'Overdue since 10\u00a0Apr\u00a02025']),
+    );
   });
 
   it.each([

@@ -1,20 +1,21 @@
+import { fileName } from '@/files/fileName';
+import { el, page, raw, table, type Html } from '@/files/html';
+import { documentFormat, foot, head, type Who } from '@/files/parts';
+import type { HtmlDocument } from '@/files/share';
 import { t, type Format } from '@/i18n';
 import type { FeeReceipt, FeesSummary } from '@/service/fees';
-import { fileName } from '@/share/fileName';
-import { el, page, table, type Html } from '@/share/html';
-import type { HtmlDocument } from '@/share/share';
 import { firstName } from '@/ui/avatar';
 import { formatParts } from '@/ui/format';
 
 import {
   componentDueText,
+  componentMarks,
   componentTitle,
   heroState,
   receiptDetail,
-  receiptTitle,
   splitReceipts,
+  totalOutstanding,
 } from './view';
-import { documentFormat, foot, head, type Who } from '../takealong/parts';
 
 /** The summary's state in words, as the screen's summary block says it. */
 function standing(fees: FeesSummary, format: Format): string[] {
@@ -39,10 +40,17 @@ function standing(fees: FeesSummary, format: Format): string[] {
   }
 }
 
+// A receipt number or a date broken across lines reads as two: each stays on one line, while
+// the cells around them still wrap between words on a narrow page.
+const whole = (text: string) => el('span', text, 'whole');
+const wholeDates = (text: string) =>
+  text.replace(/\b(\d{1,2}) (\p{L}[\p{L}\p{M}.]*) (\d{4})\b/gu, '$1\u00a0$2\u00a0$3');
+
 function receiptRows(receipts: FeeReceipt[], format: Format) {
   return receipts.map((r) => [
-    receiptTitle(r, t),
-    receiptDetail(r, format),
+    // The number is escaped by `el`; the rest of the text is the app's own.
+    raw(t('fees.receipt', { number: whole(r.receiptNo || '—').html })),
+    wholeDates(receiptDetail(r, format)),
     [format.rupees(r.amount), 'num'] as [string, 'num'],
   ]);
 }
@@ -56,7 +64,12 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
   if (fees.concession > 0) figures.push([t('fees.concession'), rupees(fees.concession)]);
   figures.push([t('fees.remaining'), rupees(fees.outstanding)]);
   if (fees.lateFine > 0) figures.push([t('fees.lateFine'), rupees(fees.lateFine)]);
-  if (fees.priorYearsDue > 0) figures.push([t('fees.priorYears'), rupees(fees.priorYearsDue)]);
+  if (fees.priorYearsDue > 0) {
+    figures.push(
+      [t('fees.priorYears'), rupees(fees.priorYearsDue)],
+      [t('fees.totalOutstanding'), rupees(totalOutstanding(fees))],
+    );
+  }
 
   const body: Html[] = [
     ...head(t('fees.statement'), who),
@@ -80,10 +93,16 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
     body.push(
       table(
         fees.components.map((c) => {
-          const marks = [c.isFine ? t('fees.lateFine') : '', c.overdue ? t('fees.overdue') : ''];
+          const marks = componentMarks(c);
           return [
             el('strong', componentTitle(c, t)),
-            formatParts([componentDueText(c, t, format), ...marks.filter(Boolean)]),
+            wholeDates(
+              formatParts([
+                componentDueText(c, t, format),
+                marks.fine ? t('fees.lateFine') : '',
+                marks.overdue ? t('fees.overdue') : '',
+              ]),
+            ),
             [rupees(c.remaining), 'num'],
           ];
         }),

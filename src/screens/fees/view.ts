@@ -17,6 +17,24 @@ export function heroState(f: Pick<FeesSummary, 'outstanding' | 'dueNow' | 'statu
   return 'upcoming';
 }
 
+/** This year's remaining amount and the dues carried over from earlier years, together. */
+export function totalOutstanding(f: Pick<FeesSummary, 'outstanding' | 'priorYearsDue'>): number {
+  return Math.max(0, f.outstanding) + Math.max(0, f.priorYearsDue);
+}
+
+/**
+ * What the line's due text does not say already: "Overdue since …" needs no "Overdue" mark,
+ * and a line named "Late fine" no "Late fine" mark.
+ */
+export function componentMarks(c: FeeComponent): { fine: boolean; overdue: boolean } {
+  return {
+    // The school names its lines in English whatever the app's language.
+    fine: c.isFine && !/\bfine\b/i.test(formatParts([c.label, c.cycleLabel])),
+    // A due text on an overdue line is the "Overdue since …" one, in either language.
+    overdue: c.overdue && !componentDueText(c),
+  };
+}
+
 export function componentTitle(c: FeeComponent, t: Translate = current): string {
   return formatParts([c.label, c.cycleLabel]) || t('fees.fee');
 }

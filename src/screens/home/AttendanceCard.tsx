@@ -10,7 +10,13 @@ import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { LegendDot } from './LegendDot';
 import { dotColor, dotLabel, type AttendanceTexts, type WeekDay } from './view';
 
-type Props = { dateLine: string; texts: AttendanceTexts; percent: number; week: WeekDay[] };
+type Props = {
+  dateLine: string;
+  texts: AttendanceTexts;
+  /** Null while there is no record to read it from. */
+  percent: number | null;
+  week: WeekDay[];
+};
 
 export function AttendanceCard({ dateLine, texts, percent, week }: Props) {
   return (

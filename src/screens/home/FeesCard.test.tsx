@@ -124,6 +124,8 @@ describe('HeroRing', () => {
     [-3, '0%', false],
     [140, '100%', true],
     [Number.NaN, '0%', false],
+    // Nothing loaded: a dash, not a figure.
+    [null, '—', false],
   ])('%p shows %s', (percent, shown, arc) => {
     render(<HeroRing percent={percent} />, { wrapper: ThemeProvider });
     expect(screen.getByText(shown)).toBeTruthy();

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
-import { AMBER_GRADIENT, DIAGONAL, ON_ACCENT, radius, ROSE_GRADIENT } from '@/theme/tokens';
+import { AMBER_GRADIENT, DIAGONAL, ON_ACCENT, ON_AMBER, radius, ROSE_GRADIENT } from '@/theme/tokens';
 import { formatDate, formatRupees } from '@/ui/format';
+import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
 import { hero } from './heroStyles';
@@ -52,12 +53,7 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Open fees: ${[title, line, prior ? priorLine : ''].filter(Boolean).join(', ')}`}
-      style={({ pressed }) => [
-        styles.slim,
-        shadow,
-        { backgroundColor: colors.surface },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.slim, shadow, { backgroundColor: colors.surface }]}
     >
       <View style={[hero.sq, { backgroundColor: paid ? colors.greenSoft : colors.tealSoft }]}>
         <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
@@ -120,7 +116,7 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Open fees: ${spoken.filter(Boolean).join(', ')}`}
-      style={({ pressed }) => [styles.heroGap, pressed && styles.pressed]}
+      style={styles.heroGap}
     >
       <LinearGradient
         colors={overdue ? ROSE_GRADIENT : AMBER_GRADIENT}
@@ -128,24 +124,24 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
         end={DIAGONAL.end}
         style={[hero.hero, styles.heroPad]}
       >
-        <HeroDate>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</HeroDate>
-        <HeroStatus variant="screenTitle" style={styles.amount}>
+        <HeroDate warm={!overdue}>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</HeroDate>
+        <HeroStatus warm={!overdue} variant="screenTitle" style={styles.amount}>
           {formatRupees(s.dueNow)}
         </HeroStatus>
-        <HeroSub>{sub}</HeroSub>
+        <HeroSub warm={!overdue}>{sub}</HeroSub>
         {fine ? (
           <View style={styles.warn}>
-            <Text variant="caption" weight="bold" tone="onAccent">
+            <Text variant="caption" weight="bold" color={overdue ? ON_ACCENT.strong : ON_AMBER.strong}>
               {fine}
             </Text>
           </View>
         ) : null}
         {prior ? (
-          <HeroSub weight="bold" style={styles.priorGap}>
+          <HeroSub warm={!overdue} weight="bold" style={styles.priorGap}>
             {prior}
           </HeroSub>
         ) : null}
-        <HeroSub weight="bold" style={styles.detailsGap}>
+        <HeroSub warm={!overdue} weight="bold" style={styles.detailsGap}>
           View details ›
         </HeroSub>
       </LinearGradient>
@@ -154,7 +150,6 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.85 },
   slim: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,23 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
 import { clampPercent, RingArc } from '@/ui/AttendanceRing';
-import { roundPercent } from '@/ui/percent';
 import { Text } from '@/ui/Text';
 
 const SIZE = 70;
 const R = 30;
+const NO_FIGURE = '—';
 
-/** The white term ring of the attendance card; unlike the kit's ring it never changes colour. */
-export function HeroRing({ percent }: { percent: number }) {
+/**
+ * The white term ring of the attendance card; unlike the kit's ring it never changes colour.
+ * Without a figure (nothing loaded) it draws the bare track and a dash, claiming no percentage.
+ */
+export function HeroRing({ percent }: { percent: number | null }) {
   const { colors } = useTheme();
-  const p = clampPercent(percent);
-  const shown = roundPercent(p);
+  const p = percent === null ? 0 : clampPercent(percent);
+  const shown = percent === null ? NO_FIGURE : `${Math.round(p)}%`;
   return (
     <View
       style={styles.box}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Term attendance ${shown}%`}
+      accessibilityLabel={percent === null ? 'Term attendance not loaded' : `Term attendance ${shown}`}
     >
       <RingArc
         size={SIZE}
@@ -32,7 +35,7 @@ export function HeroRing({ percent }: { percent: number }) {
       />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <Text variant="cardTitle" weight="heavy" tone="onAccent">
-          {shown}%
+          {shown}
         </Text>
         <Text variant="ringCaption" color={ON_ACCENT.soft}>
           TERM

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StudentSummary } from '@/session/AuthProvider';
+import type { StudentSummary } from '@/session/students';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Avatar } from '@/ui/Avatar';
 import { firstName, gradientFor } from '@/ui/avatar';
+import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
 type HeaderProps = {
@@ -74,12 +75,13 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
               .filter(Boolean)
               .join(', ')}
             accessibilityState={{ selected: active }}
-            style={[styles.chip, !active && styles.inactive]}
+            style={styles.chip}
           >
-            <View style={[styles.frame, active && { borderColor: colors.indigo }]}>
+            {/* Only the picture fades for a child not in front: faded text would not read. */}
+            <View style={[styles.frame, active ? { borderColor: colors.indigo } : styles.inactive]}>
               <Avatar name={name} colors={gradientFor(id)} size={46} photoUri={photos.get(id)} />
             </View>
-            <Text variant="tag" style={styles.chipName} numberOfLines={1}>
+            <Text variant="tag" tone={active ? 'ink' : 'ink2'} style={styles.chipName} numberOfLines={1}>
               {first}
             </Text>
             <Text variant="tiny" tone="ink3" numberOfLines={1}>

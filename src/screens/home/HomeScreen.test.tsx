@@ -40,7 +40,7 @@ function session(students = [MEERA, ARJUN], active = MEERA) {
 
 const FIXTURES = {
   profile: { name: 'Meera Rao', className: '5-A', family: [], disabledFeatures: [] as string[] },
-  dayInfo: { nonTeaching: false, isHoliday: false },
+  dayInfo: { nonTeaching: false, isHoliday: false } as Record<string, unknown>,
   attendance: {
     days: [
       { date: '2025-04-28', status: 'present' },
@@ -121,8 +121,9 @@ function TabsUnderTest() {
 
 const ROUTES = ['fees', 'assembly', 'homework', 'reportcard', 'examschedule', 'syllabus', 'calendar'];
 
-function renderHome() {
+function renderHome(prepare?: (client: QueryClient) => void) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  prepare?.(client);
   render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
@@ -228,10 +229,14 @@ describe('HomeScreen', () => {
     for (const fn of allEndpoints) fn.mockRejectedValue(new Error('Network Error'));
     renderHome();
 
-    expect(await screen.findByText('No homework posted for today')).toBeTruthy();
+    // Nothing loaded makes no claim: no percentage, and no "no homework".
+    expect(await screen.findByText("Couldn't load today's homework.")).toBeTruthy();
+    expect(screen.queryByText('No homework posted for today')).toBeNull();
     expect(await screen.findByText('Not marked yet')).toBeTruthy();
     expect(screen.getByText('Attendance shows after roll-call')).toBeTruthy();
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByLabelText('Term attendance not loaded')).toBeTruthy();
+    expect(screen.queryByText('0%')).toBeNull();
     expect(screen.getByLabelText('Monday: not marked')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Open fees/ })).toBeNull();
     expect(screen.queryByText('HAPPENING NOW')).toBeNull();
@@ -430,6 +435,101 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Good evening 👋')).toBeTruthy();
     expect(screen.getByLabelText('Friday: present')).toBeTruthy();
     expect(screen.getByLabelText('Sunday: no school')).toBeTruthy();
+    await screen.findByText('Sports day');
+    expect(screen.queryByText('HAPPENING NOW')).toBeNull();
+  });
+});
+
+describe('HomeScreen, records that tell about one day', () => {
+  // Loaded on Thursday 1 May; the phone now reads Friday 2 May, 12:30.
+  const THURSDAY = new Date(2025, 4, 1, 9, 0).getTime();
+  const THURSDAY_RECORDS = {
+    ...FIXTURES,
+    dayInfo: { nonTeaching: true, isHoliday: true, holidayName: 'Labour Day' },
+    // The week so far, without a mark for Friday.
+    attendance: { ...FIXTURES.attendance, days: FIXTURES.attendance.days.slice(0, 2) },
+  };
+
+  const lastSeen = (at: number) => (client: QueryClient) => {
+    const put = (name: string, data: unknown) => client.setQueryData([name, 's1'], data, { updatedAt: at });
+    put('profile', THURSDAY_RECORDS.profile);
+    put('dayinfo', THURSDAY_RECORDS.dayInfo);
+    put('att', THURSDAY_RECORDS.attendance);
+    put('fees', THURSDAY_RECORDS.fees);
+    put('tt-now', THURSDAY_RECORDS.ttNow);
+    put('asm-today', THURSDAY_RECORDS.assembly);
+    put('hw-today', THURSDAY_RECORDS.homework);
+    put('notif', THURSDAY_RECORDS.notices);
+  };
+
+  const expectNoDaySections = () => {
+    expect(screen.queryByText('HAPPENING NOW')).toBeNull();
+    expect(screen.queryByText('Physics')).toBeNull();
+    expect(screen.queryByText(/on stage today/)).toBeNull();
+    expect(screen.queryByText('EN')).toBeNull();
+    expect(screen.queryByText('Labour Day')).toBeNull();
+  };
+
+  beforeEach(() => {
+    jest.setSystemTime(new Date(2025, 4, 2, 12, 30));
+  });
+
+  it('draws an earlier day’s snapshot without its day, keeping the term and week figures', async () => {
+    session([MEERA]);
+    for (const fn of allEndpoints) fn.mockRejectedValue(new Error('Network Error'));
+    renderHome(lastSeen(THURSDAY));
+
+    expect(await screen.findByText("Couldn't load today's homework.")).toBeTruthy();
+    expectNoDaySections();
+    // Yesterday's holiday is not today's: Friday is an open day, not marked yet.
+    expect(screen.getByText('Not marked yet')).toBeTruthy();
+    expect(screen.getByText('88%')).toBeTruthy();
+    expect(screen.getByLabelText('Monday: present')).toBeTruthy();
+    expect(screen.getByLabelText('Wednesday: absent')).toBeTruthy();
+    expect(screen.getByText('Sports day')).toBeTruthy();
+
+    api.getHomework.mockResolvedValue(FIXTURES.homework);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('EN')).toBeTruthy();
+  });
+
+  it('shows the loading line, not the earlier day’s homework, while today’s is on its way', async () => {
+    session([MEERA]);
+    for (const fn of allEndpoints) fn.mockReturnValue(new Promise(() => {}));
+    renderHome(lastSeen(THURSDAY));
+
+    expect(await screen.findByText('Loading…')).toBeTruthy();
+    expectNoDaySections();
+    expect(screen.getByText('88%')).toBeTruthy();
+  });
+
+  it('lets the day’s sections go when midnight passes with the screen open', async () => {
+    jest.setSystemTime(new Date(2025, 4, 2, 23, 50));
+    session([MEERA]);
+    serve(FIXTURES);
+    renderHome();
+    expect(await screen.findByText('⭐  Meera is on stage today')).toBeTruthy();
+    expect(screen.getByText('HAPPENING NOW')).toBeTruthy();
+
+    jest.setSystemTime(new Date(2025, 4, 3, 0, 10));
+    for (const fn of allEndpoints) fn.mockRejectedValue(new Error('Network Error'));
+    await pullToRefresh();
+
+    expect(await screen.findByText("Couldn't load today's homework.")).toBeTruthy();
+    expectNoDaySections();
+    expect(screen.getByText('88%')).toBeTruthy();
+  });
+
+  it('marks no class running on a closed day, whatever the now/next answer says', async () => {
+    session([MEERA]);
+    serve({
+      ...THURSDAY_RECORDS,
+      dayInfo: { nonTeaching: true, isHoliday: true, holidayName: 'Christmas' },
+    });
+    renderHome();
+
+    expect(await screen.findByText('Christmas')).toBeTruthy();
+    expect(screen.getByText('Holiday · no school today')).toBeTruthy();
     await screen.findByText('Sports day');
     expect(screen.queryByText('HAPPENING NOW')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useOnScreen } from '@/banners/onScreen';
 import { useMainNavigation } from '@/navigation/types';
 import { dayParticipation } from '@/service/assembly';
 import { dashboardQueries as q } from '@/service/dashboard';
@@ -8,7 +9,8 @@ import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
 import { firstName } from '@/ui/avatar';
-import { useOnScreen } from '@/ui/onScreen';
+import { cannotLoad, drawnAs, loadedToday } from '@/ui/dayRecords';
+import { Later } from '@/ui/Later';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 
@@ -35,7 +37,6 @@ export function HomeScreen() {
   const { isEnabled } = useFeatures();
   const photos = useFamilyPhotos();
   const day = useDayInfo();
-  const dayInfo = day.data;
 
   const att = useStudentQuery(q.attendance);
   const hw = useStudentQuery(q.homework);
@@ -44,20 +45,36 @@ export function HomeScreen() {
   const notif = useStudentQuery(q.notices);
   const fees = useStudentQuery(q.fees);
   const own = [att, hw, asm, tt, notif, fees];
-  // The sections fall back quietly; the notice above them says when that is for a failed load.
-  useOnScreen([...own, day]);
 
   // Read afresh on every drawing (a hook, so the compiler cannot keep the first moment); nothing
   // redraws the screen on a timer.
   const { todayKey, sunday, hello, date } = readClock(useNow());
+
+  // What tells about one day is drawn only on the day it was loaded: last-seen records from an
+  // earlier day, or records kept open past midnight, would pass yesterday off as today. The
+  // term and week figures hold across days.
+  const dayInfo = loadedToday(day.dataUpdatedAt, todayKey) ? day.data : undefined;
+  const ttToday = loadedToday(tt.dataUpdatedAt, todayKey) ? tt.data : undefined;
+  const hwToday = loadedToday(hw.dataUpdatedAt, todayKey) ? hw.data : undefined;
+  const asmToday = loadedToday(asm.dataUpdatedAt, todayKey) ? asm.data : undefined;
+  const attToday = loadedToday(att.dataUpdatedAt, todayKey);
+  // The sections fall back quietly; the notice above them says when that is for a failed load.
+  useOnScreen([
+    att,
+    drawnAs(hw, hwToday),
+    drawnAs(asm, asmToday),
+    drawnAs(tt, ttToday),
+    notif,
+    fees,
+    drawnAs(day, dayInfo),
+  ]);
 
   const attDays = att.data?.days;
   const marks = useMemo(() => attendanceMap(attDays), [attDays]);
   const week = useWeekStrip(todayKey, marks);
 
   const className = activeStudent?.className ?? '';
-  const asmDay = asm.data;
-  const part = useMemo(() => dayParticipation(asmDay, id, className), [asmDay, id, className]);
+  const part = useMemo(() => dayParticipation(asmToday, id, className), [asmToday, id, className]);
 
   // "there" stands in when the child has no usable name.
   const first = firstName(activeStudent?.name, 'there');
@@ -65,12 +82,20 @@ export function HomeScreen() {
   // redraw the whole attendance card for every late answer.
   const attLoading = att.isLoading;
   const texts = useMemo(
-    () => attendanceTexts({ loading: attLoading, status: marks.get(todayKey), info: dayInfo, sunday }),
-    [attLoading, marks, todayKey, dayInfo, sunday],
+    () =>
+      attendanceTexts({
+        loading: attLoading,
+        status: attToday ? marks.get(todayKey) : undefined,
+        info: dayInfo,
+        sunday,
+      }),
+    [attLoading, attToday, marks, todayKey, dayInfo, sunday],
   );
   const closed = isClosedDay(dayInfo, sunday);
-  const shown = shownSlot(tt.data);
-  const homework = homeworkItems(hw.data);
+  const shown = shownSlot(ttToday);
+  const homework = homeworkItems(hwToday);
+  // Nothing of today's to show: still on its way, or it could not come.
+  const hwState = hwToday !== undefined ? 'shown' : cannotLoad(hw) ? 'failed' : 'loading';
   const latest = notif.data?.items[0] ?? null;
   const unread = notif.data?.unreadCount ?? 0;
   const tiles = QUICK_TILES.filter((tile) => isEnabled(tile.key));
@@ -101,26 +126,31 @@ export function HomeScreen() {
         <AttendanceCard
           dateLine={className ? `${date} · ${className}` : date}
           texts={texts}
-          percent={att.data?.summary?.percent ?? 0}
+          // No record makes no claim; a record without a figure counts as 0.
+          percent={att.data ? (att.data.summary?.percent ?? 0) : null}
           week={week}
         />
       ) : null}
       <FeesCard s={isEnabled('fees') ? fees.data : null} onPress={() => navigation.navigate('fees')} />
-      {isEnabled('timetable') && !closed && shown ? (
-        <NowNextCard slot={shown.slot} running={shown.running} />
-      ) : null}
-      {isEnabled('assembly') && part ? (
-        <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
-      ) : null}
-      {isEnabled('homework') ? (
-        <HomeworkSection
-          items={homework}
-          loading={hw.isLoading}
-          onViewAll={() => navigation.navigate('homework')}
-        />
-      ) : null}
-      {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
-      {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+      {/* The hero and the fees card first; the rest a moment later, in slices. */}
+      <Later>
+        {isEnabled('timetable') && !closed && shown ? (
+          <NowNextCard slot={shown.slot} running={shown.running} />
+        ) : null}
+        {isEnabled('assembly') && part ? (
+          <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
+        ) : null}
+        {isEnabled('homework') ? (
+          <HomeworkSection
+            items={homework}
+            state={hwState}
+            onRetry={() => void hw.refetch()}
+            onViewAll={() => navigation.navigate('homework')}
+          />
+        ) : null}
+        {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
+        {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+      </Later>
     </ScreenScroll>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { TileIcon } from './TileIcon';
@@ -15,12 +16,7 @@ export function QuickTile({ name, accent, soft, label, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Open ${label}`}
-      style={({ pressed }) => [
-        styles.tile,
-        shadow,
-        { backgroundColor: colors.surface },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.tile, shadow, { backgroundColor: colors.surface }]}
     >
       <View style={[styles.square, { backgroundColor: soft }]}>
         <TileIcon name={name} color={accent} />
@@ -41,7 +37,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
   square: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';
@@ -11,6 +11,9 @@ import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
 import { CapsLabel } from '@/ui/CapsLabel';
 import { formatClock, formatStamp } from '@/ui/format';
 import { IconTile } from '@/ui/IconTile';
+import { PillButton } from '@/ui/PillButton';
+import { Pressable } from '@/ui/Pressable';
+import { TRY_AGAIN } from '@/ui/QueryBody';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
 
@@ -52,7 +55,7 @@ export function StageCard({ firstName, part, onPress }: StageProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Open assembly: ${[headline, part.title, roleLine].filter(Boolean).join(', ')}`}
-      style={({ pressed }) => [styles.gap, pressed && styles.pressed]}
+      style={styles.gap}
     >
       <LinearGradient
         colors={AMBER_GRADIENT}
@@ -60,19 +63,27 @@ export function StageCard({ firstName, part, onPress }: StageProps) {
         end={DIAGONAL.end}
         style={[hero.hero, styles.stagePad]}
       >
-        <HeroDate>{`⭐  ${headline}`}</HeroDate>
-        <HeroStatus variant="headline" style={styles.stageTitle}>
+        <HeroDate warm>{`⭐  ${headline}`}</HeroDate>
+        <HeroStatus warm variant="headline" style={styles.stageTitle}>
           {part.title}
         </HeroStatus>
-        <HeroSub style={styles.stageSub}>{roleLine}</HeroSub>
+        <HeroSub warm style={styles.stageSub}>
+          {roleLine}
+        </HeroSub>
       </LinearGradient>
     </Pressable>
   );
 }
 
-type HomeworkProps = { items: HomeworkItem[]; loading: boolean; onViewAll: () => void };
+type HomeworkProps = {
+  items: HomeworkItem[];
+  /** Today's answer is shown, still on its way, or could not be loaded. */
+  state: 'shown' | 'loading' | 'failed';
+  onRetry: () => void;
+  onViewAll: () => void;
+};
 
-export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
+export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkProps) {
   const { colors, shadow } = useTheme();
   return (
     <>
@@ -122,11 +133,18 @@ export function HomeworkSection({ items, loading, onViewAll }: HomeworkProps) {
               </Text>
             </Pressable>
           </>
+        ) : state === 'failed' ? (
+          <View style={[styles.empty, styles.failed]}>
+            <Text weight="semibold" tone="ink2">
+              Couldn&apos;t load today&apos;s homework.
+            </Text>
+            <PillButton label={TRY_AGAIN} onPress={onRetry} />
+          </View>
         ) : (
           <View style={styles.empty}>
             <Glyph size="large">✨</Glyph>
             <Text weight="semibold" tone="ink2" style={styles.emptyText}>
-              {loading ? 'Loading…' : 'No homework posted for today'}
+              {state === 'loading' ? 'Loading…' : 'No homework posted for today'}
             </Text>
           </View>
         )}
@@ -148,13 +166,7 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`Open notices: ${spoken}`}
-        style={({ pressed }) => [
-          styles.card,
-          styles.noticeRow,
-          shadow,
-          { backgroundColor: colors.surface },
-          pressed && styles.pressed,
-        ]}
+        style={[styles.card, styles.noticeRow, shadow, { backgroundColor: colors.surface }]}
       >
         <View style={[styles.bar, { backgroundColor: colors.amber }]} />
         <View style={styles.grow}>
@@ -209,7 +221,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   gap: { marginTop: 14 },
   grow: { flex: 1 },
-  pressed: { opacity: 0.85 },
   head: { letterSpacing: 1.2 },
   slotTitle: { marginTop: 2 },
   stagePad: { padding: 18 },
@@ -220,6 +231,7 @@ const styles = StyleSheet.create({
   link: { marginTop: 14 },
   empty: { alignItems: 'center', paddingVertical: 8 },
   emptyText: { marginTop: 6 },
+  failed: { gap: 10 },
   noticeRow: { flexDirection: 'row', gap: 12 },
   bar: { width: 3, borderRadius: 1.5 },
   student: { marginBottom: 2 },

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeworkItem } from '@/service/homework';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: () => void }) {

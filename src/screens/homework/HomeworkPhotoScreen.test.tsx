@@ -58,8 +58,13 @@ const DAYS: Record<string, unknown> = {
   },
 };
 
-/** The Homework screen under the viewer, as in the app's stack; or the viewer alone, as after a reload. */
-function renderStack(initial?: MainStackParamList['homeworkphoto']) {
+type Opened = { routes: { name: keyof MainStackParamList; params?: object }[] };
+
+/**
+ * The Homework screen under the viewer, as in the app's stack; or the viewer alone, or the
+ * routes a web address gives, as after a reload.
+ */
+function renderStack(initial?: MainStackParamList['homeworkphoto'] | Opened) {
   const ref = createNavigationContainerRef<MainStackParamList>();
   // Fresh for a minute, as in the app, so the viewer reads the Homework screen's answer without a refetch.
   const client = testQueryClient({ staleTime: 60_000 });
@@ -68,7 +73,13 @@ function renderStack(initial?: MainStackParamList['homeworkphoto']) {
       <Providers client={client}>
         <NavigationContainer
           ref={ref}
-          initialState={initial ? { routes: [{ name: 'homeworkphoto', params: initial }] } : undefined}
+          initialState={
+            !initial
+              ? undefined
+              : 'routes' in initial
+                ? initial
+                : { routes: [{ name: 'homeworkphoto', params: initial }] }
+          }
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="homework" component={HomeworkScreen} />
@@ -171,12 +182,54 @@ describe('HomeworkPhotoScreen', () => {
     expect(await screen.findByText('Hindi')).toBeTruthy();
   });
 
+  it('closes to Homework on the photo’s day when opened from its address, as after a reload', async () => {
+    const ref = renderStack({
+      routes: [
+        { name: 'homework', params: { date: '2025-03-31' } },
+        { name: 'homeworkphoto', params: { date: '2025-03-31', index: 2 } },
+      ],
+    });
+    layOut();
+    expect(await screen.findByText('3 of 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+    expect(ref.getCurrentRoute()?.name).toBe('homework');
+    expect(screen.getByText('Monday 31 March')).toBeTruthy();
+    expect(await screen.findByText('Essay')).toBeTruthy();
+  });
+
+  it('keeps the chosen day in the Homework route, and none for today', async () => {
+    const ref = renderStack();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mon 31 March' }));
+    expect(params(ref)).toEqual({ date: '2025-03-31' });
+    fireEvent.press(screen.getByRole('button', { name: 'Tue 1 April, today' }));
+    expect(params(ref)).toEqual({ date: undefined });
+  });
+
+  it.each([
+    [{ date: 'not-a-day' }, 'Tuesday 1 April'],
+    [{ date: '2025-02-30' }, 'Tuesday 1 April'],
+    [{ date: 20250331 }, 'Tuesday 1 April'],
+    [{ date: '2025-03-25' }, 'Tuesday 25 March'],
+  ])('Homework opened on %j shows %s', async (routeParams, subtitle) => {
+    renderStack({ routes: [{ name: 'homework', params: routeParams }] });
+    expect(await screen.findByText(subtitle)).toBeTruthy();
+  });
+
   it('says "Photo unavailable" for a photo that fails to load', async () => {
     await openFromMonday();
     fireEvent(screen.getByLabelText('Science homework photo'), 'error', {
       nativeEvent: { error: 'HTTP 404' },
     });
     expect(screen.getByText('Photo unavailable')).toBeTruthy();
+  });
+
+  it('counts on the Homework screen the photos the viewer pages through', async () => {
+    renderStack();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mon 31 March' }));
+    expect(await screen.findByText('3 photos · 1 unavailable')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open Maths homework photo' }));
+    expect(screen.getByText('1 of 3')).toBeTruthy();
   });
 
   it('shares the photo fetched into a named file', async () => {

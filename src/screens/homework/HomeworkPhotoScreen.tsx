@@ -1,26 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PHOTO_ACTION, sharePhoto } from '@/files/share';
 import { useMainNavigation, type MainStackParamList } from '@/navigation/types';
 import type { HomeworkItem } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useStudentQuery } from '@/session/studentQueries';
-import { sharePhoto } from '@/share/share';
 import { PHOTO_VIEWER as VIEWER } from '@/theme/tokens';
+import { Pressable } from '@/ui/Pressable';
 import { schoolLongDate } from '@/ui/schoolDays';
 import { Glyph, Text } from '@/ui/Text';
 
 import { dayPhotos, pageIndex, photoFileName } from './photos';
+import { useViewerKeys } from './viewerKeys';
 import type { Size } from './zoom';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
@@ -102,6 +97,20 @@ export function HomeworkPhotoScreen() {
     }
   };
 
+  // Homework for this day is under the viewer, put there by the web address too; should nothing
+  // be, it takes the viewer's place.
+  const close = () =>
+    navigation.canGoBack()
+      ? navigation.goBack()
+      : navigation.replace('homework', date ? { date } : undefined);
+
+  useViewerKeys({
+    close,
+    // Zoomed, the arrows are no more a step than the hidden step buttons.
+    previous: () => !zoomed && shown > 0 && goTo(shown - 1),
+    next: () => !zoomed && shown < photos.length - 1 && goTo(shown + 1),
+  });
+
   const title = photo?.subjectLabel || 'Homework';
   const waiting = date !== '' && (query.isPending || (!!query.data && !day && query.isFetching));
 
@@ -113,8 +122,7 @@ export function HomeworkPhotoScreen() {
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={8}
-          // Opened straight from a web address there is nothing under it: Homework takes its place.
-          onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('homework'))}
+          onPress={close}
           style={styles.round}
         >
           <Glyph size="field" color={VIEWER.text}>
@@ -179,14 +187,14 @@ export function HomeworkPhotoScreen() {
         {photo ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={sharing === 'failed' ? 'Couldn’t share. Try again' : 'Share'}
+            accessibilityLabel={sharing === 'failed' ? PHOTO_ACTION.failed : PHOTO_ACTION.label}
             accessibilityState={{ busy: sharing === 'busy', disabled: sharing === 'busy' }}
             disabled={sharing === 'busy'}
             onPress={() => void share()}
             style={[styles.share, { backgroundColor: VIEWER.button }]}
           >
             <Text variant="rowTitle" color={VIEWER.text}>
-              {sharing === 'failed' ? 'Couldn’t share. Try again' : 'Share'}
+              {sharing === 'failed' ? PHOTO_ACTION.failed : PHOTO_ACTION.label}
             </Text>
           </Pressable>
         ) : null}

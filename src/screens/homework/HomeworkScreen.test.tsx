@@ -134,6 +134,13 @@ describe('HomeworkScreen', () => {
   it.each([
     { items: [photo('a')], className: '', line: '1 photo' },
     { items: [photo('a'), photo('b')], className: 'V-B', line: '2 photos · V-B' },
+    // The viewer pages through the photos that have an address; the count agrees with it.
+    {
+      items: [photo('a'), { uuid: 'b', note: 'Lost' }, photo('c'), photo('d')],
+      className: 'V-B',
+      line: '3 photos · 1 unavailable · V-B',
+    },
+    { items: [{ uuid: 'a' }, { uuid: 'b', imageUrl: '' }], className: '', line: '2 photos unavailable' },
   ])('counts "$line"', async ({ items, className, line }) => {
     fetchHomework.mockResolvedValue(day(TODAY, { items, className }));
     renderHomework();

@@ -1,23 +1,36 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { keepPreviousData } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { useMainNavigation } from '@/navigation/types';
+import { useMainNavigation, type MainStackParamList } from '@/navigation/types';
 import { homeworkItems } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useStudentQuery } from '@/session/studentQueries';
 import { DateStrip, useChosenDay } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
+import { keyToUtc } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { rowKeys } from '@/ui/rowKeys';
 import { Text } from '@/ui/Text';
 
 import { HomeworkCard } from './HomeworkCard';
-import { dayPhotos } from './photos';
+import { dayPhotos, photoCountLine } from './photos';
 
 export function HomeworkScreen() {
   const navigation = useMainNavigation();
-  const chosen = useChosenDay();
+  const { params } = useRoute<RouteProp<MainStackParamList, 'homework'>>();
+  const start = params?.date;
+  const picked = useChosenDay(typeof start === 'string' && keyToUtc(start) ? start : undefined);
+  // The chosen day goes into the route too, so the photo viewer's Close and the browser's Back
+  // come back to it after a reload; today needs no date.
+  const chosen = {
+    ...picked,
+    setSelected: (key: string) => {
+      picked.setSelected(key);
+      navigation.setParams({ date: key === picked.today ? undefined : key });
+    },
+  };
   const { selected, longDate } = chosen;
   const query = useStudentQuery(queries.homeworkOn, selected, { placeholderData: keepPreviousData });
 
@@ -47,7 +60,7 @@ export function HomeworkScreen() {
           return (
             <View>
               <Text variant="small" weight="semibold" tone="ink3" style={styles.count}>
-                {`${items.length} ${items.length === 1 ? 'photo' : 'photos'}${day?.className ? ` · ${day.className}` : ''}`}
+                {photoCountLine(day)}
               </Text>
               {items.map((item, i) => (
                 <HomeworkCard

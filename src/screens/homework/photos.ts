@@ -1,10 +1,30 @@
+import { fileName } from '@/files/fileName';
 import type { HomeworkDay, HomeworkItem } from '@/service/homework';
 import { homeworkItems } from '@/service/homework';
-import { fileName } from '@/share/fileName';
+import { formatParts } from '@/ui/format';
 
 /** The day's photos that have an address: what the full-screen viewer pages through. */
 export function dayPhotos(day: HomeworkDay | null | undefined): HomeworkItem[] {
   return homeworkItems(day).filter((item) => !!item.imageUrl);
+}
+
+const photos = (n: number) => `${n} ${n === 1 ? 'photo' : 'photos'}`;
+
+/**
+ * "3 photos · 1 unavailable · Class 8-B": the count is of the photos the viewer pages through,
+ * so its "2 of 3" agrees; an item without a photo is counted apart.
+ */
+export function photoCountLine(day: HomeworkDay | null | undefined): string {
+  const items = homeworkItems(day);
+  const shown = dayPhotos(day).length;
+  const missing = items.length - shown;
+  const count =
+    missing === 0
+      ? photos(shown)
+      : shown === 0
+        ? `${photos(missing)} unavailable`
+        : `${photos(shown)} · ${missing} unavailable`;
+  return formatParts([count, day?.className ?? '']);
 }
 
 /** A page index from the route, which on the web arrives as text: a whole number within the photos. */

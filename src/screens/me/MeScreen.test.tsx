@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '@/app/config';
 import { loadUpdates, type UpdateService } from '@/background/platform/updates';
+import { BRAND } from '@/config/brand';
+import { BRANDS } from '@/config/brands';
+import { config } from '@/config/config';
 import { MeScreen } from '@/screens/me/MeScreen';
 import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
@@ -13,7 +15,7 @@ import { fakeUpdates as fakeUpdateService } from '@/testing/fakeUpdates';
 import { renderWithQueries } from '@/testing/queries';
 import { showDialog, type DialogButton } from '@/ui/dialog';
 
-jest.mock('@/app/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
+jest.mock('@/config/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({
   getProfile: jest.fn(),
@@ -22,6 +24,11 @@ jest.mock('@/service/endpoints', () => ({
 }));
 jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
+// A copy the tests can turn into either edition.
+jest.mock('@/config/brand', () => {
+  const { BRANDS } = jest.requireActual('@/config/brands');
+  return { BRANDS, BRAND: { ...BRANDS.kestrelday } };
+});
 
 const profile = jest.mocked(getProfile);
 const attendance = jest.mocked(getAttendance);
@@ -100,6 +107,9 @@ describe('MeScreen', () => {
       expect(screen.getByText(title)).toBeTruthy();
     // Only the library is still to come; Settings opens its screen.
     expect(screen.getAllByText('Soon')).toHaveLength(1);
+    // The transport row opens nothing, so it promises nothing; the rows that open something do.
+    expect(within(screen.getByLabelText('My Transport, Route 4 · Lake Gate')).queryByText('›')).toBeNull();
+    expect(within(screen.getByRole('button', { name: /^Fees & Dues/ })).getByText('›')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Appearance, Light' }).props.accessibilityState).toMatchObject({
       checked: false,
     });
@@ -210,7 +220,7 @@ describe('MeScreen', () => {
       config.devHost = true;
       await setup();
       fireEvent.press(await screen.findByRole('button', { name: 'Check for updates, Version 2.4.0' }));
-      expect(dialog).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
       expect(lastDialog()?.[0]).toBe('Updates');
       expect(loadUpdates).not.toHaveBeenCalled();
     });
@@ -265,9 +275,19 @@ describe('MeScreen', () => {
     async function ask() {
       await setup();
       fireEvent.press(await screen.findByRole('button', { name: 'Sign out, Class 5 B' }));
-      expect(lastDialog()).toEqual(['Sign out', 'Sign out of kestrelday?']);
       return lastButtons();
     }
+
+    afterEach(() => Object.assign(BRAND, BRANDS.kestrelday));
+
+    it.each([
+      [BRANDS.kestrelday, 'Sign out of kestrelday?'],
+      [BRANDS.lrkhil, 'Sign out of Larkspur Hill School?'],
+    ])('names the build’s own edition (%#)', async (brand, question) => {
+      Object.assign(BRAND, brand);
+      await ask();
+      expect(lastDialog()).toEqual(['Sign out', question]);
+    });
 
     it('"Cancel" changes nothing', async () => {
       const [cancel] = await ask();

@@ -1,13 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
+import {
+  appVersion,
+  checkForUpdates,
+  runningUpdateLabel,
+  type UpdateCheckOutcome,
+} from '@/background/updateCheck';
+import { useOnScreen } from '@/banners/onScreen';
+import { BRAND } from '@/config/brand';
+import { config } from '@/config/config';
 import { t, useT } from '@/i18n';
 import { useMainNavigation } from '@/navigation/types';
 import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
-import { useAuth, type StudentSummary } from '@/session/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 import { useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
+import type { StudentSummary } from '@/session/students';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { AttendanceRing } from '@/ui/AttendanceRing';
@@ -16,15 +25,14 @@ import { gradientFor } from '@/ui/avatar';
 import { Card } from '@/ui/Card';
 import { showDialog } from '@/ui/dialog';
 import { formatParts } from '@/ui/format';
-import { useOnScreen } from '@/ui/onScreen';
 import { Pill } from '@/ui/Pill';
+import { Pressable } from '@/ui/Pressable';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';
 import { TabHeader } from '@/ui/TabHeader';
 import { Glyph, Text } from '@/ui/Text';
 
 import { MenuRow } from './MenuRow';
-import { appVersion, checkForUpdates, runningUpdateLabel } from './updates';
 
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */
 export function classLine(
@@ -43,6 +51,18 @@ function attendanceLine(record: AttendanceSummary | null | undefined, loading: b
   const totals = record?.summary;
   if (totals) return t('me.presentOf', { present: totals.present + totals.late, total: totals.total });
   return loading ? t('common.loading') : t('me.noAttendance');
+}
+
+/** The manual check ends in one dialog; a ready update offers a restart. */
+function showUpdateOutcome({ title, message, restart }: UpdateCheckOutcome): void {
+  if (!restart) {
+    showDialog(title, message);
+    return;
+  }
+  showDialog(title, message, [
+    { text: t('me.later'), style: 'cancel' },
+    { text: t('me.restart'), onPress: restart },
+  ]);
 }
 
 export function MeScreen() {
@@ -82,7 +102,7 @@ export function MeScreen() {
   const yearName = profile?.academicYear?.name;
 
   const askSignOut = () =>
-    showDialog(tr('me.signOut'), tr('me.signOutQuestion'), [
+    showDialog(tr('me.signOut'), tr('me.signOutQuestion', { brand: BRAND.fullName }), [
       { text: tr('common.cancel'), style: 'cancel' },
       // A failed sign-out leaves the family signed in; there is nothing to add to that.
       { text: tr('me.signOut'), style: 'destructive', onPress: () => void signOut().catch(() => {}) },
@@ -137,7 +157,7 @@ export function MeScreen() {
       sub: updateLabel
         ? tr('me.versionUpdate', { version: appVersion(), update: updateLabel })
         : tr('me.version', { version: appVersion() }),
-      onPress: () => void checkForUpdates(),
+      onPress: () => void checkForUpdates().then(showUpdateOutcome),
     },
     {
       key: 'settings',
@@ -168,7 +188,7 @@ export function MeScreen() {
           accessibilityLabel={[name, classLine(profile, activeStudent), yearName, tr('me.switchStudent')]
             .filter(Boolean)
             .join(', ')}
-          style={({ pressed }) => [styles.section, pressed && styles.pressed]}
+          style={styles.section}
         >
           <Card style={styles.profile}>
             {activeStudent ? (
@@ -230,7 +250,6 @@ export function MeScreen() {
 
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
-  pressed: { opacity: 0.85 },
   profile: { flexDirection: 'row', alignItems: 'center' },
   profileTexts: { flex: 1, marginLeft: 14 },
   detail: { marginTop: 3 },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Palette } from '@/theme/tokens';
 import { IconTile } from '@/ui/IconTile';
 import { Pill } from '@/ui/Pill';
+import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
 type Props = {
@@ -45,11 +46,11 @@ export function MenuRow({
         <View>
           <Pill label={t('me.soon')} color={colors.ink3} bg={colors.surface2} />
         </View>
-      ) : (
+      ) : onPress ? (
         <Glyph size="chevron" tone="ink3" style={styles.chevron}>
           ›
         </Glyph>
-      )}
+      ) : null}
     </>
   );
   const rowStyle = [styles.row, !last && { borderBottomWidth: 1, borderBottomColor: colors.line }];
@@ -73,7 +74,7 @@ export function MenuRow({
       accessibilityLabel={sub ? `${title}, ${sub}` : title}
       accessibilityState={isToggle ? { checked: toggled } : undefined}
       aria-checked={isToggle ? toggled : undefined}
-      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+      style={rowStyle}
     >
       {content}
     </Pressable>
@@ -82,7 +83,6 @@ export function MenuRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
-  pressed: { opacity: 0.7 },
   texts: { flex: 1, marginLeft: 14 },
   sub: { marginTop: 2 },
   chevron: { marginLeft: 8 },

@@ -4,7 +4,7 @@ import { NoticesScreen } from '@/screens/notices/NoticesScreen';
 import { getNotifications } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { renderWithQueries } from '@/testing/queries';
-import { LOAD_FAILED_TEXT } from '@/ui/loadTexts';
+import { LOAD_FAILED_TEXT } from '@/ui/QueryBody';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getNotifications: jest.fn() }));

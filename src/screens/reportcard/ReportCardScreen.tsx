@@ -1,13 +1,11 @@
+import { DocumentButton } from '@/files/DocumentButton';
 import { useT } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
-import { DetailScreen } from '@/ui/DetailScreen';
-import { EmptyState, LoadingLine } from '@/ui/EmptyState';
 import { formatParts } from '@/ui/format';
-import { QueryBody } from '@/ui/QueryBody';
+import { RecordScreen } from '@/ui/RecordScreen';
 
 import { reportCardQuery } from './record';
-import { ReportCardButton } from './ReportCardButton';
 import { TermCard } from './TermCard';
 
 export function ReportCardScreen() {
@@ -20,22 +18,26 @@ export function ReportCardScreen() {
   const terms = card ? [...card.terms].reverse() : [];
 
   return (
-    <DetailScreen title={t('navigation.titleReportcard')} subtitle={subtitle} queries={[query]}>
-      {terms.length > 0 && card ? <ReportCardButton key={activeStudentId} card={card} /> : null}
-      <QueryBody
-        query={query}
-        isEmpty={() => terms.length === 0}
-        loading={<LoadingLine top={40} />}
-        empty={
-          <EmptyState
-            emoji="📝"
-            title={t('reportcard.emptyTitle')}
-            subtitle={t('reportcard.emptySubtitle')}
-          />
-        }
-      >
-        {() => terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)}
-      </QueryBody>
-    </DetailScreen>
+    <RecordScreen
+      title={t('navigation.titleReportcard')}
+      subtitle={subtitle}
+      query={query}
+      isEmpty={() => terms.length === 0}
+      empty={{
+        emoji: '📝',
+        title: t('reportcard.emptyTitle'),
+        subtitle: t('reportcard.emptySubtitle'),
+      }}
+      action={(record) => (
+        <DocumentButton
+          key={activeStudentId}
+          label={t('reportcard.save')}
+          year={record.academicYear}
+          build={(builders, who, now) => builders.reportDocument(record, who, now)}
+        />
+      )}
+    >
+      {() => terms.map((term, i) => <TermCard key={`${term.term}-${i}`} term={term} />)}
+    </RecordScreen>
   );
 }

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   marks: { marginTop: 2 },
   promoted: {
     alignSelf: 'flex-start',
-    backgroundColor: ON_ACCENT.edge,
+    backgroundColor: ON_ACCENT.tile,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,

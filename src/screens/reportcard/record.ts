@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { t as current, type Translate } from '@/i18n';
 import { getReportCard } from '@/service/endpoints';
 import { asObject, isNum, objects, text, textOrNumber } from '@/service/guards';
+import { childQuery, KEY_NAMES } from '@/service/queries';
 import { ratioPercent } from '@/ui/percent';
 
 export type ReportOverall = {
@@ -66,8 +65,7 @@ export function toReportCard(body: unknown): ReportCard | null {
   return { academicYear: text(card.academicYear), terms: objects(card.terms).map(toTerm) };
 }
 
-export const reportCardQuery = (studentId: string | null) =>
-  queryOptions({ queryKey: ['reportcard', studentId], queryFn: getReportCard, select: toReportCard });
+export const reportCardQuery = childQuery(KEY_NAMES.reportCard, getReportCard, toReportCard);
 
 /** Marks over maximum, kept within 0…1; no usable maximum means no share. */
 export function subjectShare(subject: Pick<ReportSubject, 'total' | 'max'>): number {

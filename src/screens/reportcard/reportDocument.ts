@@ -1,12 +1,12 @@
+import { fileName } from '@/files/fileName';
+import { el, page, table, type Html } from '@/files/html';
+import { foot, head, type Who } from '@/files/parts';
+import type { HtmlDocument } from '@/files/share';
 import { t } from '@/i18n';
-import { fileName } from '@/share/fileName';
-import { el, page, table, type Html } from '@/share/html';
-import type { HtmlDocument } from '@/share/share';
 import { firstName } from '@/ui/avatar';
 import { formatParts } from '@/ui/format';
 
 import { areaGrade, attendanceText, marksText, type ReportCard, type ReportTerm } from './record';
-import { foot, head, type Who } from '../takealong/parts';
 
 function termSection(term: ReportTerm): Html[] {
   const { overall } = term;

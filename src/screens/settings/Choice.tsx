@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Language } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
+import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
 export type Option<V extends string> = {
@@ -37,11 +38,7 @@ export function Choice<V extends string>({ label, options, selected, onSelect }:
               accessibilityLanguage={option.language ? `${option.language}-IN` : undefined}
               accessibilityState={{ checked }}
               aria-checked={checked}
-              style={({ pressed }) => [
-                styles.row,
-                i > 0 && { borderTopWidth: 1, borderTopColor: colors.line },
-                pressed && styles.pressed,
-              ]}
+              style={[styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: colors.line }]}
             >
               <Text variant="rowTitle" style={styles.label}>
                 {option.label}
@@ -66,5 +63,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, minHeight: 48 },
   label: { flex: 1 },
   mark: { width: 24, alignItems: 'flex-end' },
-  pressed: { opacity: 0.7 },
 });

@@ -1,14 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackInApp } from '@/navigation/linking';
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
@@ -17,6 +11,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { EmptyState } from '@/ui/EmptyState';
 import { formatParts } from '@/ui/format';
+import { Pressable } from '@/ui/Pressable';
 import { QueryBody } from '@/ui/QueryBody';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Glyph, Text } from '@/ui/Text';
@@ -66,7 +61,11 @@ export function SyllabusScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top + 6 }]}>
       <View style={styles.top}>
-        <ScreenHeader title="Syllabus" subtitle={subtitle} onBack={() => navigation.goBack()} />
+        <ScreenHeader
+          title="Syllabus"
+          subtitle={subtitle}
+          onBack={() => goBackInApp(() => navigation.goBack())}
+        />
         {subject ? (
           <>
             <Pressable

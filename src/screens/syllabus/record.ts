@@ -1,7 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { getSyllabusTimeline } from '@/service/endpoints';
 import { asObject, objects, text, textOrNumber, type Obj } from '@/service/guards';
+import { childQuery, KEY_NAMES } from '@/service/queries';
 import { ratioPercent } from '@/ui/percent';
 
 export type SyllabusEntry = {
@@ -97,12 +96,7 @@ export function toSyllabusTimeline(body: unknown): SyllabusTimeline | null {
   };
 }
 
-export const syllabusQuery = (studentId: string | null) =>
-  queryOptions({
-    queryKey: ['syllabus-timeline', studentId],
-    queryFn: getSyllabusTimeline,
-    select: toSyllabusTimeline,
-  });
+export const syllabusQuery = childQuery(KEY_NAMES.syllabus, getSyllabusTimeline, toSyllabusTimeline);
 
 const ACADEMIC_ORDER = [
   'april',

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { breakSlotName, type TimetableSlot } from '@/service/timetable';
+import { fillUnderWhite } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { cycledAccent, ON_ACCENT, radius } from '@/theme/tokens';
 import { formatClock } from '@/ui/format';
@@ -28,6 +29,8 @@ function classTitle(slot: TimetableSlot): string {
 export function TimelineRow({ slot, index, period, running, last, onLayout }: Props) {
   const { colors } = useTheme();
   const { accent } = cycledAccent(colors, index);
+  // The running class is filled with its accent, deep enough for its white lines.
+  const fill = fillUnderWhite(accent);
   const isClass = hasEntries(slot);
   const nodeColor = running ? colors.rose : isClass ? accent : colors.ink3;
   const times = (joiner: string) => [formatClock(slot.startTime), formatClock(slot.endTime)].join(joiner);
@@ -36,7 +39,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
     <View onLayout={onLayout} testID={running ? 'running-row' : undefined}>
       {running ? (
         <View style={styles.marker}>
-          <View style={[styles.markerPill, { backgroundColor: colors.rose }]}>
+          <View style={[styles.markerPill, { backgroundColor: fillUnderWhite(colors.rose) }]}>
             <Text variant="tiny" weight="heavy" tone="onAccent" style={styles.markerText}>
               NOW
             </Text>
@@ -58,7 +61,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
               style={[
                 styles.card,
                 running
-                  ? { backgroundColor: accent, borderColor: accent }
+                  ? { backgroundColor: fill, borderColor: fill }
                   : { backgroundColor: colors.surface, borderColor: colors.line },
               ]}
             >
@@ -74,7 +77,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
                 </Text>
                 {running ? (
                   <View style={[styles.nowPill, { backgroundColor: colors.onAccent }]}>
-                    <Text variant="overline" color={accent} style={styles.nowPillText}>
+                    <Text variant="overline" color={fill} style={styles.nowPillText}>
                       NOW
                     </Text>
                   </View>

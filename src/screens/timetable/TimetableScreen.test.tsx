@@ -6,6 +6,11 @@ import { getDayInfo, getTimetableNow, getTimetableWeek } from '@/service/endpoin
 import { useAuth } from '@/session/AuthProvider';
 import { renderWithQueries } from '@/testing/queries';
 import { pullToRefresh } from '@/testing/renderOnStack';
+import { readableOn } from '@/theme/contrast';
+import { light } from '@/theme/tokens';
+
+// The running class's time on the rail: rose, in the shade that reads on a card.
+const RUNNING_TIME = readableOn(light.rose, light.surface);
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({
@@ -110,7 +115,9 @@ describe('TimetableScreen', () => {
     if (id === 'b') {
       // A band gets the marker above it but no pill of its own.
       expect(screen.getAllByText('NOW')).toHaveLength(1);
-      expect(screen.getByText('10:30').props.style).toEqual(expect.arrayContaining([{ color: '#f2557d' }]));
+      expect(screen.getByText('10:30').props.style).toEqual(
+        expect.arrayContaining([{ color: RUNNING_TIME }]),
+      );
     }
     if (id === 'p1') expect(screen.getAllByText('NOW')).toHaveLength(2);
   });
@@ -125,7 +132,7 @@ describe('TimetableScreen', () => {
     setup(monday(11, 0));
     await ready();
     expect(screen.getAllByTestId('running-row')).toHaveLength(1);
-    expect(screen.getByText('10:45').props.style).toEqual(expect.arrayContaining([{ color: '#f2557d' }]));
+    expect(screen.getByText('10:45').props.style).toEqual(expect.arrayContaining([{ color: RUNNING_TIME }]));
 
     jest.setSystemTime(later);
     await pullToRefresh();
@@ -133,7 +140,9 @@ describe('TimetableScreen', () => {
     expect(screen.getByText(section)).toBeTruthy();
     expect(screen.queryAllByTestId('running-row')).toHaveLength(running);
     if (running) {
-      expect(screen.getByText('11:30').props.style).toEqual(expect.arrayContaining([{ color: '#f2557d' }]));
+      expect(screen.getByText('11:30').props.style).toEqual(
+        expect.arrayContaining([{ color: RUNNING_TIME }]),
+      );
     }
     expect(!!screen.queryByText('✓ School’s over for today')).toBe(over);
   });
@@ -180,10 +189,11 @@ describe('TimetableScreen', () => {
     expect(screen.queryByText('HAPPENING NOW')).toBeNull();
   });
 
-  it('on a holiday shows the rose banner above the regular week, hero included', async () => {
+  it('on a holiday shows the rose banner above the regular week, and no class runs', async () => {
     dayInfo.mockResolvedValue({ nonTeaching: true, isHoliday: true, holidayName: 'Holi' });
-    nowNext.mockResolvedValue({ now: null, next: { timeSlotId: 'n', startTime: '10:45' } });
-    setup(monday(9, 0));
+    // The now/next answer disagrees with the closed day; the closed day wins.
+    nowNext.mockResolvedValue({ now: cls('p1', '10:45', '11:30', 'Maths'), next: null });
+    setup(monday(11, 0));
     expect(
       await screen.findByText(
         'Holi — school closed today. The timetable below is the regular weekly schedule.',
@@ -192,9 +202,15 @@ describe('TimetableScreen', () => {
     expect(screen.getByTestId('closed-day-banner').props.style).toEqual(
       expect.arrayContaining([{ backgroundColor: '#ffe3ec' }]),
     );
-    expect(screen.getByText('UP NEXT')).toBeTruthy();
-    expect(screen.getByText('Free period')).toBeTruthy();
     expect(screen.getByText('TODAY · 3 CLASSES')).toBeTruthy();
+    expect(screen.getByText('Period 1')).toBeTruthy();
+    expect(screen.queryByText('HAPPENING NOW')).toBeNull();
+    expect(screen.queryByTestId('running-row')).toBeNull();
+    expect(screen.queryByText('NOW')).toBeNull();
+
+    jest.setSystemTime(monday(15, 0));
+    await pullToRefresh();
+    expect(screen.queryByText('✓ School’s over for today')).toBeNull();
   });
 
   it('keeps the chosen day when a later answer drops it', async () => {

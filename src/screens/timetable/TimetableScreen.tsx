@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
+import { useOnScreen } from '@/banners/onScreen';
 import { queries } from '@/service/queries';
 import { shownSlot, type TimetableSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
+import { drawnAs, loadedToday } from '@/ui/dayRecords';
 import { EmptyState } from '@/ui/EmptyState';
-import { currentDow, formatDayOfWeek, formatParts, nowMinutes } from '@/ui/format';
-import { useOnScreen } from '@/ui/onScreen';
+import { currentDow, formatDayOfWeek, formatParts, localDateKey, nowMinutes } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { TabHeader } from '@/ui/TabHeader';
@@ -42,13 +43,18 @@ export function TimetableScreen() {
   const weekQuery = useStudentQuery(queries.timetableWeek);
   const nowQuery = useStudentQuery(queries.timetableNow);
   const dayInfoQuery = useDayInfo();
-  const dayInfo = dayInfoQuery.data;
 
   const week = weekQuery.data ?? null;
   const days = usableDays(week?.days);
   const now = useNow();
   const today = currentDow(now);
   const minute = nowMinutes(now);
+  // The day's own records count only on the day they were loaded; the week holds for any day.
+  const todayKey = localDateKey(now);
+  const dayInfo = loadedToday(dayInfoQuery.dataUpdatedAt, todayKey) ? dayInfoQuery.data : undefined;
+  const nowNext = loadedToday(nowQuery.dataUpdatedAt, todayKey) ? nowQuery.data : undefined;
+  // The school's closed day wins over a now/next answer that still names a class.
+  const closed = !!dayInfo?.nonTeaching;
 
   // Set once, when the first non-empty week arrives; afterwards only taps move it.
   const [selected, setSelected] = useState<number | null>(null);
@@ -57,10 +63,12 @@ export function TimetableScreen() {
 
   const slots = days.find((d) => d.dayOfWeek === selected)?.slots ?? NO_SLOTS;
   const isToday = selected !== null && selected === today;
+  // Today's view of a day the school is open: only then can a class be running.
+  const classesRun = isToday && !closed;
   const periods = periodNumbers(slots);
   const classCount = slots.filter(hasEntries).length;
-  const hero = isToday ? shownSlot(nowQuery.data) : null;
-  const schoolOver = isToday && isSchoolOver(slots, minute);
+  const hero = classesRun ? shownSlot(nowNext) : null;
+  const schoolOver = classesRun && isSchoolOver(slots, minute);
 
   const scrollRef = useRef<ScrollViewInstance>(null);
   const timelineY = useRef(0);
@@ -69,7 +77,7 @@ export function TimetableScreen() {
   const weekUpdatedAt = weekQuery.dataUpdatedAt;
   const nowUpdatedAt = nowQuery.dataUpdatedAt;
   useEffect(() => {
-    if (!isToday) return;
+    if (!classesRun) return;
     const timer = setTimeout(() => {
       const index = slots.findIndex((slot) => isRunning(slot, nowMinutes()));
       const y = index < 0 ? undefined : rowY.current.get(index);
@@ -81,7 +89,7 @@ export function TimetableScreen() {
       });
     }, AUTO_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isToday, selected, slots, weekUpdatedAt, nowUpdatedAt]);
+  }, [classesRun, selected, slots, weekUpdatedAt, nowUpdatedAt]);
 
   const onTimelineLayout = useCallback((e: LayoutChangeEvent) => {
     timelineY.current = e.nativeEvent.layout.y;
@@ -90,7 +98,7 @@ export function TimetableScreen() {
   const headerLine = formatParts([activeStudent?.className, week?.seasonName]);
   const showEmpty = !!week?.note || days.length === 0;
   // The week's own failure shows in its place; these only hide the hero and the banner.
-  useOnScreen([nowQuery, dayInfoQuery]);
+  useOnScreen([drawnAs(nowQuery, nowNext), drawnAs(dayInfoQuery, dayInfo)]);
 
   const grid = (
     <>
@@ -109,7 +117,7 @@ export function TimetableScreen() {
             slot={slot}
             index={i}
             period={periods[i] ?? null}
-            running={isToday && isRunning(slot, minute)}
+            running={classesRun && isRunning(slot, minute)}
             last={i === slots.length - 1}
             onLayout={(e) => rowY.current.set(i, e.nativeEvent.layout.y)}
           />
@@ -128,7 +136,7 @@ export function TimetableScreen() {
     <ScreenScroll ref={scrollRef} {...refreshOf([weekQuery, nowQuery])}>
       <TabHeader kicker="Your week" title="Timetable" line={headerLine} />
 
-      {dayInfo?.nonTeaching ? <ClosedDayBanner dayInfo={dayInfo} /> : null}
+      {dayInfo && closed ? <ClosedDayBanner dayInfo={dayInfo} /> : null}
 
       <QueryBody
         query={weekQuery}

@@ -1,0 +1,76 @@
+// The web build's service worker, written by workbox-build from the exported files: it keeps the
+// page shell and the code a signed-in page starts with, so a reload with no network still opens
+// the app, and keeps each record screen's chunk once it has loaded. The school service's answers
+// never pass through it: they are the last-seen store's, per child, and go at sign-out.
+import { generateSW } from 'workbox-build';
+
+/** Cache of the chunks fetched after start; their names change with their content. */
+export const CHUNK_CACHE = 'chunks';
+
+export type WorkerBuild = {
+  outDir: string;
+  /** Files the worker keeps from its install, as paths in the build ("/index.html"). */
+  precache: string[];
+  /** Where the app finds the school service; the worker leaves its path alone. */
+  apiBaseUrl: string;
+  /** Other paths of this origin that are the school service's, not the app's (its photos). */
+  servicePaths?: string[];
+};
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export async function writeServiceWorker({ outDir, precache, apiBaseUrl, servicePaths = [] }: WorkerBuild) {
+  const api = new URL(apiBaseUrl).pathname.replace(/\/$/, '');
+  const service = [api, ...servicePaths].filter((path) => path !== '' && path !== '/');
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    // Exact paths: only what a signed-in page starts with, the rest when first opened.
+    globPatterns: [...new Set(precache)].map((file) => file.replace(/^\//, '')),
+    swDest: `${outDir}/sw.js`,
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // The exporter names these after their content, so the name alone tells versions apart.
+    dontCacheBustURLsMatching: /^_expo\/static\//,
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    // A new worker waits until the family presses "Reload" (or every tab of the app has gone),
+    // so a page never runs with part of one build and part of another.
+    skipWaiting: false,
+    // The first worker takes the open page at once, so the chunks it loads are kept already.
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    navigateFallback: '/index.html',
+    // The school service's addresses (a photo opened or saved is a navigation too) and the
+    // service's own routes are never the app's.
+    navigateFallbackDenylist: [
+      ...service.map((path) => new RegExp(`^${escapeRegExp(path)}(/|$)`)),
+      /^\/__/,
+      /^\/sw\.js$/,
+    ],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && (url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/')),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: CHUNK_CACHE,
+          expiration: { maxEntries: 80 },
+          plugins: [
+            {
+              // A host that answers an unknown path with the page shell must not have it kept as code.
+              cacheWillUpdate: async ({ response }) =>
+                response.status === 200 && !/text\/html/.test(response.headers.get('content-type') ?? '')
+                  ? response
+                  : null,
+            },
+          ],
+        },
+      },
+    ],
+  });
+  if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
+  if (count !== new Set(precache).size) {
+    throw new Error(`The service worker keeps ${count} files of ${new Set(precache).size}`);
+  }
+  return { count, size };
+}

@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/theme/ThemeProvider';
+import { PillButton } from '@/ui/PillButton';
+import { Text } from '@/ui/Text';
+
+import { newVersion } from './platform/serviceWorker';
+
+/**
+ * A small line above every screen once a new build of the web app is ready: "Reload" moves to it
+ * at once, and otherwise it takes over at the next visit. Draws nothing on the phones.
+ */
+export function NewVersionLine() {
+  const ready = useSyncExternalStore(newVersion.subscribe, newVersion.ready, newVersion.ready);
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  if (!ready) return null;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top + 8, backgroundColor: colors.indigoSoft, borderBottomColor: colors.indigo },
+      ]}
+    >
+      <Text weight="semibold" style={styles.text} accessibilityLiveRegion="polite">
+        A new version is ready
+      </Text>
+      <PillButton label="Reload" onPress={newVersion.apply} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,181 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { onlineManager, useQueries } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+
+import { useOnScreen } from '@/banners/onScreen';
+import { EXPIRED_TEXT, SignedInArea } from '@/banners/SignedInArea';
+import { OFFLINE_TEXT, UNREACHABLE_TEXT } from '@/banners/texts';
+import { Providers, testQueryClient } from '@/testing/queries';
+import { fixClock } from '@/testing/renderOnStack';
+import { LOAD_FAILED_TEXT, TRY_AGAIN } from '@/ui/QueryBody';
+
+const mockSession = { signInExpired: false, signOut: jest.fn(async () => {}) };
+jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));
+
+/** Monday 6 January 2025, 10:00 on the phone's clock. */
+const NOW = new Date(2025, 0, 6, 10, 0);
+const at = (day: number, hour: number, minute: number) => new Date(2025, 0, day, hour, minute).getTime();
+
+type Shown = { key: string; loadedAt?: number; fails?: boolean };
+type Screens = { front: Shown[]; behind?: Shown[]; saysSo?: boolean };
+
+const Stack = createNativeStackNavigator();
+const fetches = new Map<string, jest.Mock>();
+
+function records(shown: Shown[], saysSo: boolean) {
+  function Records() {
+    const results = useQueries({
+      queries: shown.map(({ key }) => ({ queryKey: [key, 's1'], queryFn: fetches.get(key)! })),
+    });
+    useOnScreen(results, saysSo);
+    return <Text>{results.some((r) => r.data === undefined) ? LOAD_FAILED_TEXT : 'records'}</Text>;
+  }
+  return Records;
+}
+
+function draw({ front, behind = [], saysSo = false }: Screens) {
+  const client = testQueryClient();
+  for (const { key, loadedAt, fails } of [...front, ...behind]) {
+    if (loadedAt) client.setQueryData([key, 's1'], `${key} record`, { updatedAt: loadedAt });
+    fetches.set(
+      key,
+      jest.fn(() => (fails ? Promise.reject(new Error('500')) : new Promise(() => {}))),
+    );
+  }
+  const Front = records(front, saysSo);
+  const Behind = records(behind, false);
+  render(
+    <Providers client={client}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'behind' }, { name: 'front' }] }}>
+        <SignedInArea>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="behind" component={Behind} />
+            <Stack.Screen name="front" component={Front} />
+          </Stack.Navigator>
+        </SignedInArea>
+      </NavigationContainer>
+    </Providers>,
+  );
+  return client;
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+const notice = () => screen.queryByRole('alert');
+
+beforeEach(() => {
+  fixClock(NOW.toISOString());
+  mockSession.signInExpired = false;
+  jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => onlineManager.setOnline(true));
+  jest.useRealTimers();
+});
+
+describe('offline', () => {
+  it('says so with the time of the oldest record on the screen in front', async () => {
+    act(() => onlineManager.setOnline(false));
+    draw({
+      front: [
+        { key: 'att', loadedAt: at(6, 9, 30) },
+        { key: 'fees', loadedAt: at(6, 8, 5) },
+      ],
+      // A screen behind the one in front, shown earlier: its older record is not on screen.
+      behind: [{ key: 'profile', loadedAt: at(4, 7, 0) }],
+    });
+    await settle();
+    expect(notice()).toHaveTextContent(`${OFFLINE_TEXT}\nShowing what was loaded at 8:05 AM.`);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      `${OFFLINE_TEXT} Showing what was loaded at 8:05 AM.`,
+    );
+    expect(screen.queryByRole('button', { name: TRY_AGAIN })).toBeNull();
+  });
+
+  it('names the day of a record loaded on another day, and a redraw after midnight moves on', async () => {
+    act(() => onlineManager.setOnline(false));
+    draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5) }] });
+    await settle();
+    expect(notice()).toHaveTextContent('Showing what was loaded at 8:05 AM.', { exact: false });
+    // Past midnight the screen stays mounted; the next drawing reads the clock afresh.
+    act(() => jest.setSystemTime(new Date(2025, 0, 7, 0, 1)));
+    act(() => onlineManager.setOnline(true));
+    act(() => onlineManager.setOnline(false));
+    expect(notice()).toHaveTextContent('Showing what was loaded on 6 Jan.', { exact: false });
+  });
+
+  it('with nothing loaded says only that, and goes when the network comes back', async () => {
+    act(() => onlineManager.setOnline(false));
+    draw({ front: [{ key: 'fees' }], saysSo: true });
+    await settle();
+    expect(notice()).toHaveTextContent(OFFLINE_TEXT);
+    act(() => onlineManager.setOnline(true));
+    expect(notice()).toBeNull();
+  });
+});
+
+describe('online, after failed requests', () => {
+  it('with last-seen records says the school could not be reached, and "Try again" asks again', async () => {
+    draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }], saysSo: true });
+    await settle();
+    expect(notice()).toHaveTextContent(`${UNREACHABLE_TEXT}\nShowing what was loaded at 8:05 AM.`);
+    const fetch = fetches.get('fees')!;
+    fetch.mockClear().mockResolvedValue('fresh');
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(notice()).toBeNull();
+  });
+
+  it('tries again by itself, and the notice goes within a minute of the school coming back', async () => {
+    jest.useFakeTimers({ now: NOW });
+    draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }], saysSo: true });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(notice()).toHaveTextContent(UNREACHABLE_TEXT, { exact: false });
+    const fetch = fetches.get('fees')!;
+    fetch.mockClear();
+    // The first try after 5 s still finds the school away; it is back from then on.
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(notice()).toHaveTextContent(UNREACHABLE_TEXT, { exact: false });
+    fetch.mockResolvedValue('fresh');
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(notice()).toBeNull();
+    // Nothing is left waiting once the notice has gone.
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('says nothing above a screen that says in place that it could not load', async () => {
+    draw({ front: [{ key: 'fees', fails: true }], saysSo: true });
+    await settle();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(notice()).toBeNull();
+  });
+
+  it('says why above sections that fall back quietly, without a time when nothing was loaded', async () => {
+    draw({ front: [{ key: 'att', fails: true }, { key: 'fees' }] });
+    await settle();
+    expect(notice()).toHaveTextContent(UNREACHABLE_TEXT);
+  });
+});
+
+describe('which notice wins', () => {
+  it.each<[string, { offline: boolean; expired: boolean }, string]>([
+    // Signing in again cannot work offline, and would delete the last-seen records.
+    ['offline over an expired sign-in', { offline: true, expired: true }, OFFLINE_TEXT],
+    ['an expired sign-in over the failures it causes', { offline: false, expired: true }, EXPIRED_TEXT],
+  ])('%s', async (_, { offline, expired }, shown) => {
+    mockSession.signInExpired = expired;
+    act(() => onlineManager.setOnline(!offline));
+    draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }] });
+    await settle();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(notice()).toHaveTextContent(shown, { exact: false });
+  });
+});

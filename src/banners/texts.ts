@@ -1,0 +1,31 @@
+import { currentLanguage, LOCALES, t } from '@/i18n';
+import { formatFor } from '@/i18n/format';
+import { localDateKey, MONTHS_SHORT } from '@/ui/format';
+
+// What the banner says when records could not be loaded, or are shown from an earlier load.
+
+export const OFFLINE_TEXT = "You're offline.";
+export const UNREACHABLE_TEXT = "Couldn't reach the school.";
+
+/** When the oldest record on screen was loaded: its time when that was today, else its day. */
+export function loadedLine(loadedAt: number, now: Date): string {
+  const at = new Date(loadedAt);
+  const language = currentLanguage();
+  if (localDateKey(at) === localDateKey(now)) {
+    const time = formatFor(language, t).clock(`${at.getHours()}:${at.getMinutes()}`);
+    return t('common.loadedAt', { time });
+  }
+  const date =
+    language === 'en'
+      ? `${at.getDate()} ${MONTHS_SHORT[at.getMonth()]}`
+      : localDayMonth(LOCALES[language], at);
+  return t('common.loadedOn', { date });
+}
+
+function localDayMonth(locale: string, at: Date): string {
+  try {
+    return new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }).format(at);
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,219 @@
+// The take-along buttons of the record screens, down to what reaches the phone's share sheet:
+// the share, print and file SDKs are the only stand-ins.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
+import { FeesScreen } from '@/screens/fees/FeesScreen';
+import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
+import {
+  getDatesheet,
+  getFeesSummary,
+  getProfile,
+  getReportCard,
+  getSchoolCalendar,
+} from '@/service/endpoints';
+import { parseCalendar } from '@/testing/ical';
+import { fixClock, renderOnStack } from '@/testing/renderOnStack';
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///print/3f2a.pdf' })),
+}));
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    async write(text: string) {
+      files.set(this.uri, text);
+    }
+    async move(to: File) {
+      files.set(to.uri, files.get(this.uri) ?? `printed ${this.uri}`);
+      this.uri = to.uri;
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } }, mockFiles: files };
+});
+jest.mock('@/service/endpoints', () => ({
+  getDatesheet: jest.fn(),
+  getSchoolCalendar: jest.fn(),
+  getFeesSummary: jest.fn(),
+  getReportCard: jest.fn(),
+  getProfile: jest.fn(),
+}));
+
+const mockSession = {
+  activeStudentId: 's1',
+  activeStudent: { id: 's1', name: 'Asha Rao', className: 'V-B' },
+  students: [{ id: 's1', name: 'Asha Rao' }],
+};
+jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { shareAsync } = require('expo-sharing') as { shareAsync: jest.Mock };
+const { printToFileAsync } = require('expo-print') as { printToFileAsync: jest.Mock };
+const { mockFiles } = require('expo-file-system') as { mockFiles: Map<string, string> };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const DATESHEET = {
+  exams: [
+    {
+      examId: 'ut2',
+      name: 'Unit test 2',
+      papers: [
+        { date: '2024-11-04', subject: 'Maths' },
+        { date: '2024-11-06', subject: 'Science' },
+        { date: null, subject: 'Art' },
+      ],
+    },
+  ],
+};
+
+const FEES = {
+  status: 'due',
+  dueNow: 5000,
+  outstanding: 12000,
+  paid: 30000,
+  academicYearName: '2025-26',
+  components: [{ label: 'Tuition', remaining: 5000 }],
+  receipts: [{ uuid: 'r1', receiptNo: 'KD/1', date: '2025-06-02', amount: 30000 }],
+};
+
+const PROFILE = { enrollments: { records: [{ schoolName: 'Kingfisher Dale Public School' }] } };
+
+async function press(name: string | RegExp) {
+  fireEvent.press(await screen.findByRole('button', { name }));
+}
+
+function open(route: string, Screen: ComponentType) {
+  renderOnStack(route, Screen);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFiles.clear();
+  mockSession.students = [{ id: 's1', name: 'Asha Rao' }];
+  jest.mocked(getDatesheet).mockResolvedValue(DATESHEET);
+  jest.mocked(getFeesSummary).mockResolvedValue(FEES);
+  jest.mocked(getProfile).mockResolvedValue(PROFILE);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('Add to calendar', () => {
+  it('hands the datesheet to the share sheet as a named calendar file and says how many went in', async () => {
+    mockSession.students = [mockSession.activeStudent, { id: 's2', name: 'Ravi Rao' }];
+    open('examschedule', ExamScheduleScreen);
+    await press('Add to calendar');
+    expect(await screen.findByRole('button', { name: 'Added 2 dates' })).toBeTruthy();
+    const uri = 'file:///cache/exams-asha-2024-25.ics';
+    expect(shareAsync).toHaveBeenCalledWith(uri, expect.objectContaining({ mimeType: 'text/calendar' }));
+    expect(parseCalendar(mockFiles.get(uri)!).events.map((e) => e.summary)).toEqual([
+      'Asha: Maths · Unit test 2',
+      'Asha: Science · Unit test 2',
+    ]);
+  });
+
+  it('says so and shares nothing when no paper has a date', async () => {
+    jest
+      .mocked(getDatesheet)
+      .mockResolvedValue({ exams: [{ examId: 1, name: 'Test', papers: [{ subject: 'Maths' }] }] });
+    open('examschedule', ExamScheduleScreen);
+    await press('Add to calendar');
+    expect(await screen.findByRole('button', { name: 'No dates to add' })).toBeTruthy();
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('says when the file could not be handed over, and tries again on the next press', async () => {
+    shareAsync.mockRejectedValueOnce(new Error('No activity found'));
+    open('examschedule', ExamScheduleScreen);
+    await press('Add to calendar');
+    await press('Couldn’t make the calendar file. Try again');
+    expect(await screen.findByRole('button', { name: 'Added 2 dates' })).toBeTruthy();
+  });
+
+  it('hands over the school calendar from today on, one event for a break listed day by day', async () => {
+    fixClock('2025-10-01T06:00:00Z');
+    jest.mocked(getSchoolCalendar).mockResolvedValue({
+      academicYearName: '2025-26',
+      items: [
+        { date: '2025-10-20', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
+        { date: '2025-10-21', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
+        { date: '2025-11-14', kind: 'event', label: 'Children’s Day', typeName: 'Celebration' },
+      ],
+    });
+    open('calendar', CalendarScreen);
+    await press('Add to calendar');
+    expect(await screen.findByRole('button', { name: 'Added 2 dates from today' })).toBeTruthy();
+    expect(shareAsync).toHaveBeenCalledWith('file:///cache/school-calendar-2025-26.ics', expect.anything());
+  });
+
+  it.each([
+    ['examschedule', ExamScheduleScreen, getDatesheet, { exams: [] }],
+    ['calendar', CalendarScreen, getSchoolCalendar, { items: [] }],
+  ] as const)('is not offered on %s without a list', async (route, Screen, endpoint, empty) => {
+    jest.mocked(endpoint).mockResolvedValue(empty);
+    open(route, Screen);
+    expect(await screen.findByText(/No exams scheduled|Nothing coming up/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+  });
+});
+
+describe('documents', () => {
+  it('prints the fee statement on A4 with the school’s name and shares it as a named PDF', async () => {
+    open('fees', FeesScreen);
+    await press('Save statement');
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(printToFileAsync).toHaveBeenCalledWith({
+      html: expect.stringContaining('Kingfisher Dale Public School'),
+      width: 595,
+      height: 842,
+    });
+    expect(shareAsync).toHaveBeenCalledWith(
+      'file:///cache/fee-statement-asha-2025-26.pdf',
+      expect.objectContaining({ mimeType: 'application/pdf' }),
+    );
+    expect(mockFiles.get('file:///cache/fee-statement-asha-2025-26.pdf')).toBe(
+      'printed file:///print/3f2a.pdf',
+    );
+  });
+
+  it('still makes the statement when the profile cannot be had', async () => {
+    jest.mocked(getProfile).mockRejectedValue(new Error('offline'));
+    open('fees', FeesScreen);
+    await press('Save statement');
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(printToFileAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ html: expect.stringContaining('Asha Rao') }),
+    );
+  });
+
+  it('prints the report card of the shown terms', async () => {
+    jest.mocked(getReportCard).mockResolvedValue({
+      academicYear: '2025-26',
+      terms: [{ term: 'T1', termLabel: 'Term 1', overall: { grade: 'A1' }, subjects: [], areas: [] }],
+    });
+    open('reportcard', ReportCardScreen);
+    await press('Save report card');
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(printToFileAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ html: expect.stringContaining('Term 1') }),
+    );
+    expect(shareAsync).toHaveBeenCalledWith('file:///cache/report-card-asha-2025-26.pdf', expect.anything());
+  });
+
+  it('says when the document could not be made', async () => {
+    printToFileAsync.mockRejectedValueOnce(new Error('WebView gone'));
+    open('fees', FeesScreen);
+    await press('Save statement');
+    expect(await screen.findByRole('button', { name: 'Couldn’t make the document. Try again' })).toBeTruthy();
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,40 @@
+// What the Settings row calls for the app lock. Offered only where the phone can check the
+// person; turning it on asks for the check once.
+
+import { loadLocalAuth } from '@/background/platform/localAuth';
+import { devicePrefs, type LockOffReason } from '@/reminders/prefs';
+
+export const AWAY_LIMIT_MS = 60 * 1000;
+
+export const lockTexts = {
+  unlock: 'Unlock',
+  signOut: 'Sign out',
+  prompt: 'Unlock the app',
+  turnOnPrompt: 'Turn on the app lock',
+  failed: 'Not unlocked. Try again.',
+  /** Why the lock turned itself off, for the Settings screen. */
+  offBecause: (reason: LockOffReason): string =>
+    reason === 'no-passcode'
+      ? 'The app lock turned itself off because this phone no longer has a passcode or biometrics set up.'
+      : '',
+};
+
+/** Whether this phone has biometrics or a passcode set up; false in the browser. */
+export async function lockAvailable(): Promise<boolean> {
+  const service = await loadLocalAuth().catch(() => null);
+  if (!service) return false;
+  return (await service.level().catch(() => 'none' as const)) !== 'none';
+}
+
+/** true once the person passed the phone's check and the lock is on. */
+export async function turnOnLock(): Promise<boolean> {
+  const service = await loadLocalAuth().catch(() => null);
+  if (!service || (await service.level().catch(() => 'none' as const)) === 'none') return false;
+  const passed = await service.authenticate(lockTexts.turnOnPrompt).catch(() => false);
+  if (passed) await devicePrefs.setLock(true);
+  return passed;
+}
+
+export function turnOffLock(): Promise<unknown> {
+  return devicePrefs.setLock(false);
+}

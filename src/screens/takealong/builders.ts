@@ -1,8 +1,0 @@
-// Everything the take-along buttons build, in one chunk that loads on the first press: the
-// browser build splits the bundle at each import() of it, and modules shared between two
-// chunks would be loaded with the app instead.
-export { schoolCalendarFile } from '../calendar/calendarEvents';
-export { examsCalendarFile } from '../exams/examEvents';
-export { statementDocument } from '../fees/statement';
-export { reportDocument } from '../reportcard/reportDocument';
-export { whoFor } from './parts';
