@@ -45,6 +45,9 @@ const ALLOWED_UP = {
   // back of a detail screen (here and in the kit's scaffold) steps through the browser's history
   // on the web, which only the addresses' module knows.
   'screens>navigation': ['./types.ts', './linking.ts'],
+  // The Settings screen's reminder and lock rows switch them on and off on the phone.
+  'screens>reminders': ['./prefs.ts', './reminders.ts'],
+  'screens>lock': ['./lock.ts'],
   'ui>navigation': ['./linking.ts'],
 };
 

@@ -36,7 +36,8 @@ export async function shareDocument(build: () => Promise<HtmlDocument>): Promise
 }
 
 /** What the photo button does here: the phone offers the photo to other apps. */
-export const PHOTO_ACTION = { label: 'Share', failed: 'Couldn’t share. Try again' } as const;
+// Catalogue keys: the viewer says them in the app's language.
+export const PHOTO_ACTION = { label: 'homework.share', failed: 'homework.shareFailed' } as const;
 
 /** Fetches a photo into the cache and offers it to be kept or sent. */
 export async function sharePhoto(url: string, fileName: string): Promise<void> {

@@ -93,7 +93,8 @@ export async function shareDocument(build: () => Promise<HtmlDocument>): Promise
 }
 
 /** The browser saves the photo rather than sharing it, so the button says so. */
-export const PHOTO_ACTION = { label: 'Download', failed: 'Couldn’t download. Try again' } as const;
+// Catalogue keys: the viewer says them in the app's language.
+export const PHOTO_ACTION = { label: 'homework.download', failed: 'homework.downloadFailed' } as const;
 
 export async function sharePhoto(url: string, fileName: string): Promise<void> {
   if (!isWebAddress(url)) throw new Error('Not a web address');

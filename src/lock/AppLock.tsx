@@ -9,6 +9,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { Primary } from '@/auth/Primary';
 import { loadLocalAuth, type LocalAuthService } from '@/background/platform/localAuth';
 import { BRAND } from '@/config/brand';
+import { useT } from '@/i18n';
 import { devicePrefs, useDevicePrefs } from '@/reminders/prefs';
 import { useAuth } from '@/session/AuthProvider';
 import { DIAGONAL, HERO_GRADIENT } from '@/theme/tokens';
@@ -22,6 +23,7 @@ type Phase = 'starting' | 'ready' | 'none';
 export function AppLock({ children }: { children: ReactNode }) {
   const { ready, signedIn, signOut } = useAuth();
   const prefs = useDevicePrefs();
+  const t = useT();
   const [service, setService] = useState<LocalAuthService | null>(null);
   const [phase, setPhase] = useState<Phase>('starting');
   const { locked, covered } = useSyncExternalStore(lockState.subscribe, lockState.get, lockState.get);
@@ -142,14 +144,14 @@ export function AppLock({ children }: { children: ReactNode }) {
           </Text>
           {locked && !waiting ? (
             <View style={styles.actions}>
-              <Primary label={lockTexts.unlock} busy={busy} onPress={() => void unlock()} />
+              <Primary label={t('lock.unlock')} busy={busy} onPress={() => void unlock()} />
               {line ? (
                 <Text tone="onAccent" accessibilityLiveRegion="polite" style={styles.line}>
                   {line}
                 </Text>
               ) : null}
               <Primary
-                label={lockTexts.signOut}
+                label={t('lock.signOut')}
                 disabled={busy}
                 onPress={() => void signOut().catch(() => {})}
               />

@@ -2,21 +2,30 @@
 // person; turning it on asks for the check once.
 
 import { loadLocalAuth } from '@/background/platform/localAuth';
+import { t } from '@/i18n';
 import { devicePrefs, type LockOffReason } from '@/reminders/prefs';
 
 export const AWAY_LIMIT_MS = 60 * 1000;
 
+// Read when used, so the phone's prompt and the lock screen speak the app's language.
 export const lockTexts = {
-  unlock: 'Unlock',
-  signOut: 'Sign out',
-  prompt: 'Unlock the app',
-  turnOnPrompt: 'Turn on the app lock',
-  failed: 'Not unlocked. Try again.',
+  get unlock() {
+    return t('lock.unlock');
+  },
+  get signOut() {
+    return t('lock.signOut');
+  },
+  get prompt() {
+    return t('lock.prompt');
+  },
+  get turnOnPrompt() {
+    return t('lock.turnOnPrompt');
+  },
+  get failed() {
+    return t('lock.failed');
+  },
   /** Why the lock turned itself off, for the Settings screen. */
-  offBecause: (reason: LockOffReason): string =>
-    reason === 'no-passcode'
-      ? 'The app lock turned itself off because this phone no longer has a passcode or biometrics set up.'
-      : '',
+  offBecause: (reason: LockOffReason): string => (reason === 'no-passcode' ? t('lock.offNoPasscode') : ''),
 };
 
 /** Whether this phone has biometrics or a passcode set up; false in the browser. */

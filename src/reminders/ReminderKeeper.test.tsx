@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { activateLanguage } from '@/i18n/i18n';
 import { api } from '@/service/client';
 import { dashboardQueries } from '@/service/dashboard';
 import { queries } from '@/service/queries';
@@ -145,6 +146,21 @@ describe('ReminderKeeper', () => {
     await dashboardLoads(client);
     await foregroundAfter(REFRESH_AFTER_MS + 1);
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it('plans the reminders again in the language the family switches to', async () => {
+    const { client } = await start('{"reminders":{"exam":true}}');
+    await dashboardLoads(client);
+    expect(mockPhone.pending.get('reminder:s1:exam:2099-05-14')?.body).toBe('Tomorrow: Maths · Unit test 2');
+
+    await act(() => activateLanguage('hi'));
+    await answersLanded();
+    await answersLanded();
+    expect(mockPhone.pending.get('reminder:s1:exam:2099-05-14')?.body).toBe(
+      'कल परीक्षा है: Maths · Unit test 2',
+    );
+    expect(mockPhone.pending.size).toBe(2);
+    await act(() => activateLanguage('en'));
   });
 
   it('plans a switch turned on at once, and cancels every reminder at sign-out', async () => {

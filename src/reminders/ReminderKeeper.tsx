@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { AppState } from 'react-native';
 
 import { loadReminders } from '@/background/platform/reminders';
+import { onLanguageChange } from '@/i18n/i18n';
 import { dashboardQueries } from '@/service/dashboard';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
@@ -92,6 +93,8 @@ export function ReminderKeeper() {
     if (off.length > 0) void reminders.cancel(off);
     if (REMINDER_KINDS.some((k) => !before.reminders[k] && prefs.reminders[k])) setTurnedOn((n) => n + 1);
   }, [prefs]);
+  // The reminders already scheduled speak the old language: a change plans them again at once.
+  useEffect(() => onLanguageChange(() => setTurnedOn((n) => n + 1)), []);
 
   const on = anyReminderOn(prefs);
   const canRefresh = ready && signedIn && settled && on;

@@ -9,9 +9,11 @@ import exams from './exams';
 import fees from './fees';
 import home from './home';
 import homework from './homework';
+import lock from './lock';
 import me from './me';
 import navigation from './navigation';
 import notices from './notices';
+import reminders from './reminders';
 import reportcard from './reportcard';
 import settings from './settings';
 import share from './share';
@@ -30,9 +32,11 @@ export const en = {
   fees,
   home,
   homework,
+  lock,
   me,
   navigation,
   notices,
+  reminders,
   reportcard,
   settings,
   share,

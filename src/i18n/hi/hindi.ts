@@ -10,9 +10,11 @@ import exams from './exams';
 import fees from './fees';
 import home from './home';
 import homework from './homework';
+import lock from './lock';
 import me from './me';
 import navigation from './navigation';
 import notices from './notices';
+import reminders from './reminders';
 import reportcard from './reportcard';
 import settings from './settings';
 import share from './share';
@@ -31,9 +33,11 @@ export const hi = {
   fees,
   home,
   homework,
+  lock,
   me,
   navigation,
   notices,
+  reminders,
   reportcard,
   settings,
   share,

@@ -1,3 +1,25 @@
 import type { Translation } from '../catalogue';
 
-export default {} satisfies Translation['homework'];
+export default {
+  title: 'गृहकार्य',
+  emptyTitle: 'कोई गृहकार्य नहीं',
+  emptyLine: '{date} के लिए कुछ नहीं भेजा गया है।',
+  emptyLineClass: '{date} के लिए {className} में कुछ नहीं भेजा गया है।',
+  photos: '{count, plural, one {# फ़ोटो} other {# फ़ोटो}}',
+  photosUnavailable: '{count, plural, one {# फ़ोटो उपलब्ध नहीं} other {# फ़ोटो उपलब्ध नहीं}}',
+  unavailableCount: '{count} उपलब्ध नहीं',
+  openPhoto: 'गृहकार्य की फ़ोटो खोलें',
+  openSubjectPhoto: '{subject} के गृहकार्य की फ़ोटो खोलें',
+  photo: 'गृहकार्य की फ़ोटो',
+  subjectPhoto: '{subject} के गृहकार्य की फ़ोटो',
+  photoUnavailable: 'फ़ोटो उपलब्ध नहीं है',
+  close: 'बंद करें',
+  pageOf: '{count} में से {page}',
+  pager: 'गृहकार्य की फ़ोटो',
+  previous: 'पिछली फ़ोटो',
+  next: 'अगली फ़ोटो',
+  share: 'शेयर करें',
+  shareFailed: 'शेयर नहीं हो सका। फिर से कोशिश करें',
+  download: 'डाउनलोड करें',
+  downloadFailed: 'डाउनलोड नहीं हो सका। फिर से कोशिश करें',
+} satisfies Translation['homework'];

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { HomeworkItem } from '@/service/homework';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -10,6 +11,7 @@ import { Text } from '@/ui/Text';
 
 export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: () => void }) {
   const { colors, shadow } = useTheme();
+  const t = useT();
   const hasTop = !!(item.subjectLabel || item.note);
   // The photo rounds the card's lower corners itself, and the upper ones too when nothing sits above it.
   const corners = hasTop ? styles.bottomCorners : styles.allCorners;
@@ -31,7 +33,9 @@ export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: ()
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={
-            item.subjectLabel ? `Open ${item.subjectLabel} homework photo` : 'Open homework photo'
+            item.subjectLabel
+              ? t('homework.openSubjectPhoto', { subject: item.subjectLabel })
+              : t('homework.openPhoto')
           }
           onPress={onOpen}
           disabled={!onOpen}
@@ -40,12 +44,16 @@ export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: ()
             source={{ uri: item.imageUrl }}
             contentFit="contain"
             style={[styles.photo, corners, { backgroundColor: colors.surface2 }]}
-            accessibilityLabel={item.subjectLabel ? `${item.subjectLabel} homework photo` : 'Homework photo'}
+            accessibilityLabel={
+              item.subjectLabel
+                ? t('homework.subjectPhoto', { subject: item.subjectLabel })
+                : t('homework.photo')
+            }
           />
         </Pressable>
       ) : (
         <View style={[styles.photo, corners, styles.missing, { backgroundColor: colors.surface2 }]}>
-          <Text tone="ink3">Photo unavailable</Text>
+          <Text tone="ink3">{t('homework.photoUnavailable')}</Text>
         </View>
       )}
     </View>

@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewIn
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PHOTO_ACTION, sharePhoto } from '@/files/share';
+import { useFormat, useT } from '@/i18n';
 import { useMainNavigation, type MainStackParamList } from '@/navigation/types';
 import type { HomeworkItem } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useStudentQuery } from '@/session/studentQueries';
 import { PHOTO_VIEWER as VIEWER } from '@/theme/tokens';
 import { Pressable } from '@/ui/Pressable';
-import { schoolLongDate } from '@/ui/schoolDays';
 import { Glyph, Text } from '@/ui/Text';
 
 import { dayPhotos, pageIndex, photoFileName } from './photos';
@@ -30,6 +30,8 @@ export function HomeworkPhotoScreen() {
   const navigation = useMainNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'homeworkphoto'>>();
   const insets = useSafeAreaInsets();
+  const t = useT();
+  const format = useFormat();
   const date = typeof params?.date === 'string' && DATE_KEY.test(params.date) ? params.date : '';
   const query = useStudentQuery(queries.homeworkOn, date, { enabled: date !== '' });
   const day = query.data?.date === date ? query.data : null;
@@ -111,7 +113,7 @@ export function HomeworkPhotoScreen() {
     next: () => !zoomed && shown < photos.length - 1 && goTo(shown + 1),
   });
 
-  const title = photo?.subjectLabel || 'Homework';
+  const title = photo?.subjectLabel || t('homework.title');
   const waiting = date !== '' && (query.isPending || (!!query.data && !day && query.isFetching));
 
   return (
@@ -120,7 +122,7 @@ export function HomeworkPhotoScreen() {
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('homework.close')}
           hitSlop={8}
           onPress={close}
           style={styles.round}
@@ -134,31 +136,29 @@ export function HomeworkPhotoScreen() {
             {title}
           </Text>
           <Text variant="small" color={VIEWER.dim} style={styles.date}>
-            {schoolLongDate(date)}
+            {format.longDate(date)}
           </Text>
         </View>
         {photos.length > 1 ? (
-          <Text
-            variant="small"
-            color={VIEWER.dim}
-            style={styles.date}
-          >{`${shown + 1} of ${photos.length}`}</Text>
+          <Text variant="small" color={VIEWER.dim} style={styles.date}>
+            {t('homework.pageOf', { page: shown + 1, count: photos.length })}
+          </Text>
         ) : null}
       </View>
 
       <View style={styles.stage} onLayout={onLayout} testID="photo-stage">
         {waiting ? (
-          <Message>Loading…</Message>
+          <Message>{t('common.loading')}</Message>
         ) : photos.length === 0 || !size ? (
           size ? (
-            <Message>Photo unavailable</Message>
+            <Message>{t('homework.photoUnavailable')}</Message>
           ) : null
         ) : (
           <ScrollView
             ref={pager}
             // Reachable by keyboard in the browser, where the arrow keys then scroll it.
             focusable
-            accessibilityLabel="Homework photos"
+            accessibilityLabel={t('homework.pager')}
             horizontal
             pagingEnabled
             scrollEnabled={!zoomed}
@@ -179,7 +179,7 @@ export function HomeworkPhotoScreen() {
 
       <View style={styles.bottom}>
         <StepButton
-          label="Previous photo"
+          label={t('homework.previous')}
           glyph="‹"
           hidden={zoomed || shown === 0}
           onPress={() => goTo(shown - 1)}
@@ -187,19 +187,19 @@ export function HomeworkPhotoScreen() {
         {photo ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={sharing === 'failed' ? PHOTO_ACTION.failed : PHOTO_ACTION.label}
+            accessibilityLabel={t(sharing === 'failed' ? PHOTO_ACTION.failed : PHOTO_ACTION.label)}
             accessibilityState={{ busy: sharing === 'busy', disabled: sharing === 'busy' }}
             disabled={sharing === 'busy'}
             onPress={() => void share()}
             style={[styles.share, { backgroundColor: VIEWER.button }]}
           >
             <Text variant="rowTitle" color={VIEWER.text}>
-              {sharing === 'failed' ? PHOTO_ACTION.failed : PHOTO_ACTION.label}
+              {t(sharing === 'failed' ? PHOTO_ACTION.failed : PHOTO_ACTION.label)}
             </Text>
           </Pressable>
         ) : null}
         <StepButton
-          label="Next photo"
+          label={t('homework.next')}
           glyph="›"
           hidden={zoomed || shown >= photos.length - 1}
           onPress={() => goTo(shown + 1)}
@@ -219,14 +219,19 @@ function PhotoPage({
   onZoomed: (z: boolean) => void;
 }) {
   const [failed, setFailed] = useState(false);
+  const t = useT();
   return (
     <View style={[size, styles.page]}>
       {failed ? (
-        <Message>Photo unavailable</Message>
+        <Message>{t('homework.photoUnavailable')}</Message>
       ) : (
         <ZoomablePhoto
           uri={item.imageUrl}
-          label={item.subjectLabel ? `${item.subjectLabel} homework photo` : 'Homework photo'}
+          label={
+            item.subjectLabel
+              ? t('homework.subjectPhoto', { subject: item.subjectLabel })
+              : t('homework.photo')
+          }
           size={size}
           onZoomed={onZoomed}
           onFailed={() => setFailed(true)}

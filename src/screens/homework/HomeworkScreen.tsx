@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { keepPreviousData } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
+import { useFormat, useT } from '@/i18n';
 import { useMainNavigation, type MainStackParamList } from '@/navigation/types';
 import { homeworkItems } from '@/service/homework';
 import { queries } from '@/service/queries';
@@ -19,6 +20,8 @@ import { dayPhotos, photoCountLine } from './photos';
 
 export function HomeworkScreen() {
   const navigation = useMainNavigation();
+  const t = useT();
+  const format = useFormat();
   const { params } = useRoute<RouteProp<MainStackParamList, 'homework'>>();
   const start = params?.date;
   const picked = useChosenDay(typeof start === 'string' && keyToUtc(start) ? start : undefined);
@@ -31,14 +34,15 @@ export function HomeworkScreen() {
       navigation.setParams({ date: key === picked.today ? undefined : key });
     },
   };
-  const { selected, longDate } = chosen;
+  const { selected } = chosen;
+  const longDate = format.longDate(selected);
   const query = useStudentQuery(queries.homeworkOn, selected, { placeholderData: keepPreviousData });
 
   const day = query.data;
   const items = homeworkItems(day);
 
   return (
-    <DetailScreen title="Homework" subtitle={longDate} queries={[query]}>
+    <DetailScreen title={t('homework.title')} subtitle={longDate} queries={[query]}>
       <DateStrip day={chosen} from={-13} to={0} tone="amber" startAtEnd />
       <QueryBody
         query={query}
@@ -49,8 +53,12 @@ export function HomeworkScreen() {
         empty={
           <EmptyState
             emoji="📷"
-            title="No homework"
-            subtitle={`Nothing has been posted for ${longDate}${day?.className ? ` for ${day.className}` : ''}.`}
+            title={t('homework.emptyTitle')}
+            subtitle={
+              day?.className
+                ? t('homework.emptyLineClass', { date: longDate, className: day.className })
+                : t('homework.emptyLine', { date: longDate })
+            }
           />
         }
       >

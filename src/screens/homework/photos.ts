@@ -1,4 +1,5 @@
 import { fileName } from '@/files/fileName';
+import { t } from '@/i18n';
 import type { HomeworkDay, HomeworkItem } from '@/service/homework';
 import { homeworkItems } from '@/service/homework';
 import { formatParts } from '@/ui/format';
@@ -7,8 +8,6 @@ import { formatParts } from '@/ui/format';
 export function dayPhotos(day: HomeworkDay | null | undefined): HomeworkItem[] {
   return homeworkItems(day).filter((item) => !!item.imageUrl);
 }
-
-const photos = (n: number) => `${n} ${n === 1 ? 'photo' : 'photos'}`;
 
 /**
  * "3 photos · 1 unavailable · Class 8-B": the count is of the photos the viewer pages through,
@@ -20,11 +19,11 @@ export function photoCountLine(day: HomeworkDay | null | undefined): string {
   const missing = items.length - shown;
   const count =
     missing === 0
-      ? photos(shown)
+      ? [t('homework.photos', { count: shown })]
       : shown === 0
-        ? `${photos(missing)} unavailable`
-        : `${photos(shown)} · ${missing} unavailable`;
-  return formatParts([count, day?.className ?? '']);
+        ? [t('homework.photosUnavailable', { count: missing })]
+        : [t('homework.photos', { count: shown }), t('homework.unavailableCount', { count: missing })];
+  return formatParts([...count, day?.className ?? '']);
 }
 
 /** A page index from the route, which on the web arrives as text: a whole number within the photos. */

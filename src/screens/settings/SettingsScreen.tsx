@@ -12,7 +12,7 @@ export function SettingsScreen() {
     <DetailScreen title={t('settings.title')} queries={[]}>
       {SETTINGS_SECTIONS.map(({ key, title, Section }) => (
         <View key={key} style={styles.section}>
-          <SectionTitle>{t(title)}</SectionTitle>
+          {title ? <SectionTitle>{t(title)}</SectionTitle> : null}
           <Section />
         </View>
       ))}

@@ -4,6 +4,7 @@ import { useLanguage, type Language, type PlainKey } from '@/i18n';
 import { toAppearance, useTheme, type Appearance } from '@/theme/ThemeProvider';
 
 import { Choice, type Option } from './Choice';
+import { DEVICE_SECTIONS } from './deviceSections';
 
 // Each language is named in its own script, whatever the screen's language is.
 const LANGUAGE_OPTIONS: readonly Option<Language>[] = [
@@ -43,13 +44,14 @@ function AppearanceSection() {
 
 /**
  * The Settings screen's sections, top to bottom. A new section is a component and a line here;
- * its title a text of the settings catalogue.
+ * its title a text of the settings catalogue. The phone's own sections come from `deviceSections`.
  */
 export const SETTINGS_SECTIONS: readonly {
   key: string;
-  title: PlainKey;
+  title?: PlainKey;
   Section: ComponentType;
 }[] = [
   { key: 'language', title: 'settings.language', Section: LanguageSection },
   { key: 'appearance', title: 'settings.appearance', Section: AppearanceSection },
+  ...DEVICE_SECTIONS,
 ];

@@ -1,6 +1,7 @@
 import { Linking, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useT } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT, radius } from '@/theme/tokens';
@@ -58,6 +59,7 @@ type MonthProps = { month: SyllabusMonth; current: boolean; onPosition: (y: numb
 
 export function MonthSection({ month, current, onPosition }: MonthProps) {
   const { colors } = useTheme();
+  const t = useT();
   return (
     <View
       testID={`month-${month.month}`}
@@ -71,7 +73,7 @@ export function MonthSection({ month, current, onPosition }: MonthProps) {
         {current ? (
           <View style={[styles.here, { backgroundColor: colors.indigo }]}>
             <Text variant="overline" tone="onAccent" style={styles.caps}>
-              We are here
+              {t('syllabus.weAreHere')}
             </Text>
           </View>
         ) : null}
@@ -111,6 +113,7 @@ function CheckMark({ done }: { done: boolean }) {
 
 function EntryRow({ entry }: { entry: SyllabusEntry }) {
   const { colors, shadow } = useTheme();
+  const t = useT();
 
   if (isHeading(entry.entryType)) {
     return (
@@ -159,12 +162,12 @@ function EntryRow({ entry }: { entry: SyllabusEntry }) {
             ) : null}
             {entry.pageRef ? (
               <Text variant="meta" tone="ink3" style={styles.metaText}>
-                p. {entry.pageRef}
+                {t('syllabus.page', { page: entry.pageRef })}
               </Text>
             ) : null}
             {showDate ? (
               <Text variant="meta" tone="ink3" style={styles.metaText}>
-                Covered {entry.coveredDate}
+                {t('syllabus.coveredOn', { date: entry.coveredDate })}
               </Text>
             ) : null}
           </View>
@@ -175,7 +178,7 @@ function EntryRow({ entry }: { entry: SyllabusEntry }) {
         weight="bold"
         color={entry.covered ? readableOn(colors.green, colors.surface) : colors.ink3}
       >
-        {entry.covered ? 'Done' : 'Pending'}
+        {entry.covered ? t('syllabus.done') : t('syllabus.pending')}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -18,10 +19,11 @@ type SheetProps = {
 
 export function SubjectSheet({ visible, subjects, chosen, onChoose, onClose }: SheetProps) {
   const { colors } = useTheme();
+  const t = useT();
   return (
-    <BottomSheet visible={visible} onClose={onClose} label="Choose subject" style={styles.sheet}>
+    <BottomSheet visible={visible} onClose={onClose} label={t('syllabus.chooseSubject')} style={styles.sheet}>
       <Text variant="blockTitle" weight="heavy" style={styles.sheetTitle} accessibilityRole="header">
-        Choose subject
+        {t('syllabus.chooseSubject')}
       </Text>
       <ScrollView style={styles.sheetList}>
         {subjects.map((subject, i) => {

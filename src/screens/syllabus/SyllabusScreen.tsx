@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { goBackInApp } from '@/navigation/linking';
 import { useMainNavigation } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
@@ -22,6 +23,7 @@ import { SubjectSheet } from './SubjectSheet';
 
 export function SyllabusScreen() {
   const navigation = useMainNavigation();
+  const t = useT();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { activeStudent } = useAuth();
@@ -43,7 +45,7 @@ export function SyllabusScreen() {
   const target = useMemo(() => targetMonth(sections, currentMonth), [sections, currentMonth]);
 
   const grade = timeline?.grade ?? null;
-  const subtitle = formatParts([activeStudent?.className, grade ? `Grade ${grade}` : '']);
+  const subtitle = formatParts([activeStudent?.className, grade ? t('syllabus.grade', { grade }) : '']);
   const many = subjects.length > 1;
 
   const choose = (i: number) => {
@@ -62,7 +64,7 @@ export function SyllabusScreen() {
     <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top + 6 }]}>
       <View style={styles.top}>
         <ScreenHeader
-          title="Syllabus"
+          title={t('syllabus.title')}
           subtitle={subtitle}
           onBack={() => goBackInApp(() => navigation.goBack())}
         />
@@ -71,7 +73,9 @@ export function SyllabusScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={
-                many ? `Subject: ${subject.subjectName}, choose another` : `Subject: ${subject.subjectName}`
+                many
+                  ? t('syllabus.subjectChooseLabel', { subject: subject.subjectName })
+                  : t('syllabus.subjectLabel', { subject: subject.subjectName })
               }
               accessibilityState={{ disabled: !many }}
               aria-disabled={!many}
@@ -80,7 +84,7 @@ export function SyllabusScreen() {
             >
               <View style={styles.subjectText}>
                 <Text variant="tag" tone="ink3" style={styles.subjectLabel}>
-                  Subject
+                  {t('syllabus.subject')}
                 </Text>
                 <Text variant="heading" style={styles.subjectName}>
                   {subject.subjectName}
@@ -101,7 +105,10 @@ export function SyllabusScreen() {
                   />
                 </View>
                 <Text variant="caption" tone="ink2" style={styles.coverageText}>
-                  {formatParts([`${stats.covered} of ${stats.total} topics covered`, subject.book])}
+                  {formatParts([
+                    t('syllabus.coverage', { covered: stats.covered, total: stats.total }),
+                    subject.book,
+                  ])}
                 </Text>
               </View>
               <Text variant="figure" color={readableOn(colors.green, colors.surface)}>
@@ -117,13 +124,7 @@ export function SyllabusScreen() {
         isEmpty={() => grade === null || subjects.length === 0}
         // The picker and the list fill in when the record comes; nothing stands in before.
         loading={null}
-        empty={
-          <EmptyState
-            emoji="📚"
-            title="No syllabus yet"
-            subtitle="Your class syllabus hasn’t been added yet. It’ll show up here as soon as the school publishes it."
-          />
-        }
+        empty={<EmptyState emoji="📚" title={t('syllabus.emptyTitle')} subtitle={t('syllabus.emptyLine')} />}
       >
         {() =>
           subject ? (

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { getSyllabusTimeline } from '@/service/endpoints';
 import { asObject, objects, text, textOrNumber, type Obj } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
@@ -69,7 +70,7 @@ function toSubject(s: Obj, index: number): SyllabusSubject {
   const resources = asObject(s.resources);
   return {
     syllabusId: textOrNumber(s.syllabusId) || `#${index}`,
-    subjectName: text(s.subjectName) || 'Subject',
+    subjectName: text(s.subjectName) || t('syllabus.subject'),
     book: text(s.book),
     months: objects(s.months)
       .map(toMonth)
@@ -175,14 +176,24 @@ export function resourceChips(resources: SyllabusResources | null): ResourceChip
   const chips: ResourceChip[] = papers.map((p, i) => ({
     key: `paper-${p.uuid}-${i}`,
     emoji: '📄',
-    label: papers.length > 1 ? `Model paper ${i + 1}` : 'Model paper',
+    label: papers.length > 1 ? t('syllabus.modelPaperNumber', { number: i + 1 }) : t('syllabus.modelPaper'),
     url: p.url,
   }));
   if (resources.blueprint) {
-    chips.push({ key: 'blueprint', emoji: '🧩', label: 'Blueprint', url: resources.blueprint.url });
+    chips.push({
+      key: 'blueprint',
+      emoji: '🧩',
+      label: t('syllabus.blueprint'),
+      url: resources.blueprint.url,
+    });
   }
   if (resources.answerKey) {
-    chips.push({ key: 'answer-key', emoji: '🔑', label: 'Answer key', url: resources.answerKey.url });
+    chips.push({
+      key: 'answer-key',
+      emoji: '🔑',
+      label: t('syllabus.answerKey'),
+      url: resources.answerKey.url,
+    });
   }
   return chips;
 }

@@ -1,0 +1,8 @@
+export default {
+  exam: 'Tomorrow: {exam}',
+  fees: '{amount} of fees due on {date}',
+  holiday: 'Tomorrow is a holiday: {holiday}',
+  holidayUnnamed: 'Tomorrow is a holiday',
+  refused:
+    'Notifications are off for this app. To allow them, open the phone’s Settings, then Notifications, and turn them on for this app.',
+} as const;
