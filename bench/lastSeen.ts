@@ -30,15 +30,9 @@ const RESTORE_MARK = 'session-restore-start';
 const SCREENS = ['/', '/timetable', '/notices', '/me', '/fees', '/enrollment', '/homework', '/assembly'];
 const MORE_SCREENS = ['/syllabus', '/reportcard', '/examschedule', '/calendar'];
 
-/** Sections of the dashboard, each drawn from a last-seen record (the fallbacks never match). */
-const SECTIONS = [
-  /Absent today/,
-  /Fees — all paid/,
-  /HAPPENING NOW/,
-  /is on stage today/,
-  /View all homework/,
-  /Latest notice/,
-];
+/** Sections of the dashboard, each drawn from a last-seen record (the fallbacks never match).
+ * The family's assembly turn is not on the benchmark's day, so no stage card draws. */
+const SECTIONS = [/Absent today/, /Fees — all paid/, /HAPPENING NOW/, /View all homework/, /Latest notice/];
 
 type Probe = { drawn: number; tasks: { start: number; end: number }[] };
 

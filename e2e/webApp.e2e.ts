@@ -88,6 +88,45 @@ test.describe('offline', () => {
   });
 });
 
+test.describe('the start’s scripts', () => {
+  const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+  /** Reloads the page and tells where the worker took the entry script from. */
+  async function reloadEntrySource(page: Page): Promise<string | undefined> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const sources: (string | undefined)[] = [];
+    cdp.on('Network.responseReceived', ({ response }) => {
+      if (ENTRY.test(response.url)) sources.push(response.serviceWorkerResponseSource);
+    });
+    await page.reload();
+    await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
+    await cdp.detach();
+    expect(sources).toHaveLength(1);
+    return sources[0];
+  }
+
+  // Answered whole from Cache Storage, a script is compiled on the main thread in one long task;
+  // through the network it compiles as it streams in. The kept copy is for when the network
+  // cannot give the very file the page names.
+  test('come through the network online, from the kept copies otherwise', async ({ page }) => {
+    await signIn(page, FAMILY_ONE);
+    await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
+    await underWorker(page);
+
+    expect(await reloadEntrySource(page)).not.toBe('cache-storage');
+
+    // A host that has moved on to a newer build no longer has this one's entry (the worker's own
+    // requests are the context's; the files stay on disk for the other tests).
+    await page.context().route(ENTRY, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    expect(await reloadEntrySource(page)).toBe('cache-storage');
+
+    await snapshotHolds(page, 'att', 'hw-today');
+    await page.context().setOffline(true);
+    expect(await reloadEntrySource(page)).toBe('cache-storage');
+    await page.context().setOffline(false);
+  });
+});
+
 test('a school paper opened in the tab is the school service’s page, not the app’s', async ({ page }) => {
   await signIn(page, FAMILY_ONE);
   await expect(page.getByText('Absent today', { exact: true })).toBeVisible();

@@ -2,6 +2,8 @@
 // page shell and the code a signed-in page starts with, so a reload with no network still opens
 // the app, and keeps each record screen's chunk once it has loaded. The school service's answers
 // never pass through it: they are the last-seen store's, per child, and go at sign-out.
+import { readFileSync, writeFileSync } from 'node:fs';
+
 import { generateSW } from 'workbox-build';
 
 /** Cache of the chunks fetched after start; their names change with their content. */
@@ -18,6 +20,55 @@ export type WorkerBuild = {
 };
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** How long the network may take to start answering a kept script before the kept copy goes. */
+export const SCRIPT_WAIT_MS = 4000;
+
+// Runs in the worker before workbox's own fetch listener, and stops it for the kept scripts.
+// Online they come from the network (the browser's HTTP cache first), which compiles them off the
+// main thread as they stream in; answered whole from Cache Storage, the entry script was compiled
+// on the main thread in one long task. Offline, slow to answer, or answering anything but the
+// script (a newer build no longer has it), the kept copy: its name is its content, so the page
+// still runs on the one build its shell names.
+const scriptsFromNetwork = (scripts: string[]) => `(() => {
+  const scripts = new Set(${JSON.stringify(scripts)});
+  const kept = (request, otherwise) =>
+    caches.match(request.url).then((copy) => copy || otherwise());
+  self.addEventListener('fetch', (event) => {
+    const { request } = event;
+    if (request.method !== 'GET') return;
+    const url = new URL(request.url);
+    if (url.origin !== self.location.origin || !scripts.has(url.pathname)) return;
+    event.stopImmediatePropagation();
+    if (self.navigator.onLine === false) {
+      event.respondWith(kept(request, () => fetch(request)));
+      return;
+    }
+    event.respondWith(
+      new Promise((resolve, reject) => {
+        let settled = false;
+        const settle = (answer) => {
+          if (settled) return;
+          settled = true;
+          answer.then(resolve, reject);
+        };
+        const timer = setTimeout(() => settle(kept(request, () => fetch(request))), ${SCRIPT_WAIT_MS});
+        fetch(request).then(
+          (response) => {
+            clearTimeout(timer);
+            const script = response.ok && !(response.headers.get('content-type') || '').includes('text/html');
+            settle(script ? Promise.resolve(response) : kept(request, () => Promise.resolve(response)));
+          },
+          (error) => {
+            clearTimeout(timer);
+            settle(kept(request, () => Promise.reject(error)));
+          },
+        );
+      }),
+    );
+  });
+})();
+`;
 
 export async function writeServiceWorker({ outDir, precache, apiBaseUrl, servicePaths = [] }: WorkerBuild) {
   const api = new URL(apiBaseUrl).pathname.replace(/\/$/, '');
@@ -72,5 +123,9 @@ export async function writeServiceWorker({ outDir, precache, apiBaseUrl, service
   if (count !== new Set(precache).size) {
     throw new Error(`The service worker keeps ${count} files of ${new Set(precache).size}`);
   }
+  const swPath = `${outDir}/sw.js`;
+  const scripts = [...new Set(precache)].filter((file) => /^\/?_expo\/static\/js\/.*\.js$/.test(file));
+  const paths = scripts.map((file) => `/${file.replace(/^\//, '')}`);
+  writeFileSync(swPath, scriptsFromNetwork(paths) + readFileSync(swPath, 'utf8'));
   return { count, size };
 }

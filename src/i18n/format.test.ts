@@ -17,6 +17,7 @@ describe('Hindi formatting', () => {
   it.each([
     ['long date of a school day', () => hi.longDate('2025-04-30'), 'बुधवार, 30 अप्रैल'],
     ['service date as written', () => hi.date('2025-01-05T00:30:00Z'), '5 जन॰ 2025'],
+    ['short day, weekday first', () => hi.shortDay('2025-04-30'), 'बुध, 30 अप्रैल'],
     ['short weekday of a chip', () => hi.chip('2025-04-30').weekday, 'बुध'],
     ['clock time', () => hi.clock('13:45'), '1:45 pm'],
     ['today', () => hi.day('2025-04-30', '2025-04-30'), 'आज'],
@@ -36,6 +37,7 @@ describe('Hindi formatting', () => {
   ])('an unreadable key %p gives %p', (key, expected) => {
     expect(hi.longDate(key)).toBe(expected);
     expect(hi.date(key)).toBe(expected);
+    expect(hi.shortDay(key)).toBe(expected);
   });
 
   it('plurals follow Hindi rules (0 and 1 are "one")', () => {
@@ -55,6 +57,7 @@ describe('English formatting', () => {
     await activateLanguage('en');
     expect(en.longDate('2025-04-30')).toBe(schoolLongDate('2025-04-30'));
     expect(en.chip('2025-04-30')).toEqual(chipParts('2025-04-30'));
+    expect(en.shortDay('2025-04-30')).toBe('Wed, 30 Apr');
     expect(en.day('2025-05-01', '2025-04-30')).toBe('Tomorrow');
     expect([0, 1, 2].map((count) => t('common.dateCount', { count }))).toEqual([
       '0 dates',

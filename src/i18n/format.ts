@@ -1,9 +1,11 @@
 import {
+  DAYS_SHORT,
   formatClock,
   formatDate,
   formatRupees,
   formatStamp,
   keyToUtc,
+  MONTHS_SHORT,
   parseIsoMoment,
   toMinutes,
 } from '@/ui/format';
@@ -23,6 +25,8 @@ export type Format = {
   stamp(timestamp: unknown): string;
   /** A school-day key (YYYY-MM-DD) in full: "Tuesday 1 April" / "मंगलवार, 1 अप्रैल". */
   longDate(key: string): string;
+  /** A school-day key shortly, weekday first: "Wed, 2 Apr" / "बुध, 2 अप्रैल". */
+  shortDay(key: string): string;
   /** A school-day key's short weekday and day of the month, and its spoken name. */
   chip(key: string): { weekday: string; day: string; label: string };
   /** "13:45" → "1:45 PM" / "1:45 pm". */
@@ -88,6 +92,11 @@ export function formatFor(language: Language, t: Translate): Format {
       date: formatDate,
       stamp: formatStamp,
       longDate: schoolLongDate,
+      shortDay: (key) => {
+        const moment = keyToUtc(key);
+        if (!moment) return '';
+        return `${DAYS_SHORT[moment.getUTCDay()]}, ${moment.getUTCDate()} ${MONTHS_SHORT[moment.getUTCMonth()]}`;
+      },
       chip: chipParts,
       clock: formatClock,
       day: (key, today) => {
@@ -107,6 +116,8 @@ export function formatFor(language: Language, t: Translate): Format {
     stamp: (timestamp) =>
       written(locale, { day: 'numeric', month: 'short', year: 'numeric' }, parseIsoMoment(timestamp)),
     longDate,
+    shortDay: (key) =>
+      written(locale, { ...utc, weekday: 'short', day: 'numeric', month: 'short' }, keyToUtc(key)),
     chip: (key) => {
       const moment = keyToUtc(key);
       if (!moment) return { weekday: '', day: '', label: '' };

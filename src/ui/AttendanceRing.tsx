@@ -67,7 +67,7 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Attendance ${shown}% present`}
+      accessibilityLabel={t('ui.attendanceRing', { percent: shown })}
     >
       <RingArc
         size={size}

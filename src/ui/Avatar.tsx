@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL } from '@/theme/tokens';
 
@@ -18,6 +19,7 @@ type Props = {
 
 export function Avatar({ name, colors: pair, size = 46, badge, photoUri }: Props) {
   const { colors } = useTheme();
+  const t = useT();
   const corner = size * 0.34;
   const box = { width: size, height: size, borderRadius: corner };
   return (
@@ -27,7 +29,7 @@ export function Avatar({ name, colors: pair, size = 46, badge, photoUri }: Props
           source={{ uri: photoUri }}
           style={[box, { backgroundColor: colors.surface2 }]}
           contentFit="cover"
-          accessibilityLabel={`Photo of ${name}`}
+          accessibilityLabel={t('ui.photoOf', { name })}
         />
       ) : (
         <LinearGradient colors={pair} start={DIAGONAL.start} end={DIAGONAL.end} style={[box, styles.center]}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { SCRIM } from '@/theme/tokens';
 
@@ -19,6 +20,7 @@ type Props = {
 /** A sheet sliding up from the bottom over a scrim, with a grab handle on top. */
 export function BottomSheet({ visible, onClose, label, style, children }: Props) {
   const { colors } = useTheme();
+  const t = useT();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.layer}>
@@ -27,7 +29,7 @@ export function BottomSheet({ visible, onClose, label, style, children }: Props)
           plain
           style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('ui.close')}
           onPress={onClose}
         />
         <View

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
+import { useFormat, useT } from '@/i18n';
 import { blend, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { light, radius, space } from '@/theme/tokens';
 
 import { schoolDateKey } from './format';
 import { Pressable } from './Pressable';
-import { chipParts, schoolLongDate, stripKeys } from './schoolDays';
+import { stripKeys } from './schoolDays';
 import { Text } from './Text';
 import { useNow } from './useNow';
 
@@ -30,7 +31,8 @@ export function useChosenDay(start?: string): ChosenDay {
   // Recomputed at each drawing; the chosen day keeps its value across midnight.
   const today = schoolDateKey(useNow());
   const [selected, setSelected] = useState(() => start ?? today);
-  return { today, selected, setSelected, longDate: schoolLongDate(selected) };
+  const format = useFormat();
+  return { today, selected, setSelected, longDate: format.longDate(selected) };
 }
 
 export type ChosenDay = {
@@ -54,6 +56,8 @@ export function DateStrip({ day, from, to, tone, startAtEnd }: Props) {
   const { today, selected, setSelected: onSelect } = day;
   const keys = stripKeys(today, from, to);
   const { colors } = useTheme();
+  const t = useT();
+  const format = useFormat();
   const accent = colors[tone];
   const scroll = useRef<ScrollViewInstance>(null);
   // Once per screen: later layouts (a new day at midnight) must not yank the strip back.
@@ -77,14 +81,14 @@ export function DateStrip({ day, from, to, tone, startAtEnd }: Props) {
       }}
     >
       {keys.map((key) => {
-        const { weekday, day, label: name } = chipParts(key);
+        const { weekday, day, label: name } = format.chip(key);
         const isSelected = key === selected;
         const isToday = key === today;
         return (
           <Pressable
             key={key}
             accessibilityRole="button"
-            accessibilityLabel={isToday ? `${name}, today` : name}
+            accessibilityLabel={isToday ? t('ui.todayChip', { day: name }) : name}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(key)}
             style={[styles.chip, { backgroundColor: isSelected ? accent : colors.surface }]}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnScreen } from '@/banners/onScreen';
+import { useT } from '@/i18n';
 import { space } from '@/theme/tokens';
 
 import { cannotLoad } from './dayRecords';
@@ -51,12 +52,13 @@ export function QueryBody<T>({ query, isEmpty, empty, accept, loading, children 
 
 /** Nothing to show and nothing arrived: says so, with a way to try again. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   return (
     <View style={styles.wrap}>
       <Text variant="blockTitle" style={styles.title}>
-        {LOAD_FAILED_TEXT}
+        {t('common.loadFailed')}
       </Text>
-      <PillButton label={TRY_AGAIN} onPress={onRetry} />
+      <PillButton label={t('common.tryAgain')} onPress={onRetry} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t as current, useT, type Translate } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useFamilyPhotos } from '@/session/studentQueries';
 import type { StudentSummary } from '@/session/students';
@@ -16,19 +17,23 @@ import { Glyph, Text } from './Text';
 
 type Props = { visible: boolean; onClose: () => void };
 
-export function childrenLine(count: number): string {
-  return `One family login · ${count} ${count === 1 ? 'child' : 'children'} linked`;
+export function childrenLine(count: number, t: Translate = current): string {
+  return t('ui.childrenLine', { count });
 }
 
 /** Class and roll number, the empty ones left out; a roll number of 0 still shows. */
-export function studentDetail(student: Pick<StudentSummary, 'className' | 'rollNumber'>): string {
+export function studentDetail(
+  student: Pick<StudentSummary, 'className' | 'rollNumber'>,
+  t: Translate = current,
+): string {
   const { className, rollNumber } = student;
-  return formatParts([className, rollNumber !== null ? `Roll No. ${rollNumber}` : null]);
+  return formatParts([className, rollNumber !== null ? t('ui.rollNo', { roll: rollNumber }) : null]);
 }
 
 export function StudentSwitcher({ visible, onClose }: Props) {
   const { students, activeStudentId, switchStudent } = useAuth();
   const { colors, shadow } = useTheme();
+  const t = useT();
   const photos = useFamilyPhotos();
   const insets = useSafeAreaInsets();
   const switching = useRef(false);
@@ -53,28 +58,28 @@ export function StudentSwitcher({ visible, onClose }: Props) {
     <BottomSheet
       visible={visible}
       onClose={onClose}
-      label="Switch student"
+      label={t('ui.switchStudent')}
       style={[styles.sheet, shadow, { paddingBottom: insets.bottom + 24 }]}
     >
       <Text variant="title" accessibilityRole="header">
-        Switch student
+        {t('ui.switchStudent')}
       </Text>
       <Text variant="detail" tone="ink2" style={styles.subtitle}>
-        {childrenLine(students.length)}
+        {childrenLine(students.length, t)}
       </Text>
       <ScrollView style={styles.list}>
         {students.map((student, index) => {
           const active = student.id === activeStudentId;
           const { name } = student;
-          const detail = studentDetail(student);
+          const detail = studentDetail(student, t);
           return (
             <Pressable
               key={`${student.id}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={[
-                active ? name : `Switch to ${name}`,
+                active ? name : t('ui.switchTo', { name }),
                 detail,
-                active ? 'current student' : '',
+                active ? t('ui.currentStudent') : '',
               ]
                 .filter(Boolean)
                 .join(', ')}

@@ -49,10 +49,14 @@ export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph,
         weight && weights[weight],
         { color: color ?? toneColor(colors, tone) },
         style,
+        // Spaced letters break Devanagari's headline; Hindi is never tracked.
+        language === 'hi' && untracked,
       ]}
     />
   );
 }
+
+const untracked = { letterSpacing: 0 };
 
 type GlyphProps = TextProps & { size: GlyphSize; tone?: Tone; color?: string };
 

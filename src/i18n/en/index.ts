@@ -20,6 +20,7 @@ import share from './share';
 import syllabus from './syllabus';
 import takealong from './takealong';
 import timetable from './timetable';
+import ui from './ui';
 
 export const en = {
   app,
@@ -43,4 +44,5 @@ export const en = {
   syllabus,
   takealong,
   timetable,
+  ui,
 };

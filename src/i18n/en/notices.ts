@@ -1,1 +1,10 @@
-export default {} as const;
+export default {
+  kicker: 'School & class updates',
+  title: 'Notices',
+  emptyTitle: 'No notices yet',
+  emptyBody:
+    'School and class announcements will appear here. Important updates also reach you on WhatsApp and SMS.',
+  unread: 'Unread',
+  notice: 'Notice',
+  spoken: '{state}: {title}',
+} as const;

@@ -21,6 +21,7 @@ import share from './share';
 import syllabus from './syllabus';
 import takealong from './takealong';
 import timetable from './timetable';
+import ui from './ui';
 
 export const hi = {
   app,
@@ -44,4 +45,5 @@ export const hi = {
   syllabus,
   takealong,
   timetable,
+  ui,
 } satisfies Translation;

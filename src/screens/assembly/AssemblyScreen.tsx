@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFormat, useT } from '@/i18n';
 import { findParticipation, nodeIsMine, type AssemblyDay } from '@/service/assembly';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
@@ -26,6 +27,8 @@ type Child = { id: string | null; name: string; className: string };
 
 export function AssemblyScreen() {
   const { activeStudentId, activeStudent } = useAuth();
+  const t = useT();
+  const format = useFormat();
   const chosen = useChosenDay();
   const { selected, today, longDate } = chosen;
   // The day shown before stays up while the newly chosen day loads.
@@ -41,7 +44,7 @@ export function AssemblyScreen() {
   };
 
   return (
-    <DetailScreen title="Assembly" subtitle={longDate} queries={[query]}>
+    <DetailScreen title={t('assembly.title')} subtitle={longDate} queries={[query]}>
       <DateStrip day={chosen} from={-2} to={11} tone="indigo" />
       <QueryBody
         query={query}
@@ -49,13 +52,17 @@ export function AssemblyScreen() {
         empty={
           <EmptyState
             emoji="🌤️"
-            title="No assembly"
-            subtitle={`There's no assembly scheduled for ${longDate}.`}
+            title={t('assembly.emptyTitle')}
+            subtitle={t('assembly.emptyBody', { date: longDate })}
           />
         }
       >
         {(day) => (
-          <HeldDay day={day!} child={child} headline={(first) => stageHeadline(first, shownDate, today)} />
+          <HeldDay
+            day={day!}
+            child={child}
+            headline={(first) => stageHeadline(first, shownDate, today, t, format)}
+          />
         )}
       </QueryBody>
     </DetailScreen>
@@ -66,9 +73,10 @@ type HeldProps = { day: AssemblyDay; child: Child; headline: (first: string) => 
 
 function HeldDay({ day, child, headline }: HeldProps) {
   const { colors } = useTheme();
-  const banner = themeBanner(day);
+  const t = useT();
+  const banner = themeBanner(day, t);
   const mine = findParticipation(day.nodes, child.id, child.className);
-  const roster = rosterRows(day);
+  const roster = rosterRows(day, t);
   const isMine: IsMine = (node) => nodeIsMine(node, child.id, child.className);
 
   return (
@@ -101,7 +109,7 @@ function HeldDay({ day, child, headline }: HeldProps) {
           </Glyph>
           <View style={styles.flex}>
             <Text variant="rowTitle" weight="heavy">
-              {headline(firstName(child.name, 'Your child'))}
+              {headline(firstName(child.name, t('assembly.yourChild')))}
             </Text>
             {participationLine(mine) ? (
               <Text variant="small" tone="ink2" style={styles.mineLine}>
@@ -127,7 +135,7 @@ function HeldDay({ day, child, headline }: HeldProps) {
         </Card>
       ) : null}
 
-      <SectionTitle>Running order</SectionTitle>
+      <SectionTitle>{t('assembly.runningOrder')}</SectionTitle>
       <RunningOrder nodes={day.nodes} isMine={isMine} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { AssemblyNode, AssemblyResponsible } from '@/service/assembly';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -21,6 +22,7 @@ export function Responsible({
   accent: AccentPair;
 }) {
   const { colors } = useTheme();
+  const t = useT();
   if (entries.length === 0) return null;
   return (
     <View style={styles.chips} testID={highlighted ? 'chips-mine' : 'chips'}>
@@ -32,7 +34,7 @@ export function Responsible({
             color={highlighted ? readableOn(accent.accent, accent.soft) : colors.ink3}
             style={styles.chipLabel}
           >
-            {responsibleLabel(entry)}
+            {responsibleLabel(entry, t)}
           </Text>
           <Text variant="caption" weight="semibold" style={styles.chipName}>
             {responsibleName(entry)}

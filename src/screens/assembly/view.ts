@@ -1,3 +1,5 @@
+import { t as current, type Format, type PlainKey, type Translate } from '@/i18n';
+import { formatFor } from '@/i18n/format';
 import type {
   AssemblyDay,
   AssemblyNode,
@@ -5,17 +7,17 @@ import type {
   Participation,
   RosterEntry,
 } from '@/service/assembly';
-import { DAYS_SHORT, formatParts, keyToUtc, MONTHS_SHORT } from '@/ui/format';
+import { formatParts } from '@/ui/format';
 import { rowKeys } from '@/ui/rowKeys';
 
 export type Banner = { label: string; title: string; description: string };
 
-export function themeBanner(day: AssemblyDay): Banner | null {
+export function themeBanner(day: AssemblyDay, t: Translate = current): Banner | null {
   const special = day.source === 'special';
   if (!special && day.themes.length === 0) return null;
   return {
-    label: special ? 'SPECIAL ASSEMBLY' : 'THEME OF THE WEEK',
-    title: special ? day.title || 'Special assembly' : day.themes.map((t) => t.title).join(' · '),
+    label: special ? t('assembly.specialCaps') : t('assembly.themeCaps'),
+    title: special ? day.title || t('assembly.special') : day.themes.map((theme) => theme.title).join(' · '),
     description: day.themes[0]?.description ?? '',
   };
 }
@@ -27,12 +29,12 @@ function rosterName(entry: RosterEntry): string {
 
 export type RosterRow = { label: string; names: string };
 
-export function rosterRows(day: AssemblyDay): RosterRow[] {
+export function rosterRows(day: AssemblyDay, t: Translate = current): RosterRow[] {
   const rows: [string, RosterEntry[]][] = [
-    ['Anchor', day.anchors],
-    ['Owner', day.dayOwners],
-    ['Commander', day.commanders],
-    ['Drummer', day.drummers],
+    [t('assembly.anchor'), day.anchors],
+    [t('assembly.owner'), day.dayOwners],
+    [t('assembly.commander'), day.commanders],
+    [t('assembly.drummer'), day.drummers],
   ];
   return rows
     .map(([label, entries]) => ({ label, names: entries.map(rosterName).filter(Boolean).join(', ') }))
@@ -40,12 +42,16 @@ export function rosterRows(day: AssemblyDay): RosterRow[] {
 }
 
 /** "Asha is on stage today"; for another day the line names it: "… on Wed, 23 Dec". */
-export function stageHeadline(first: string, date: string, today: string): string {
-  if (date === today) return `${first} is on stage today`;
-  const moment = keyToUtc(date);
-  if (!moment) return `${first} is on stage`;
-  const day = `${DAYS_SHORT[moment.getUTCDay()]}, ${moment.getUTCDate()} ${MONTHS_SHORT[moment.getUTCMonth()]}`;
-  return `${first} is on stage on ${day}`;
+export function stageHeadline(
+  first: string,
+  date: string,
+  today: string,
+  t: Translate = current,
+  format: Pick<Format, 'shortDay'> = formatFor('en', current),
+): string {
+  if (date === today) return t('assembly.onStage', { name: first });
+  const day = format.shortDay(date);
+  return day ? t('assembly.onStageOn', { name: first, day }) : t('assembly.onStageUndated', { name: first });
 }
 
 export function participationLine(p: Participation): string {
@@ -53,14 +59,16 @@ export function participationLine(p: Participation): string {
 }
 
 // A Map: a target type such as "__proto__" must find nothing, not Object.prototype.
-const TYPE_LABELS = new Map([
-  ['student', 'Student'],
-  ['class', 'Class'],
-  ['employee', 'Teacher'],
+const TYPE_LABELS = new Map<string, PlainKey>([
+  ['student', 'assembly.student'],
+  ['class', 'assembly.class'],
+  ['employee', 'assembly.teacher'],
 ]);
 
-export function responsibleLabel(entry: AssemblyResponsible): string {
-  return entry.role || TYPE_LABELS.get(entry.targetType) || 'By';
+export function responsibleLabel(entry: AssemblyResponsible, t: Translate = current): string {
+  if (entry.role) return entry.role;
+  const type = TYPE_LABELS.get(entry.targetType);
+  return t(type ?? 'assembly.by');
 }
 
 export function responsibleName(entry: AssemblyResponsible): string {

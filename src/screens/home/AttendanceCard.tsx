@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { DIAGONAL, HERO_GRADIENT, HERO_MARKS, ON_ACCENT } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
 
@@ -19,6 +20,7 @@ type Props = {
 };
 
 export function AttendanceCard({ dateLine, texts, percent, week }: Props) {
+  const t = useT();
   return (
     <LinearGradient
       colors={HERO_GRADIENT}
@@ -36,7 +38,7 @@ export function AttendanceCard({ dateLine, texts, percent, week }: Props) {
       </View>
       <View style={styles.week}>
         {week.map((day) => (
-          <View key={day.key} style={styles.day} accessible accessibilityLabel={dotLabel(day)}>
+          <View key={day.key} style={styles.day} accessible accessibilityLabel={dotLabel(day, t)}>
             <View style={[styles.dot, { backgroundColor: dotColor(day.kind) }]} />
             <Text variant="micro" color={ON_ACCENT.soft} style={styles.letter}>
               {day.label}
@@ -45,9 +47,9 @@ export function AttendanceCard({ dateLine, texts, percent, week }: Props) {
         ))}
       </View>
       <View style={styles.legend}>
-        <LegendDot color={HERO_MARKS.present} label="Present" />
-        <LegendDot color={HERO_MARKS.absent} label="Absent" />
-        <LegendDot color={ON_ACCENT.mark} label="No school" />
+        <LegendDot color={HERO_MARKS.present} label={t('home.present')} />
+        <LegendDot color={HERO_MARKS.absent} label={t('home.absent')} />
+        <LegendDot color={ON_ACCENT.mark} label={t('home.noSchool')} />
       </View>
     </LinearGradient>
   );

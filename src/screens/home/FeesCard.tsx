@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useFormat, useT } from '@/i18n';
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { AMBER_GRADIENT, DIAGONAL, ON_ACCENT, ON_AMBER, radius, ROSE_GRADIENT } from '@/theme/tokens';
-import { formatDate, formatRupees } from '@/ui/format';
 import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
@@ -41,18 +41,30 @@ export function FeesCard({ s, onPress }: Props) {
 
 function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress: () => void }) {
   const { colors, shadow } = useTheme();
+  const t = useT();
+  const format = useFormat();
   const prior = s.priorYearsDue > 0;
   const year = s.academicYearName;
-  const title = paid ? `Fees — ${prior ? 'this year paid' : 'all paid'}` : 'Fees up to date';
+  const title = paid ? t(prior ? 'home.feesYearPaid' : 'home.feesAllPaid') : t('home.feesUpToDate');
+  const outstanding = format.rupees(s.outstanding);
   const line = paid
-    ? `Nothing due${year ? ` for ${year}` : ''}`
-    : `${formatRupees(s.outstanding)} to pay over the year${year ? ` · ${year}` : ''}`;
-  const priorLine = `${paid ? '' : '+ '}${formatRupees(s.priorYearsDue)} from previous years`;
+    ? year
+      ? t('home.nothingDueFor', { year })
+      : t('home.nothingDue')
+    : year
+      ? t('home.toPayIn', { amount: outstanding, year })
+      : t('home.toPay', { amount: outstanding });
+  const priorAmount = format.rupees(s.priorYearsDue);
+  const priorLine = paid
+    ? t('home.priorYears', { amount: priorAmount })
+    : t('home.priorYearsMore', { amount: priorAmount });
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Open fees: ${[title, line, prior ? priorLine : ''].filter(Boolean).join(', ')}`}
+      accessibilityLabel={t('home.openFees', {
+        details: [title, line, prior ? priorLine : ''].filter(Boolean).join(', '),
+      })}
       style={[styles.slim, shadow, { backgroundColor: colors.surface }]}
     >
       <View style={[hero.sq, { backgroundColor: paid ? colors.greenSoft : colors.tealSoft }]}>
@@ -97,25 +109,27 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
 }
 
 function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; onPress: () => void }) {
-  const since = overdue ? formatDate(s.oldestDueDate) : '';
-  const sub = since ? `due now · overdue since ${since}` : 'due now';
-  const fine =
-    s.lateFine > 0 ? `Late fine ${formatRupees(s.lateFine)} so far — rising daily. Pay now to stop it.` : '';
-  const prior = s.priorYearsDue > 0 ? `+ ${formatRupees(s.priorYearsDue)} from previous years` : '';
+  const t = useT();
+  const format = useFormat();
+  const since = overdue ? format.date(s.oldestDueDate) : '';
+  const sub = since ? t('home.overdueSince', { date: since }) : t('home.dueNow');
+  const fine = s.lateFine > 0 ? t('home.lateFine', { amount: format.rupees(s.lateFine) }) : '';
+  const prior =
+    s.priorYearsDue > 0 ? t('home.priorYearsMore', { amount: format.rupees(s.priorYearsDue) }) : '';
   // The card's own lines, in order, so the spoken name holds what is shown.
   const spoken = [
-    overdue ? 'Fees overdue' : 'Fees due',
-    formatRupees(s.dueNow),
+    overdue ? t('home.feesOverdue') : t('home.feesDue'),
+    format.rupees(s.dueNow),
     sub,
     fine,
     prior,
-    'View details',
+    t('home.viewDetails'),
   ];
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Open fees: ${spoken.filter(Boolean).join(', ')}`}
+      accessibilityLabel={t('home.openFees', { details: spoken.filter(Boolean).join(', ') })}
       style={styles.heroGap}
     >
       <LinearGradient
@@ -124,9 +138,11 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
         end={DIAGONAL.end}
         style={[hero.hero, styles.heroPad]}
       >
-        <HeroDate warm={!overdue}>{overdue ? '⚠️  FEES OVERDUE' : 'FEES DUE'}</HeroDate>
+        <HeroDate warm={!overdue}>
+          {overdue ? `⚠️  ${t('home.feesOverdueCaps')}` : t('home.feesDueCaps')}
+        </HeroDate>
         <HeroStatus warm={!overdue} variant="screenTitle" style={styles.amount}>
-          {formatRupees(s.dueNow)}
+          {format.rupees(s.dueNow)}
         </HeroStatus>
         <HeroSub warm={!overdue}>{sub}</HeroSub>
         {fine ? (
@@ -142,7 +158,7 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
           </HeroSub>
         ) : null}
         <HeroSub warm={!overdue} weight="bold" style={styles.detailsGap}>
-          View details ›
+          {`${t('home.viewDetails')} ›`}
         </HeroSub>
       </LinearGradient>
     </Pressable>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
 import { clampPercent, RingArc } from '@/ui/AttendanceRing';
@@ -15,6 +16,7 @@ const NO_FIGURE = '—';
  */
 export function HeroRing({ percent }: { percent: number | null }) {
   const { colors } = useTheme();
+  const t = useT();
   const p = percent === null ? 0 : clampPercent(percent);
   const shown = percent === null ? NO_FIGURE : `${Math.round(p)}%`;
   return (
@@ -22,7 +24,9 @@ export function HeroRing({ percent }: { percent: number | null }) {
       style={styles.box}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={percent === null ? 'Term attendance not loaded' : `Term attendance ${shown}`}
+      accessibilityLabel={
+        percent === null ? t('home.termRingNone') : t('home.termRing', { percent: Math.round(p) })
+      }
     >
       <RingArc
         size={SIZE}
@@ -38,7 +42,7 @@ export function HeroRing({ percent }: { percent: number | null }) {
           {shown}
         </Text>
         <Text variant="ringCaption" color={ON_ACCENT.soft}>
-          TERM
+          {t('home.term')}
         </Text>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { StudentSummary } from '@/session/students';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Avatar } from '@/ui/Avatar';
@@ -17,19 +18,20 @@ type HeaderProps = {
 
 export function HomeHeader({ greeting, firstName, unread, onBell }: HeaderProps) {
   const { colors } = useTheme();
+  const t = useT();
   return (
     <View style={styles.header}>
       <View style={styles.headText}>
         <Text weight="semibold" tone="ink2">{`${greeting} 👋`}</Text>
         <Text variant="greeting" style={styles.title} accessibilityRole="header">
-          {`Here's ${firstName}'s day`}
+          {t('home.title', { name: firstName })}
         </Text>
       </View>
       {unread !== null ? (
         <Pressable
           onPress={onBell}
           accessibilityRole="button"
-          accessibilityLabel={unread > 0 ? 'Open notices, unread notices waiting' : 'Open notices'}
+          accessibilityLabel={unread > 0 ? t('home.openNoticesUnread') : t('home.openNotices')}
           style={[styles.bell, { borderColor: colors.line, backgroundColor: colors.surface }]}
         >
           <Glyph size="icon">🔔</Glyph>
@@ -55,6 +57,7 @@ type ChipsProps = {
 /** One chip per child; only drawn by the caller when the family has more than one. */
 export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
   const { colors } = useTheme();
+  const t = useT();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {students.map((student, index) => {
@@ -68,9 +71,13 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
             onPress={active ? undefined : () => onPick(id)}
             accessibilityRole="button"
             accessibilityLabel={[
-              active ? first || 'Student' : `Switch to ${first || 'student'}`,
+              active
+                ? first || t('home.student')
+                : first
+                  ? t('home.switchTo', { name: first })
+                  : t('home.switchToStudent'),
               cls,
-              active ? 'shown now' : '',
+              active ? t('home.shownNow') : '',
             ]
               .filter(Boolean)
               .join(', ')}

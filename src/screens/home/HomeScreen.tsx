@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useOnScreen } from '@/banners/onScreen';
+import { useFormat, useLanguage, type Format } from '@/i18n';
 import { useMainNavigation } from '@/navigation/types';
 import { dayParticipation } from '@/service/assembly';
 import { dashboardQueries as q } from '@/service/dashboard';
@@ -34,6 +35,8 @@ export function HomeScreen() {
   'use memo';
   const { activeStudent, activeStudentId: id, students, switchStudent } = useAuth();
   const navigation = useMainNavigation();
+  const { language, t } = useLanguage();
+  const format = useFormat();
   const { isEnabled } = useFeatures();
   const photos = useFamilyPhotos();
   const day = useDayInfo();
@@ -48,7 +51,7 @@ export function HomeScreen() {
 
   // Read afresh on every drawing (a hook, so the compiler cannot keep the first moment); nothing
   // redraws the screen on a timer.
-  const { todayKey, sunday, hello, date } = readClock(useNow());
+  const { todayKey, sunday, hello, date } = readClock(useNow(), format, language === 'en');
 
   // What tells about one day is drawn only on the day it was loaded: last-seen records from an
   // earlier day, or records kept open past midnight, would pass yesterday off as today. The
@@ -71,13 +74,13 @@ export function HomeScreen() {
 
   const attDays = att.data?.days;
   const marks = useMemo(() => attendanceMap(attDays), [attDays]);
-  const week = useWeekStrip(todayKey, marks);
+  const week = useWeekStrip(todayKey, marks, language === 'en' ? null : format);
 
   const className = activeStudent?.className ?? '';
   const part = useMemo(() => dayParticipation(asmToday, id, className), [asmToday, id, className]);
 
   // "there" stands in when the child has no usable name.
-  const first = firstName(activeStudent?.name, 'there');
+  const first = firstName(activeStudent?.name, t('home.noName'));
   // By hand: the compiler leaves a call that reads a Map uncached, and a new object here would
   // redraw the whole attendance card for every late answer.
   const attLoading = att.isLoading;
@@ -88,8 +91,9 @@ export function HomeScreen() {
         status: attToday ? marks.get(todayKey) : undefined,
         info: dayInfo,
         sunday,
+        t,
       }),
-    [attLoading, attToday, marks, todayKey, dayInfo, sunday],
+    [attLoading, attToday, marks, todayKey, dayInfo, sunday, t],
   );
   const closed = isClosedDay(dayInfo, sunday);
   const shown = shownSlot(ttToday);
@@ -156,6 +160,6 @@ export function HomeScreen() {
 }
 
 /** Rebuilt only when the marks or the day change, so it moves on at the first drawing of a new week. */
-function useWeekStrip(todayKey: string, marks: Map<string, string>): WeekDay[] {
-  return useMemo(() => weekStrip(todayKey, marks), [todayKey, marks]);
+function useWeekStrip(todayKey: string, marks: Map<string, string>, format: Format | null): WeekDay[] {
+  return useMemo(() => weekStrip(todayKey, marks, format), [todayKey, marks, format]);
 }

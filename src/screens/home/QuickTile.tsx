@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Pressable } from '@/ui/Pressable';
@@ -11,17 +12,18 @@ type Props = { name: string; accent: string; soft: string; label: string; onPres
 
 export function QuickTile({ name, accent, soft, label, onPress }: Props) {
   const { colors, shadow } = useTheme();
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Open ${label}`}
+      accessibilityLabel={t('home.openTile', { label })}
       style={[styles.tile, shadow, { backgroundColor: colors.surface }]}
     >
       <View style={[styles.square, { backgroundColor: soft }]}>
         <TileIcon name={name} color={accent} />
       </View>
-      <Text variant="iconLabel" weight="bold" tone="ink2" style={styles.label} numberOfLines={1}>
+      <Text variant="iconLabel" weight="bold" tone="ink2" style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   square: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 8 },
+  label: { marginTop: 8, textAlign: 'center' },
 });

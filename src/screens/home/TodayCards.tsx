@@ -1,19 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { useFormat, useT } from '@/i18n';
+import { slotTitle } from '@/screens/timetable/view';
 import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';
 import type { TimetableSlot } from '@/service/timetable';
-import { nowNextTitle } from '@/service/timetable';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
 import { CapsLabel } from '@/ui/CapsLabel';
-import { formatClock, formatStamp } from '@/ui/format';
 import { IconTile } from '@/ui/IconTile';
 import { PillButton } from '@/ui/PillButton';
 import { Pressable } from '@/ui/Pressable';
-import { TRY_AGAIN } from '@/ui/QueryBody';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
 
@@ -24,16 +23,18 @@ import { HOMEWORK_ACCENTS, homeworkBadge, homeworkTitle, stageRoleLine, type Qui
 
 export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: boolean }) {
   const { colors, shadow } = useTheme();
-  const time = slot.startTime ? formatClock(slot.startTime) : '';
+  const t = useT();
+  const format = useFormat();
+  const time = slot.startTime ? format.clock(slot.startTime) : '';
   return (
     <View style={[styles.card, styles.row, styles.gap, shadow, { backgroundColor: colors.surface }]}>
       <IconTile emoji="⏱️" bg={colors.indigoSoft} size={40} />
       <View style={styles.grow}>
         <Text variant="overline" tone="ink3" style={styles.head}>
-          {running ? 'HAPPENING NOW' : 'UP NEXT'}
+          {running ? t('timetable.happeningNow') : t('timetable.upNext')}
         </Text>
         <Text variant="rowTitle" style={styles.slotTitle} numberOfLines={1}>
-          {nowNextTitle(slot, running)}
+          {slotTitle(slot, running, t)}
         </Text>
       </View>
       {time ? (
@@ -48,13 +49,16 @@ export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: b
 type StageProps = { firstName: string; part: Participation; onPress: () => void };
 
 export function StageCard({ firstName, part, onPress }: StageProps) {
-  const headline = `${firstName} is on stage today`;
-  const roleLine = stageRoleLine(part.role);
+  const t = useT();
+  const headline = t('home.onStage', { name: firstName });
+  const roleLine = stageRoleLine(part.role, t);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Open assembly: ${[headline, part.title, roleLine].filter(Boolean).join(', ')}`}
+      accessibilityLabel={t('home.openAssembly', {
+        details: [headline, part.title, roleLine].filter(Boolean).join(', '),
+      })}
       style={styles.gap}
     >
       <LinearGradient
@@ -85,9 +89,10 @@ type HomeworkProps = {
 
 export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkProps) {
   const { colors, shadow } = useTheme();
+  const t = useT();
   return (
     <>
-      <SectionTitle>Today&apos;s homework</SectionTitle>
+      <SectionTitle>{t('home.todaysHomework')}</SectionTitle>
       <View style={[styles.card, shadow, { backgroundColor: colors.surface }]}>
         {items.length > 0 ? (
           <>
@@ -100,12 +105,12 @@ export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkPr
                 >
                   <View style={[hero.sq, { backgroundColor: pair.soft }]}>
                     <Text variant="small" weight="heavy" color={readableOn(pair.accent, pair.soft)}>
-                      {homeworkBadge(item)}
+                      {homeworkBadge(item, t)}
                     </Text>
                   </View>
                   <View style={styles.grow}>
                     <Text variant="detail" weight="bold">
-                      {homeworkTitle(item)}
+                      {homeworkTitle(item, t)}
                     </Text>
                     {item.note ? (
                       <Text
@@ -125,26 +130,26 @@ export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkPr
             <Pressable
               onPress={onViewAll}
               accessibilityRole="button"
-              accessibilityLabel="View all homework"
+              accessibilityLabel={t('home.viewAllHomework')}
               style={styles.link}
             >
               <Text weight="bold" color={readableOn(colors.indigo, colors.surface)}>
-                View all homework ›
+                {`${t('home.viewAllHomework')} ›`}
               </Text>
             </Pressable>
           </>
         ) : state === 'failed' ? (
           <View style={[styles.empty, styles.failed]}>
             <Text weight="semibold" tone="ink2">
-              Couldn&apos;t load today&apos;s homework.
+              {t('home.homeworkLoadFailed')}
             </Text>
-            <PillButton label={TRY_AGAIN} onPress={onRetry} />
+            <PillButton label={t('common.tryAgain')} onPress={onRetry} />
           </View>
         ) : (
           <View style={styles.empty}>
             <Glyph size="large">✨</Glyph>
             <Text weight="semibold" tone="ink2" style={styles.emptyText}>
-              {state === 'loading' ? 'Loading…' : 'No homework posted for today'}
+              {state === 'loading' ? t('common.loading') : t('home.noHomework')}
             </Text>
           </View>
         )}
@@ -155,17 +160,19 @@ export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkPr
 
 export function LatestNotice({ notice, onPress }: { notice: Notification; onPress: () => void }) {
   const { colors, shadow } = useTheme();
-  const title = notice.title || 'Notice';
-  const stamp = formatStamp(notice.createdAt);
+  const t = useT();
+  const format = useFormat();
+  const title = notice.title || t('home.notice');
+  const stamp = format.stamp(notice.createdAt);
   // Everything the card shows, in order: the body is cut to two lines on screen but read whole.
   const spoken = [notice.studentName, title, notice.body, stamp].filter(Boolean).join(', ');
   return (
     <>
-      <SectionTitle>Latest notice</SectionTitle>
+      <SectionTitle>{t('home.latestNotice')}</SectionTitle>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`Open notices: ${spoken}`}
+        accessibilityLabel={t('home.openNoticesAbout', { details: spoken })}
         style={[styles.card, styles.noticeRow, shadow, { backgroundColor: colors.surface }]}
       >
         <View style={[styles.bar, { backgroundColor: colors.amber }]} />
@@ -194,9 +201,10 @@ type QuickProps = { tiles: readonly QuickTileSpec[]; onOpen: (tile: QuickTileSpe
 
 export function QuickAccess({ tiles, onOpen }: QuickProps) {
   const { colors } = useTheme();
+  const t = useT();
   return (
     <>
-      <SectionTitle>Quick access</SectionTitle>
+      <SectionTitle>{t('home.quickAccess')}</SectionTitle>
       <View style={styles.tiles}>
         {tiles.map((tile) => {
           const pair = accentPair(colors, tile.accent);
@@ -206,7 +214,7 @@ export function QuickAccess({ tiles, onOpen }: QuickProps) {
               name={tile.key}
               accent={pair.accent}
               soft={pair.soft}
-              label={tile.label}
+              label={t(tile.label)}
               onPress={() => onOpen(tile)}
             />
           );

@@ -1,11 +1,12 @@
 // What the Today dashboard derives from its records, kept apart from drawing so the rules
 // can be read (and tested) as the tables they are.
 
+import { t as current, type Format, type PlainKey, type Translate } from '@/i18n';
 import type { HomeworkItem } from '@/service/homework';
 import type { AttendanceDay } from '@/service/profile';
 import type { DayInfo } from '@/service/timetable';
 import { HERO_MARKS, ON_ACCENT, type AccentName } from '@/theme/tokens';
-import { DAYS_FULL, formatParts, greeting, localDateKey, MONTHS_FULL } from '@/ui/format';
+import { DAYS_FULL, formatParts, localDateKey, MONTHS_FULL } from '@/ui/format';
 
 /** Date → status; a later entry for the same date wins. */
 export function attendanceMap(days: readonly AttendanceDay[] | null | undefined): Map<string, string> {
@@ -20,11 +21,15 @@ export function isClosedDay(info: DayInfo | null | undefined, sunday: boolean): 
   return typeof said === 'boolean' ? said : sunday;
 }
 
-export function closedDayName(info: DayInfo | null | undefined, sunday: boolean): string {
+export function closedDayName(
+  info: DayInfo | null | undefined,
+  sunday: boolean,
+  t: Translate = current,
+): string {
   if (info?.holidayName) return info.holidayName;
-  if (info?.isWeeklyOff) return 'Weekly off';
-  if (sunday) return "It's Sunday";
-  return 'No school';
+  if (info?.isWeeklyOff) return t('home.weeklyOff');
+  if (sunday) return t('home.sunday');
+  return t('home.noSchool');
 }
 
 export type AttendanceTexts = { main: string; sub: string };
@@ -35,31 +40,39 @@ type AttendanceInput = {
   status: string | null | undefined;
   info: DayInfo | null | undefined;
   sunday: boolean;
+  /** The current language's when not given. */
+  t?: Translate;
 };
 
 const BLANK = ' ';
 
 // A Map: a mark such as "constructor" from the service must find nothing, not Object's members.
-const MARKED = new Map<string, AttendanceTexts>([
-  ['present', { main: 'Present today', sub: 'School is open' }],
-  ['late', { main: 'Marked late', sub: 'School is open' }],
-  ['leave', { main: 'On leave today', sub: BLANK }],
-  ['absent', { main: 'Absent today', sub: BLANK }],
+const MARKED = new Map<string, { main: PlainKey; sub: PlainKey | null }>([
+  ['present', { main: 'home.presentToday', sub: 'home.schoolOpen' }],
+  ['late', { main: 'home.markedLate', sub: 'home.schoolOpen' }],
+  ['leave', { main: 'home.onLeave', sub: null }],
+  ['absent', { main: 'home.absentToday', sub: null }],
 ]);
 
-export function attendanceTexts({ loading, status, info, sunday }: AttendanceInput): AttendanceTexts {
-  if (loading) return { main: 'Loading…', sub: BLANK };
+export function attendanceTexts({
+  loading,
+  status,
+  info,
+  sunday,
+  t = current,
+}: AttendanceInput): AttendanceTexts {
+  if (loading) return { main: t('common.loading'), sub: BLANK };
   const marked = status ? MARKED.get(status) : undefined;
-  if (marked) return marked;
+  if (marked) return { main: t(marked.main), sub: marked.sub ? t(marked.sub) : BLANK };
   const closed = isClosedDay(info, sunday);
-  if (status) return { main: closed ? closedDayName(info, sunday) : 'Not marked yet', sub: BLANK };
+  if (status) return { main: closed ? closedDayName(info, sunday, t) : t('home.notMarked'), sub: BLANK };
   if (closed) {
     return {
-      main: closedDayName(info, sunday),
-      sub: info?.isHoliday ? 'Holiday · no school today' : 'No school today',
+      main: closedDayName(info, sunday, t),
+      sub: info?.isHoliday ? t('home.holidayToday') : t('home.noSchoolToday'),
     };
   }
-  return { main: 'Not marked yet', sub: 'Attendance shows after roll-call' };
+  return { main: t('home.notMarked'), sub: t('home.afterRollCall') };
 }
 
 export type DayKind = 'future' | 'off' | 'present' | 'absent' | 'none';
@@ -79,7 +92,11 @@ function kindOf(key: string, weekday: number, todayKey: string, marks: Map<strin
  * Monday to Sunday of the week holding today (a `localDateKey`), each day with the kind its
  * dot shows. Taking the key rather than the clock lets the strip be kept until the day changes.
  */
-export function weekStrip(todayKey: string, marks: Map<string, string>): WeekDay[] {
+export function weekStrip(
+  todayKey: string,
+  marks: Map<string, string>,
+  format: Format | null = null,
+): WeekDay[] {
   const [y, m, d] = todayKey.split('-').map(Number);
   // Noon, so a clock change never moves a day across midnight.
   const today = new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1, 12);
@@ -90,8 +107,15 @@ export function weekStrip(todayKey: string, marks: Map<string, string>): WeekDay
     // Built from the calendar fields, so month and year ends move whole days.
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back + i, 12);
     const key = localDateKey(day);
-    const dayName = DAYS_FULL[day.getDay()]!;
-    days.push({ key, label: dayName.charAt(0), dayName, kind: kindOf(key, day.getDay(), todayKey, marks) });
+    const kind = kindOf(key, day.getDay(), todayKey, marks);
+    if (format) {
+      // Another language: the platform's short weekday, and the whole date for the spoken name.
+      const chip = format.chip(key);
+      days.push({ key, label: chip.weekday, dayName: chip.label, kind });
+    } else {
+      const dayName = DAYS_FULL[day.getDay()]!;
+      days.push({ key, label: dayName.charAt(0), dayName, kind });
+    }
   }
   return days;
 }
@@ -102,41 +126,47 @@ export function dotColor(kind: DayKind): string {
   return ON_ACCENT.dot;
 }
 
-const KIND_WORDS: Record<DayKind, string> = {
-  future: 'upcoming',
-  off: 'no school',
-  present: 'present',
-  absent: 'absent',
-  none: 'not marked',
+const KIND_WORDS: Record<DayKind, PlainKey> = {
+  future: 'home.dayUpcoming',
+  off: 'home.dayNoSchool',
+  present: 'home.dayPresent',
+  absent: 'home.dayAbsent',
+  none: 'home.dayNotMarked',
 };
 
 /** What a screen reader says for one dot. */
-export function dotLabel(day: WeekDay): string {
-  return `${day.dayName}: ${KIND_WORDS[day.kind]}`;
+export function dotLabel(day: WeekDay, t: Translate = current): string {
+  return t('home.dot', { day: day.dayName, state: t(KIND_WORDS[day.kind]) });
 }
 
 export type ClockFacts = { todayKey: string; sunday: boolean; hello: string; date: string };
 
-/** Everything the dashboard reads off the clock, as plain values taken at one moment. */
-export function readClock(now: Date): ClockFacts {
+/**
+ * Everything the dashboard reads off the clock, as plain values taken at one moment. English
+ * keeps its own date line; another language takes the platform's long date.
+ */
+export function readClock(now: Date, format: Format, english = true): ClockFacts {
+  const todayKey = localDateKey(now);
   return {
-    todayKey: localDateKey(now),
+    todayKey,
     sunday: now.getDay() === 0,
-    hello: greeting(now),
-    date: `${DAYS_FULL[now.getDay()]}, ${now.getDate()} ${MONTHS_FULL[now.getMonth()]}`,
+    hello: format.greeting(now),
+    date: english
+      ? `${DAYS_FULL[now.getDay()]}, ${now.getDate()} ${MONTHS_FULL[now.getMonth()]}`
+      : format.longDate(todayKey),
   };
 }
 
-export function homeworkTitle(item: Pick<HomeworkItem, 'subjectLabel'>): string {
-  return item.subjectLabel || 'Homework';
+export function homeworkTitle(item: Pick<HomeworkItem, 'subjectLabel'>, t: Translate = current): string {
+  return item.subjectLabel || t('home.homework');
 }
 
-export function homeworkBadge(item: Pick<HomeworkItem, 'subjectLabel'>): string {
-  return (item.subjectLabel || 'HW').slice(0, 2).toUpperCase();
+export function homeworkBadge(item: Pick<HomeworkItem, 'subjectLabel'>, t: Translate = current): string {
+  return (item.subjectLabel || t('home.homeworkBadge')).slice(0, 2).toUpperCase();
 }
 
-export function stageRoleLine(role: string | null | undefined): string {
-  return formatParts([role, 'Morning assembly']);
+export function stageRoleLine(role: string | null | undefined, t: Translate = current): string {
+  return formatParts([role, t('home.morningAssembly')]);
 }
 
 export const HOMEWORK_ACCENTS = ['indigo', 'violet', 'teal', 'rose', 'amber'] as const;
@@ -146,18 +176,18 @@ export type TileName =
 
 export type QuickTileSpec = {
   key: TileName;
-  label: string;
+  label: PlainKey;
   accent: AccentName;
   /** A stack route, or the Timetable tab. */
   route: 'timetable-tab' | 'reportcard' | 'examschedule' | 'homework' | 'syllabus' | 'assembly' | 'calendar';
 };
 
 export const QUICK_TILES: readonly QuickTileSpec[] = [
-  { key: 'timetable', label: 'Timetable', accent: 'teal', route: 'timetable-tab' },
-  { key: 'reportcard', label: 'Report Card', accent: 'indigo', route: 'reportcard' },
-  { key: 'exams', label: 'Exams', accent: 'rose', route: 'examschedule' },
-  { key: 'homework', label: 'Homework', accent: 'violet', route: 'homework' },
-  { key: 'syllabus', label: 'Syllabus', accent: 'green', route: 'syllabus' },
-  { key: 'assembly', label: 'Assembly', accent: 'amber', route: 'assembly' },
-  { key: 'calendar', label: 'Calendar', accent: 'indigo', route: 'calendar' },
+  { key: 'timetable', label: 'home.tileTimetable', accent: 'teal', route: 'timetable-tab' },
+  { key: 'reportcard', label: 'home.tileReportCard', accent: 'indigo', route: 'reportcard' },
+  { key: 'exams', label: 'home.tileExams', accent: 'rose', route: 'examschedule' },
+  { key: 'homework', label: 'home.tileHomework', accent: 'violet', route: 'homework' },
+  { key: 'syllabus', label: 'home.tileSyllabus', accent: 'green', route: 'syllabus' },
+  { key: 'assembly', label: 'home.tileAssembly', accent: 'amber', route: 'assembly' },
+  { key: 'calendar', label: 'home.tileCalendar', accent: 'indigo', route: 'calendar' },
 ];

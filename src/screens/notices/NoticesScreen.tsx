@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useFormat, useT } from '@/i18n';
 import type { Notification } from '@/service/homework';
 import { queries } from '@/service/queries';
 import { useStudentQuery } from '@/session/studentQueries';
@@ -7,7 +8,6 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { CapsLabel } from '@/ui/CapsLabel';
 import { EmptyState } from '@/ui/EmptyState';
-import { formatStamp } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { TabHeader } from '@/ui/TabHeader';
@@ -15,20 +15,15 @@ import { Text } from '@/ui/Text';
 
 export function NoticesScreen() {
   const query = useStudentQuery(queries.noticesAll);
+  const t = useT();
 
   return (
     <ScreenScroll {...refreshOf([query])}>
-      <TabHeader kicker="School & class updates" title="Notices" />
+      <TabHeader kicker={t('notices.kicker')} title={t('notices.title')} />
       <QueryBody
         query={query}
         isEmpty={(list) => !list || list.items.length === 0}
-        empty={
-          <EmptyState
-            emoji="🔔"
-            title="No notices yet"
-            subtitle="School and class announcements will appear here. Important updates also reach you on WhatsApp and SMS."
-          />
-        }
+        empty={<EmptyState emoji="🔔" title={t('notices.emptyTitle')} subtitle={t('notices.emptyBody')} />}
       >
         {(list) => (
           <View style={styles.list}>
@@ -44,12 +39,15 @@ export function NoticesScreen() {
 
 function NoticeCard({ notice }: { notice: Notification }) {
   const { colors, shadow } = useTheme();
+  const t = useT();
+  const format = useFormat();
   const unread = !notice.readAt;
+  const title = notice.title || t('notices.notice');
   return (
     <View
       style={[styles.card, shadow, { backgroundColor: colors.surface }]}
       accessible
-      accessibilityLabel={[unread ? 'Unread' : '', notice.title || 'Notice'].filter(Boolean).join(': ')}
+      accessibilityLabel={unread ? t('notices.spoken', { state: t('notices.unread'), title }) : title}
     >
       <View
         style={[styles.bar, { backgroundColor: unread ? colors.indigo : colors.line }]}
@@ -61,7 +59,7 @@ function NoticeCard({ notice }: { notice: Notification }) {
         ) : null}
         <View style={styles.titleRow}>
           <Text variant="cardTitle" style={styles.noticeTitle}>
-            {notice.title || 'Notice'}
+            {title}
           </Text>
           {unread ? (
             <View style={[styles.dot, { backgroundColor: colors.rose }]} testID="unread-dot" />
@@ -73,7 +71,7 @@ function NoticeCard({ notice }: { notice: Notification }) {
           </Text>
         ) : null}
         <Text variant="meta" tone="ink3" style={styles.date} testID="notice-date">
-          {formatStamp(notice.createdAt)}
+          {format.stamp(notice.createdAt)}
         </Text>
       </View>
     </View>

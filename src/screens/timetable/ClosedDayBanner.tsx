@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { closedDayText, type DayInfo } from '@/service/timetable';
+import { useT } from '@/i18n';
+import type { DayInfo } from '@/service/timetable';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
@@ -8,6 +9,12 @@ import { Text } from '@/ui/Text';
 /** Over the timetable on a day without school: the weekly schedule below still shows. */
 export function ClosedDayBanner({ dayInfo }: { dayInfo: DayInfo }) {
   const { colors } = useTheme();
+  const t = useT();
+  const text = dayInfo.holidayName
+    ? t('timetable.closedHoliday', { name: dayInfo.holidayName })
+    : dayInfo.isWeeklyOff
+      ? t('timetable.closedWeeklyOff')
+      : t('timetable.closed');
   return (
     <View
       style={[styles.banner, { backgroundColor: dayInfo.isHoliday ? colors.roseSoft : colors.amberSoft }]}
@@ -15,7 +22,7 @@ export function ClosedDayBanner({ dayInfo }: { dayInfo: DayInfo }) {
     >
       <View style={[styles.bar, { backgroundColor: dayInfo.isHoliday ? colors.rose : colors.amber }]} />
       <Text variant="detail" paragraph style={styles.text}>
-        {`${closedDayText(dayInfo)} The timetable below is the regular weekly schedule.`}
+        {text}
       </Text>
     </View>
   );

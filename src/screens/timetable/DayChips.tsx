@@ -1,34 +1,37 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT, type Format } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
-import { formatDayOfWeek } from '@/ui/format';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
-import type { ShownDay } from './view';
+import { weekdayLabel, type ShownDay } from './view';
 
 type Props = {
   days: readonly ShownDay[];
   selected: number | null;
   today: number;
+  /** Another language's formats; null in English. */
+  other: Format | null;
   onSelect: (dayOfWeek: number) => void;
 };
 
 /** One chip per day of the week; the chosen one filled, today's marked with a dot. */
-export function DayChips({ days, selected, today, onSelect }: Props) {
+export function DayChips({ days, selected, today, other, onSelect }: Props) {
   const { colors, shadow } = useTheme();
+  const t = useT();
   return (
     <View style={styles.strip}>
       {days.map((day, i) => {
         const chosen = day.dayOfWeek === selected;
         const isToday = day.dayOfWeek === today;
-        const label = formatDayOfWeek(day.dayOfWeek);
+        const label = weekdayLabel(day.dayOfWeek, other);
         return (
           <Pressable
             key={`${day.dayOfWeek}-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={isToday ? `${label}, today` : label}
+            accessibilityLabel={isToday ? t('timetable.todayChip', { day: label }) : label}
             accessibilityState={{ selected: chosen }}
             onPress={() => onSelect(day.dayOfWeek)}
             style={[

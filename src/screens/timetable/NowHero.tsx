@@ -1,23 +1,26 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { nowNextTitle, type TimetableSlot } from '@/service/timetable';
+import { useFormat, useT } from '@/i18n';
+import type { TimetableSlot } from '@/service/timetable';
 import { DIAGONAL, HERO_GRADIENT, HERO_MARKS, ON_ACCENT, radius } from '@/theme/tokens';
-import { formatClock } from '@/ui/format';
 import { Text } from '@/ui/Text';
+
+import { slotTitle } from './view';
 
 /** Today's class now or next, on the hero gradient. */
 export function NowHero({ slot, running }: { slot: TimetableSlot; running: boolean }) {
+  const t = useT();
   return (
     <LinearGradient colors={HERO_GRADIENT} start={DIAGONAL.start} end={DIAGONAL.end} style={styles.hero}>
       <View style={styles.tag}>
         {running ? <View style={styles.liveDot} /> : null}
         <Text variant="label" weight="heavy" color={ON_ACCENT.soft} style={styles.tagText}>
-          {running ? 'HAPPENING NOW' : 'UP NEXT'}
+          {running ? t('timetable.happeningNow') : t('timetable.upNext')}
         </Text>
       </View>
       <Text variant="title" tone="onAccent" style={styles.title}>
-        {nowNextTitle(slot, running)}
+        {slotTitle(slot, running, t)}
       </Text>
       <HeroLine slot={slot} />
     </LinearGradient>
@@ -25,8 +28,9 @@ export function NowHero({ slot, running }: { slot: TimetableSlot; running: boole
 }
 
 function HeroLine({ slot }: { slot: TimetableSlot }) {
+  const format = useFormat();
   const teacher = slot.entries[0]?.teacherName;
-  const start = formatClock(slot.startTime);
+  const start = format.clock(slot.startTime);
   const parts = [teacher ? `👤 ${teacher}` : '', start ? `🕘 ${start}` : ''].filter(Boolean);
   if (parts.length === 0) return null;
   return (

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { breakSlotName, type TimetableSlot } from '@/service/timetable';
+import { useFormat, useT, type Translate } from '@/i18n';
+import type { TimetableSlot } from '@/service/timetable';
 import { fillUnderWhite } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { cycledAccent, ON_ACCENT, radius } from '@/theme/tokens';
-import { formatClock } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
-import { hasEntries, railTime } from './view';
+import { hasEntries, railTime, slotName } from './view';
 
 type Props = {
   slot: TimetableSlot;
@@ -20,20 +20,22 @@ type Props = {
 
 const RAIL_WIDTH = 52;
 
-function classTitle(slot: TimetableSlot): string {
+function classTitle(slot: TimetableSlot, t: Translate): string {
   const subject = slot.entries[0]?.subjectName;
   if (subject !== null && subject !== undefined) return subject;
-  return slot.label ?? 'Class';
+  return slot.label ?? t('timetable.class');
 }
 
 export function TimelineRow({ slot, index, period, running, last, onLayout }: Props) {
   const { colors } = useTheme();
+  const t = useT();
+  const format = useFormat();
   const { accent } = cycledAccent(colors, index);
   // The running class is filled with its accent, deep enough for its white lines.
   const fill = fillUnderWhite(accent);
   const isClass = hasEntries(slot);
   const nodeColor = running ? colors.rose : isClass ? accent : colors.ink3;
-  const times = (joiner: string) => [formatClock(slot.startTime), formatClock(slot.endTime)].join(joiner);
+  const times = (joiner: string) => [format.clock(slot.startTime), format.clock(slot.endTime)].join(joiner);
 
   return (
     <View onLayout={onLayout} testID={running ? 'running-row' : undefined}>
@@ -41,7 +43,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
         <View style={styles.marker}>
           <View style={[styles.markerPill, { backgroundColor: fillUnderWhite(colors.rose) }]}>
             <Text variant="tiny" weight="heavy" tone="onAccent" style={styles.markerText}>
-              NOW
+              {t('timetable.now')}
             </Text>
           </View>
           <View style={[styles.markerRule, { backgroundColor: colors.rose }]} />
@@ -50,7 +52,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
       <View style={styles.row}>
         <View style={styles.rail}>
           <Text variant="meta" weight="bold" tone={running ? 'rose' : 'ink3'} style={styles.railTime}>
-            {railTime(slot.startTime)}
+            {railTime(slot.startTime, format.clock)}
           </Text>
           <View style={[styles.node, { backgroundColor: nodeColor }]} testID="slot-node" />
           {last ? null : <View style={[styles.railLine, { backgroundColor: colors.line }]} />}
@@ -73,17 +75,17 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
                   style={styles.title}
                   numberOfLines={1}
                 >
-                  {classTitle(slot)}
+                  {classTitle(slot, t)}
                 </Text>
                 {running ? (
                   <View style={[styles.nowPill, { backgroundColor: colors.onAccent }]}>
                     <Text variant="overline" color={fill} style={styles.nowPillText}>
-                      NOW
+                      {t('timetable.now')}
                     </Text>
                   </View>
                 ) : (
                   <Text variant="meta" weight="semibold" tone="ink3" style={styles.period}>
-                    {`Period ${period ?? ''}`}
+                    {t('timetable.period', { number: period ?? '' })}
                   </Text>
                 )}
               </View>
@@ -95,7 +97,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
             <View style={[styles.band, { backgroundColor: colors.surface2 }]}>
               <View style={[styles.bandChip, { backgroundColor: colors.line }]}>
                 <Text variant="overline" tone="ink2">
-                  {breakSlotName(slot).toUpperCase()}
+                  {slotName(slot, t).toUpperCase()}
                 </Text>
               </View>
               <Text variant="caption" weight="semibold" tone="ink3">
@@ -138,10 +140,14 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   nowPillText: { letterSpacing: 0 },
-  period: { marginLeft: 8 },
+  // The subject gives way; the period number never wraps.
+  period: { marginLeft: 8, flexShrink: 0 },
   detail: { marginTop: 4 },
+  // A long break name pushes the times below it whole, rather than splitting them.
   band: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     borderRadius: radius.sm,
     paddingVertical: 9,

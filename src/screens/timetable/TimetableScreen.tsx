@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { useOnScreen } from '@/banners/onScreen';
+import { useFormat, useLanguage } from '@/i18n';
 import { queries } from '@/service/queries';
 import { shownSlot, type TimetableSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
@@ -10,7 +11,7 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { drawnAs, loadedToday } from '@/ui/dayRecords';
 import { EmptyState } from '@/ui/EmptyState';
-import { currentDow, formatDayOfWeek, formatParts, localDateKey, nowMinutes } from '@/ui/format';
+import { currentDow, formatParts, localDateKey, nowMinutes } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { TabHeader } from '@/ui/TabHeader';
@@ -28,6 +29,7 @@ import {
   isSchoolOver,
   periodNumbers,
   sectionLine,
+  weekdayLabel,
   usableDays,
 } from './view';
 
@@ -40,6 +42,9 @@ const NO_SLOTS: TimetableSlot[] = [];
 export function TimetableScreen() {
   const { activeStudent } = useAuth();
   const { colors } = useTheme();
+  const { language, t } = useLanguage();
+  const format = useFormat();
+  const other = language === 'en' ? null : format;
   const weekQuery = useStudentQuery(queries.timetableWeek);
   const nowQuery = useStudentQuery(queries.timetableNow);
   const dayInfoQuery = useDayInfo();
@@ -102,12 +107,12 @@ export function TimetableScreen() {
 
   const grid = (
     <>
-      <DayChips days={days} selected={selected} today={today} onSelect={setSelected} />
+      <DayChips days={days} selected={selected} today={today} other={other} onSelect={setSelected} />
 
       {hero ? <NowHero slot={hero.slot} running={hero.running} /> : null}
 
       <Text variant="sectionTitle" tone="ink3" style={styles.section}>
-        {sectionLine(isToday ? 'Today' : formatDayOfWeek(selected ?? 1), classCount)}
+        {sectionLine(isToday ? t('common.today') : weekdayLabel(selected ?? 1, other), classCount, t)}
       </Text>
 
       <View onLayout={onTimelineLayout} testID="timeline">
@@ -126,7 +131,7 @@ export function TimetableScreen() {
 
       {schoolOver ? (
         <Text weight="bold" color={readableOn(colors.green, colors.surface)} style={styles.over}>
-          ✓ School’s over for today
+          {t('timetable.schoolOver')}
         </Text>
       ) : null}
     </>
@@ -134,7 +139,7 @@ export function TimetableScreen() {
 
   return (
     <ScreenScroll ref={scrollRef} {...refreshOf([weekQuery, nowQuery])}>
-      <TabHeader kicker="Your week" title="Timetable" line={headerLine} />
+      <TabHeader kicker={t('timetable.kicker')} title={t('timetable.title')} line={headerLine} />
 
       {dayInfo && closed ? <ClosedDayBanner dayInfo={dayInfo} /> : null}
 
@@ -144,8 +149,8 @@ export function TimetableScreen() {
         empty={
           <EmptyState
             emoji={'🗓\uFE0F'}
-            title="No timetable yet"
-            subtitle={week?.note || 'Your class timetable hasn’t been published yet. Check back soon.'}
+            title={t('timetable.emptyTitle')}
+            subtitle={week?.note || t('timetable.emptyBody')}
           />
         }
         // While the week loads, the grid shows with no days in it.
