@@ -1,3 +1,4 @@
+import { useT } from '@/i18n';
 import { ActionButton } from '@/ui/ActionButton';
 
 import type * as Builders from './builders';
@@ -17,17 +18,18 @@ type Props = {
  */
 export function CalendarFileButton({ build, fromToday = false }: Props) {
   usePreloadBuilders();
-  const when = fromToday ? ' from today' : '';
+  const t = useT();
   return (
     <ActionButton
       emoji="📅"
-      label="Add to calendar"
-      failed="Couldn’t make the calendar file. Try again"
+      label={t('takealong.addToCalendar')}
+      failed={t('takealong.calendarFailed')}
       run={async () => {
         const file = build(await loadBuilders(), new Date());
-        if (file.count === 0) return `No dates${when} to add`;
+        if (file.count === 0) return t(fromToday ? 'takealong.noDatesFromToday' : 'takealong.noDates');
         await shareCalendarFile(file);
-        return `Added ${file.count} ${file.count === 1 ? 'date' : 'dates'}${when}`;
+        const count = file.count;
+        return t(fromToday ? 'takealong.addedFromToday' : 'takealong.added', { count });
       }}
     />
   );

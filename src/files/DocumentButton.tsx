@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 
+import { useT } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { ActionButton } from '@/ui/ActionButton';
 
@@ -23,11 +24,12 @@ export function DocumentButton({ label, year, build }: Props) {
   const client = useQueryClient();
   const { activeStudent } = useAuth();
   usePreloadBuilders();
+  const t = useT();
   return (
     <ActionButton
       emoji="📄"
       label={label}
-      failed="Couldn’t make the document. Try again"
+      failed={t('takealong.documentFailed')}
       run={() =>
         shareDocument(async () => {
           const builders = await loadBuilders();

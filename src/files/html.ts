@@ -1,3 +1,5 @@
+import { currentLanguage } from '@/i18n';
+
 // Printable pages made from the school's records. Every text from a record goes through `esc`,
 // and the page allows no script, frame or outside load, so a record can never run or fetch
 // anything in the phone's print view or the browser tab.
@@ -63,7 +65,8 @@ td { padding: 5px 6px 5px 0; border-bottom: 1px solid #dfe1ea; vertical-align: t
 /** A whole page: its title, then the body. */
 export function page(title: string, body: Html[]): string {
   return [
-    '<!doctype html><html lang="en"><head><meta charset="utf-8">',
+    // The page's language picks the reader's voice and, for Hindi, a font with Devanagari.
+    `<!doctype html><html lang="${currentLanguage()}"><head><meta charset="utf-8">`,
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${esc(title)}</title><style>${STYLE}</style></head><body>`,

@@ -4,11 +4,13 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { BRAND } from '@/config/brand';
 import { el, type Html } from '@/files/html';
+import { currentLanguage, t, type Format } from '@/i18n';
+import { formatFor } from '@/i18n/format';
 import { text } from '@/service/guards';
 import { toProfile, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import type { StudentSummary } from '@/session/students';
-import { formatDate, formatParts, localDateKey } from '@/ui/format';
+import { formatParts, localDateKey } from '@/ui/format';
 
 export type Who = { school: string; child: string; className: string; year: string };
 
@@ -34,7 +36,7 @@ function enrolledIn(profile: StudentProfile | null, year: string, currentClass: 
   if (!record) return { school: newestSchool, className: '' };
   return {
     school: record.schoolName || newestSchool,
-    className: [record.className, record.section ? `Section ${record.section}` : '']
+    className: [record.className, record.section ? t('enrollment.section', { section: record.section }) : '']
       .filter(Boolean)
       .join(' — '),
   };
@@ -51,16 +53,22 @@ export async function whoFor(
   return { school, child: student?.name ?? '', className, year };
 }
 
+/** Dates and amounts in the language the document is being made in. */
+export function documentFormat(): Format {
+  return formatFor(currentLanguage(), t);
+}
+
 export function head(title: string, who: Who): Html[] {
   const child = formatParts([who.child, who.className]);
   return [
     el('h1', title),
     ...(who.school ? [el('p', who.school, 'big')] : []),
     ...(child ? [el('p', child)] : []),
-    ...(who.year ? [el('p', `Academic year ${who.year}`, 'muted')] : []),
+    ...(who.year ? [el('p', t('takealong.academicYear', { year: who.year }), 'muted')] : []),
   ];
 }
 
 export function foot(now: Date): Html {
-  return el('p', `Made by the app from the school's records on ${formatDate(localDateKey(now))}`, 'foot');
+  const date = documentFormat().date(localDateKey(now));
+  return el('p', t('takealong.madeBy', { date }), 'foot');
 }

@@ -1,5 +1,7 @@
 // The browser has no share sheet for files: a calendar file downloads, a document opens in a
 // tab of its own ready to print or save as PDF, and a photo goes to the browser's own download.
+import { t } from '@/i18n';
+
 import { isWebAddress } from './fileName';
 import type { HtmlDocument, TextFile } from './share';
 
@@ -45,7 +47,7 @@ export function addPrintButton(tab: Window): boolean {
   button.type = 'button';
   button.id = PRINT_BUTTON_ID;
   button.className = 'print-button';
-  button.textContent = 'Print';
+  button.textContent = t('takealong.print');
   button.addEventListener('click', () => tab.print());
   doc.body.prepend(button);
   return true;

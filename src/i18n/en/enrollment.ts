@@ -1,1 +1,12 @@
-export default {} as const;
+export default {
+  admissionNo: 'Admission No. {number}',
+  emptyTitle: 'No enrollment history',
+  emptySubtitle: "This child's year-by-year enrollment will appear here once the school has recorded it.",
+  current: '{year} · CURRENT',
+  admitted: '{year} · ADMITTED',
+  section: 'Section {section}',
+  class: 'Class',
+  rollNo: 'Roll No. {number}',
+  gapYear: 'Gap year',
+  notEnrolled: 'Not enrolled',
+} as const;

@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { CalendarFileButton } from '@/files/CalendarFileButton';
+import { useLanguage } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { readableOn } from '@/theme/contrast';
@@ -18,25 +19,26 @@ import { calendarQuery, monthGroups, openingGroup, todayLook } from './record';
 export function CalendarScreen() {
   const { colors } = useTheme();
   const { activeStudentId } = useAuth();
+  const { language, t } = useLanguage();
   const query = useStudentQuery(calendarQuery);
   const calendar = query.data ?? null;
-  const groups = useMemo(() => monthGroups(calendar?.items ?? []), [calendar]);
+  const groups = useMemo(() => monthGroups(calendar?.items ?? [], language), [calendar, language]);
   const today = calendar?.today ?? null;
-  const look = today ? todayLook(today, colors) : null;
+  const look = today ? todayLook(today, colors, t) : null;
   const opening = openingGroup(groups, localDateKey().slice(0, 7));
   const jump = useMonthJump();
 
   return (
     <RecordScreen
-      title="School Calendar"
+      title={t('navigation.titleCalendar')}
       subtitle={calendar?.academicYearName}
       query={query}
       scrollRef={jump.scrollRef}
       isEmpty={() => groups.length === 0}
       empty={{
         emoji: '📅',
-        title: 'Nothing coming up',
-        subtitle: 'Upcoming holidays and school events will show here.',
+        title: t('calendar.emptyTitle'),
+        subtitle: t('calendar.emptySubtitle'),
       }}
       top={
         today && look ? (
@@ -47,14 +49,14 @@ export function CalendarScreen() {
               color={readableOn(colors.ink3, look.tint)}
               style={styles.todayLabel}
             >
-              TODAY
+              {t('calendar.today')}
             </Text>
             <Text variant="heading" style={styles.todayLine}>
               {look.line}
             </Text>
             {today.theme ? (
               <Text variant="detail" tone="ink2" style={styles.theme}>
-                Theme: {today.theme}
+                {t('calendar.theme', { theme: today.theme })}
               </Text>
             ) : null}
           </Card>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Text } from '@/ui/Text';
@@ -8,9 +9,10 @@ import { itemLook, parts, type CalendarItem } from './record';
 
 export function EventRow({ item, first }: { item: CalendarItem; first: boolean }) {
   const { colors } = useTheme();
-  const look = itemLook(item, colors);
+  const { language, t } = useLanguage();
+  const look = itemLook(item, colors, t);
   const ink = readableOn(look.color, look.tint);
-  const { day, weekday } = parts(item.date);
+  const { day, weekday } = parts(item.date, language);
   return (
     <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
       <View testID="calendar-tile" style={[styles.tile, { backgroundColor: look.tint }]}>

@@ -1,14 +1,15 @@
 import { calendarFile, schoolYearOf, type CalendarFile } from '@/files/calendarFile';
 import { hashTag, nextDay, readableDate, type AllDayEvent } from '@/files/ics';
+import { t } from '@/i18n';
 import { formatParts, localDateKey } from '@/ui/format';
 
 import type { CalendarItem, SchoolCalendar } from './record';
 
 /** What the family reads as the item's kind when the school gives no detail. */
 function kindText(item: CalendarItem): string {
-  if (item.kind === 'holiday' && item.holidayKind === 'full') return 'Holiday';
-  if (item.kind === 'holiday' && item.holidayKind === 'restricted') return 'Restricted holiday';
-  return item.typeName || 'Event';
+  if (item.kind === 'holiday' && item.holidayKind === 'full') return t('calendar.holiday');
+  if (item.kind === 'holiday' && item.holidayKind === 'restricted') return t('calendar.restrictedHoliday');
+  return item.typeName || t('calendar.event');
 }
 
 /**
@@ -54,6 +55,6 @@ export function schoolCalendarFile(calendar: SchoolCalendar, now: Date): Calenda
     .filter((e) => e.end >= today)
     .map((e) => (e.start < today ? { ...e, start: today } : e));
   const year = calendar.academicYearName || schoolYearOf(events.map((e) => e.start));
-  const name = formatParts(['School calendar', calendar.academicYearName]);
+  const name = formatParts([t('calendar.fileName'), calendar.academicYearName]);
   return calendarFile(name, ['school-calendar', year], events, now);
 }

@@ -1,3 +1,4 @@
+import { currentLanguage, LOCALES, t as current, type Language, type Translate } from '@/i18n';
 import { getSchoolCalendar } from '@/service/endpoints';
 import { asObject, objects, text } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
@@ -58,13 +59,21 @@ export type DateParts = { day: string; weekday: string; monthKey: string; monthL
  * Day, weekday and month as written in the date. The calendar day is rebuilt in UTC, which gives
  * the same answer as reading it at local midnight but cannot be shifted by the phone's zone.
  */
-export function parts(date: string): DateParts {
+export function parts(date: string, language: Language = currentLanguage()): DateParts {
   const monthKey = date.slice(0, 7);
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
   const month = match ? MONTHS_FULL[Number(match[2]) - 1] : undefined;
   if (!match || !month) return { day: '', weekday: '', monthKey, monthLabel: monthKey };
   const [, y, , d] = match;
   const moment = new Date(Date.UTC(Number(y), Number(match[2]) - 1, Number(d)));
+  if (language !== 'en') {
+    return {
+      day: String(Number(d)),
+      weekday: written(language, { weekday: 'short' }, moment),
+      monthKey,
+      monthLabel: written(language, { month: 'long', year: 'numeric' }, moment) || monthKey,
+    };
+  }
   return {
     day: String(Number(d)),
     weekday: DAYS_SHORT[moment.getUTCDay()] ?? '',
@@ -73,13 +82,22 @@ export function parts(date: string): DateParts {
   };
 }
 
+/** Month and day names from the platform, in UTC like the English ones above. */
+function written(language: Language, options: Intl.DateTimeFormatOptions, moment: Date): string {
+  try {
+    return new Intl.DateTimeFormat(LOCALES[language], { ...options, timeZone: 'UTC' }).format(moment);
+  } catch {
+    return '';
+  }
+}
+
 export type MonthGroup = { key: string; label: string; items: CalendarItem[] };
 
 /** Items gathered by month in the order months first appear; nothing is sorted by date. */
-export function monthGroups(items: CalendarItem[]): MonthGroup[] {
+export function monthGroups(items: CalendarItem[], language: Language = currentLanguage()): MonthGroup[] {
   const groups = new Map<string, MonthGroup>();
   for (const item of items) {
-    const { monthKey, monthLabel } = parts(item.date);
+    const { monthKey, monthLabel } = parts(item.date, language);
     const group = groups.get(monthKey);
     if (group) group.items.push(item);
     else groups.set(monthKey, { key: monthKey, label: monthLabel, items: [item] });
@@ -98,24 +116,28 @@ export function openingGroup(groups: MonthGroup[], monthKey: string): string | n
 
 export type ItemLook = { color: string; tint: string; tag: string };
 
-export function itemLook(item: CalendarItem, colors: Palette): ItemLook {
+export function itemLook(item: CalendarItem, colors: Palette, t: Translate = current): ItemLook {
   if (item.kind === 'holiday' && item.holidayKind === 'full') {
-    return { color: colors.rose, tint: colors.roseSoft, tag: 'HOLIDAY' };
+    return { color: colors.rose, tint: colors.roseSoft, tag: t('calendar.tagHoliday') };
   }
   if (item.kind === 'holiday' && item.holidayKind === 'restricted') {
-    return { color: colors.amber, tint: colors.amberSoft, tag: 'RESTRICTED HOLIDAY' };
+    return { color: colors.amber, tint: colors.amberSoft, tag: t('calendar.tagRestricted') };
   }
   return {
     color: colors.indigo,
     tint: colors.indigoSoft,
-    tag: item.typeName ? item.typeName.toUpperCase() : 'EVENT',
+    tag: item.typeName ? item.typeName.toUpperCase() : t('calendar.tagEvent'),
   };
 }
 
-export function todayLook(today: CalendarToday, colors: Palette): { tint: string; line: string } {
-  if (!today.nonTeaching) return { tint: colors.greenSoft, line: 'School is open' };
+export function todayLook(
+  today: CalendarToday,
+  colors: Palette,
+  t: Translate = current,
+): { tint: string; line: string } {
+  if (!today.nonTeaching) return { tint: colors.greenSoft, line: t('calendar.schoolOpen') };
   return {
     tint: today.isHoliday ? colors.roseSoft : colors.amberSoft,
-    line: today.holidayName || (today.isWeeklyOff ? 'Weekly off' : 'Holiday'),
+    line: today.holidayName || (today.isWeeklyOff ? t('calendar.weeklyOff') : t('calendar.holiday')),
   };
 }

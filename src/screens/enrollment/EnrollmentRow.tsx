@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t as current, useT, type Translate } from '@/i18n';
 import type { EnrollmentRecord } from '@/service/profile';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -7,26 +8,29 @@ import { radius } from '@/theme/tokens';
 import { formatParts } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
-export function yearLine(r: EnrollmentRecord): string {
-  if (r.status === 'active') return `${r.academicYearName} · CURRENT`;
-  if (r.isAdmission) return `${r.academicYearName} · ADMITTED`;
+export function yearLine(r: EnrollmentRecord, t: Translate = current): string {
+  if (r.status === 'active') return t('enrollment.current', { year: r.academicYearName });
+  if (r.isAdmission) return t('enrollment.admitted', { year: r.academicYearName });
   return r.academicYearName;
 }
 
-export function classLine(r: EnrollmentRecord): string {
-  return [r.className, r.section ? `Section ${r.section}` : ''].filter(Boolean).join(' — ') || 'Class';
+export function classLine(r: EnrollmentRecord, t: Translate = current): string {
+  const section = r.section ? t('enrollment.section', { section: r.section }) : '';
+  return [r.className, section].filter(Boolean).join(' — ') || t('enrollment.class');
 }
 
-export function detailLine(r: EnrollmentRecord): string {
-  return formatParts([r.rollNumber !== null ? `Roll No. ${r.rollNumber}` : '', r.schoolName]);
+export function detailLine(r: EnrollmentRecord, t: Translate = current): string {
+  const roll = r.rollNumber !== null ? t('enrollment.rollNo', { number: r.rollNumber }) : '';
+  return formatParts([roll, r.schoolName]);
 }
 
 export function EnrollmentRow({ record, last }: { record: EnrollmentRecord; last: boolean }) {
   const { colors, shadow } = useTheme();
+  const t = useT();
   const gap = record.status === 'gap';
   const current = record.status === 'active';
   const dot = gap ? colors.amber : current ? colors.indigo : colors.ink3;
-  const detail = detailLine(record);
+  const detail = detailLine(record, t);
 
   return (
     <View style={styles.row}>
@@ -45,13 +49,14 @@ export function EnrollmentRow({ record, last }: { record: EnrollmentRecord; last
           ]}
         >
           <Text tone="ink2">
-            {'Gap year · '}
+            {t('enrollment.gapYear')}
+            {' · '}
             <Text weight="heavy" color={readableOn(colors.amber, colors.amberSoft)}>
               {record.academicYearName}
             </Text>
           </Text>
           <Text variant="small" tone="ink2" paragraph style={styles.note}>
-            {record.note || 'Not enrolled'}
+            {record.note || t('enrollment.notEnrolled')}
           </Text>
         </View>
       ) : (
@@ -64,10 +69,10 @@ export function EnrollmentRow({ record, last }: { record: EnrollmentRecord; last
           ]}
         >
           <Text variant="label" weight="heavy" tone="ink3" style={styles.year}>
-            {yearLine(record)}
+            {yearLine(record, t)}
           </Text>
           <Text variant="cardTitle" weight="heavy" style={styles.className}>
-            {classLine(record)}
+            {classLine(record, t)}
           </Text>
           {detail ? (
             <Text variant="caption" tone="ink3" style={styles.detail}>

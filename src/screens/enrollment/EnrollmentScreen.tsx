@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useProfile } from '@/session/studentQueries';
 import { DetailScreen } from '@/ui/DetailScreen';
@@ -11,30 +12,28 @@ import { EnrollmentRow } from './EnrollmentRow';
 
 export function EnrollmentScreen() {
   const { activeStudent } = useAuth();
+  const t = useT();
   // The Me tab's profile record: often already cached when this screen opens.
   const query = useProfile();
   const history = query.data?.enrollments ?? null;
   const records = history?.records ?? [];
 
   const name = activeStudent?.name ?? '';
-  const admission = history?.admissionNumber ? `Admission No. ${history.admissionNumber}` : '';
+  const admission = history?.admissionNumber
+    ? t('enrollment.admissionNo', { number: history.admissionNumber })
+    : '';
   const subtitle = formatParts([name, admission]);
 
   return (
-    <DetailScreen
-      title="Enrollment history"
-      subtitle={subtitle}
-
-      queries={[query]}
-    >
+    <DetailScreen title={t('navigation.titleEnrollment')} subtitle={subtitle} queries={[query]}>
       <QueryBody
         query={query}
         isEmpty={() => records.length === 0}
         empty={
           <EmptyState
             emoji="🎓"
-            title="No enrollment history"
-            subtitle="This child's year-by-year enrollment will appear here once the school has recorded it."
+            title={t('enrollment.emptyTitle')}
+            subtitle={t('enrollment.emptySubtitle')}
           />
         }
       >

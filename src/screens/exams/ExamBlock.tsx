@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
@@ -18,6 +19,7 @@ import {
 } from './record';
 
 export function ExamBlock({ exam, todayKey }: { exam: Exam; todayKey: string }) {
+  const { language } = useLanguage();
   const next = nextPaperIndex(exam.papers, todayKey);
   return (
     <View style={styles.block}>
@@ -26,7 +28,7 @@ export function ExamBlock({ exam, todayKey }: { exam: Exam; todayKey: string }) 
           {exam.name}
         </Text>
         <Text variant="caption" tone="ink3">
-          {rangeText(exam.startDate, exam.endDate)}
+          {rangeText(exam.startDate, exam.endDate, language)}
         </Text>
       </View>
       <Card style={styles.card}>
@@ -40,9 +42,10 @@ export function ExamBlock({ exam, todayKey }: { exam: Exam; todayKey: string }) 
 
 export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: boolean; next: boolean }) {
   const { colors } = useTheme();
+  const { language, t } = useLanguage();
   const parts = dateParts(paper.date);
-  const weekday = parts.year ? weekdayOf(parts) : '';
-  const meta = formatParts([weekday, next ? 'Up next' : '']);
+  const weekday = parts.year ? weekdayOf(parts, language) : '';
+  const meta = formatParts([weekday, next ? t('exams.upNext') : '']);
   return (
     <View
       testID={next ? 'paper-next' : undefined}
@@ -57,7 +60,7 @@ export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: bool
           weight="semibold"
           color={next ? readableOn(colors.indigo, colors.indigoSoft) : colors.ink3}
         >
-          {shortMonth(parts.month)}
+          {shortMonth(parts.month, language)}
         </Text>
       </View>
       <View style={styles.main}>
@@ -69,9 +72,21 @@ export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: bool
         ) : null}
       </View>
       {paper.attendance === 'present' ? (
-        <Pill size="large" label="Present" color={colors.green} bg={colors.greenSoft} style={styles.mark} />
+        <Pill
+          size="large"
+          label={t('exams.present')}
+          color={colors.green}
+          bg={colors.greenSoft}
+          style={styles.mark}
+        />
       ) : paper.attendance === 'absent' ? (
-        <Pill size="large" label="Absent" color={colors.rose} bg={colors.roseSoft} style={styles.mark} />
+        <Pill
+          size="large"
+          label={t('exams.absent')}
+          color={colors.rose}
+          bg={colors.roseSoft}
+          style={styles.mark}
+        />
       ) : null}
     </View>
   );

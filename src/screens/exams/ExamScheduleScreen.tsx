@@ -1,4 +1,5 @@
 import { CalendarFileButton } from '@/files/CalendarFileButton';
+import { useT } from '@/i18n';
 import { text } from '@/service/guards';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
@@ -12,20 +13,21 @@ import { datesheetQuery } from './record';
 export function ExamScheduleScreen() {
   const { activeStudentId, activeStudent, students } = useAuth();
   const query = useStudentQuery(datesheetQuery);
+  const t = useT();
   const child = { id: text(activeStudent?.id), name: activeStudent?.name ?? '' };
   const subtitle = formatParts([activeStudent?.name, activeStudent?.className]);
   const todayKey = localDateKey(useNow());
 
   return (
     <RecordScreen
-      title="Exam Schedule"
+      title={t('navigation.titleExamschedule')}
       subtitle={subtitle}
       query={query}
       isEmpty={(sheet) => !sheet || sheet.exams.length === 0}
       empty={{
         emoji: '🗓️',
-        title: 'No exams scheduled',
-        subtitle: 'The exam datesheet will show up here once the school publishes it.',
+        title: t('exams.emptyTitle'),
+        subtitle: t('exams.emptySubtitle'),
       }}
       action={(sheet) => (
         <CalendarFileButton

@@ -1,5 +1,6 @@
 import { calendarFile, schoolYearOf, type CalendarFile } from '@/files/calendarFile';
 import { hashTag, readableDate, type AllDayEvent } from '@/files/ics';
+import { t } from '@/i18n';
 import { firstName } from '@/ui/avatar';
 import { formatParts } from '@/ui/format';
 
@@ -20,13 +21,13 @@ export function examEvents(sheet: Datesheet, child: Child, manyChildren: boolean
     for (const paper of exam.papers) {
       const date = readableDate(paper.date);
       if (!date) continue;
-      const what = formatParts([paper.subject, exam.name]) || 'Exam';
+      const what = formatParts([paper.subject, exam.name]) || t('exams.exam');
       events.push({
         // A second paper of the exam on the same day is told apart by its order (see icsCalendar).
         uid: `exam-${tag}-${date.replace(/-/g, '')}@kestrelday`,
         start: date,
         end: date,
-        summary: who ? `${who}: ${what}` : what,
+        summary: who ? t('exams.childsPaper', { child: who, paper: what }) : what,
       });
     }
   }
@@ -41,7 +42,7 @@ export function examsCalendarFile(
   now: Date,
 ): CalendarFile {
   const events = examEvents(sheet, child, manyChildren);
-  const name = formatParts(['Exams', firstName(child.name)]);
+  const name = formatParts([t('exams.fileName'), firstName(child.name)]);
   const year = schoolYearOf(events.map((e) => e.start));
   return calendarFile(name, ['exams', firstName(child.name), year], events, now);
 }

@@ -1,3 +1,4 @@
+import { currentLanguage, LOCALES, type Language } from '@/i18n';
 import { getDatesheet } from '@/service/endpoints';
 import { asObject, objects, present, text, textOrNumber } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
@@ -47,34 +48,53 @@ export function dateParts(date: string): DateParts {
   return { year: read(y), month: read(m), day: read(d) };
 }
 
-export function shortMonth(month: number): string {
-  return MONTHS_SHORT[month - 1] ?? '';
+/** Month and day names from the platform for another language, in UTC like the English ones. */
+function written(language: Language, options: Intl.DateTimeFormatOptions, moment: Date): string {
+  try {
+    return new Intl.DateTimeFormat(LOCALES[language], { ...options, timeZone: 'UTC' }).format(moment);
+  } catch {
+    return '';
+  }
+}
+
+export function shortMonth(month: number, language: Language = currentLanguage()): string {
+  const english = MONTHS_SHORT[month - 1];
+  if (!english || language === 'en') return english ?? '';
+  return written(language, { month: 'short' }, new Date(Date.UTC(2000, month - 1, 1)));
 }
 
 /** The weekday written in the date itself: worked out in UTC so the phone's zone never shifts it. */
-export function weekdayOf({ year, month, day }: DateParts): string {
+export function weekdayOf({ year, month, day }: DateParts, language: Language = currentLanguage()): string {
   if (!year || !month || !day) return '';
   const moment = new Date(Date.UTC(year, month - 1, day));
-  return Number.isFinite(moment.getTime()) ? (DAYS_SHORT[moment.getUTCDay()] ?? '') : '';
+  if (!Number.isFinite(moment.getTime())) return '';
+  if (language !== 'en') return written(language, { weekday: 'short' }, moment);
+  return DAYS_SHORT[moment.getUTCDay()] ?? '';
 }
 
 function readable(parts: DateParts): boolean {
-  return parts.year > 0 && parts.day > 0 && shortMonth(parts.month) !== '';
+  return parts.year > 0 && parts.day > 0 && shortMonth(parts.month, 'en') !== '';
 }
 
 /** "10–21 Mar 2025", "28 Mar – 4 Apr 2025" or "10 Mar 2025"; "" without a readable start. */
-export function rangeText(startDate: string, endDate: string): string {
+export function rangeText(
+  startDate: string,
+  endDate: string,
+  language: Language = currentLanguage(),
+): string {
   if (!startDate) return '';
   const start = dateParts(startDate);
   if (!readable(start)) return '';
   const end = dateParts(endDate);
+  // Day, month, year is also the order a Hindi date is written in.
+  const month = (m: number) => shortMonth(m, language);
   if (!endDate || endDate === startDate || !readable(end)) {
-    return `${start.day} ${shortMonth(start.month)} ${start.year}`;
+    return `${start.day} ${month(start.month)} ${start.year}`;
   }
   if (start.year === end.year && start.month === end.month) {
-    return `${start.day}–${end.day} ${shortMonth(start.month)} ${start.year}`;
+    return `${start.day}–${end.day} ${month(start.month)} ${start.year}`;
   }
-  return `${start.day} ${shortMonth(start.month)} – ${end.day} ${shortMonth(end.month)} ${end.year}`;
+  return `${start.day} ${month(start.month)} – ${end.day} ${month(end.month)} ${end.year}`;
 }
 
 /** Position of the first unmarked paper dated today or later; -1 when none. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useFormat, useT } from '@/i18n';
 import type { FeeComponent, FeeReceipt } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT } from '@/theme/tokens';
-import { formatRupees } from '@/ui/format';
 import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
@@ -34,11 +34,13 @@ function Flag({ label, color }: { label: string; color: string }) {
 
 export function ComponentRow({ component, first }: { component: FeeComponent; first: boolean }) {
   const { colors } = useTheme();
-  const due = componentDueText(component);
+  const t = useT();
+  const format = useFormat();
+  const due = componentDueText(component, t, format);
   return (
     <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
       <View style={styles.middle}>
-        <Text variant="rowTitle">{componentTitle(component)}</Text>
+        <Text variant="rowTitle">{componentTitle(component, t)}</Text>
         {due || component.isFine || component.overdue ? (
           <View style={styles.meta}>
             {due ? (
@@ -46,13 +48,13 @@ export function ComponentRow({ component, first }: { component: FeeComponent; fi
                 {due}
               </Text>
             ) : null}
-            {component.isFine ? <Flag label="LATE FINE" color={colors.rose} /> : null}
-            {component.overdue ? <Flag label="OVERDUE" color={DEEP_TEXT.rose} /> : null}
+            {component.isFine ? <Flag label={t('fees.flagLateFine')} color={colors.rose} /> : null}
+            {component.overdue ? <Flag label={t('fees.flagOverdue')} color={DEEP_TEXT.rose} /> : null}
           </View>
         ) : null}
       </View>
       <Text variant="rowTitle" weight="heavy">
-        {formatRupees(component.remaining)}
+        {format.rupees(component.remaining)}
       </Text>
     </View>
   );
@@ -91,6 +93,8 @@ export function ReceiptRow({
   first: boolean;
 }) {
   const { colors } = useTheme();
+  const t = useT();
+  const format = useFormat();
   return (
     <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
       <View
@@ -102,13 +106,13 @@ export function ReceiptRow({
         <LineIcon paths={transport ? BUS : DOCUMENT} color={transport ? colors.teal : colors.indigo} />
       </View>
       <View style={styles.middle}>
-        <Text variant="rowTitle">{receiptTitle(receipt)}</Text>
+        <Text variant="rowTitle">{receiptTitle(receipt, t)}</Text>
         <Text variant="caption" tone="ink3" style={styles.small}>
-          {receiptDetail(receipt)}
+          {receiptDetail(receipt, format)}
         </Text>
       </View>
       <Text variant="rowTitle" weight="heavy" color={readableOn(colors.green, colors.surface)}>
-        {formatRupees(receipt.amount)}
+        {format.rupees(receipt.amount)}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DocumentButton } from '@/files/DocumentButton';
+import { useFormat, useT } from '@/i18n';
 import type { FeesSummary } from '@/service/fees';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
@@ -10,7 +11,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT, HEADING_GREY, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
 import { DetailScreen } from '@/ui/DetailScreen';
-import { formatParts, formatRupees } from '@/ui/format';
+import { formatParts } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 import { Glyph, Text } from '@/ui/Text';
 
@@ -21,35 +22,27 @@ import { rowKeys, splitReceipts, totalOutstanding } from './view';
 export function FeesScreen() {
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(queries.fees);
+  const t = useT();
   const summary = query.data;
 
   const subtitle = formatParts([activeStudent?.name, activeStudent?.className]);
 
   return (
-    <DetailScreen
-      title="Fees"
-      subtitle={subtitle}
-
-      queries={[query]}
-    >
+    <DetailScreen title={t('navigation.titleFees')} subtitle={subtitle} queries={[query]}>
       {summary ? (
         <DocumentButton
           key={activeStudentId}
-          label="Save statement"
+          label={t('fees.saveStatement')}
           year={summary.academicYearName}
           build={(builders, who, now) => builders.statementDocument(summary, who, now)}
         />
       ) : null}
-      <QueryBody
-        query={query}
-        isEmpty={(fees) => !fees}
-        empty={<Centered text="No fee details available." />}
-      >
+      <QueryBody query={query} isEmpty={(fees) => !fees} empty={<Centered text={t('fees.empty')} />}>
         {(fees) => <FeesBody fees={fees!} />}
       </QueryBody>
       {query.data ? (
         <Text variant="caption" tone="ink3" style={styles.closing}>
-          Please pay at the school fee counter. Online payment is coming soon.
+          {t('fees.payAtCounter')}
         </Text>
       ) : null}
     </DetailScreen>
@@ -58,6 +51,8 @@ export function FeesScreen() {
 
 function FeesBody({ fees }: { fees: FeesSummary }) {
   const { colors } = useTheme();
+  const t = useT();
+  const format = useFormat();
   const year = fees.academicYearName;
   const receipts = splitReceipts(fees.receipts);
   const remainingColor =
@@ -79,30 +74,30 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
             color={readableOn(DEEP_TEXT.rose, colors.roseSoft)}
             style={styles.flex}
           >
-            {`A late fine of ${formatRupees(fees.lateFine)} has been added and keeps rising daily until the dues are cleared.`}
+            {t('fees.lateFineNote', { amount: format.rupees(fees.lateFine) })}
           </Text>
         </View>
       ) : null}
 
       <Card style={styles.totals}>
-        <Stat label="Paid" value={formatRupees(fees.paid)} color={colors.green} />
+        <Stat label={t('fees.paid')} value={format.rupees(fees.paid)} color={colors.green} />
         {fees.concession > 0 ? (
-          <Stat label="Concession" value={formatRupees(fees.concession)} color={colors.teal} />
+          <Stat label={t('fees.concession')} value={format.rupees(fees.concession)} color={colors.teal} />
         ) : null}
-        <Stat label="Remaining" value={formatRupees(fees.outstanding)} color={remainingColor} />
+        <Stat label={t('fees.remaining')} value={format.rupees(fees.outstanding)} color={remainingColor} />
       </Card>
 
       {fees.priorYearsDue > 0 ? (
         <Card style={styles.gap}>
           <View style={styles.spread}>
             <View style={styles.flex}>
-              <Text variant="rowTitle">{"Previous years' dues"}</Text>
+              <Text variant="rowTitle">{t('fees.priorYears')}</Text>
               <Text variant="caption" tone="ink3" style={styles.small}>
-                Carried forward from earlier sessions
+                {t('fees.priorYearsNote')}
               </Text>
             </View>
             <Text variant="rowTitle" color={readableOn(colors.amber, colors.surface)}>
-              {formatRupees(fees.priorYearsDue)}
+              {format.rupees(fees.priorYearsDue)}
             </Text>
           </View>
           {fees.priorYears.map((y, i) => (
@@ -110,25 +105,25 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
               key={y.academicYearId === null ? `#${i}` : `${String(y.academicYearId)}-${i}`}
               style={[styles.spread, styles.priorRow, { borderTopColor: colors.line }]}
             >
-              <Text tone="ink2">{y.yearName || 'Earlier session'}</Text>
-              <Text variant="rowTitle">{formatRupees(y.amount)}</Text>
+              <Text tone="ink2">{y.yearName || t('fees.earlierSession')}</Text>
+              <Text variant="rowTitle">{format.rupees(y.amount)}</Text>
             </View>
           ))}
           <View style={[styles.spread, styles.totalRow, { borderTopColor: colors.line }]}>
             <View style={styles.flex}>
-              <Text variant="rowTitle">Total outstanding</Text>
+              <Text variant="rowTitle">{t('fees.totalOutstanding')}</Text>
               <Text variant="caption" tone="ink3" style={styles.small}>
-                This year and earlier sessions
+                {t('fees.totalOutstandingDetail')}
               </Text>
             </View>
-            <Text variant="rowTitle">{formatRupees(totalOutstanding(fees))}</Text>
+            <Text variant="rowTitle">{format.rupees(totalOutstanding(fees))}</Text>
           </View>
         </Card>
       ) : null}
 
       {fees.components.length > 0 ? (
         <>
-          <FeesSection>Still to pay</FeesSection>
+          <FeesSection>{t('fees.stillToPay')}</FeesSection>
           <Card style={styles.list}>
             {fees.components.map((c, i) => (
               <ComponentRow key={i} component={c} first={i === 0} />
@@ -146,23 +141,23 @@ function FeesBody({ fees }: { fees: FeesSummary }) {
             ✅
           </Glyph>
           <Text variant="rowTitle" color={readableOn(DEEP_TEXT.green, colors.greenSoft)}>
-            Nothing outstanding
+            {t('fees.nothingOutstanding')}
           </Text>
           <Text variant="caption" tone="ink2" style={styles.small}>
-            {`All fees are cleared${year ? ` for ${year}` : ''}.`}
+            {year ? t('fees.allClearedFor', { year }) : t('fees.allCleared')}
           </Text>
         </View>
       )}
 
       {receipts.fees.length > 0 ? (
         <>
-          <FeesSection>{year ? `Fee receipts · ${year}` : 'Fee receipts'}</FeesSection>
+          <FeesSection>{year ? t('fees.feeReceiptsFor', { year }) : t('fees.feeReceipts')}</FeesSection>
           <ReceiptList receipts={receipts.fees} transport={false} />
         </>
       ) : null}
       {receipts.transport.length > 0 ? (
         <>
-          <FeesSection>Transport receipts</FeesSection>
+          <FeesSection>{t('fees.transportReceipts')}</FeesSection>
           <ReceiptList receipts={receipts.transport} transport />
         </>
       ) : null}

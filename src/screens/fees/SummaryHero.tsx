@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFormat, useT } from '@/i18n';
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -14,7 +15,6 @@ import {
   radius,
   ROSE_GRADIENT,
 } from '@/theme/tokens';
-import { formatDate, formatRupees } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
 import { heroState } from './view';
@@ -23,15 +23,17 @@ type Props = { fees: FeesSummary };
 
 export function SummaryHero({ fees }: Props) {
   const { colors } = useTheme();
+  const t = useT();
+  const format = useFormat();
   const state = heroState(fees);
   const year = fees.academicYearName;
 
   if (state === 'overdue' || state === 'due') {
     // White does not read on the amber fill.
     const on = state === 'overdue' ? ON_ACCENT.strong : ON_AMBER.strong;
-    const since = formatDate(fees.oldestDueDate);
+    const since = format.date(fees.oldestDueDate);
     const firstLine =
-      state === 'overdue' && since ? `Overdue since ${since}` : 'Please clear at the earliest';
+      state === 'overdue' && since ? t('fees.overdueSince', { date: since }) : t('fees.clearSoon');
     return (
       <LinearGradient
         testID="fees-hero"
@@ -41,17 +43,17 @@ export function SummaryHero({ fees }: Props) {
         style={styles.hero}
       >
         <Text variant="meta" weight="heavy" color={on} style={styles.label}>
-          {state === 'overdue' ? '⚠️  OVERDUE' : 'DUE NOW'}
+          {state === 'overdue' ? t('fees.heroOverdue') : t('fees.heroDue')}
         </Text>
         <Text variant="display" color={on} style={styles.amount}>
-          {formatRupees(fees.dueNow)}
+          {format.rupees(fees.dueNow)}
         </Text>
         <Text variant="detail" color={on} style={styles.line}>
           {firstLine}
         </Text>
         {fees.outstanding > fees.dueNow ? (
           <Text variant="detail" color={on} style={styles.line}>
-            {`${formatRupees(fees.outstanding)} total remaining this year`}
+            {t('fees.totalRemaining', { amount: format.rupees(fees.outstanding) })}
           </Text>
         ) : null}
       </LinearGradient>
@@ -67,15 +69,19 @@ export function SummaryHero({ fees }: Props) {
         color={readableOn(paid ? DEEP_TEXT.green : colors.teal, paid ? colors.greenSoft : colors.tealSoft)}
         style={styles.label}
       >
-        {paid ? 'ALL PAID' : 'NOTHING DUE RIGHT NOW'}
+        {paid ? t('fees.heroPaid') : t('fees.heroUpcoming')}
       </Text>
       <Text variant="display" style={styles.amount}>
-        {paid ? formatRupees(0) : formatRupees(fees.outstanding)}
+        {format.rupees(paid ? 0 : fees.outstanding)}
       </Text>
       <Text variant="detail" tone="ink2" style={styles.line}>
         {paid
-          ? `Nothing outstanding${year ? ` for ${year}` : ''}`
-          : `to pay over the year${year ? ` · ${year}` : ''}`}
+          ? year
+            ? t('fees.nothingOutstandingFor', { year })
+            : t('fees.nothingOutstanding')
+          : year
+            ? t('fees.overTheYearFor', { year })
+            : t('fees.overTheYear')}
       </Text>
     </Plain>
   );

@@ -1,10 +1,11 @@
 import { fileName } from '@/files/fileName';
 import { el, page, raw, table, type Html } from '@/files/html';
-import { foot, head, type Who } from '@/files/parts';
+import { documentFormat, foot, head, type Who } from '@/files/parts';
 import type { HtmlDocument } from '@/files/share';
+import { t, type Format } from '@/i18n';
 import type { FeeReceipt, FeesSummary } from '@/service/fees';
 import { firstName } from '@/ui/avatar';
-import { formatDate, formatParts, formatRupees } from '@/ui/format';
+import { formatParts } from '@/ui/format';
 
 import {
   componentDueText,
@@ -17,22 +18,25 @@ import {
 } from './view';
 
 /** The summary's state in words, as the screen's summary block says it. */
-function standing(fees: FeesSummary): string[] {
+function standing(fees: FeesSummary, format: Format): string[] {
   const year = fees.academicYearName;
   switch (heroState(fees)) {
     case 'overdue': {
-      const since = formatDate(fees.oldestDueDate);
+      const since = format.date(fees.oldestDueDate);
       return [
-        `Overdue: ${formatRupees(fees.dueNow)}`,
-        since ? `Overdue since ${since}` : 'Please clear at the earliest',
+        t('fees.docOverdue', { amount: format.rupees(fees.dueNow) }),
+        since ? t('fees.overdueSince', { date: since }) : t('fees.clearSoon'),
       ];
     }
     case 'due':
-      return [`Due now: ${formatRupees(fees.dueNow)}`, 'Please clear at the earliest'];
+      return [t('fees.docDueNow', { amount: format.rupees(fees.dueNow) }), t('fees.clearSoon')];
     case 'paid':
-      return ['All paid', `Nothing outstanding${year ? ` for ${year}` : ''}`];
+      return [
+        t('fees.docAllPaid'),
+        year ? t('fees.nothingOutstandingFor', { year }) : t('fees.nothingOutstanding'),
+      ];
     default:
-      return ['Nothing due right now', `${formatRupees(fees.outstanding)} to pay over the year`];
+      return [t('fees.docNothingDue'), t('fees.docOverTheYear', { amount: format.rupees(fees.outstanding) })];
   }
 }
 
@@ -40,64 +44,66 @@ function standing(fees: FeesSummary): string[] {
 // the cells around them still wrap between words on a narrow page.
 const whole = (text: string) => el('span', text, 'whole');
 const wholeDates = (text: string) =>
-  text.replace(/\b(\d{1,2}) ([A-Z][a-z]{2}) (\d{4})\b/g, '$1\u00a0$2\u00a0$3');
+  text.replace(/\b(\d{1,2}) (\p{L}[\p{L}\p{M}.]*) (\d{4})\b/gu, '$1\u00a0$2\u00a0$3');
 
-function receiptRows(receipts: FeeReceipt[]) {
+function receiptRows(receipts: FeeReceipt[], format: Format) {
   return receipts.map((r) => [
-    raw(`Receipt #${whole(r.receiptNo || '—').html}`),
-    wholeDates(receiptDetail(r)),
-    [formatRupees(r.amount), 'num'] as [string, 'num'],
+    // The number is escaped by `el`; the rest of the text is the app's own.
+    raw(t('fees.receipt', { number: whole(r.receiptNo || '—').html })),
+    wholeDates(receiptDetail(r, format)),
+    [format.rupees(r.amount), 'num'] as [string, 'num'],
   ]);
 }
 
 /** A one-page statement of the year's fees: pure, so the same records always give the same page. */
 export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
-  const [state, note] = standing(fees);
-  const figures: [string, string][] = [['Paid', formatRupees(fees.paid)]];
-  if (fees.concession > 0) figures.push(['Concession', formatRupees(fees.concession)]);
-  figures.push(['Remaining', formatRupees(fees.outstanding)]);
-  if (fees.lateFine > 0) figures.push(['Late fine', formatRupees(fees.lateFine)]);
+  const format = documentFormat();
+  const rupees = format.rupees;
+  const [state, note] = standing(fees, format);
+  const figures: [string, string][] = [[t('fees.paid'), rupees(fees.paid)]];
+  if (fees.concession > 0) figures.push([t('fees.concession'), rupees(fees.concession)]);
+  figures.push([t('fees.remaining'), rupees(fees.outstanding)]);
+  if (fees.lateFine > 0) figures.push([t('fees.lateFine'), rupees(fees.lateFine)]);
   if (fees.priorYearsDue > 0) {
     figures.push(
-      ["Previous years' dues", formatRupees(fees.priorYearsDue)],
-      ['Total outstanding', formatRupees(totalOutstanding(fees))],
+      [t('fees.priorYears'), rupees(fees.priorYearsDue)],
+      [t('fees.totalOutstanding'), rupees(totalOutstanding(fees))],
     );
   }
 
   const body: Html[] = [
-    ...head('Fee statement', who),
-    el('h2', 'Summary'),
+    ...head(t('fees.statement'), who),
+    el('h2', t('fees.summary')),
     el('p', state ?? '', 'big'),
     el('p', note ?? ''),
     table(figures.map(([label, amount]) => [label, [amount, 'num']])),
   ];
   if (fees.priorYearsDue > 0 && fees.priorYears.length > 0) {
     body.push(
-      el('h3', "Previous years' dues"),
-      table(fees.priorYears.map((y) => [y.yearName || 'Earlier session', [formatRupees(y.amount), 'num']])),
+      el('h3', t('fees.priorYears')),
+      table(fees.priorYears.map((y) => [y.yearName || t('fees.earlierSession'), [rupees(y.amount), 'num']])),
     );
   }
 
-  body.push(el('h2', 'Still to pay'));
+  body.push(el('h2', t('fees.stillToPay')));
   if (fees.components.length === 0) {
-    body.push(
-      el('p', `All fees are cleared${fees.academicYearName ? ` for ${fees.academicYearName}` : ''}.`),
-    );
+    const year = fees.academicYearName;
+    body.push(el('p', year ? t('fees.allClearedFor', { year }) : t('fees.allCleared')));
   } else {
     body.push(
       table(
         fees.components.map((c) => {
           const marks = componentMarks(c);
           return [
-            el('strong', componentTitle(c)),
+            el('strong', componentTitle(c, t)),
             wholeDates(
               formatParts([
-                componentDueText(c),
-                marks.fine ? 'Late fine' : '',
-                marks.overdue ? 'Overdue' : '',
+                componentDueText(c, t, format),
+                marks.fine ? t('fees.lateFine') : '',
+                marks.overdue ? t('fees.overdue') : '',
               ]),
             ),
-            [formatRupees(c.remaining), 'num'],
+            [rupees(c.remaining), 'num'],
           ];
         }),
       ),
@@ -105,20 +111,25 @@ export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
   }
 
   const { fees: feeReceipts, transport } = splitReceipts(fees.receipts);
-  body.push(el('h2', 'Receipts'));
-  if (fees.receipts.length === 0) body.push(el('p', 'No receipts yet.', 'muted'));
+  body.push(el('h2', t('fees.receipts')));
+  if (fees.receipts.length === 0) body.push(el('p', t('fees.noReceipts'), 'muted'));
   if (feeReceipts.length > 0) {
     const year = fees.academicYearName;
-    body.push(el('h3', year ? `Fee receipts · ${year}` : 'Fee receipts'), table(receiptRows(feeReceipts)));
+    body.push(
+      el('h3', year ? t('fees.feeReceiptsFor', { year }) : t('fees.feeReceipts')),
+      table(receiptRows(feeReceipts, format)),
+    );
   }
-  if (transport.length > 0) body.push(el('h3', 'Transport receipts'), table(receiptRows(transport)));
+  if (transport.length > 0) {
+    body.push(el('h3', t('fees.transportReceipts')), table(receiptRows(transport, format)));
+  }
 
   body.push(foot(now));
   return page(statementTitle(fees, who), body);
 }
 
 function statementTitle(fees: FeesSummary, who: Who): string {
-  return formatParts(['Fee statement', who.child, fees.academicYearName]);
+  return formatParts([t('fees.statement'), who.child, fees.academicYearName]);
 }
 
 export function statementDocument(fees: FeesSummary, who: Who, now: Date): HtmlDocument {

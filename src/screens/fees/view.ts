@@ -1,7 +1,12 @@
+import { currentLanguage, t as current, type Format, type Translate } from '@/i18n';
+import { formatFor } from '@/i18n/format';
 import type { FeeComponent, FeeReceipt, FeesSummary } from '@/service/fees';
-import { formatDate, formatParts } from '@/ui/format';
+import { formatParts } from '@/ui/format';
 
 export { rowKeys } from '@/ui/rowKeys';
+
+// Screens pass their own `t` and format; without them the texts come in the current language.
+const currentFormat = () => formatFor(currentLanguage(), current);
 
 export type HeroState = 'overdue' | 'due' | 'paid' | 'upcoming';
 
@@ -23,27 +28,33 @@ export function totalOutstanding(f: Pick<FeesSummary, 'outstanding' | 'priorYear
  */
 export function componentMarks(c: FeeComponent): { fine: boolean; overdue: boolean } {
   return {
-    fine: c.isFine && !/\bfine\b/i.test(componentTitle(c)),
-    overdue: c.overdue && !componentDueText(c).startsWith('Overdue'),
+    // The school names its lines in English whatever the app's language.
+    fine: c.isFine && !/\bfine\b/i.test(formatParts([c.label, c.cycleLabel])),
+    // A due text on an overdue line is the "Overdue since …" one, in either language.
+    overdue: c.overdue && !componentDueText(c),
   };
 }
 
-export function componentTitle(c: FeeComponent): string {
-  return formatParts([c.label, c.cycleLabel]) || 'Fee';
+export function componentTitle(c: FeeComponent, t: Translate = current): string {
+  return formatParts([c.label, c.cycleLabel]) || t('fees.fee');
 }
 
-export function componentDueText(c: FeeComponent): string {
-  const date = formatDate(c.dueDate);
+export function componentDueText(
+  c: FeeComponent,
+  t: Translate = current,
+  format: Format = currentFormat(),
+): string {
+  const date = format.date(c.dueDate);
   if (!date) return '';
-  return `${c.overdue ? 'Overdue since' : 'Due'} ${date}`;
+  return c.overdue ? t('fees.overdueSince', { date }) : t('fees.due', { date });
 }
 
-export function receiptTitle(r: FeeReceipt): string {
-  return `Receipt #${r.receiptNo || '—'}`;
+export function receiptTitle(r: FeeReceipt, t: Translate = current): string {
+  return t('fees.receipt', { number: r.receiptNo || '—' });
 }
 
-export function receiptDetail(r: FeeReceipt): string {
-  return formatParts([formatDate(r.date), r.mode]);
+export function receiptDetail(r: FeeReceipt, format: Format = currentFormat()): string {
+  return formatParts([format.date(r.date), r.mode]);
 }
 
 export function splitReceipts(receipts: FeeReceipt[]): { fees: FeeReceipt[]; transport: FeeReceipt[] } {

@@ -1,4 +1,5 @@
 import { DocumentButton } from '@/files/DocumentButton';
+import { useT } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useStudentQuery } from '@/session/studentQueries';
 import { formatParts } from '@/ui/format';
@@ -10,6 +11,7 @@ import { TermCard } from './TermCard';
 export function ReportCardScreen() {
   const { activeStudentId, activeStudent } = useAuth();
   const query = useStudentQuery(reportCardQuery);
+  const t = useT();
   const card = query.data ?? null;
   const subtitle = formatParts([activeStudent?.name, card?.academicYear]);
   // Newest term first.
@@ -17,20 +19,19 @@ export function ReportCardScreen() {
 
   return (
     <RecordScreen
-      title="Report Card"
+      title={t('navigation.titleReportcard')}
       subtitle={subtitle}
       query={query}
       isEmpty={() => terms.length === 0}
       empty={{
         emoji: '📝',
-        title: 'No report card yet',
-        subtitle:
-          'Your child’s result will appear here once the school publishes and approves the report card.',
+        title: t('reportcard.emptyTitle'),
+        subtitle: t('reportcard.emptySubtitle'),
       }}
       action={(record) => (
         <DocumentButton
           key={activeStudentId}
-          label="Save report card"
+          label={t('reportcard.save')}
           year={record.academicYear}
           build={(builders, who, now) => builders.reportDocument(record, who, now)}
         />

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HEADING_GREY, HERO_GRADIENT, ON_ACCENT, radius } from '@/theme/tokens';
@@ -21,9 +22,10 @@ import {
 
 export function TermCard({ term }: { term: ReportTerm }) {
   const { colors } = useTheme();
+  const t = useT();
   const { overall } = term;
-  const marks = marksText(overall);
-  const attendance = attendanceText(term);
+  const marks = marksText(overall, t);
+  const attendance = attendanceText(term, t);
 
   return (
     <View style={styles.term}>
@@ -44,7 +46,7 @@ export function TermCard({ term }: { term: ReportTerm }) {
               {overall.grade ?? '—'}
             </Text>
             <Text variant="tiny" weight="bold" color={ON_ACCENT.soft} style={styles.gradeWord}>
-              GRADE
+              {t('reportcard.grade')}
             </Text>
           </View>
           <View style={styles.heroText}>
@@ -57,7 +59,7 @@ export function TermCard({ term }: { term: ReportTerm }) {
             {term.promotedTo ? (
               <View style={styles.promoted}>
                 <Text variant="meta" weight="bold" tone="onAccent">
-                  Promoted to {term.promotedTo}
+                  {t('reportcard.promotedTo', { className: term.promotedTo })}
                 </Text>
               </View>
             ) : null}
@@ -84,7 +86,7 @@ export function TermCard({ term }: { term: ReportTerm }) {
             style={styles.section}
             accessibilityRole="header"
           >
-            Co-scholastic & activities
+            {t('reportcard.coScholastic')}
           </Text>
           <Card style={styles.list}>
             {term.areas.map((area, i) => (
@@ -102,7 +104,7 @@ export function TermCard({ term }: { term: ReportTerm }) {
             color={readableOn(colors.indigo, colors.indigoSoft)}
             style={styles.remarkTitle}
           >
-            Class teacher’s remark
+            {t('reportcard.remark')}
           </Text>
           <Text paragraph style={styles.remarkText}>
             {term.remark}
@@ -153,7 +155,8 @@ export function SubjectRow({ subject, first }: { subject: ReportSubject; first: 
 
 export function AreaRow({ area, first }: { area: ReportArea; first: boolean }) {
   const { colors } = useTheme();
-  const { label, absent } = areaGrade(area.grade);
+  const t = useT();
+  const { label, absent } = areaGrade(area.grade, t);
   return (
     <View style={[styles.row, !first && { borderTopWidth: 1, borderTopColor: colors.line }]}>
       <Text style={styles.areaLabel}>{area.label}</Text>

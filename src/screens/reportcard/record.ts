@@ -1,3 +1,4 @@
+import { t as current, type Translate } from '@/i18n';
 import { getReportCard } from '@/service/endpoints';
 import { asObject, isNum, objects, text, textOrNumber } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
@@ -89,24 +90,25 @@ export function band(share: number): Band {
   return 'rose';
 }
 
-export function areaGrade(grade: string | null): { label: string; absent: boolean } {
+export function areaGrade(grade: string | null, t: Translate = current): { label: string; absent: boolean } {
   if (grade === null) return { label: '—', absent: false };
-  if (grade.toUpperCase() === 'ABSENT') return { label: 'A', absent: true };
+  if (grade.toUpperCase() === 'ABSENT') return { label: t('reportcard.absentMark'), absent: true };
   return { label: grade, absent: false };
 }
 
 /** "572 / 700 marks", or "Overall" without both numbers. */
-export function marksText(overall: ReportOverall): string {
+export function marksText(overall: ReportOverall, t: Translate = current): string {
   return overall.total !== null && overall.max !== null
-    ? `${overall.total} / ${overall.max} marks`
-    : 'Overall';
+    ? t('reportcard.marks', { total: overall.total, max: overall.max })
+    : t('reportcard.overall');
 }
 
 /** "Attendance: 170 / 180 days", or null without both numbers. */
 export function attendanceText(
   term: Pick<ReportTerm, 'attendancePresent' | 'attendanceTotal'>,
+  t: Translate = current,
 ): string | null {
   return term.attendancePresent !== null && term.attendanceTotal !== null
-    ? `Attendance: ${term.attendancePresent} / ${term.attendanceTotal} days`
+    ? t('reportcard.attendance', { present: term.attendancePresent, total: term.attendanceTotal })
     : null;
 }
