@@ -7,8 +7,8 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { fmtMs, heading, median, verdict } from './report';
-import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
+import { E2E_NOW } from '../scripts/clock';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
 
 // BENCH_PORT moves the service, so two checkouts can measure side by side.

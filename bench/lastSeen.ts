@@ -8,8 +8,8 @@ import { chromium, type Page } from '@playwright/test';
 
 import { fillSignIn, fixedDate } from './dashboard';
 import { fmtKB, fmtMs, heading, median, verdict } from './report';
-import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
+import { E2E_NOW } from '../scripts/clock';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
 
 const PORT = Number(process.env.BENCH_PORT) || 3210;

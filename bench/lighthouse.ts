@@ -12,8 +12,8 @@ import type { Flags, Result } from 'lighthouse';
 import type { Browser, Page } from 'puppeteer-core';
 
 import { fmtKB, fmtMs, heading, median, verdict } from './report';
-import { E2E_NOW } from '../e2e/clock';
 import { buildWeb } from '../scripts/build-web';
+import { E2E_NOW } from '../scripts/clock';
 import { startDemoService, stopDemoService } from '../scripts/demo-service';
 
 // BENCH_PORT moves the service, so two checkouts can measure side by side.

@@ -1,6 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { E2E_NOW } from './clock';
 import {
   expect,
   FAMILY_ONE,
@@ -12,6 +11,7 @@ import {
   test,
 } from './fixtures';
 import { LOAD_FAILED, notice, snapshotHolds, UNREACHABLE } from './lastSeen';
+import { E2E_NOW } from '../scripts/clock';
 
 // Every fault kind of the demo service, against every screen, sign-in and recovery. The
 // screens must show their last-seen records, or say in place that they could not load, never

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { expect, test as base, type Page } from '@playwright/test';
 
-import { E2E_NOW } from './clock';
+import { E2E_NOW } from '../scripts/clock';
 
 export const FAMILY_ONE = { schoolCode: 'KDPS', mobile: '9123456780', password: 'demo1234', child: 'Ishita' };
 export const FAMILY_THREE = {

@@ -1,4 +1,3 @@
-import { E2E_NOW } from './clock';
 import { expect, FAMILY_THREE, goBack, openTab, signIn, test } from './fixtures';
 import {
   expectNotice,
@@ -13,6 +12,7 @@ import {
   TRY_AGAIN,
   UNREACHABLE,
 } from './lastSeen';
+import { E2E_NOW } from '../scripts/clock';
 
 // The three-child family on the single-school build, on a bus: each child's last-seen records
 // offline, never another child's, and the notice that says why.

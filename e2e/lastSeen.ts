@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { E2E_NOW } from './clock';
 import { expect, signOut } from './fixtures';
+import { E2E_NOW } from '../scripts/clock';
 
 // What the app says about records it could not load or shows from an earlier load, and where
 // the browser keeps those records.

@@ -3,8 +3,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { E2E_NOW } from './clock';
 import { E2E_PORTS } from './ports';
+import { E2E_NOW } from '../scripts/clock';
 import { runDemoService } from '../scripts/demo-service';
 
 const variant = process.argv[2] === 'lrkhil' ? 'lrkhil' : 'kestrelday';

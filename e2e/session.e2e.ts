@@ -1,5 +1,5 @@
-import { E2E_NOW } from './clock';
 import { expect, FAMILY_ONE, FAMILY_THREE, goBack, openTab, signIn, test } from './fixtures';
+import { E2E_NOW } from '../scripts/clock';
 
 // The session against the service as it is: tokens that stop working, requests left hanging
 // when the family moves on.

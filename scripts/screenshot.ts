@@ -4,8 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from './build-web';
+import { E2E_NOW } from './clock';
 import { startDemoService, stopDemoService } from './demo-service';
-import { E2E_NOW } from '../e2e/clock';
 
 const port = 3300;
 

@@ -19,6 +19,7 @@ import {
   getSchoolCalendar,
 } from '@/service/endpoints';
 import { parseCalendar } from '@/testing/ical';
+import { mockFiles } from '@/testing/memoryFiles';
 import { resetMemoryStore } from '@/testing/memoryStore';
 import { Providers, testQueryClient } from '@/testing/queries';
 
@@ -29,22 +30,7 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => {}),
 }));
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///print/1.pdf' })) }));
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, string>();
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    async write(text: string) {
-      files.set(this.uri, text);
-    }
-    async move(to: File) {
-      this.uri = to.uri;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///cache' } }, mockFiles: files };
-});
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/memoryFiles'));
 jest.mock('@/service/endpoints', () => ({
   getDatesheet: jest.fn(),
   getSchoolCalendar: jest.fn(),
@@ -64,7 +50,6 @@ jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { printToFileAsync } = require('expo-print') as { printToFileAsync: jest.Mock };
-const { mockFiles } = require('expo-file-system') as { mockFiles: Map<string, string> };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator();

@@ -15,6 +15,7 @@ import {
   getSchoolCalendar,
 } from '@/service/endpoints';
 import { parseCalendar } from '@/testing/ical';
+import { mockFiles } from '@/testing/memoryFiles';
 import { fixClock, renderOnStack } from '@/testing/renderOnStack';
 
 jest.mock('expo-sharing', () => ({
@@ -24,23 +25,7 @@ jest.mock('expo-sharing', () => ({
 jest.mock('expo-print', () => ({
   printToFileAsync: jest.fn(async () => ({ uri: 'file:///print/3f2a.pdf' })),
 }));
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, string>();
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    async write(text: string) {
-      files.set(this.uri, text);
-    }
-    async move(to: File) {
-      files.set(to.uri, files.get(this.uri) ?? `printed ${this.uri}`);
-      this.uri = to.uri;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///cache' } }, mockFiles: files };
-});
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/memoryFiles'));
 jest.mock('@/service/endpoints', () => ({
   getDatesheet: jest.fn(),
   getSchoolCalendar: jest.fn(),
@@ -59,7 +44,6 @@ jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { shareAsync } = require('expo-sharing') as { shareAsync: jest.Mock };
 const { printToFileAsync } = require('expo-print') as { printToFileAsync: jest.Mock };
-const { mockFiles } = require('expo-file-system') as { mockFiles: Map<string, string> };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const DATESHEET = {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { devicePrefs } from '@/reminders/prefs';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
+import { appStateBecomes, catchAppStateListeners } from '@/testing/appState';
 import { deferred } from '@/testing/deferred';
 import { createFakeLocalAuth, type FakeLocalAuth } from '@/testing/fakeLocalAuth';
 import * as store from '@/testing/memoryStore';
@@ -21,9 +22,7 @@ let mockAuth: FakeLocalAuth;
 jest.mock('@/background/platform/localAuth', () => ({ loadLocalAuth: async () => mockAuth }));
 
 const signOut = jest.fn(() => Promise.resolve());
-const addListener = jest.mocked(AppState.addEventListener);
 let now = 1_000_000;
-let appListeners: { fn: (state: AppStateStatus) => void; removed: boolean }[] = [];
 const CHILD = 'Aarav’s attendance';
 
 function session(signedIn: boolean) {
@@ -53,7 +52,7 @@ async function coldStart(lock: boolean, signedIn = true) {
 async function appGoes(state: AppStateStatus, afterMs = 0) {
   now += afterMs;
   await act(async () => {
-    for (const l of appListeners.filter((x) => !x.removed)) l.fn(state);
+    appStateBecomes(state);
   });
 }
 
@@ -70,13 +69,8 @@ beforeEach(() => {
   devicePrefs.reset();
   lockState.reset();
   mockAuth = createFakeLocalAuth('biometrics');
-  appListeners = [];
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  addListener.mockImplementation((_type, fn) => {
-    const entry = { fn: fn as (state: AppStateStatus) => void, removed: false };
-    appListeners.push(entry);
-    return { remove: () => void (entry.removed = true) };
-  });
+  catchAppStateListeners();
 });
 
 describe('AppLock', () => {

@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
 import { api } from '@/service/client';
@@ -8,6 +7,7 @@ import { dashboardQueries } from '@/service/dashboard';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
+import { appStateBecomes, catchAppStateListeners } from '@/testing/appState';
 import { createFakeReminders, type FakeReminders } from '@/testing/fakeReminders';
 import * as store from '@/testing/memoryStore';
 import { testQueryClient } from '@/testing/queries';
@@ -26,9 +26,7 @@ jest.mock('@/background/platform/reminders', () => ({ loadReminders: async () =>
 const aarav = { id: 's1', name: 'Aarav Sharma', className: '5', rollNumber: 1 };
 const meera = { id: 's2', name: 'Meera Sharma', className: '8', rollNumber: 2 };
 const get = jest.mocked(api.get);
-const addListener = jest.mocked(AppState.addEventListener);
 let now = new Date(2025, 4, 10, 10).getTime();
-let appListeners: { fn: (state: AppStateStatus) => void; removed: boolean }[] = [];
 
 function session(signedIn: boolean, activeStudentId: string | null = 's1') {
   jest.mocked(useAuth).mockReturnValue({
@@ -55,18 +53,14 @@ async function start(prefs: string) {
 }
 
 async function dashboardLoads(client: ReturnType<typeof testQueryClient>, id = 's1') {
-  await act(() => {
-    for (const query of DASHBOARD) client.setQueryData(query(id).queryKey, {});
-  });
+  for (const query of DASHBOARD) client.setQueryData(query(id).queryKey, {});
   await answersLanded();
   await answersLanded();
 }
 
 async function foregroundAfter(ms: number) {
   now += ms;
-  await act(() => {
-    for (const l of appListeners.filter((x) => !x.removed)) l.fn('active');
-  });
+  appStateBecomes('active');
   await answersLanded();
   await answersLanded();
 }
@@ -78,13 +72,8 @@ beforeEach(() => {
   devicePrefs.reset();
   reminderOpening.set(null);
   mockPhone = createFakeReminders();
-  appListeners = [];
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  addListener.mockImplementation((_type, fn) => {
-    const entry = { fn: fn as (state: AppStateStatus) => void, removed: false };
-    appListeners.push(entry);
-    return { remove: () => void (entry.removed = true) };
-  });
+  catchAppStateListeners();
   get.mockImplementation(async () => ({
     status: 200,
     data: {

@@ -4,6 +4,7 @@
 import type { SchoolCalendar } from '@/screens/calendar/record';
 import type { Datesheet } from '@/screens/exams/record';
 import type { FeesSummary } from '@/service/fees';
+import { feesSummary } from '@/testing/fees';
 
 import { planReminders, readReminderId, readTap, reminderId, type ChildRecords } from './plan';
 import { reminderTexts } from './texts';
@@ -26,27 +27,17 @@ const sheet = (papers: [string, string][], name = 'Unit test 2'): Datesheet => (
   ],
 });
 
-const fees = (components: [string, number][]): FeesSummary => ({
-  status: 'due',
-  dueNow: 0,
-  outstanding: 0,
-  paid: 0,
-  concession: 0,
-  lateFine: 0,
-  oldestDueDate: '',
-  academicYearName: '',
-  priorYearsDue: 0,
-  priorYears: [],
-  receipts: [],
-  components: components.map(([dueDate, remaining]) => ({
-    label: 'Tuition',
-    cycleLabel: '',
-    dueDate,
-    overdue: false,
-    isFine: false,
-    remaining,
-  })),
-});
+const fees = (components: [string, number][]): FeesSummary =>
+  feesSummary({
+    components: components.map(([dueDate, remaining]) => ({
+      label: 'Tuition',
+      cycleLabel: '',
+      dueDate,
+      overdue: false,
+      isFine: false,
+      remaining,
+    })),
+  });
 
 const calendar = (items: [string, string, string][]): SchoolCalendar => ({
   academicYearName: '',

@@ -90,6 +90,17 @@ const THROTTLE_MS = 5;
 /** The family the stored session signed in as. */
 const FAMILY = { schoolCode: 'KDPS', account: '9123456780' };
 
+// The family signed in on this phone, with this child open.
+function signedIn(activeStudentId: string) {
+  store.resetMemoryStore({
+    jwt: TOKEN,
+    schoolCode: FAMILY.schoolCode,
+    account: FAMILY.account,
+    students: JSON.stringify(KIDS),
+    activeStudentId,
+  });
+}
+
 const crossDraws = () => draws.filter((d) => d.owners.some((o) => o !== d.active)).length;
 
 /** Last-seen records of each child from an earlier run, as the app writes them. */
@@ -154,13 +165,7 @@ describe('switching child with requests in flight', () => {
         interleavings += 1;
         draws = [];
         live.session = undefined;
-        store.resetMemoryStore({
-          jwt: TOKEN,
-          schoolCode: FAMILY.schoolCode,
-          account: FAMILY.account,
-          students: JSON.stringify(KIDS),
-          activeStudentId: 's1',
-        });
+        signedIn('s1');
         // Settled: the id every new request must carry; null while a switch or sign-out runs.
         let settled: string | null = 's1';
         let signedOut = false;
@@ -299,13 +304,7 @@ describe('switching child with requests in flight', () => {
   }, 120_000);
 
   it('a record of one child cached under the other’s key is never drawn: the switch drops it first', async () => {
-    store.resetMemoryStore({
-      jwt: TOKEN,
-      schoolCode: FAMILY.schoolCode,
-      account: FAMILY.account,
-      students: JSON.stringify(KIDS),
-      activeStudentId: 's2',
-    });
+    signedIn('s2');
     draws = [];
     wire({ answer: async (r) => ({ name: `profile:${r.headers['x-student-id']}` }) });
     const client = createQueryClient();
@@ -325,13 +324,7 @@ describe('switching child with requests in flight', () => {
   });
 
   it('a record of one child landing under the other’s key never reaches a snapshot', async () => {
-    store.resetMemoryStore({
-      jwt: TOKEN,
-      schoolCode: FAMILY.schoolCode,
-      account: FAMILY.account,
-      students: JSON.stringify(KIDS),
-      activeStudentId: 's1',
-    });
+    signedIn('s1');
     draws = [];
     wire({ answer: async (r) => ({ name: `profile:${r.headers['x-student-id']}` }) });
     const saved = new Map<string, string>();

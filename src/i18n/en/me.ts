@@ -25,6 +25,7 @@ export default {
   versionUpdate: 'Version {version} · {update}',
   settings: 'Settings',
   settingsSub: 'Language and appearance',
+  settingsSubPhone: 'Language, appearance, reminders and app lock',
   signOut: 'Sign out',
   signOutQuestion: 'Sign out of {brand}?',
   updatesTitle: 'Updates',

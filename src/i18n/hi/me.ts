@@ -27,6 +27,7 @@ export default {
   versionUpdate: 'संस्करण {version} · {update}',
   settings: 'सेटिंग्स',
   settingsSub: 'भाषा और रूप',
+  settingsSubPhone: 'भाषा, रूप, रिमाइंडर और ऐप लॉक',
   signOut: 'साइन आउट करें',
   signOutQuestion: 'क्या आप {brand} से साइन आउट करना चाहते हैं?',
   updatesTitle: 'अपडेट',

@@ -2,25 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FeesCard, feesLook } from '@/screens/home/FeesCard';
 import { toFeesSummary, type FeesSummary } from '@/service/fees';
+import { feesSummary } from '@/testing/fees';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { HeroRing } from './HeroRing';
 
-const base: FeesSummary = {
-  status: 'due',
-  dueNow: 0,
-  outstanding: 0,
-  paid: 0,
-  concession: 0,
-  lateFine: 0,
-  oldestDueDate: '',
-  academicYearName: '',
-  priorYearsDue: 0,
-  priorYears: [],
-  components: [],
-  receipts: [],
-};
-const fees = (fields: Partial<FeesSummary>): FeesSummary => ({ ...base, ...fields });
+const fees = feesSummary;
 
 async function renderCard(s: FeesSummary | null) {
   const onPress = jest.fn();

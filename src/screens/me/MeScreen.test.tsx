@@ -170,7 +170,7 @@ describe('MeScreen', () => {
   it.each([
     ["Fees & Dues, Receipts and what's due", 'fees screen'],
     ['Enrollment history, Classes year by year', 'enrollment screen'],
-    ['Settings, Language and appearance', 'settings screen'],
+    ['Settings, Language, appearance, reminders and app lock', 'settings screen'],
   ])('the row %p opens the %s', async (row, shown) => {
     await setup();
     await fireEvent.press(await screen.findByRole('button', { name: row }));

@@ -33,6 +33,7 @@ import { TabHeader } from '@/ui/TabHeader';
 import { Glyph, Text } from '@/ui/Text';
 
 import { MenuRow } from './MenuRow';
+import { SETTINGS_SUB } from '../settings/deviceSections';
 
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */
 export function classLine(
@@ -164,7 +165,7 @@ export function MeScreen() {
       emoji: '⚙\uFE0F',
       tint: colors.surface2,
       title: tr('me.settings'),
-      sub: tr('me.settingsSub'),
+      sub: tr(SETTINGS_SUB),
       onPress: () => navigation.navigate('settings'),
     },
     {

@@ -1,26 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { activateLanguage } from '@/i18n/i18n';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { memory, resetMemoryStore } from '@/testing/memoryStore';
-import { renderOnStack } from '@/testing/renderOnStack';
-
-import { SettingsScreen } from './SettingsScreen';
+import { openSettings } from '@/testing/openSettings';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-IN', languageCode: 'en' }] }));
 
-const InLanguage: ComponentType = () => (
-  <LanguageProvider>
-    <SettingsScreen />
-  </LanguageProvider>
-);
-
-async function open() {
-  await renderOnStack('settings', InLanguage);
-  await act(async () => {});
-}
+const open = openSettings;
 const radio = (name: string) => screen.getByRole('radio', { name });
 const checked = (name: string) => radio(name).props.accessibilityState?.checked;
 

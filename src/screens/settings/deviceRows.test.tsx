@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { activateLanguage } from '@/i18n/i18n';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { devicePrefs, PREFS_KEY } from '@/reminders/prefs';
 import { createFakeLocalAuth, type FakeLocalAuth } from '@/testing/fakeLocalAuth';
 import { createFakeReminders, type FakeReminders } from '@/testing/fakeReminders';
 import { memory, resetMemoryStore } from '@/testing/memoryStore';
-import { renderOnStack } from '@/testing/renderOnStack';
-
-import { SettingsScreen } from './SettingsScreen';
+import { openSettings } from '@/testing/openSettings';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-IN', languageCode: 'en' }] }));
@@ -18,16 +14,7 @@ let mockAuth: FakeLocalAuth;
 jest.mock('@/background/platform/reminders', () => ({ loadReminders: async () => mockPhone }));
 jest.mock('@/background/platform/localAuth', () => ({ loadLocalAuth: async () => mockAuth }));
 
-const InLanguage: ComponentType = () => (
-  <LanguageProvider>
-    <SettingsScreen />
-  </LanguageProvider>
-);
-
-async function open() {
-  await renderOnStack('settings', InLanguage);
-  await act(async () => {});
-}
+const open = openSettings;
 const row = (name: RegExp) => screen.getByRole('switch', { name });
 const isOn = (name: RegExp) => row(name).props.accessibilityState?.checked;
 const flip = async (name: RegExp) => await act(async () => fireEvent.press(row(name)));

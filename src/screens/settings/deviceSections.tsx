@@ -114,6 +114,9 @@ function LockSection() {
 }
 
 /** The phone's own sections: reminders it gives by itself, and the lock. */
+/** What the Me tab's Settings row says is behind it. */
+export const SETTINGS_SUB: PlainKey = 'me.settingsSubPhone';
+
 export const DEVICE_SECTIONS: readonly { key: string; title?: PlainKey; Section: ComponentType }[] = [
   { key: 'reminders', title: 'settings.remindersTitle', Section: RemindersSection },
   { key: 'lock', title: 'settings.lockTitle', Section: LockSection },

@@ -14,6 +14,9 @@ function PhoneOnly() {
   );
 }
 
+/** What the Me tab's Settings row says is behind it. */
+export const SETTINGS_SUB: PlainKey = 'me.settingsSub';
+
 export const DEVICE_SECTIONS: readonly { key: string; title?: PlainKey; Section: ComponentType }[] = [
   { key: 'phone-only', Section: PhoneOnly },
 ];

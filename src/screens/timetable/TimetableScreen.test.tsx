@@ -6,6 +6,7 @@ import { getDayInfo, getTimetableNow, getTimetableWeek } from '@/service/endpoin
 import { useAuth } from '@/session/AuthProvider';
 import { renderWithQueries } from '@/testing/queries';
 import { pullToRefresh } from '@/testing/renderOnStack';
+import { classSlot } from '@/testing/timetable';
 import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
 
@@ -23,13 +24,7 @@ const week = jest.mocked(getTimetableWeek);
 const nowNext = jest.mocked(getTimetableNow);
 const dayInfo = jest.mocked(getDayInfo);
 
-const cls = (id: string, start: string, end: string, subject: string, teacher = '') => ({
-  timeSlotId: id,
-  slotType: 'class',
-  startTime: start,
-  endTime: end,
-  entries: [{ subjectName: subject, teacherName: teacher }],
-});
+const cls = classSlot;
 
 // A break, then three classes; the last ends at 14:30.
 const DAY_SLOTS = [

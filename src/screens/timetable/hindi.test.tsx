@@ -8,6 +8,7 @@ import { getDayInfo, getTimetableNow, getTimetableWeek } from '@/service/endpoin
 import { useAuth } from '@/session/AuthProvider';
 import { resetMemoryStore } from '@/testing/memoryStore';
 import { renderWithQueries } from '@/testing/queries';
+import { classSlot } from '@/testing/timetable';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'hi-IN', languageCode: 'hi' }] }));
@@ -18,13 +19,7 @@ jest.mock('@/service/endpoints', () => ({
   getDayInfo: jest.fn(),
 }));
 
-const cls = (id: string, start: string, end: string, subject: string, teacher = '') => ({
-  timeSlotId: id,
-  slotType: 'class',
-  startTime: start,
-  endTime: end,
-  entries: [{ subjectName: subject, teacherName: teacher }],
-});
+const cls = classSlot;
 const SLOTS = [
   { timeSlotId: 'b', slotType: 'lunch', startTime: '10:30', endTime: '10:45', entries: [] },
   cls('p1', '10:45', '11:30', 'Maths', 'Ms Rao'),
