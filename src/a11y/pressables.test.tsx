@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { nameHoldsText } from '@/a11y/nameHoldsText';
 import mockSeed from '@/robustness/seedBodies.json';
@@ -83,38 +83,38 @@ const SCREENS: [string, ComponentType, number][] = [
 ];
 
 /** Host views that take a press: what Pressable, Touchable* and pressable Text draw. */
-const pressables = (root: ReactTestInstance) =>
-  root.findAll(
+const pressables = (root: TestInstance) =>
+  root.queryAll(
     (n) =>
       typeof n.type === 'string' && (typeof n.props.onClick === 'function' || !!n.props.onResponderRelease),
   );
 
-const hidden = (n: ReactTestInstance) =>
+const hidden = (n: TestInstance) =>
   n.props.accessibilityElementsHidden === true ||
   n.props['aria-hidden'] === true ||
   n.props.importantForAccessibility === 'no-hide-descendants';
 
 /** Every text drawn inside `n`, each text node on its own, skipping what screen readers skip. */
-function shownTexts(n: ReactTestInstance | string): string[] {
+function shownTexts(n: TestInstance | string): string[] {
   if (typeof n === 'string') return [n];
   if (hidden(n)) return [];
   return n.children.flatMap(shownTexts);
 }
 
 /** A finger down on the host view, as the responder system delivers it, and then lifted off. */
-function touch(n: ReactTestInstance, phase: 'down' | 'cancel') {
+async function touch(n: TestInstance, phase: 'down' | 'cancel') {
   const nativeEvent = { pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] };
   const event = { nativeEvent, currentTarget: { measure: () => {} }, persist: () => {} };
-  act(() => {
+  await act(() => {
     if (phase === 'down') n.props.onResponderGrant?.(event);
     else n.props.onResponderTerminate?.(event);
   });
 }
 
-const opacity = (n: ReactTestInstance): unknown => StyleSheet.flatten(n.props.style)?.opacity ?? 1;
+const opacity = (n: TestInstance): unknown => StyleSheet.flatten(n.props.style)?.opacity ?? 1;
 
-const flush = () =>
-  act(async () => {
+const flush = async () =>
+  await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
@@ -126,9 +126,9 @@ describe.each([0, 1])('with the demo service’s child %p', (which) => {
   it.each(SCREENS)(
     'every pressable on %s has a role, and a name that holds its visible text',
     async (route, Screen, least) => {
-      renderOnStack(route, Screen);
+      await renderOnStack(route, Screen);
       await flush();
-      const found = pressables(screen.UNSAFE_root);
+      const found = pressables(screen.container);
       expect(found.length).toBeGreaterThanOrEqual(least);
       const faults = found.flatMap((n) => {
         const role = n.props.accessibilityRole ?? n.props.role;
@@ -142,25 +142,25 @@ describe.each([0, 1])('with the demo service’s child %p', (which) => {
         return out;
       });
       expect(faults).toEqual([]);
-      screen.unmount();
+      await screen.unmount();
     },
   );
 
   it.each(SCREENS)('every pressable on %s dims the same way while pressed', async (route, Screen) => {
-    renderOnStack(route, Screen);
+    await renderOnStack(route, Screen);
     await flush();
-    const found = pressables(screen.UNSAFE_root).filter(
-      (n) => !n.props.disabled && !n.props['aria-disabled'],
-    );
-    const faults = found.flatMap((n) => {
+    const found = pressables(screen.container).filter((n) => !n.props.disabled && !n.props['aria-disabled']);
+    const faults: string[] = [];
+    // One finger at a time: each press must land before the next is read.
+    for (const n of found) {
       const name = String(n.props.accessibilityLabel ?? n.props['aria-label'] ?? shownTexts(n).join(' '));
       const before = opacity(n);
-      touch(n, 'down');
+      await touch(n, 'down');
       const pressed = opacity(n);
-      touch(n, 'cancel');
-      return before === 1 && pressed === PRESSED_OPACITY ? [] : [`${name}: ${before} → ${pressed}`];
-    });
+      await touch(n, 'cancel');
+      if (before !== 1 || pressed !== PRESSED_OPACITY) faults.push(`${name}: ${before} → ${pressed}`);
+    }
     expect(faults).toEqual([]);
-    screen.unmount();
+    await screen.unmount();
   });
 });

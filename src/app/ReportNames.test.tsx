@@ -53,7 +53,7 @@ describe('the names given to the crash-report scrubber', () => {
       scrubbedAtReport = scrubText('Aarav Rao');
     });
 
-    render(
+    await render(
       <QueryClientProvider client={createQueryClient()}>
         <AuthProvider>
           <ErrorBoundary renderFailure={() => null}>

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { StatusBar, View } from 'react-native';
 
+import { oneOfType } from '@/testing/composites';
 import { ThemeProvider, useTheme, type ThemeValue } from '@/theme/ThemeProvider';
 
 import { ThemedStatusBar } from './ThemedStatusBar';
@@ -12,21 +13,24 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const phoneScheme = require('react-native/Libraries/Utilities/useColorScheme').default as jest.Mock;
 
-it.each(['light', 'dark'])('follows the app’s appearance on a %s phone', (phone) => {
+it.each(['light', 'dark'])('follows the app’s appearance on a %s phone', async (phone) => {
   phoneScheme.mockReturnValue(phone);
   let theme: ThemeValue | null = null;
   function Probe() {
     theme = useTheme();
     return null;
   }
-  render(
-    <ThemeProvider>
-      <Probe />
-      <ThemedStatusBar />
-    </ThemeProvider>,
+  await render(
+    // A view to hold on to: the bar itself draws no native view.
+    <View>
+      <ThemeProvider>
+        <Probe />
+        <ThemedStatusBar />
+      </ThemeProvider>
+    </View>,
   );
-  const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+  const barStyle = () => oneOfType(StatusBar).props.barStyle;
   expect(barStyle()).toBe('dark-content');
-  act(() => theme!.setMode('dark'));
+  await act(() => theme!.setMode('dark'));
   expect(barStyle()).toBe('light-content');
 });

@@ -6,6 +6,7 @@ import { BRANDS } from '@/config/brands';
 import { ApiError } from '@/service/client';
 import { useAuth } from '@/session/AuthProvider';
 import { storage } from '@/session/storage';
+import { pressAndLeaveRunning } from '@/testing/answersLanded';
 import { renderThemed } from '@/testing/renderThemed';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -34,21 +35,21 @@ describe('multi-school build', () => {
   ])(
     'disables the button with %s only when the form is incomplete',
     async (_case, code, mobile, password, disabled) => {
-      renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
-      fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), code);
-      fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), mobile);
-      fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+      await renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
+      await fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), code);
+      await fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), mobile);
+      await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
       expect(isDisabled()).toBe(disabled);
     },
   );
 
   it('prefills the last school code and sends the fields as typed', async () => {
     getSchoolCode.mockResolvedValue('KDPS');
-    renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
+    await renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
     expect(await screen.findByDisplayValue('KDPS')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), ' 98765 43210 ');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), ' pw ');
-    fireEvent.press(button());
+    await fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), ' 98765 43210 ');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), ' pw ');
+    await fireEvent.press(button());
     await waitFor(() => expect(signIn).toHaveBeenCalledWith('KDPS', ' 98765 43210 ', ' pw '));
   });
 
@@ -56,20 +57,20 @@ describe('multi-school build', () => {
     signIn.mockRejectedValueOnce(
       new ApiError('status', '401', 401, { error: { description: 'Invalid mobile number or password' } }),
     );
-    renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
-    fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), 'KDPS');
-    fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), '98765');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrong');
-    fireEvent.press(button());
+    await renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), 'KDPS');
+    await fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), '98765');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrong');
+    await fireEvent.press(button());
     expect(await screen.findByText('Invalid mobile number or password')).toBeTruthy();
     expect(screen.getByDisplayValue('wrong')).toBeTruthy();
 
     let finish: () => void = () => {};
     signIn.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
-    fireEvent.press(button());
+    await pressAndLeaveRunning(button());
     await waitFor(() => expect(screen.queryByText('Invalid mobile number or password')).toBeNull());
     // Busy: a second tap starts nothing.
-    fireEvent.press(button());
+    await fireEvent.press(button());
     expect(signIn).toHaveBeenCalledTimes(2);
     finish();
     await waitFor(() => expect(isDisabled()).toBe(false));
@@ -86,19 +87,19 @@ describe('multi-school build', () => {
     signIn.mockRejectedValueOnce(
       new ApiError('status', `error ${status}`, status, { error: { description } }),
     );
-    renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
-    fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), 'KDPS');
-    fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), '98765');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrong');
-    fireEvent.press(button());
+    await renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('e.g. MVS-TLN-4182'), 'KDPS');
+    await fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), '98765');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrong');
+    await fireEvent.press(button());
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(/SELECT/)).toBeNull();
   });
 
-  it('reveals and hides the password', () => {
-    renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
+  it('reveals and hides the password', async () => {
+    await renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
     expect(screen.getByText('Hide')).toBeTruthy();
   });
@@ -106,12 +107,12 @@ describe('multi-school build', () => {
 
 describe('single-school build', () => {
   it('has no school code field, sends its own code, and never reads the stored one', async () => {
-    renderThemed(<LoginScreen brand={BRANDS.lrkhil} onForgot={() => {}} />);
+    await renderThemed(<LoginScreen brand={BRANDS.lrkhil} onForgot={() => {}} />);
     expect(screen.getByText('Larkspur Hill School')).toBeTruthy();
     expect(screen.queryByPlaceholderText('e.g. MVS-TLN-4182')).toBeNull();
-    fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), '98765');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
-    fireEvent.press(button());
+    await fireEvent.changeText(screen.getByPlaceholderText('Registered mobile number'), '98765');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    await fireEvent.press(button());
     await waitFor(() => expect(signIn).toHaveBeenCalledWith('LRKHIL', '98765', 'pw'));
     expect(getSchoolCode).not.toHaveBeenCalled();
   });
@@ -124,11 +125,11 @@ it.each([[undefined], [''], ['LRKHIL'], ['other']])(
   },
 );
 
-it('offers recovery only when asked to', () => {
+it('offers recovery only when asked to', async () => {
   const onForgot = jest.fn();
-  const { rerender } = renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
+  const { rerender } = await renderThemed(<LoginScreen brand={BRANDS.kestrelday} />);
   expect(screen.queryByRole('button', { name: 'Forgot username or password?' })).toBeNull();
-  rerender(<LoginScreen brand={BRANDS.kestrelday} onForgot={onForgot} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Forgot username or password?' }));
+  await rerender(<LoginScreen brand={BRANDS.kestrelday} onForgot={onForgot} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Forgot username or password?' }));
   expect(onForgot).toHaveBeenCalled();
 });

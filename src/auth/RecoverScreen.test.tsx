@@ -1,9 +1,10 @@
-import { screen, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { identifyProblem, passwordProblem, codeProblem } from '@/auth/recover/checks';
 import { RecoverScreen } from '@/auth/RecoverScreen';
 import { BRANDS } from '@/config/brands';
 import { ApiError } from '@/service/client';
+import { pressAndLeaveRunning } from '@/testing/answersLanded';
 import { renderThemed } from '@/testing/renderThemed';
 
 import { requestRecoveryOtp, setRecoveredPassword, verifyRecoveryOtp } from './recovery';
@@ -24,15 +25,16 @@ function serviceError(description: string) {
 }
 
 const onBack = jest.fn();
-const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const type = async (label: string, value: string) =>
+  await fireEvent.changeText(screen.getByLabelText(label), value);
+const press = async (label: string) => await fireEvent.press(screen.getByRole('button', { name: label }));
 
 async function reachOtp(brand = BRANDS.lrkhil) {
   requestOtp.mockResolvedValueOnce({ otpId: 'otp-9', message: '' });
-  renderThemed(<RecoverScreen onBack={onBack} brand={brand} />);
-  if (brand.multiTenant) type('School code', 'KDS-01');
-  type('Mobile number', '98765 43210');
-  press('Send code');
+  await renderThemed(<RecoverScreen onBack={onBack} brand={brand} />);
+  if (brand.multiTenant) await type('School code', 'KDS-01');
+  await type('Mobile number', '98765 43210');
+  await press('Send code');
   await screen.findByLabelText('6-digit code');
 }
 
@@ -71,14 +73,14 @@ describe('checks', () => {
 });
 
 describe('RecoverScreen', () => {
-  it('sends nothing while a check fails, and shows its message', () => {
-    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.kestrelday} />);
-    type('Mobile number', '9876543210');
-    press('Send code');
+  it('sends nothing while a check fails, and shows its message', async () => {
+    await renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.kestrelday} />);
+    await type('Mobile number', '9876543210');
+    await press('Send code');
     expect(screen.getByText('Enter your school code.')).toBeTruthy();
-    type('School code', 'KDS');
-    type('Mobile number', '987654321');
-    press('Send code');
+    await type('School code', 'KDS');
+    await type('Mobile number', '987654321');
+    await press('Send code');
     expect(screen.getByText('Enter your registered 10-digit mobile number.')).toBeTruthy();
     expect(screen.queryByText('Enter your school code.')).toBeNull();
     expect(requestOtp).not.toHaveBeenCalled();
@@ -89,33 +91,33 @@ describe('RecoverScreen', () => {
     expect(requestOtp).toHaveBeenCalledWith('KDS-01', 'password', '9876543210');
     expect(screen.getByText('If an account matches this number, a code has been sent by SMS.')).toBeTruthy();
 
-    press('Verify');
+    await press('Verify');
     expect(screen.getByText('Enter the 6-digit code from the SMS.')).toBeTruthy();
     verifyOtp.mockResolvedValueOnce({ purpose: 'password', resetToken: 'tok-1' });
-    type('6-digit code', '123456');
-    press('Verify');
+    await type('6-digit code', '123456');
+    await press('Verify');
     await screen.findByLabelText('New password');
     expect(verifyOtp).toHaveBeenCalledWith('KDS-01', 'otp-9', '123456');
     expect(screen.queryByText('Enter the 6-digit code from the SMS.')).toBeNull();
     expect(screen.getByText('If an account matches this number, a code has been sent by SMS.')).toBeTruthy();
 
-    type('New password', 'abcde');
-    type('Confirm password', 'abcde');
-    press('Set new password');
+    await type('New password', 'abcde');
+    await type('Confirm password', 'abcde');
+    await press('Set new password');
     expect(screen.getByText('Password must be at least 6 characters.')).toBeTruthy();
-    type('New password', 'secret1');
-    press('Set new password');
+    await type('New password', 'secret1');
+    await press('Set new password');
     expect(screen.getByText('Passwords do not match.')).toBeTruthy();
     expect(setPassword).not.toHaveBeenCalled();
 
     setPassword.mockResolvedValueOnce(undefined);
-    type('Confirm password', 'secret1');
-    press('Set new password');
+    await type('Confirm password', 'secret1');
+    await press('Set new password');
     expect(await screen.findByText('Password updated ✓')).toBeTruthy();
     expect(setPassword).toHaveBeenCalledWith('KDS-01', 'tok-1', 'secret1');
     expect(screen.getByText('All set.')).toBeTruthy();
     expect(screen.queryByText(/code has been sent/)).toBeNull();
-    press('Back to sign in');
+    await press('Back to sign in');
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -144,13 +146,13 @@ describe('RecoverScreen', () => {
   ])('in mode %s, the verify answer %j', async (mode, answer, shown, hidden) => {
     requestOtp.mockResolvedValueOnce({ otpId: 'o', message: 'Code sent.' });
     verifyOtp.mockResolvedValueOnce(answer);
-    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
-    fireEvent.press(screen.getByRole('tab', { name: mode }));
-    type('Mobile number', '9876543210');
-    press('Send code');
+    await renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
+    await fireEvent.press(screen.getByRole('tab', { name: mode }));
+    await type('Mobile number', '9876543210');
+    await press('Send code');
     expect(await screen.findByText('Code sent.')).toBeTruthy();
-    type('6-digit code', '123456');
-    press('Verify');
+    await type('6-digit code', '123456');
+    await press('Verify');
     expect(await screen.findAllByText(shown[0]!)).not.toHaveLength(0);
     for (const text of shown) expect(screen.getAllByText(text)).not.toHaveLength(0);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
@@ -166,8 +168,8 @@ describe('RecoverScreen', () => {
     await reachOtp(BRANDS.lrkhil);
     expect(requestOtp).toHaveBeenCalledWith('LRKHIL', 'password', '9876543210');
     verifyOtp.mockResolvedValueOnce({ purpose: 'password', resetToken: 't' });
-    type('6-digit code', '654321');
-    press('Verify');
+    await type('6-digit code', '654321');
+    await press('Verify');
     await screen.findByLabelText('New password');
     expect(verifyOtp.mock.calls[0][0]).toBe('LRKHIL');
   });
@@ -175,29 +177,29 @@ describe('RecoverScreen', () => {
   it('prefills the multi-school code from the last sign-in', async () => {
     const { storage } = jest.requireMock('@/session/storage');
     storage.getSchoolCode.mockResolvedValueOnce('KDS-77');
-    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.kestrelday} />);
+    await renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.kestrelday} />);
     await waitFor(() => expect(screen.getByLabelText('School code').props.value).toBe('KDS-77'));
   });
 
   it('keeps the step and what was typed when a request fails', async () => {
     await reachOtp();
     verifyOtp.mockRejectedValueOnce(serviceError('That code has expired.'));
-    type('6-digit code', '123456');
-    press('Verify');
+    await type('6-digit code', '123456');
+    await press('Verify');
     expect(await screen.findByText('That code has expired.')).toBeTruthy();
     expect(screen.getByLabelText('6-digit code').props.value).toBe('123456');
 
     verifyOtp.mockResolvedValueOnce({ purpose: 'password', resetToken: 't' });
-    press('Verify');
+    await press('Verify');
     await screen.findByLabelText('New password');
     expect(verifyOtp.mock.calls[1]).toEqual(verifyOtp.mock.calls[0]);
   });
 
   it('stays on the first step with the typed number after a failed send', async () => {
     requestOtp.mockRejectedValueOnce(new Error('boom'));
-    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
-    type('Mobile number', '9876543210');
-    press('Send code');
+    await renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
+    await type('Mobile number', '9876543210');
+    await press('Send code');
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
   });
@@ -205,27 +207,27 @@ describe('RecoverScreen', () => {
   it('shows a spinner and takes no second tap while a request is under way', async () => {
     let finish: (value: unknown) => void = () => {};
     requestOtp.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
-    type('Mobile number', '9876543210');
-    press('Send code');
+    await renderThemed(<RecoverScreen onBack={onBack} brand={BRANDS.lrkhil} />);
+    await type('Mobile number', '9876543210');
+    await pressAndLeaveRunning(screen.getByRole('button', { name: 'Send code' }));
     const button = screen.getByRole('button', { name: 'Send code' });
     expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(requestOtp).toHaveBeenCalledTimes(1);
-    finish({ otpId: 'o', message: '' });
+    await act(async () => finish({ otpId: 'o', message: '' }));
     await screen.findByLabelText('6-digit code');
   });
 
   it('goes back to the number with "Use a different number", keeping it and dropping the info', async () => {
     await reachOtp();
-    type('6-digit code', '12');
-    press('Use a different number');
+    await type('6-digit code', '12');
+    await press('Use a different number');
     expect(screen.getByLabelText('Mobile number').props.value).toBe('98765 43210');
     expect(screen.queryByText(/code has been sent/)).toBeNull();
     expect(screen.getByRole('tab', { name: 'Reset password' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    press('← Back to sign in');
+    await press('← Back to sign in');
     expect(onBack).toHaveBeenCalled();
   });
 });

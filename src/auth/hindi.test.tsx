@@ -24,15 +24,16 @@ const requestOtp = jest.mocked(requestRecoveryOtp);
 
 /** Drawn as the app draws it, on a phone whose first language is Hindi. */
 async function renderApp(ui: ReactElement) {
-  render(
+  await render(
     <LanguageProvider>
       <ThemeProvider>{ui}</ThemeProvider>
     </LanguageProvider>,
   );
   await act(async () => {});
 }
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
+const press = async (name: string) => await fireEvent.press(screen.getByRole('button', { name }));
+const type = async (label: string, value: string) =>
+  await fireEvent.changeText(screen.getByLabelText(label), value);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -80,8 +81,8 @@ describe('a failed sign-in in Hindi', () => {
   ])('%#: says %p', async (failure, line) => {
     signIn.mockRejectedValueOnce(failure);
     await renderApp(<LoginScreen brand={BRANDS.lrkhil} />);
-    type('मोबाइल नंबर', '9876543210');
-    type('पासवर्ड', 'pw');
+    await type('मोबाइल नंबर', '9876543210');
+    await type('पासवर्ड', 'pw');
     await act(async () => press('साइन इन करें'));
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
@@ -93,9 +94,9 @@ describe('recovery in Hindi', () => {
     ['a short number', 'KDPS', '98765', 'अपना पंजीकृत 10 अंकों का मोबाइल नंबर लिखें।'],
   ])('with %s says so in Hindi and sends nothing', async (_case, code, mobile, problem) => {
     await renderApp(<RecoverScreen onBack={() => {}} brand={BRANDS.kestrelday} />);
-    type('स्कूल कोड', code);
-    type('मोबाइल नंबर', mobile);
-    press('कोड भेजें');
+    await type('स्कूल कोड', code);
+    await type('मोबाइल नंबर', mobile);
+    await press('कोड भेजें');
     expect(await screen.findByText(problem)).toBeOnTheScreen();
     expect(requestOtp).not.toHaveBeenCalled();
   });
@@ -103,12 +104,12 @@ describe('recovery in Hindi', () => {
   it('checks the code in Hindi', async () => {
     requestOtp.mockResolvedValueOnce({ otpId: 'otp-1', message: '' });
     await renderApp(<RecoverScreen onBack={() => {}} brand={BRANDS.lrkhil} />);
-    type('मोबाइल नंबर', '9876543210');
+    await type('मोबाइल नंबर', '9876543210');
     await act(async () => press('कोड भेजें'));
     // Without the service's own words, the app's line says a code may have been sent.
     expect(screen.getByText('अगर इस नंबर से कोई खाता जुड़ा है, तो एसएमएस से कोड भेज दिया गया है।')).toBeOnTheScreen();
-    type('6 अंकों का कोड', '12');
-    press('जाँचें');
+    await type('6 अंकों का कोड', '12');
+    await press('जाँचें');
     expect(screen.getByText('एसएमएस में आया 6 अंकों का कोड लिखें।')).toBeOnTheScreen();
   });
 });

@@ -12,7 +12,7 @@ jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
 
 const mockedLoad = jest.mocked(loadUpdates);
 
-const flush = () => act(async () => {});
+const flush = async () => await act(async () => {});
 const TITLE = 'Updating to the latest version…';
 
 beforeEach(() => {
@@ -23,7 +23,7 @@ beforeEach(() => {
 describe('AutoUpdate', () => {
   it('draws nothing when there is no update', async () => {
     const updates = fakeUpdates();
-    const { toJSON } = renderThemed(<AutoUpdate />);
+    const { toJSON } = await renderThemed(<AutoUpdate />);
     await flush();
     expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
     expect(updates.fetchUpdate).not.toHaveBeenCalled();
@@ -36,7 +36,7 @@ describe('AutoUpdate', () => {
       checkForUpdate: jest.fn(() => Promise.resolve(true)),
       fetchUpdate: jest.fn(() => download.promise),
     });
-    renderThemed(<AutoUpdate />);
+    await renderThemed(<AutoUpdate />);
     await flush();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText('This only takes a moment.')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('AutoUpdate', () => {
     const updates = fakeUpdates({ checkForUpdate: jest.fn(() => Promise.resolve(true)) });
     if (step === 'download') updates.fetchUpdate.mockReturnValue(pending.promise);
     else updates.reload.mockReturnValue(pending.promise);
-    renderThemed(<AutoUpdate />);
+    await renderThemed(<AutoUpdate />);
     await flush();
     expect(screen.getByText(TITLE)).toBeTruthy();
     await act(async () => pending.reject(new Error('failed')));
@@ -60,14 +60,14 @@ describe('AutoUpdate', () => {
 
   it('a failing check shows nothing', async () => {
     fakeUpdates({ checkForUpdate: jest.fn(() => Promise.reject(new Error('offline'))) });
-    const { toJSON } = renderThemed(<AutoUpdate />);
+    const { toJSON } = await renderThemed(<AutoUpdate />);
     await flush();
     expect(toJSON()).toBeNull();
   });
 
   it('makes no check when updates are disabled in this build', async () => {
     const updates = fakeUpdates({ isEnabled: jest.fn(() => false) });
-    renderThemed(<AutoUpdate />);
+    await renderThemed(<AutoUpdate />);
     await flush();
     expect(updates.checkForUpdate).not.toHaveBeenCalled();
   });
@@ -75,7 +75,7 @@ describe('AutoUpdate', () => {
   it('inside the development host does not even load the service', async () => {
     config.devHost = true;
     fakeUpdates();
-    renderThemed(<AutoUpdate />);
+    await renderThemed(<AutoUpdate />);
     await flush();
     expect(mockedLoad).not.toHaveBeenCalled();
   });
@@ -83,9 +83,9 @@ describe('AutoUpdate', () => {
   it('once removed, an answer that arrives late shows no overlay', async () => {
     const check = deferred<boolean>();
     const updates = fakeUpdates({ checkForUpdate: jest.fn(() => check.promise) });
-    const { unmount } = renderThemed(<AutoUpdate />);
+    const { unmount } = await renderThemed(<AutoUpdate />);
     await flush();
-    unmount();
+    await unmount();
     await act(async () => check.resolve(true));
     expect(updates.fetchUpdate).not.toHaveBeenCalled();
   });

@@ -42,32 +42,32 @@ beforeEach(() => {
 });
 
 describe('DeviceRegistrar', () => {
-  it('unregisters the phone on sign-out only, and registers again at the next sign-in', () => {
+  it('unregisters the phone on sign-out only, and registers again at the next sign-in', async () => {
     session(false, null);
-    const { rerender } = render(<DeviceRegistrar />);
+    const { rerender } = await render(<DeviceRegistrar />);
     expect(mockedUnregister).not.toHaveBeenCalled();
     session(true, 's1');
-    rerender(<DeviceRegistrar />);
+    await rerender(<DeviceRegistrar />);
     session(false, null);
-    rerender(<DeviceRegistrar />);
+    await rerender(<DeviceRegistrar />);
     expect(mockedUnregister).toHaveBeenCalledTimes(1);
     session(true, 's1');
-    rerender(<DeviceRegistrar />);
+    await rerender(<DeviceRegistrar />);
     expect(mockedRegister).toHaveBeenCalledTimes(2);
     expect(mockedUnregister).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing and, signed out, neither registers nor listens', () => {
+  it('draws nothing and, signed out, neither registers nor listens', async () => {
     session(false, null);
-    const { toJSON } = render(<DeviceRegistrar />);
+    const { toJSON } = await render(<DeviceRegistrar />);
     expect(toJSON()).toBeNull();
     expect(mockedRegister).not.toHaveBeenCalled();
     expect(addListener).not.toHaveBeenCalled();
   });
 
-  it('registers at once when signed in, then on the foreground only after more than a minute', () => {
+  it('registers at once when signed in, then on the foreground only after more than a minute', async () => {
     session(true, 's1');
-    render(<DeviceRegistrar />);
+    await render(<DeviceRegistrar />);
     expect(mockedRegister).toHaveBeenCalledTimes(1);
 
     foregroundAfter(30_000);
@@ -80,23 +80,23 @@ describe('DeviceRegistrar', () => {
     expect(mockedRegister).toHaveBeenCalledTimes(2);
   });
 
-  it('ignores moves to the background', () => {
+  it('ignores moves to the background', async () => {
     session(true, 's1');
-    render(<DeviceRegistrar />);
+    await render(<DeviceRegistrar />);
     now += 120_000;
     listeners[0]!.fn('background');
     expect(mockedRegister).toHaveBeenCalledTimes(1);
   });
 
-  it('registers on every switch of child regardless of the throttle, keeping one listener', () => {
+  it('registers on every switch of child regardless of the throttle, keeping one listener', async () => {
     session(true, 's1');
-    const { rerender } = render(<DeviceRegistrar />);
+    const { rerender } = await render(<DeviceRegistrar />);
     now += 5_000;
     session(true, 's2');
-    rerender(<DeviceRegistrar />);
+    await rerender(<DeviceRegistrar />);
     now += 5_000;
     session(true, 's1');
-    rerender(<DeviceRegistrar />);
+    await rerender(<DeviceRegistrar />);
     expect(mockedRegister).toHaveBeenCalledTimes(3);
     expect(listeners.filter((l) => !l.remove.mock.calls.length)).toHaveLength(1);
 
@@ -105,20 +105,20 @@ describe('DeviceRegistrar', () => {
     expect(mockedRegister).toHaveBeenCalledTimes(3);
   });
 
-  it('after sign-out sends nothing on returning to the foreground', () => {
+  it('after sign-out sends nothing on returning to the foreground', async () => {
     session(true, 's1');
-    const { rerender } = render(<DeviceRegistrar />);
+    const { rerender } = await render(<DeviceRegistrar />);
     session(false, null);
-    rerender(<DeviceRegistrar />);
+    await rerender(<DeviceRegistrar />);
     foregroundAfter(120_000);
     expect(mockedRegister).toHaveBeenCalledTimes(1);
     expect(listeners.every((l) => l.remove.mock.calls.length === 1)).toBe(true);
   });
 
-  it('drops its listener when removed', () => {
+  it('drops its listener when removed', async () => {
     session(true, 's1');
-    const { unmount } = render(<DeviceRegistrar />);
-    unmount();
+    const { unmount } = await render(<DeviceRegistrar />);
+    await unmount();
     expect(listeners[0]!.remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -35,7 +35,7 @@ function records(shown: Shown[], saysSo: boolean) {
   return Records;
 }
 
-function draw({ front, behind = [], saysSo = false }: Screens) {
+async function draw({ front, behind = [], saysSo = false }: Screens) {
   const client = testQueryClient();
   for (const { key, loadedAt, fails } of [...front, ...behind]) {
     if (loadedAt) client.setQueryData([key, 's1'], `${key} record`, { updatedAt: loadedAt });
@@ -46,7 +46,7 @@ function draw({ front, behind = [], saysSo = false }: Screens) {
   }
   const Front = records(front, saysSo);
   const Behind = records(behind, false);
-  render(
+  await render(
     <Providers client={client}>
       <NavigationContainer initialState={{ index: 1, routes: [{ name: 'behind' }, { name: 'front' }] }}>
         <SignedInArea>
@@ -61,8 +61,8 @@ function draw({ front, behind = [], saysSo = false }: Screens) {
   return client;
 }
 
-const settle = () =>
-  act(async () => {
+const settle = async () =>
+  await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
 const notice = () => screen.queryByRole('alert');
@@ -72,15 +72,15 @@ beforeEach(() => {
   mockSession.signInExpired = false;
   jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
 });
-afterEach(() => {
-  act(() => onlineManager.setOnline(true));
+afterEach(async () => {
+  await act(() => onlineManager.setOnline(true));
   jest.useRealTimers();
 });
 
 describe('offline', () => {
   it('says so with the time of the oldest record on the screen in front', async () => {
-    act(() => onlineManager.setOnline(false));
-    draw({
+    await act(() => onlineManager.setOnline(false));
+    await draw({
       front: [
         { key: 'att', loadedAt: at(6, 9, 30) },
         { key: 'fees', loadedAt: at(6, 8, 5) },
@@ -97,35 +97,35 @@ describe('offline', () => {
   });
 
   it('names the day of a record loaded on another day, and a redraw after midnight moves on', async () => {
-    act(() => onlineManager.setOnline(false));
-    draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5) }] });
+    await act(() => onlineManager.setOnline(false));
+    await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5) }] });
     await settle();
     expect(notice()).toHaveTextContent('Showing what was loaded at 8:05 AM.', { exact: false });
     // Past midnight the screen stays mounted; the next drawing reads the clock afresh.
-    act(() => jest.setSystemTime(new Date(2025, 0, 7, 0, 1)));
-    act(() => onlineManager.setOnline(true));
-    act(() => onlineManager.setOnline(false));
+    await act(() => jest.setSystemTime(new Date(2025, 0, 7, 0, 1)));
+    await act(() => onlineManager.setOnline(true));
+    await act(() => onlineManager.setOnline(false));
     expect(notice()).toHaveTextContent('Showing what was loaded on 6 Jan.', { exact: false });
   });
 
   it('with nothing loaded says only that, and goes when the network comes back', async () => {
-    act(() => onlineManager.setOnline(false));
-    draw({ front: [{ key: 'fees' }], saysSo: true });
+    await act(() => onlineManager.setOnline(false));
+    await draw({ front: [{ key: 'fees' }], saysSo: true });
     await settle();
     expect(notice()).toHaveTextContent(OFFLINE_TEXT);
-    act(() => onlineManager.setOnline(true));
+    await act(() => onlineManager.setOnline(true));
     expect(notice()).toBeNull();
   });
 });
 
 describe('online, after failed requests', () => {
   it('with last-seen records says the school could not be reached, and "Try again" asks again', async () => {
-    draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }], saysSo: true });
+    await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }], saysSo: true });
     await settle();
     expect(notice()).toHaveTextContent(`${UNREACHABLE_TEXT}\nShowing what was loaded at 8:05 AM.`);
     const fetch = fetches.get('fees')!;
     fetch.mockClear().mockResolvedValue('fresh');
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
     await settle();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(notice()).toBeNull();
@@ -133,7 +133,7 @@ describe('online, after failed requests', () => {
 
   it('tries again by itself, and the notice goes within a minute of the school coming back', async () => {
     jest.useFakeTimers({ now: NOW });
-    draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }], saysSo: true });
+    await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }], saysSo: true });
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(notice()).toHaveTextContent(UNREACHABLE_TEXT, { exact: false });
     const fetch = fetches.get('fees')!;
@@ -152,14 +152,14 @@ describe('online, after failed requests', () => {
   });
 
   it('says nothing above a screen that says in place that it could not load', async () => {
-    draw({ front: [{ key: 'fees', fails: true }], saysSo: true });
+    await draw({ front: [{ key: 'fees', fails: true }], saysSo: true });
     await settle();
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(notice()).toBeNull();
   });
 
   it('says why above sections that fall back quietly, without a time when nothing was loaded', async () => {
-    draw({ front: [{ key: 'att', fails: true }, { key: 'fees' }] });
+    await draw({ front: [{ key: 'att', fails: true }, { key: 'fees' }] });
     await settle();
     expect(notice()).toHaveTextContent(UNREACHABLE_TEXT);
   });
@@ -172,8 +172,8 @@ describe('which notice wins', () => {
     ['an expired sign-in over the failures it causes', { offline: false, expired: true }, EXPIRED_TEXT],
   ])('%s', async (_, { offline, expired }, shown) => {
     mockSession.signInExpired = expired;
-    act(() => onlineManager.setOnline(!offline));
-    draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }] });
+    await act(() => onlineManager.setOnline(!offline));
+    await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }] });
     await settle();
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(notice()).toHaveTextContent(shown, { exact: false });

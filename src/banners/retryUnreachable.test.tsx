@@ -7,14 +7,20 @@ const addListener = jest.mocked(AppState.addEventListener);
 let listeners: { fn: (state: AppStateStatus) => void; remove: jest.Mock }[] = [];
 
 /** The app (or the tab) goes behind or comes to the front. */
-function appState(state: AppStateStatus) {
+async function appState(state: AppStateStatus) {
   Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-  act(() => {
+  await act(() => {
     for (const l of listeners.filter((x) => !x.remove.mock.calls.length)) l.fn(state);
   });
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Timers still waiting once the drawing's own zero-delay flushes are done: the hook's alone. */
+const hookTimers = () => {
+  jest.advanceTimersByTime(0);
+  return jest.getTimerCount();
+};
+
+const advance = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,67 +35,73 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('trying the school again while it cannot be reached', () => {
-  it('waits 5 s, 15 s, 30 s, then a minute each time', () => {
+  it('waits 5 s, 15 s, 30 s, then a minute each time', async () => {
     const retry = jest.fn();
-    renderHook(() => useRetryWhileShown(true, retry));
+    await renderHook(() => useRetryWhileShown(true, retry));
     const at: number[] = [];
     let elapsed = 0;
     for (let s = 0; s < 230; s += 1) {
-      advance(1000);
+      await advance(1000);
       elapsed += 1;
       if (retry.mock.calls.length > at.length) at.push(elapsed);
     }
     expect(at).toEqual([5, 20, 50, 110, 170, 230]);
   });
 
-  it('starts nothing while no notice shows, and stops when the notice goes', () => {
+  it('starts nothing while no notice shows, and stops when the notice goes', async () => {
     const retry = jest.fn();
-    const { rerender } = renderHook(({ shown }: { shown: boolean }) => useRetryWhileShown(shown, retry), {
-      initialProps: { shown: false },
-    });
-    expect(jest.getTimerCount()).toBe(0);
+    const { rerender } = await renderHook(
+      ({ shown }: { shown: boolean }) => useRetryWhileShown(shown, retry),
+      {
+        initialProps: { shown: false },
+      },
+    );
+    expect(hookTimers()).toBe(0);
     expect(listeners).toHaveLength(0);
 
-    rerender({ shown: true });
-    advance(5000);
+    await rerender({ shown: true });
+    await advance(5000);
     expect(retry).toHaveBeenCalledTimes(1);
-    rerender({ shown: false });
-    expect(jest.getTimerCount()).toBe(0);
+    await rerender({ shown: false });
+    expect(hookTimers()).toBe(0);
     expect(listeners[0]!.remove).toHaveBeenCalled();
-    advance(120_000);
+    await advance(120_000);
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('stops in the background, and tries at once on coming back to the front', () => {
+  it('stops in the background, and tries at once on coming back to the front', async () => {
     const retry = jest.fn();
-    renderHook(() => useRetryWhileShown(true, retry));
-    appState('background');
-    expect(jest.getTimerCount()).toBe(0);
-    advance(120_000);
+    await renderHook(() => useRetryWhileShown(true, retry));
+    await appState('background');
+    expect(hookTimers()).toBe(0);
+    await advance(120_000);
     expect(retry).not.toHaveBeenCalled();
 
-    appState('active');
+    await appState('active');
     expect(retry).toHaveBeenCalledTimes(1);
     // And goes on waiting from there.
-    advance(5000);
+    await advance(5000);
     expect(retry).toHaveBeenCalledTimes(2);
   });
 
-  it('does not start waiting when it starts in the background', () => {
+  it('does not start waiting when it starts in the background', async () => {
     Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
     const retry = jest.fn();
-    renderHook(() => useRetryWhileShown(true, retry));
-    expect(jest.getTimerCount()).toBe(0);
+    await renderHook(() => useRetryWhileShown(true, retry));
+    expect(hookTimers()).toBe(0);
   });
 
-  it('calls the latest retry, for the records on screen now', () => {
+  it('calls the latest retry, for the records on screen now', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = renderHook(({ retry }: { retry: () => void }) => useRetryWhileShown(true, retry), {
-      initialProps: { retry: first },
-    });
-    rerender({ retry: second });
-    advance(5000);
+    const { rerender } = await renderHook(
+      ({ retry }: { retry: () => void }) => useRetryWhileShown(true, retry),
+      {
+        initialProps: { retry: first },
+      },
+    );
+    await rerender({ retry: second });
+    await advance(5000);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });

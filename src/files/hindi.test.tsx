@@ -56,7 +56,7 @@ const Stack = createNativeStackNavigator();
 
 /** One record screen on a stack, on a phone whose first language is Hindi. */
 async function open(route: string, Screen: ComponentType) {
-  render(
+  await render(
     <LanguageProvider>
       <Providers client={testQueryClient()}>
         <NavigationContainer>

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { loadOnce, usePreloadBuilders } from './load';
 
 describe('loading the take-along builders', () => {
-  afterEach(() => act(() => onlineManager.setOnline(true)));
+  afterEach(async () => await act(() => onlineManager.setOnline(true)));
 
   it('loads once, and after a failure tries again at the next call', async () => {
     const load = jest
@@ -20,20 +20,20 @@ describe('loading the take-along builders', () => {
 
   it('fetches as the button shows online, and offline waits for the network', async () => {
     const online = jest.fn(async () => {});
-    renderHook(() => usePreloadBuilders(online));
+    await renderHook(() => usePreloadBuilders(online));
     expect(online).toHaveBeenCalledTimes(1);
 
-    act(() => onlineManager.setOnline(false));
+    await act(() => onlineManager.setOnline(false));
     const offline = jest.fn(async () => {});
-    renderHook(() => usePreloadBuilders(offline));
+    await renderHook(() => usePreloadBuilders(offline));
     expect(offline).not.toHaveBeenCalled();
-    act(() => onlineManager.setOnline(true));
+    await act(() => onlineManager.setOnline(true));
     expect(offline).toHaveBeenCalledTimes(1);
   });
 
   it('swallows a failed fetch: the press reports it', async () => {
     const failing = jest.fn(() => Promise.reject(new Error('offline')));
-    renderHook(() => usePreloadBuilders(failing));
+    await renderHook(() => usePreloadBuilders(failing));
     // An unhandled rejection would fail the test run.
     await act(async () => {});
     expect(failing).toHaveBeenCalledTimes(1);

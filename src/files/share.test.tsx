@@ -73,11 +73,11 @@ const FEES = {
 const PROFILE = { enrollments: { records: [{ schoolName: 'Kingfisher Dale Public School' }] } };
 
 async function press(name: string | RegExp) {
-  fireEvent.press(await screen.findByRole('button', { name }));
+  await fireEvent.press(await screen.findByRole('button', { name }));
 }
 
-function open(route: string, Screen: ComponentType) {
-  renderOnStack(route, Screen);
+async function open(route: string, Screen: ComponentType) {
+  await renderOnStack(route, Screen);
 }
 
 beforeEach(() => {
@@ -94,7 +94,7 @@ afterEach(() => jest.useRealTimers());
 describe('Add to calendar', () => {
   it('hands the datesheet to the share sheet as a named calendar file and says how many went in', async () => {
     mockSession.students = [mockSession.activeStudent, { id: 's2', name: 'Ravi Rao' }];
-    open('examschedule', ExamScheduleScreen);
+    await open('examschedule', ExamScheduleScreen);
     await press('Add to calendar');
     expect(await screen.findByRole('button', { name: 'Added 2 dates' })).toBeTruthy();
     const uri = 'file:///cache/exams-asha-2024-25.ics';
@@ -109,7 +109,7 @@ describe('Add to calendar', () => {
     jest
       .mocked(getDatesheet)
       .mockResolvedValue({ exams: [{ examId: 1, name: 'Test', papers: [{ subject: 'Maths' }] }] });
-    open('examschedule', ExamScheduleScreen);
+    await open('examschedule', ExamScheduleScreen);
     await press('Add to calendar');
     expect(await screen.findByRole('button', { name: 'No dates to add' })).toBeTruthy();
     expect(shareAsync).not.toHaveBeenCalled();
@@ -117,7 +117,7 @@ describe('Add to calendar', () => {
 
   it('says when the file could not be handed over, and tries again on the next press', async () => {
     shareAsync.mockRejectedValueOnce(new Error('No activity found'));
-    open('examschedule', ExamScheduleScreen);
+    await open('examschedule', ExamScheduleScreen);
     await press('Add to calendar');
     await press('Couldn’t make the calendar file. Try again');
     expect(await screen.findByRole('button', { name: 'Added 2 dates' })).toBeTruthy();
@@ -133,7 +133,7 @@ describe('Add to calendar', () => {
         { date: '2025-11-14', kind: 'event', label: 'Children’s Day', typeName: 'Celebration' },
       ],
     });
-    open('calendar', CalendarScreen);
+    await open('calendar', CalendarScreen);
     await press('Add to calendar');
     expect(await screen.findByRole('button', { name: 'Added 2 dates from today' })).toBeTruthy();
     expect(shareAsync).toHaveBeenCalledWith('file:///cache/school-calendar-2025-26.ics', expect.anything());
@@ -144,7 +144,7 @@ describe('Add to calendar', () => {
     ['calendar', CalendarScreen, getSchoolCalendar, { items: [] }],
   ] as const)('is not offered on %s without a list', async (route, Screen, endpoint, empty) => {
     jest.mocked(endpoint).mockResolvedValue(empty);
-    open(route, Screen);
+    await open(route, Screen);
     expect(await screen.findByText(/No exams scheduled|Nothing coming up/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   });
@@ -152,7 +152,7 @@ describe('Add to calendar', () => {
 
 describe('documents', () => {
   it('prints the fee statement on A4 with the school’s name and shares it as a named PDF', async () => {
-    open('fees', FeesScreen);
+    await open('fees', FeesScreen);
     await press('Save statement');
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     expect(printToFileAsync).toHaveBeenCalledWith({
@@ -171,7 +171,7 @@ describe('documents', () => {
 
   it('still makes the statement when the profile cannot be had', async () => {
     jest.mocked(getProfile).mockRejectedValue(new Error('offline'));
-    open('fees', FeesScreen);
+    await open('fees', FeesScreen);
     await press('Save statement');
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     expect(printToFileAsync).toHaveBeenCalledWith(
@@ -184,7 +184,7 @@ describe('documents', () => {
       academicYear: '2025-26',
       terms: [{ term: 'T1', termLabel: 'Term 1', overall: { grade: 'A1' }, subjects: [], areas: [] }],
     });
-    open('reportcard', ReportCardScreen);
+    await open('reportcard', ReportCardScreen);
     await press('Save report card');
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     expect(printToFileAsync).toHaveBeenCalledWith(
@@ -195,7 +195,7 @@ describe('documents', () => {
 
   it('says when the document could not be made', async () => {
     printToFileAsync.mockRejectedValueOnce(new Error('WebView gone'));
-    open('fees', FeesScreen);
+    await open('fees', FeesScreen);
     await press('Save statement');
     expect(await screen.findByRole('button', { name: 'Couldn’t make the document. Try again' })).toBeTruthy();
     expect(shareAsync).not.toHaveBeenCalled();

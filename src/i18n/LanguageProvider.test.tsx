@@ -33,7 +33,7 @@ function Probe() {
 }
 
 async function start() {
-  render(
+  await render(
     <LanguageProvider>
       <Probe />
     </LanguageProvider>,
@@ -87,7 +87,7 @@ describe('choosing a language', () => {
     expect(memory.get('language')).toBe('hi');
 
     // The next start, on an English phone, keeps the choice.
-    screen.unmount();
+    await screen.unmount();
     await activateLanguage('en');
     expect((await start()).props.children).toBe('आप ऑफ़लाइन हैं।');
   });

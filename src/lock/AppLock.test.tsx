@@ -44,7 +44,7 @@ function ui() {
 async function coldStart(lock: boolean, signedIn = true) {
   store.resetMemoryStore({ devicePrefs: JSON.stringify({ lock }) });
   session(signedIn);
-  const view = render(ui());
+  const view = await render(ui());
   await answersLanded();
   return view;
 }
@@ -60,7 +60,7 @@ const shown = () => screen.queryByText(CHILD) !== null;
 const unlockButton = () => screen.queryByRole('button', { name: lockTexts.unlock });
 
 async function pressUnlock() {
-  fireEvent.press(screen.getByRole('button', { name: lockTexts.unlock }));
+  await fireEvent.press(screen.getByRole('button', { name: lockTexts.unlock }));
   await answersLanded();
 }
 
@@ -120,7 +120,7 @@ describe('AppLock', () => {
     await coldStart(true);
     const answer = deferred<boolean>();
     mockAuth.authenticate = () => answer.promise;
-    fireEvent.press(screen.getByRole('button', { name: lockTexts.unlock }));
+    await fireEvent.press(screen.getByRole('button', { name: lockTexts.unlock }));
     await appGoes('inactive');
     await appGoes('background', 70_000);
     answer.resolve(true);
@@ -139,7 +139,7 @@ describe('AppLock', () => {
 
   it('signs out from the lock screen', async () => {
     await coldStart(true);
-    fireEvent.press(screen.getByRole('button', { name: lockTexts.signOut }));
+    await fireEvent.press(screen.getByRole('button', { name: lockTexts.signOut }));
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 

@@ -22,10 +22,10 @@ function Careless() {
   return <Text>{query.data.term.label}</Text>;
 }
 
-function renderWithBadRecord() {
+async function renderWithBadRecord() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
   client.setQueryData(['grades'], { term: null });
-  render(
+  await render(
     <QueryClientProvider client={client}>
       <ThemeProvider>
         <ErrorBoundary>
@@ -48,24 +48,24 @@ afterEach(() => {
 });
 
 describe('the root error boundary', () => {
-  it('shows the recovery screen instead of a blank app, and reports nothing while reporting is off', () => {
-    renderWithBadRecord();
+  it('shows the recovery screen instead of a blank app, and reports nothing while reporting is off', async () => {
+    await renderWithBadRecord();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(sentry.captureException).not.toHaveBeenCalled();
   });
 
   it('drops the cached records and redraws from a fresh fetch', async () => {
-    const client = renderWithBadRecord();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    const client = await renderWithBadRecord();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Term 1')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(client.getQueryData(['grades'])).toEqual({ term: { label: 'Term 1' } });
   });
 
-  it('sends the error to crash reporting once it has started', () => {
+  it('sends the error to crash reporting once it has started', async () => {
     initMonitoring('https://key@reports.example/1');
-    renderWithBadRecord();
+    await renderWithBadRecord();
     expect(sentry.captureException).toHaveBeenCalledTimes(1);
     expect(sentry.captureException.mock.calls[0][0]).toBeInstanceOf(TypeError);
   });

@@ -59,7 +59,7 @@ jest.mock('@/screens/calendar/CalendarScreen', () => ({
 async function renderStack() {
   jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
   const ref = createNavigationContainerRef<MainStackParamList>();
-  render(
+  await render(
     <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
       <ThemeProvider>
         <NavigationContainer ref={ref}>
@@ -97,12 +97,12 @@ describe('MainStack', () => {
 
   it('opens a tab inside the tabs route and comes back from a detail screen to it', async () => {
     const ref = await renderStack();
-    act(() => ref.navigate('tabs', { screen: 'notices' }));
+    await act(() => ref.navigate('tabs', { screen: 'notices' }));
     expect(ref.getCurrentRoute()?.name).toBe('notices');
 
-    act(() => ref.navigate('fees'));
+    await act(() => ref.navigate('fees'));
     expect(ref.getCurrentRoute()?.name).toBe('fees');
-    fireEvent.press(await screen.findByText('Fees screen'));
+    await fireEvent.press(await screen.findByText('Fees screen'));
     expect(ref.getCurrentRoute()?.name).toBe('notices');
     expect(ref.getRootState()?.routes).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { STALE_TIME_MS } from '@/app/queryClient';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { ScreenBoundary } from '@/navigation/ScreenBoundary';
 import type { MainStackParamList } from '@/navigation/types';
@@ -53,12 +54,13 @@ jest.mock('@/screens/fees/FeesScreen', () => ({ FeesScreen: mockCareless('fees')
 const fetchesOf = (key: string) => mockFetch.mock.calls.filter(([k]) => k === key).length;
 
 function Fresh({ children }: { children: ReactNode }) {
-  return <Providers client={testQueryClient()}>{children}</Providers>;
+  // Fresh for a minute, as in the app: a screen drawn again after a retry reads the retry's answer.
+  return <Providers client={testQueryClient({ staleTime: STALE_TIME_MS })}>{children}</Providers>;
 }
 
 async function renderSignedIn() {
   const ref = createNavigationContainerRef<MainStackParamList>();
-  render(
+  await render(
     <NavigationContainer ref={ref}>
       <MainStackRoutes />
     </NavigationContainer>,
@@ -93,13 +95,13 @@ describe('a render fault in one screen', () => {
     const ref = await renderSignedIn();
     expect(await screen.findByText('HOME')).toBeOnTheScreen();
 
-    act(() => ref.navigate('fees'));
+    await act(() => ref.navigate('fees'));
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(ref.getCurrentRoute()?.name).toBe('fees');
     // The dashboard underneath is still drawn, hidden behind the detail screen.
     expect(screen.getByText('HOME', { includeHiddenElements: true })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('FEES PAID')).toBeOnTheScreen();
     // The shared record is fetched again although the dashboard still shows it; the dashboard's
     // own record is not.
@@ -111,10 +113,10 @@ describe('a render fault in one screen', () => {
     mockAnswers.fees = [{ title: null }];
     const ref = await renderSignedIn();
     await screen.findByText('HOME');
-    act(() => ref.navigate('fees'));
+    await act(() => ref.navigate('fees'));
     await screen.findByText('Something went wrong');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(ref.getCurrentRoute()?.name).toBe('today');
     expect(screen.getByText('HOME')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -125,11 +127,11 @@ describe('a render fault in one screen', () => {
     await renderSignedIn();
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
     expect(await screen.findByText('ME PAGE')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('HOME')).toBeOnTheScreen();
     expect(fetchesOf('home')).toBe(2);
     expect(fetchesOf('me')).toBe(1);
@@ -151,9 +153,9 @@ describe('a screen whose code fails to arrive', () => {
     return <Text>Receipts drawn</Text>;
   }
 
-  function renderWith(Lazy: ComponentType) {
+  async function renderWith(Lazy: ComponentType) {
     const ref = createNavigationContainerRef<Routes>();
-    render(
+    await render(
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={layout}>
           <Stack.Screen name="tabs" component={Tabs} />
@@ -173,8 +175,8 @@ describe('a screen whose code fails to arrive', () => {
       .fn<Promise<ComponentType>, []>()
       .mockReturnValueOnce(first.promise.then(offline))
       .mockResolvedValue(Receipts);
-    const ref = renderWith(lazyScreen(load));
-    act(() => ref.navigate('receipts'));
+    const ref = await renderWith(lazyScreen(load));
+    await act(() => ref.navigate('receipts'));
     expect(screen.getByText('Loading…')).toBeOnTheScreen();
 
     await act(async () => first.resolve(Receipts));
@@ -183,7 +185,7 @@ describe('a screen whose code fails to arrive', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(load).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Receipts drawn')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -192,8 +194,8 @@ describe('a screen whose code fails to arrive', () => {
     const Lazy = lazyScreen(() => Promise.resolve(Receipts));
     Lazy.preload();
     await act(() => Promise.resolve());
-    const ref = renderWith(Lazy);
-    act(() => ref.navigate('receipts'));
+    const ref = await renderWith(Lazy);
+    await act(() => ref.navigate('receipts'));
     expect(screen.getByText('Receipts drawn')).toBeOnTheScreen();
     expect(screen.queryByText('Loading…')).toBeNull();
   });
@@ -205,13 +207,13 @@ describe('a screen whose code fails to arrive', () => {
       .mockResolvedValue(Receipts);
     onlineManager.setOnline(false);
     try {
-      const ref = renderWith(lazyScreen(load));
-      act(() => ref.navigate('receipts'));
+      const ref = await renderWith(lazyScreen(load));
+      await act(() => ref.navigate('receipts'));
       await screen.findByText("Couldn't load this.");
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(load).toHaveBeenCalledTimes(1);
 
-      act(() => onlineManager.setOnline(true));
+      await act(() => onlineManager.setOnline(true));
       expect(await screen.findByText('Receipts drawn')).toBeOnTheScreen();
       expect(load).toHaveBeenCalledTimes(2);
     } finally {
@@ -224,13 +226,13 @@ describe('a screen whose code fails to arrive', () => {
       .fn<Promise<ComponentType>, []>()
       .mockImplementationOnce(offline)
       .mockResolvedValue(Receipts);
-    const ref = renderWith(lazyScreen(load));
-    act(() => ref.navigate('receipts'));
+    const ref = await renderWith(lazyScreen(load));
+    await act(() => ref.navigate('receipts'));
     await screen.findByText("Couldn't load this.");
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Tabs')).toBeOnTheScreen();
-    act(() => ref.navigate('receipts'));
+    await act(() => ref.navigate('receipts'));
     expect(await screen.findByText('Receipts drawn')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });

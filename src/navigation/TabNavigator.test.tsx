@@ -8,7 +8,9 @@ import { Text } from 'react-native';
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
+import { allWhere } from '@/testing/composites';
 import { deferred } from '@/testing/deferred';
+import { resetMemoryStore } from '@/testing/memoryStore';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
 
@@ -18,6 +20,8 @@ import { TabNavigator } from './TabNavigator';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
+// The theme reads the stored appearance once drawn; an empty store leaves the mode a test sets.
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 // The tab screens fetch their own records; here only the bar and its routes are under test.
 jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => mockScreen('Home screen') }));
 jest.mock('@/screens/timetable/TimetableScreen', () => ({
@@ -55,7 +59,7 @@ const colorOf = (text: string) =>
 
 /** Draws the tabs once the profile they depend on has been answered and drawn. */
 async function renderAnswered() {
-  render(<TabNavigator />, { wrapper: Providers });
+  await render(<TabNavigator />, { wrapper: Providers });
   await waitFor(() => expect(fetchProfile).toHaveBeenCalled());
   await answersLanded();
 }
@@ -63,13 +67,14 @@ async function renderAnswered() {
 beforeEach(() => {
   jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
   fetchProfile.mockReset();
+  resetMemoryStore();
 });
 
 describe('TabNavigator', () => {
   it('shows all four tabs while the profile loads, then drops the disabled ones', async () => {
     const profile = deferred<unknown>();
     fetchProfile.mockReturnValue(profile.promise);
-    render(<TabNavigator />, { wrapper: Providers });
+    await render(<TabNavigator />, { wrapper: Providers });
 
     expect(tabLabels()).toEqual(['Home', 'Timetable', 'Notices', 'Me']);
     expect(selected()).toEqual(['Home']);
@@ -100,7 +105,7 @@ describe('TabNavigator', () => {
       seen();
       return Promise.reject(new Error('offline'));
     });
-    render(<TabNavigator />, { wrapper: Providers });
+    await render(<TabNavigator />, { wrapper: Providers });
     await waitFor(() => expect(seen).toHaveBeenCalled());
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(tabLabels()).toEqual(['Home', 'Timetable', 'Notices', 'Me']);
@@ -112,7 +117,7 @@ describe('TabNavigator', () => {
     expect(colorOf('Home')).toBe(light.indigo);
     expect(colorOf('Notices')).toBe(light.ink3);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Notices' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Notices' }));
 
     expect(selected()).toEqual(['Notices']);
     expect(screen.getByText('Notices screen')).toBeOnTheScreen();
@@ -122,10 +127,10 @@ describe('TabNavigator', () => {
 });
 
 describe('FloatingTabBar', () => {
-  it('raises a cancellable tabPress aimed at the tapped route before navigating', () => {
+  it('raises a cancellable tabPress aimed at the tapped route before navigating', async () => {
     const seen: string[] = [];
     const Listening = createBottomTabNavigator();
-    render(
+    await render(
       <Listening.Navigator
         tabBar={(props) => <FloatingTabBar {...props} />}
         screenOptions={{ headerShown: false }}
@@ -143,15 +148,15 @@ describe('FloatingTabBar', () => {
       { wrapper: Providers },
     );
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
 
     expect(seen).toEqual(['me:true:false']);
     expect(screen.getByText('Me screen')).toBeOnTheScreen();
   });
 
-  it('stays put when a listener prevents the tab press', () => {
+  it('stays put when a listener prevents the tab press', async () => {
     const Guarded = createBottomTabNavigator();
-    render(
+    await render(
       <Guarded.Navigator
         tabBar={(props) => <FloatingTabBar {...props} />}
         screenOptions={{ headerShown: false }}
@@ -166,13 +171,13 @@ describe('FloatingTabBar', () => {
       { wrapper: Providers },
     );
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
 
     expect(selected()).toEqual(['Home']);
     expect(screen.queryByText('Me screen')).toBeNull();
   });
 
-  it('raises the event but does not navigate when the focused tab is tapped', () => {
+  it('raises the event but does not navigate when the focused tab is tapped', async () => {
     const emit = jest.fn(() => ({ defaultPrevented: false }));
     const navigate = jest.fn();
     const state = {
@@ -185,23 +190,23 @@ describe('FloatingTabBar', () => {
     const props = { state, navigation: { emit, navigate } } as unknown as Parameters<
       typeof FloatingTabBar
     >[0];
-    render(
+    await render(
       <ThemeProvider>
         <FloatingTabBar {...props} />
       </ThemeProvider>,
     );
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'today-1', canPreventDefault: true });
     expect(navigate).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
     expect(navigate).toHaveBeenCalledWith('me', undefined);
   });
   it.each([
     ['light', light.surface, cardShadow(false)],
     ['dark', DARK_TAB_BAR, cardShadow(true)],
-  ])('in %s mode the bar is drawn on %s with its shadow', (mode, background, shadow) => {
+  ])('in %s mode the bar is drawn on %s with its shadow', async (mode, background, shadow) => {
     const state = { index: 0, routes: [{ key: 'today-1', name: 'today' }] };
     const props = { state, navigation: { emit: jest.fn(), navigate: jest.fn() } } as unknown as Parameters<
       typeof FloatingTabBar
@@ -211,14 +216,16 @@ describe('FloatingTabBar', () => {
       useEffect(() => setMode(mode), [setMode]);
       return <FloatingTabBar {...props} />;
     }
-    render(
+    await render(
       <ThemeProvider>
         <InMode />
       </ThemeProvider>,
     );
     const bar = Object.assign(
       {},
-      ...[screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style].flat(Infinity),
+      ...[screen.container.queryAll((n) => n.props.accessibilityRole === 'tablist')[0]!.props.style].flat(
+        Infinity,
+      ),
     );
     expect(bar).toMatchObject({ ...shadow, backgroundColor: background });
   });
@@ -230,16 +237,16 @@ describe('TabBarIcon', () => {
     ['timetable', ['rect 3 4 18 17 2', 'M3 9h18M8 2v4M16 2v4']],
     ['notices', ['M18 8a6 6 0 0 0-12 0c0 7-3 9-3 9h18s-3-2-3-9M13.7 21a2 2 0 0 1-3.4 0']],
     ['me', ['circle 12 8 4', 'M4 21c0-4 4-6 8-6s8 2 8 6']],
-  ])('draws the %s outline in the given colour', (name, shapes) => {
-    const { UNSAFE_root } = render(<TabBarIcon name={name} color="#123456" />);
-    const drawn = UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'function' &&
-        node.props.stroke === '#123456' &&
-        node.props.strokeWidth === 2 &&
-        node.props.fill === 'none' &&
-        node.props.strokeLinecap === 'round' &&
-        node.props.strokeLinejoin === 'round',
+  ])('draws the %s outline in the given colour', async (name, shapes) => {
+    await render(<TabBarIcon name={name} color="#123456" />);
+    const drawn = allWhere(
+      ({ type, props }) =>
+        typeof type === 'function' &&
+        props.stroke === '#123456' &&
+        props.strokeWidth === 2 &&
+        props.fill === 'none' &&
+        props.strokeLinecap === 'round' &&
+        props.strokeLinejoin === 'round',
       { deep: false },
     );
     const describeShape = ({ props: p }: { props: Record<string, unknown> }) =>
@@ -250,7 +257,7 @@ describe('TabBarIcon', () => {
     expect(drawn.map(describeShape)).toEqual(shapes);
   });
 
-  it('draws nothing for any other name', () => {
-    expect(render(<TabBarIcon name="fees" color="#123456" />).toJSON()).toBeNull();
+  it('draws nothing for any other name', async () => {
+    expect((await render(<TabBarIcon name="fees" color="#123456" />)).toJSON()).toBeNull();
   });
 });

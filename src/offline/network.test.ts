@@ -60,8 +60,8 @@ describe('queries and the network', () => {
     // As the provider does: the cache hears the network and focus managers from now on.
     client.mount();
   });
-  afterEach(() => {
-    client.unmount();
+  afterEach(async () => {
+    await client.unmount();
     client.clear();
   });
 

@@ -43,7 +43,7 @@ async function start(prefs: string) {
   store.resetMemoryStore({ devicePrefs: prefs });
   const client = testQueryClient();
   session(true);
-  const view = render(
+  const view = await render(
     <QueryClientProvider client={client}>
       <ReminderKeeper />
     </QueryClientProvider>,
@@ -122,7 +122,7 @@ describe('ReminderKeeper', () => {
     const before = [...mockPhone.pending.keys()].sort();
 
     session(true, 's2');
-    view.rerender(
+    await view.rerender(
       <QueryClientProvider client={client}>
         <ReminderKeeper />
       </QueryClientProvider>,
@@ -164,7 +164,7 @@ describe('ReminderKeeper', () => {
     expect(mockPhone.pending.size).toBe(2);
 
     session(false);
-    view.rerender(
+    await view.rerender(
       <QueryClientProvider client={client}>
         <ReminderKeeper />
       </QueryClientProvider>,

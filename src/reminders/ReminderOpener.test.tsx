@@ -37,9 +37,9 @@ function Named({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
 }
 
-function draw() {
+async function draw() {
   const navigation = createNavigationContainerRef<MainStackParamList>();
-  render(
+  await render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="tabs" component={Named} />
@@ -68,14 +68,14 @@ beforeEach(() => {
 
 describe('ReminderOpener', () => {
   it('switches to the reminder’s child first, then opens its screen', async () => {
-    draw();
+    await draw();
     await tap('s2', 'fees');
     expect(screen.getByText('fees screen')).toBeTruthy();
     expect(steps.filter((s) => s !== 'open tabs for s1')).toEqual(['switch s2', 'open fees for s2']);
   });
 
   it('opens the active child’s screen without a switch', async () => {
-    draw();
+    await draw();
     await tap('s1', 'calendar');
     expect(screen.getByText('calendar screen')).toBeTruthy();
     expect(switchStudent).not.toHaveBeenCalled();
@@ -83,7 +83,7 @@ describe('ReminderOpener', () => {
 
   it('waits behind the lock and opens after the unlock', async () => {
     lockState.set({ locked: true });
-    draw();
+    await draw();
     await tap('s2', 'examschedule');
     expect(screen.queryByText('examschedule screen')).toBeNull();
     expect(switchStudent).not.toHaveBeenCalled();
@@ -93,7 +93,7 @@ describe('ReminderOpener', () => {
   });
 
   it('opens nothing for a child no longer in the family', async () => {
-    draw();
+    await draw();
     await tap('s9', 'fees');
     expect(screen.queryByText('fees screen')).toBeNull();
     expect(reminderOpening.get()).toBeNull();

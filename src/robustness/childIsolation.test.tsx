@@ -199,7 +199,7 @@ describe('switching child with requests in flight', () => {
         ];
         const saved = earlierSnapshots();
         const snapshots = slowSnapshots(s, saved);
-        const start = () => {
+        const start = async () => {
           const client = createQueryClient();
           // The one retry comes at once, so it too meets the scheduler instead of a timer.
           client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
@@ -209,9 +209,9 @@ describe('switching child with requests in flight', () => {
             buster: 'test',
             throttleMs: THROTTLE_MS,
           });
-          return { client, view: renderGate(client, Records, keeper) };
+          return { client, view: await renderGate(client, Records, keeper) };
         };
-        let { client, view } = start();
+        let { client, view } = await start();
         const plan: Step[] = signOutLast ? [...steps, { kind: 'signOut' }] : steps;
         // The switcher exists only once the session is restored; the first requests are still out.
         await drain(s, () => live.session?.ready === true);
@@ -257,10 +257,10 @@ describe('switching child with requests in flight', () => {
             settled = kid.id;
           }
           // The next start draws the last child shown from what its snapshot kept.
-          view.unmount();
+          await view.unmount();
           client.clear();
           live.session = undefined;
-          ({ client, view } = start());
+          ({ client, view } = await start());
           await drain(s);
         }
         // Writes the throttle held back come now, and must not bring back what a sign-out deleted.
@@ -289,7 +289,7 @@ describe('switching child with requests in flight', () => {
           if (!allowed.includes(id)) oldIds += 1;
           expect(allowed).toContain(id);
         }
-        view.unmount();
+        await view.unmount();
         client.clear();
         for (const spy of spies) spy.mockRestore();
       }),
@@ -308,7 +308,7 @@ describe('switching child with requests in flight', () => {
     draws = [];
     wire({ answer: async (r) => ({ name: `profile:${r.headers['x-student-id']}` }) });
     const client = createQueryClient();
-    renderGate(client, Records);
+    await renderGate(client, Records);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
@@ -334,13 +334,13 @@ describe('switching child with requests in flight', () => {
       removeItem: async (key) => void saved.delete(key),
       clear: async () => saved.clear(),
     };
-    const run = () => {
+    const run = async () => {
       const client = createQueryClient();
       const keeper = createLastSeen(client, { storage: snapshots, buster: 'test', throttleMs: 0 });
-      return { client, view: renderGate(client, Records, keeper) };
+      return { client, view: await renderGate(client, Records, keeper) };
     };
-    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    const first = run();
+    const settle = async () => await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const first = await run();
     await settle();
     // Meera was shown and kept; now Arjun is, and his record lands under Meera's key.
     await act(() => live.session!.switchStudent('s2'));
@@ -353,13 +353,13 @@ describe('switching child with requests in flight', () => {
 
     // Meera again, then a start of the app from what was kept: only her records are drawn.
     await act(() => live.session!.switchStudent('s1'));
-    first.view.unmount();
+    await first.view.unmount();
     first.client.clear();
     wire({ answer: () => new Promise(() => {}) });
-    const next = run();
+    const next = await run();
     await waitFor(() => expect(draws.at(-1)).toEqual({ active: 's1', owners: ['s1'] }));
     expect(crossDraws()).toBe(0);
-    next.view.unmount();
+    await next.view.unmount();
     next.client.clear();
   });
 });

@@ -94,8 +94,8 @@ class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-const tick = () =>
-  act(async () => {
+const tick = async () =>
+  await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
@@ -129,12 +129,12 @@ describe.each(SCREENS)('the %s screen', (route, Screen) => {
         <Screen />
       </Catch>
     );
-    let view: ReturnType<typeof renderOnStack> | null = null;
+    let view: Awaited<ReturnType<typeof renderOnStack>> | null = null;
     let client: QueryClient;
     const mount = async () => {
-      view?.unmount();
+      await view?.unmount();
       caught.length = 0;
-      view = renderOnStack(route, Guarded);
+      view = await renderOnStack(route, Guarded);
       client = view.client;
       await tick();
     };
@@ -162,6 +162,6 @@ describe.each(SCREENS)('the %s screen', (route, Screen) => {
       }),
       { numRuns: RENDERS_PER_SCREEN },
     );
-    view!.unmount();
+    await view!.unmount();
   }, 60_000);
 });

@@ -49,7 +49,7 @@ describe('signing out', () => {
           : Promise.resolve({ name: 'Meera' }),
     });
     const client = createQueryClient();
-    renderGate(client, Records);
+    await renderGate(client, Records);
     await screen.findByText('Meera / fees pending');
     expect(sent.every((r) => r.headers.authorization === `Bearer ${TOKEN}`)).toBe(true);
 
@@ -92,7 +92,7 @@ describe('switching child', () => {
           ? new Promise(() => {})
           : Promise.resolve({ name: `child ${request.headers['x-student-id']}` }),
     });
-    renderGate(createQueryClient(), Records);
+    await renderGate(createQueryClient(), Records);
     await screen.findByText('child s1 / fees pending');
     await act(() => live.session!.switchStudent('s2'));
     await screen.findByText('child s2 / fees shown');
@@ -117,7 +117,7 @@ describe('a sign-in the service no longer accepts', () => {
     let refused = true;
     wire({ answer: async () => (refused ? new Status(401, {}) : { name: 'Meera' }) });
     const client = createQueryClient();
-    renderGate(client, Area);
+    await renderGate(client, Area);
     expect(await screen.findByRole('alert')).toHaveTextContent('Your sign-in has expired.');
     expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
     // Still signed in: the app never ends the session by itself.
@@ -130,7 +130,7 @@ describe('a sign-in the service no longer accepts', () => {
 
     refused = true;
     await act(() => client.refetchQueries());
-    fireEvent.press(await screen.findByRole('button', { name: 'Sign in again' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sign in again' }));
     await screen.findByText('Signed out');
     expect([...store.memory.keys()]).toEqual(['schoolCode']);
   });
@@ -138,7 +138,7 @@ describe('a sign-in the service no longer accepts', () => {
   it('is not raised by an answer to a request sent with another token', async () => {
     store.resetMemoryStore(SIGNED_IN);
     wire({ answer: async () => ({ name: 'Meera' }) });
-    renderGate(createQueryClient(), Area);
+    await renderGate(createQueryClient(), Area);
     await screen.findByText('Meera / fees shown');
     wire({ answer: async () => new Status(401, {}) });
     await act(() =>

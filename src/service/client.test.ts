@@ -283,8 +283,8 @@ describe('apiErrorMessage', () => {
     expect(apiErrorMessage(await failureFor(status, body))).toBe(message);
   });
 
-  const described = (status: number, description: string) =>
-    failureFor(status, JSON.stringify({ error: { description } }));
+  const described = async (status: number, description: string) =>
+    await failureFor(status, JSON.stringify({ error: { description } }));
 
   it.each([
     ['exactly the longest shown', 'a'.repeat(199) + '.', 'a'.repeat(199) + '.'],

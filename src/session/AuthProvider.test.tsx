@@ -24,7 +24,7 @@ const READ = [
 /** The session as last drawn. */
 const drawn: { current?: ReturnType<typeof useAuth> } = {};
 
-function setup(
+async function setup(
   entries: Record<string, string> = {},
   onActiveStudent?: (id: string) => void,
   lastSeen?: LastSeen,
@@ -38,7 +38,7 @@ function setup(
       </AuthProvider>
     </QueryClientProvider>
   );
-  const hook = renderHook(
+  const hook = await renderHook(
     () => {
       const session = useAuth();
       drawn.current = session;
@@ -54,7 +54,7 @@ async function ready(
   onActiveStudent?: (id: string) => void,
   lastSeen?: LastSeen,
 ) {
-  const hook = setup(entries, onActiveStudent, lastSeen);
+  const hook = await setup(entries, onActiveStudent, lastSeen);
   await waitFor(() => expect(hook.result.current.ready).toBe(true));
   return hook;
 }
@@ -117,7 +117,7 @@ describe('restore', () => {
     store.resetMemoryStore({ jwt: 't', students: JSON.stringify([MEERA]) });
     store.failing.get = true;
     const queryClient = new QueryClient();
-    const { result } = renderHook(() => useAuth(), {
+    const { result } = await renderHook(() => useAuth(), {
       wrapper: ({ children }) => (
         <QueryClientProvider client={queryClient}>
           <AuthProvider>{children}</AuthProvider>
@@ -509,11 +509,11 @@ describe('last-seen records of a family', () => {
   });
 });
 
-it('useAuth outside the provider names the mistake', () => {
+it('useAuth outside the provider names the mistake', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const Probe = () => {
     useAuth();
     return null;
   };
-  expect(() => render(<Probe />)).toThrow('useAuth must be used within AuthProvider');
+  await expect(render(<Probe />)).rejects.toThrow('useAuth must be used within AuthProvider');
 });

@@ -25,7 +25,7 @@ function SignedIn({ children }: { children: ReactNode }) {
   return useAuth().signedIn ? children : null;
 }
 
-function setup<T>(use: () => T) {
+async function setup<T>(use: () => T) {
   store.resetMemoryStore({ jwt: 't', students: CHILDREN, activeStudentId: 's1' });
   const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -35,7 +35,7 @@ function setup<T>(use: () => T) {
       </AuthProvider>
     </QueryClientProvider>
   );
-  const hook = renderHook(() => ({ session: useAuth(), query: use() }), { wrapper });
+  const hook = await renderHook(() => ({ session: useAuth(), query: use() }), { wrapper });
   const keys = () =>
     client
       .getQueryCache()
@@ -63,13 +63,13 @@ describe('useStudentQuery', () => {
       ['homework', 's1', '2026-12-24'],
     ],
   ])('asks for %s under the active child’s key', async (_case, use, key) => {
-    const { result, keys } = setup(use);
+    const { result, keys } = await setup(use);
     await waitFor(() => expect(result.current?.query.isSuccess).toBe(true));
     expect(keys()).toEqual([key]);
   });
 
   it('follows a switch of child to the new child’s key, and shows none of the previous child’s record', async () => {
-    const { result, keys } = setup(() => useStudentQuery(queries.fees));
+    const { result, keys } = await setup(() => useStudentQuery(queries.fees));
     await waitFor(() => expect(result.current?.query.data?.dueNow).toBe(100));
 
     const answer = deferred<unknown>();
@@ -84,7 +84,7 @@ describe('useStudentQuery', () => {
   });
 
   it('takes a screen’s own options beside the key', async () => {
-    const { result, keys } = setup(() =>
+    const { result, keys } = await setup(() =>
       useStudentQuery(queries.homeworkOn, '2026-12-24', { enabled: false }),
     );
     await waitFor(() => expect(result.current?.session.ready).toBe(true));

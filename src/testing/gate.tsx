@@ -23,8 +23,8 @@ function Gate({ records: Records }: { records: Records }) {
   return session.signedIn ? <Records id={session.activeStudentId} /> : <Text>Signed out</Text>;
 }
 
-export function renderGate(client: QueryClient, records: Records, lastSeen?: LastSeen) {
-  return render(
+export async function renderGate(client: QueryClient, records: Records, lastSeen?: LastSeen) {
+  return await render(
     <QueryClientProvider client={client}>
       <AuthProvider lastSeen={lastSeen}>
         <Gate records={records} />

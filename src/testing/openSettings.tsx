@@ -13,6 +13,6 @@ const InLanguage = () => (
 
 /** The Settings screen on a stack, in the language the family chose, once its first reads land. */
 export async function openSettings() {
-  renderOnStack('settings', InLanguage);
+  await renderOnStack('settings', InLanguage);
   await act(async () => {});
 }

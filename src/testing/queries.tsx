@@ -19,8 +19,8 @@ export function Providers({ client, children }: { client: QueryClient; children:
 }
 
 /** Draws a tab's screen with a fresh query client of its own, and hands the client back. */
-export function renderWithQueries(ui: ReactElement) {
+export async function renderWithQueries(ui: ReactElement) {
   const client = testQueryClient();
-  render(<Providers client={client}>{ui}</Providers>);
+  await render(<Providers client={client}>{ui}</Providers>);
   return client;
 }

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Providers, testQueryClient } from '@/testing/queries';
 
@@ -14,9 +14,9 @@ function Tabs() {
   return <Text>Tabs</Text>;
 }
 
-export function renderOnStack(route: string, screen: ComponentType) {
+export async function renderOnStack(route: string, screen: ComponentType) {
   const client = testQueryClient();
-  const utils = render(
+  const utils = await render(
     <Providers client={client}>
       <NavigationContainer initialState={{ index: 1, routes: [{ name: 'tabs' }, { name: route }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -59,7 +59,8 @@ export function fixClock(iso: string) {
 
 /** What a user's pull does: the refresh of the screen's scrolling body, then a tick for the cache. */
 export async function pullToRefresh() {
-  const body = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
+  // The last one drawn: the screen on top, above any the stack keeps beneath it.
+  const body = screen.container.queryAll((view) => view.props.refreshControl != null).at(-1);
   if (!body) throw new Error('no scrolling body with a refresh control');
   await act(async () => {
     body.props.refreshControl.props.onRefresh();

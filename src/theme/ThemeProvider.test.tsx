@@ -3,13 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import { ThemeProvider, useTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { cardShadow, dark, light } from '@/theme/tokens';
 
-function mount() {
+async function mount() {
   const seen: ThemeValue[] = [];
   function Probe() {
     seen.push(useTheme());
     return null;
   }
-  render(
+  await render(
     <ThemeProvider>
       <Probe />
     </ThemeProvider>,
@@ -18,21 +18,21 @@ function mount() {
 }
 
 describe('ThemeProvider', () => {
-  it('starts light on every mount', () => {
+  it('starts light on every mount', async () => {
     for (let i = 0; i < 2; i++) {
-      const { now } = mount();
-      act(() => now().toggle());
+      const { now } = await mount();
+      await act(() => now().toggle());
       expect(now().isDark).toBe(true);
     }
-    const { now } = mount();
+    const { now } = await mount();
     expect(now()).toMatchObject({ mode: 'light', isDark: false, colors: light, shadow: cardShadow(false) });
   });
 
-  it('toggle flips between the two palettes and shadows', () => {
-    const { now } = mount();
-    act(() => now().toggle());
+  it('toggle flips between the two palettes and shadows', async () => {
+    const { now } = await mount();
+    await act(() => now().toggle());
     expect(now()).toMatchObject({ mode: 'dark', isDark: true, colors: dark, shadow: cardShadow(true) });
-    act(() => now().toggle());
+    await act(() => now().toggle());
     expect(now()).toMatchObject({ mode: 'light', isDark: false, colors: light, shadow: cardShadow(false) });
   });
 
@@ -41,32 +41,32 @@ describe('ThemeProvider', () => {
     ['light', false],
     ['system', false],
     ['', false],
-  ])('setMode(%j) draws dark: %p', (mode, isDark) => {
-    const { now } = mount();
-    act(() => now().setMode(mode));
+  ])('setMode(%j) draws dark: %p', async (mode, isDark) => {
+    const { now } = await mount();
+    await act(() => now().setMode(mode));
     expect(now().mode).toBe(mode);
     expect(now().isDark).toBe(isDark);
     expect(now().colors).toBe(isDark ? dark : light);
   });
 
-  it('keeps the same value and toggle between renders that do not change the mode', () => {
-    const { now, seen } = mount();
+  it('keeps the same value and toggle between renders that do not change the mode', async () => {
+    const { now, seen } = await mount();
     const first = now();
     const toggle = first.toggle;
-    act(() => now().setMode('light'));
+    await act(() => now().setMode('light'));
     expect(now()).toBe(first);
-    act(() => now().toggle());
+    await act(() => now().toggle());
     expect(now().toggle).toBe(toggle);
     expect(seen.length).toBe(2);
   });
 
-  it('fails outside a provider', () => {
+  it('fails outside a provider', async () => {
     function Orphan() {
       useTheme();
       return null;
     }
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Orphan />)).toThrow('useTheme must be used within ThemeProvider');
+    await expect(render(<Orphan />)).rejects.toThrow('useTheme must be used within ThemeProvider');
   });
 });
 

@@ -24,7 +24,7 @@ function Probe() {
 const drawn = () => screen.getByText(/ (dark|light)$/).props.children as string;
 
 async function start() {
-  render(
+  await render(
     <ThemeProvider>
       <Probe />
     </ThemeProvider>,
@@ -56,14 +56,14 @@ describe('the kept appearance', () => {
   it('keeps the Me tab\'s flip, and a flip from a dark phone\'s "system" goes to light', async () => {
     scheme.mockReturnValue('dark');
     await start();
-    fireEvent.press(screen.getByRole('button', { name: 'system' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'system' }));
     expect(drawn()).toBe('system dark');
-    fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
     expect(drawn()).toBe('light light');
-    fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
     await waitFor(() => expect(memory.get('appearance')).toBe('dark'));
 
-    screen.unmount();
+    await screen.unmount();
     await start();
     expect(drawn()).toBe('dark dark');
   });

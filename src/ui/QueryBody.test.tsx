@@ -39,8 +39,8 @@ const query = (state: Partial<Query>): Query => ({
   ...state,
 });
 
-function draw(q: Query, accept?: (data: string | null) => boolean) {
-  return render(
+async function draw(q: Query, accept?: (data: string | null) => boolean) {
+  return await render(
     <ThemeProvider>
       <QueryBody query={q} accept={accept} isEmpty={(d) => !d} empty={<Text>Nothing yet</Text>}>
         {(d) => <Text>{`record ${d}`}</Text>}
@@ -69,16 +69,19 @@ describe('QueryBody', () => {
       { data: 'A', isPlaceholderData: true, fetchStatus: 'fetching' },
       'record A',
     ],
-  ])('draws %s', (_, state, shown) => {
-    draw(query(state));
+  ])('draws %s', async (_, state, shown) => {
+    await draw(query(state));
     expect(screen.getByText(shown)).toBeTruthy();
     if (shown !== 'Nothing yet') expect(screen.queryByText('Nothing yet')).toBeNull();
   });
 
-  it('holds back an answer the screen does not accept, and says so if it cannot get another', () => {
-    const { rerender } = draw(query({ data: 'A', dataUpdatedAt: 1, fetchStatus: 'fetching' }), () => false);
+  it('holds back an answer the screen does not accept, and says so if it cannot get another', async () => {
+    const { rerender } = await draw(
+      query({ data: 'A', dataUpdatedAt: 1, fetchStatus: 'fetching' }),
+      () => false,
+    );
     expect(screen.getByText('Loading…')).toBeTruthy();
-    rerender(
+    await rerender(
       <ThemeProvider>
         <QueryBody
           query={query({ data: 'A', dataUpdatedAt: 1, fetchStatus: 'paused' })}
@@ -92,10 +95,10 @@ describe('QueryBody', () => {
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
   });
 
-  it('"Try again" fetches again', () => {
+  it('"Try again" fetches again', async () => {
     const q = query({ isError: true });
-    draw(q);
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await draw(q);
+    await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
     expect(q.refetch).toHaveBeenCalledTimes(1);
   });
 });
@@ -140,12 +143,12 @@ describe('record screens after a failed request', () => {
     async (route, Screen, endpoint, body, line, emptyTitle) => {
       const fetch = mocked[endpoint];
       fetch.mockRejectedValue(new Error('500'));
-      renderOnStack(route, Screen);
+      await renderOnStack(route, Screen);
       expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
       expect(screen.queryByText(emptyTitle)).toBeNull();
 
       fetch.mockResolvedValue(body);
-      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
       expect((await screen.findAllByText(line, { exact: false })).length).toBeGreaterThan(0);
       expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     },

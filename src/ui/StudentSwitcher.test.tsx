@@ -1,12 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { getProfile } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
 import type { StudentSummary } from '@/session/students';
 import { toStudents } from '@/session/students';
-import { answersLanded } from '@/testing/answersLanded';
+import { answersLanded, pressAndLeaveRunning } from '@/testing/answersLanded';
 import { deferred } from '@/testing/deferred';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { childrenLine, StudentSwitcher, studentDetail } from '@/ui/StudentSwitcher';
@@ -33,7 +32,7 @@ async function setup({
   jest.mocked(getProfile).mockResolvedValue(profile);
   const onClose = jest.fn();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = render(
+  const view = await render(
     <QueryClientProvider client={client}>
       <ThemeProvider>
         <StudentSwitcher visible onClose={onClose} />
@@ -94,7 +93,7 @@ describe('StudentSwitcher', () => {
 
   it('only closes when the active child is picked', async () => {
     const { onClose, switchStudent } = await setup();
-    fireEvent.press(row('Meera'));
+    await fireEvent.press(row('Meera'));
     expect(switchStudent).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -103,12 +102,12 @@ describe('StudentSwitcher', () => {
     const pending = deferred<void>();
     const { onClose, switchStudent } = await setup({ switchStudent: jest.fn(() => pending.promise) });
 
-    fireEvent.press(row('Arjun'));
+    await pressAndLeaveRunning(row('Arjun'));
     expect(switchStudent).toHaveBeenCalledWith('s2');
     expect(onClose).not.toHaveBeenCalled();
 
     // A second tap while the first switch runs starts no second switch.
-    fireEvent.press(row('Tara'));
+    await pressAndLeaveRunning(row('Tara'));
     expect(switchStudent).toHaveBeenCalledTimes(1);
 
     await act(async () => pending.resolve());
@@ -134,21 +133,24 @@ describe('StudentSwitcher', () => {
   });
 
   it('closes on a tap on the scrim, the back action and the screen reader escape', async () => {
-    const { onClose, UNSAFE_getByType, UNSAFE_getByProps } = await setup();
+    const { onClose } = await setup();
     // The sheet is modal to screen readers, so the scrim behind it is hidden from them.
-    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
-    fireEvent(UNSAFE_getByType(Modal), 'requestClose');
-    fireEvent(UNSAFE_getByProps({ accessibilityViewIsModal: true }), 'accessibilityEscape');
+    await fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    await fireEvent(screen.container.queryAll((n) => n.type === 'Modal')[0]!, 'requestClose');
+    await fireEvent(
+      screen.container.queryAll((n) => n.props.accessibilityViewIsModal === true)[0]!,
+      'accessibilityEscape',
+    );
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 
-  it('draws nothing while not visible', () => {
+  it('draws nothing while not visible', async () => {
     jest.mocked(useAuth).mockReturnValue({
       students: [MEERA],
       activeStudentId: 's1',
       switchStudent: jest.fn(),
     } as unknown as ReturnType<typeof useAuth>);
-    render(
+    await render(
       <QueryClientProvider client={new QueryClient()}>
         <ThemeProvider>
           <StudentSwitcher visible={false} onClose={jest.fn()} />

@@ -32,9 +32,9 @@ const me = {
 };
 const other = { targetType: 'employee', targetName: 'Mrs Iyer', role: null };
 
-function renderAssembly() {
+async function renderAssembly() {
   (useAuth as jest.Mock).mockReturnValue({ activeStudentId: 's1', activeStudent: student });
-  return renderOnStack('assembly', AssemblyScreen);
+  return await renderOnStack('assembly', AssemblyScreen);
 }
 
 function chipLabels() {
@@ -51,7 +51,7 @@ describe('AssemblyScreen', () => {
 
   it('counts today in India: the strip runs from two days before to eleven after', async () => {
     fetchAssembly.mockResolvedValue({ held: false });
-    renderAssembly();
+    await renderAssembly();
     expect(await screen.findByText('No assembly')).toBeTruthy();
     expect(fetchAssembly).toHaveBeenCalledWith('2025-04-01', { signal: expect.any(AbortSignal) });
     const labels = chipLabels();
@@ -65,7 +65,7 @@ describe('AssemblyScreen', () => {
 
   it('moves today on at India’s midnight while the screen stays open, and keeps the chosen date', async () => {
     fetchAssembly.mockResolvedValue({ held: false });
-    renderAssembly();
+    await renderAssembly();
     expect(await screen.findByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
 
     jest.setSystemTime(new Date('2025-04-01T18:31:00Z'));
@@ -87,7 +87,7 @@ describe('AssemblyScreen', () => {
         node('Anthem'),
       ],
     });
-    renderAssembly();
+    await renderAssembly();
     await screen.findByText('Skit');
     expect(screen.getAllByTestId('segment-number').map((n) => n.props.children)).toEqual([1, 1, 2, 3, 3]);
   });
@@ -113,7 +113,7 @@ describe('AssemblyScreen', () => {
         }),
       ],
     });
-    renderAssembly();
+    await renderAssembly();
     expect(await screen.findByText('Asha is on stage today')).toBeTruthy();
     expect(screen.getByText('Host class · Quiz')).toBeTruthy();
     expect(screen.queryByText('★ YOURS')).toBeNull();
@@ -131,10 +131,10 @@ describe('AssemblyScreen', () => {
         ? Promise.resolve({ held: true, nodes: [node('Thought', { responsible: [me] })] })
         : wednesday.promise,
     );
-    renderAssembly();
+    await renderAssembly();
     expect(await screen.findByText('Asha is on stage today')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Wed 2 April' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Wed 2 April' }));
     // Tuesday's record stays on show while Wednesday loads, and so does its day.
     expect(screen.getByText('Asha is on stage today')).toBeTruthy();
     await act(async () => wednesday.resolve({ held: true, nodes: [node('Quiz', { responsible: [me] })] }));
@@ -148,14 +148,14 @@ describe('AssemblyScreen', () => {
       held: true,
       nodes: [node('Welcome', { responsible: ['__proto__', 'constructor', 'toString'].map(nobody) })],
     });
-    renderAssembly();
+    await renderAssembly();
     expect(await screen.findByText('Guest __proto__')).toBeTruthy();
     expect(screen.getAllByText('By')).toHaveLength(3);
   });
 
   it('tags a card whose own list names the child', async () => {
     fetchAssembly.mockResolvedValue({ held: true, nodes: [node('Thought', { responsible: [other, me] })] });
-    renderAssembly();
+    await renderAssembly();
     expect(await screen.findByText('★ YOURS')).toBeTruthy();
     expect(screen.getByText('Speaker · Thought')).toBeTruthy();
     // Every chip of the child's card is highlighted, not only the one naming the child.
@@ -181,7 +181,7 @@ describe('AssemblyScreen', () => {
     ],
   ])('banner for %s', async (_name, record, texts) => {
     fetchAssembly.mockResolvedValue({ held: true, ...record });
-    renderAssembly();
+    await renderAssembly();
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Not shown')).toBeNull();
     expect(screen.getByText('Running order')).toBeTruthy();
@@ -195,7 +195,7 @@ describe('AssemblyScreen', () => {
       dayOwners: [{}],
       drummers: [{ name: 'Meera' }],
     });
-    renderAssembly();
+    await renderAssembly();
     expect(await screen.findByText('Ravi · VII-A, VI-C')).toBeTruthy();
     expect(screen.getByText('ANCHOR')).toBeTruthy();
     expect(screen.getByText('DRUMMER')).toBeTruthy();
@@ -208,9 +208,9 @@ describe('AssemblyScreen', () => {
     fetchAssembly.mockImplementation((date: string) =>
       date === '2025-04-01' ? Promise.resolve({ held: true, nodes: [node('Prayer')] }) : next.promise,
     );
-    renderAssembly();
+    await renderAssembly();
     await screen.findByText('Prayer');
-    fireEvent.press(screen.getByRole('button', { name: 'Wed 2 April' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Wed 2 April' }));
     expect(fetchAssembly).toHaveBeenLastCalledWith('2025-04-02', { signal: expect.any(AbortSignal) });
     expect(screen.getByText('Wednesday 2 April')).toBeTruthy();
     expect(screen.getByText('Prayer')).toBeTruthy();
@@ -228,7 +228,7 @@ describe('AssemblyScreen', () => {
     ],
   ])('%s shows "No assembly"', async (_name, arrange) => {
     arrange();
-    renderAssembly();
+    await renderAssembly();
     expect(await screen.findByText('No assembly')).toBeTruthy();
     expect(screen.queryByText('X')).toBeNull();
   });

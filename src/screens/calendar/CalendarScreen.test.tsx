@@ -3,9 +3,8 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import {
   itemLook,
   monthGroups,
@@ -14,26 +13,29 @@ import {
   toSchoolCalendar,
   type CalendarItem,
 } from '@/screens/calendar/record';
-import { getSchoolCalendar } from '@/service/endpoints';
-import { fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { fixClock } from '@/testing/renderOnStack';
+import { renderScreen as renderRoute, Status, type Family } from '@/testing/renderScreen';
 import { moveZone, restoreZoneAfterAll } from '@/testing/zoneCases';
 import { light } from '@/theme/tokens';
 
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getSchoolCalendar: jest.fn() }));
-const fetchCalendar = getSchoolCalendar as jest.Mock;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-function renderScreen(body: unknown) {
-  if (body instanceof Error) fetchCalendar.mockRejectedValue(body);
-  else fetchCalendar.mockResolvedValue(body);
-  return renderOnStack('calendar', CalendarScreen);
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha Rao' }] };
+
+/** What the school sends: a body or a failure. */
+const answerOf = (body: unknown) => (body instanceof Error ? new Status(500) : body);
+
+async function renderScreen(body: unknown) {
+  return await renderRoute('calendar', {
+    family: ASHA,
+    answers: { '/academic-calendar/me/calendar': answerOf(body) },
+  });
 }
 
 /** The nearest enclosing view that paints a background. */
-function tintAround(node: ReactTestInstance): unknown {
-  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+function tintAround(node: TestInstance): unknown {
+  for (let n: TestInstance | null = node; n; n = n.parent) {
     const bg = StyleSheet.flatten(n.props.style)?.backgroundColor;
     if (bg) return bg;
   }
@@ -137,7 +139,7 @@ describe('parts of a date', () => {
 
 describe('CalendarScreen', () => {
   it('lists the month groups with their rows and tags', async () => {
-    renderScreen({ academicYearName: '2024–25', items: MARCH_AND_APRIL });
+    await renderScreen({ academicYearName: '2024–25', items: MARCH_AND_APRIL });
     expect(await screen.findByText('March 2025')).toBeTruthy();
     expect(screen.getByText('2024–25')).toBeTruthy();
     const headings = screen.getAllByText(/^(March|April) 2025$/).map((h) => h.props.children);
@@ -169,7 +171,7 @@ describe('CalendarScreen', () => {
       light.greenSoft,
     ],
   ])('shows the today card for %s above the empty state', async (_, today, line, tint) => {
-    renderScreen({ today: { ...today, theme: 'Kindness' }, items: [] });
+    await renderScreen({ today: { ...today, theme: 'Kindness' }, items: [] });
     const shown = await screen.findByText(line);
     expect(tintAround(shown)).toBe(tint);
     expect(screen.getByText('Theme: Kindness')).toBeTruthy();
@@ -179,7 +181,7 @@ describe('CalendarScreen', () => {
   it.each([['a body that is not a record', '<html>oops</html>']])(
     'shows only the empty state after %s',
     async (_, body) => {
-      renderScreen(body);
+      await renderScreen(body);
       expect(await screen.findByText('Nothing coming up')).toBeTruthy();
       expect(screen.queryByText('TODAY')).toBeNull();
     },
@@ -191,14 +193,14 @@ describe('CalendarScreen opening', () => {
 
   it('opens at this month once the list is laid out, and stays where the family scrolls', async () => {
     fixClock('2025-06-10T06:00:00Z');
-    renderScreen({ items: [item('2025-04-02'), item('2025-06-01'), item('2025-08-15')] });
+    await renderScreen({ items: [item('2025-04-02'), item('2025-06-01'), item('2025-08-15')] });
     expect(await screen.findByText('June 2025')).toBeTruthy();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
-    fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 180 } } });
+    await fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 180 } } });
     expect(scrollTo).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('calendar-months'), 'layout', { nativeEvent: { layout: { y: 240 } } });
+    await fireEvent(screen.getByTestId('calendar-months'), 'layout', { nativeEvent: { layout: { y: 240 } } });
     expect(scrollTo).toHaveBeenCalledWith({ y: 420, animated: false });
-    fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 200 } } });
+    await fireEvent(screen.getByTestId('opening-month'), 'layout', { nativeEvent: { layout: { y: 200 } } });
     expect(scrollTo).toHaveBeenCalledTimes(1);
     scrollTo.mockRestore();
   });

@@ -1,26 +1,15 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { EnrollmentScreen } from '@/screens/enrollment/EnrollmentScreen';
-import { getProfile } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { renderScreen, session } from '@/testing/renderScreen';
+import { sent } from '@/testing/wire';
 import { light } from '@/theme/tokens';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-const fetchProfile = getProfile as jest.Mock;
-
-function renderEnrollment(
-  enrollments: unknown,
-  answer = () => fetchProfile.mockResolvedValue({ enrollments }),
-) {
-  (useAuth as jest.Mock).mockReturnValue({
-    activeStudentId: 's1',
-    activeStudent: { id: 's1', name: 'Asha Rao' },
-  });
-  answer();
-  return renderOnStack('enrollment', EnrollmentScreen);
+/** The profile as the school sends it, with the enrollments given. */
+async function renderEnrollment(enrollments: unknown, profile: unknown = { enrollments }) {
+  return await renderScreen('enrollment', { answers: { '/student/me': profile } });
 }
 
 function styleOf(node: { props: { style?: unknown } }) {
@@ -28,10 +17,8 @@ function styleOf(node: { props: { style?: unknown } }) {
 }
 
 describe('EnrollmentScreen', () => {
-  beforeEach(() => fetchProfile.mockReset());
-
   it('draws the timeline in the order received, with marks for current, admitted and gap years', async () => {
-    renderEnrollment({
+    await renderEnrollment({
       admissionNumber: 1203,
       records: [
         {
@@ -76,7 +63,7 @@ describe('EnrollmentScreen', () => {
   });
 
   it('without an admission number the subtitle is the name alone; a record without details has no detail line', async () => {
-    renderEnrollment({ records: [{ academicYearName: '2025-26', status: 'active', className: 'V' }] });
+    await renderEnrollment({ records: [{ academicYearName: '2025-26', status: 'active', className: 'V' }] });
     expect(await screen.findByText('V')).toBeTruthy();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.queryByText(/Roll No\./)).toBeNull();
@@ -84,11 +71,41 @@ describe('EnrollmentScreen', () => {
   });
 
   it.each([
-    ['no enrollments', () => renderEnrollment(undefined)],
-    ['an empty list', () => renderEnrollment({ records: [] })],
-    ['an unparsable body', () => renderEnrollment(null, () => fetchProfile.mockResolvedValue('<html>'))],
+    ['no enrollments', async () => await renderEnrollment(undefined)],
+    ['an empty list', async () => await renderEnrollment({ records: [] })],
+    ['an unparsable body', async () => await renderEnrollment(null, '<html>')],
   ])('%s shows the empty state', async (_name, arrange) => {
-    arrange();
+    await arrange();
     expect(await screen.findByText('No enrollment history')).toBeTruthy();
+  });
+
+  it('a switch of child asks for the other child’s profile, under its own key, and draws it', async () => {
+    const { client } = await renderScreen('enrollment', {
+      answers: {
+        '/student/me': async ({ headers }: { headers: Record<string, string> }) => ({
+          enrollments: {
+            records: [
+              {
+                academicYearName: '2025-26',
+                status: 'active',
+                className: headers['x-student-id'] === 's2' ? 'II' : 'V',
+              },
+            ],
+          },
+        }),
+      },
+    });
+    expect(await screen.findByText('V')).toBeTruthy();
+
+    await act(() => session.current!.switchStudent('s2'));
+    expect(await screen.findByText('II')).toBeTruthy();
+    const profiles = sent.filter((request) => request.url.endsWith('/student/me'));
+    expect(profiles.at(-1)!.headers).toMatchObject({
+      'x-student-id': 's2',
+      authorization: 'Bearer family-token',
+    });
+    expect(client.getQueryData(['profile', 's2'])).toBeDefined();
+    expect(client.getQueryData(['profile', 's1'])).toBeUndefined();
+    expect(screen.queryByText('V')).toBeNull();
   });
 });

@@ -3,7 +3,6 @@
  */
 import { screen, within } from '@testing-library/react-native';
 
-import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
 import {
   nextPaperIndex,
   rangeText,
@@ -12,20 +11,23 @@ import {
   dateParts,
   type ExamPaper,
 } from '@/screens/exams/record';
-import { getDatesheet } from '@/service/endpoints';
-import { pullToRefresh, renderOnStack } from '@/testing/renderOnStack';
+import { pullToRefresh } from '@/testing/renderOnStack';
+import { renderScreen as renderRoute, Status, type Family } from '@/testing/renderScreen';
 import { moveZone, restoreZoneAfterAll } from '@/testing/zoneCases';
 
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getDatesheet: jest.fn() }));
-const fetchSheet = getDatesheet as jest.Mock;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-function renderScreen(body: unknown) {
-  if (body instanceof Error) fetchSheet.mockRejectedValue(body);
-  else fetchSheet.mockResolvedValue(body);
-  return renderOnStack('examschedule', ExamScheduleScreen);
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha Rao', className: '5 A' }] };
+
+/** What the school sends: a body or a failure. */
+const answerOf = (body: unknown) => (body instanceof Error ? new Status(500) : body);
+
+async function renderScreen(body: unknown) {
+  return await renderRoute('examschedule', {
+    family: ASHA,
+    answers: { '/cards/me/datesheet': answerOf(body) },
+  });
 }
 
 describe('rangeText', () => {
@@ -113,7 +115,7 @@ describe('ExamScheduleScreen', () => {
   });
 
   it('draws each exam with its range, papers, badges and its own Up next', async () => {
-    renderScreen({
+    await renderScreen({
       exams: [
         {
           examId: 'mid',
@@ -157,7 +159,7 @@ describe('ExamScheduleScreen', () => {
   });
 
   it('moves "Up next" on as the days pass while the screen stays open', async () => {
-    renderScreen({
+    await renderScreen({
       exams: [
         {
           examId: 'mid',
@@ -181,7 +183,7 @@ describe('ExamScheduleScreen', () => {
     ['no exams', { exams: null }],
     ['a body that is not a record', 'Bad Gateway'],
   ])('shows the empty state after %s', async (_, body) => {
-    renderScreen(body);
+    await renderScreen(body);
     expect(await screen.findByText('No exams scheduled')).toBeTruthy();
   });
 });

@@ -1,21 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FeesScreen } from '@/screens/fees/FeesScreen';
 import { heroState } from '@/screens/fees/view';
-import { getFeesSummary } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { renderScreen, type Child } from '@/testing/renderScreen';
 import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getFeesSummary: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-const fetchFees = getFeesSummary as jest.Mock;
+/** The summary the school will send for the next draw. */
+let summary: unknown;
+const answerFees = (body: unknown) => void (summary = body);
 
-function renderFees(student: Record<string, unknown> = { id: 's1', name: 'Asha Rao', className: 'V-B' }) {
-  (useAuth as jest.Mock).mockReturnValue({ activeStudentId: 's1', activeStudent: student });
-  renderOnStack('fees', FeesScreen);
+async function renderFees(student: Child = { id: 's1', name: 'Asha Rao', className: 'V-B' }) {
+  return await renderScreen('fees', {
+    family: { children: [student] },
+    answers: { '/fees/students/me/summary': async () => summary },
+  });
 }
 
 const base = {
@@ -54,17 +55,17 @@ describe('heroState', () => {
 });
 
 describe('FeesScreen', () => {
-  beforeEach(() => fetchFees.mockReset());
+  beforeEach(() => answerFees(undefined));
 
   it('shows the overdue block with both lines, the fine warning and three totals', async () => {
-    fetchFees.mockResolvedValue({
+    answerFees({
       ...base,
       status: 'overdue',
       oldestDueDate: '2025-04-10T00:00:00.000Z',
       lateFine: 250,
       concession: 1500,
     });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('⚠️  OVERDUE')).toBeTruthy();
     expect(screen.getByText('₹5,000')).toBeTruthy();
     expect(screen.getByText('Overdue since 10 Apr 2025')).toBeTruthy();
@@ -80,15 +81,15 @@ describe('FeesScreen', () => {
   });
 
   it('without a date, an overdue block asks to clear; equal amounts drop the total line', async () => {
-    fetchFees.mockResolvedValue({ ...base, status: 'overdue', outstanding: 5000 });
-    renderFees();
+    answerFees({ ...base, status: 'overdue', outstanding: 5000 });
+    await renderFees();
     expect(await screen.findByText('Please clear at the earliest')).toBeTruthy();
     expect(screen.queryByText(/total remaining this year/)).toBeNull();
   });
 
   it('overdue status with nothing payable now says nothing is due, yet colours Remaining rose', async () => {
-    fetchFees.mockResolvedValue({ ...base, status: 'overdue', dueNow: 0 });
-    renderFees();
+    answerFees({ ...base, status: 'overdue', dueNow: 0 });
+    await renderFees();
     expect(await screen.findByText('NOTHING DUE RIGHT NOW')).toBeTruthy();
     expect(screen.getByText('to pay over the year · 2025-26')).toBeTruthy();
     expect(colorOf('₹12,000')).toBe(readableOn(light.rose, light.surface));
@@ -96,14 +97,14 @@ describe('FeesScreen', () => {
   });
 
   it('a paid year without a year name: ALL PAID, ₹0 and the cleared box with its full stop', async () => {
-    fetchFees.mockResolvedValue({
+    answerFees({
       ...base,
       status: 'paid',
       outstanding: 0,
       dueNow: 300,
       academicYearName: '',
     });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('ALL PAID')).toBeTruthy();
     expect(screen.getAllByText('₹0').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Nothing outstanding')).toHaveLength(2);
@@ -111,7 +112,7 @@ describe('FeesScreen', () => {
   });
 
   it('lists lines to pay with their badges, prior years, and receipts split by type', async () => {
-    fetchFees.mockResolvedValue({
+    answerFees({
       ...base,
       priorYearsDue: 4000,
       priorYears: [
@@ -134,7 +135,7 @@ describe('FeesScreen', () => {
         { uuid: 'r2', amount: 15000 },
       ],
     });
-    renderFees();
+    await renderFees();
     expect(await screen.findByText('Tuition · Q2')).toBeTruthy();
     expect(screen.getByText('Overdue since 10 Jul 2025')).toBeTruthy();
     expect(colorOf('Overdue since 10 Jul 2025')).toBe(readableOn(light.rose, light.surface));
@@ -156,23 +157,23 @@ describe('FeesScreen', () => {
   });
 
   it('without dues from earlier years, "Remaining" is the whole and no total repeats it', async () => {
-    fetchFees.mockResolvedValue(base);
-    renderFees();
+    answerFees(base);
+    await renderFees();
     expect(await screen.findByText('Remaining')).toBeTruthy();
     expect(screen.queryByText('Total outstanding')).toBeNull();
   });
 
   it('only transport receipts: no fee receipts section', async () => {
-    fetchFees.mockResolvedValue({ ...base, receipts: [{ uuid: 'r1', type: 'transport', amount: 900 }] });
-    renderFees();
+    answerFees({ ...base, receipts: [{ uuid: 'r1', type: 'transport', amount: 900 }] });
+    await renderFees();
     expect(await screen.findByText('Transport receipts')).toBeTruthy();
     expect(screen.queryByText(/Fee receipts/)).toBeNull();
   });
 
   it('renders a record missing its lists, with prior dues but no break-down', async () => {
     const { components: _c, receipts: _r, priorYears: _p, ...bare } = base;
-    fetchFees.mockResolvedValue({ ...bare, priorYearsDue: 800 });
-    renderFees();
+    answerFees({ ...bare, priorYearsDue: 800 });
+    await renderFees();
     expect(await screen.findByText("Previous years' dues")).toBeTruthy();
     expect(screen.getByText('All fees are cleared for 2025-26.')).toBeTruthy();
     expect(
@@ -181,20 +182,20 @@ describe('FeesScreen', () => {
   });
 
   it.each([
-    ['an unparsable body', () => fetchFees.mockResolvedValue('<html>oops</html>')],
-    ['a body without amounts', () => fetchFees.mockResolvedValue({ status: 'due' })],
+    ['an unparsable body', () => answerFees('<html>oops</html>')],
+    ['a body without amounts', () => answerFees({ status: 'due' })],
   ])('%s shows only the no-details text', async (_name, arrange) => {
     arrange();
-    renderFees({ id: 's1', name: '', className: '' });
+    await renderFees({ id: 's1', name: '', className: '' });
     expect(await screen.findByText('No fee details available.')).toBeTruthy();
     expect(screen.queryByText(/Please pay at the school fee counter/)).toBeNull();
   });
 
   it('the back button returns to the tabs', async () => {
-    fetchFees.mockResolvedValue(base);
-    renderFees();
+    answerFees(base);
+    const { navigation } = await renderFees();
     await screen.findByText('DUE NOW');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('Tabs')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('today'));
   });
 });

@@ -9,9 +9,9 @@ import { HeroRing } from './HeroRing';
 
 const fees = feesSummary;
 
-function renderCard(s: FeesSummary | null) {
+async function renderCard(s: FeesSummary | null) {
   const onPress = jest.fn();
-  render(
+  await render(
     <ThemeProvider>
       <FeesCard s={s} onPress={onPress} />
     </ThemeProvider>,
@@ -20,7 +20,7 @@ function renderCard(s: FeesSummary | null) {
 }
 
 const allText = () =>
-  screen.UNSAFE_root.findAll((n) => String(n.type) === 'Text').map((n) => [n.props.children].flat().join(''));
+  screen.container.queryAll((n) => String(n.type) === 'Text').map((n) => [n.props.children].flat().join(''));
 
 describe('feesLook', () => {
   it.each([
@@ -90,17 +90,17 @@ describe('FeesCard', () => {
       fees({ status: 'overdue', dueNow: 0, outstanding: 2000, priorYearsDue: 700 }),
       ['Fees up to date', '₹2,000 to pay over the year', '+ ₹700 from previous years', '›'],
     ],
-  ])('%s', (_case, s, texts) => {
-    const onPress = renderCard(s);
+  ])('%s', async (_case, s, texts) => {
+    const onPress = await renderCard(s);
     expect(allText()).toEqual(texts);
-    fireEvent.press(screen.getByRole('button', { name: /^Open fees: / }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Open fees: / }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing without a record, also for a body that is no fees record', () => {
-    renderCard(toFeesSummary('<html>Bad gateway</html>'));
+  it('draws nothing without a record, also for a body that is no fees record', async () => {
+    await renderCard(toFeesSummary('<html>Bad gateway</html>'));
     expect(screen.toJSON()).toBeNull();
-    renderCard(toFeesSummary({ status: 'due' }));
+    await renderCard(toFeesSummary({ status: 'due' }));
     expect(screen.toJSON()).toBeNull();
   });
 });
@@ -113,8 +113,8 @@ describe('HeroRing', () => {
     [Number.NaN, '0%', false],
     // Nothing loaded: a dash, not a figure.
     [null, '—', false],
-  ])('%p shows %s', (percent, shown, arc) => {
-    render(<HeroRing percent={percent} />, { wrapper: ThemeProvider });
+  ])('%p shows %s', async (percent, shown, arc) => {
+    await render(<HeroRing percent={percent} />, { wrapper: ThemeProvider });
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('TERM')).toBeTruthy();
     expect(screen.queryByTestId('hero-ring-arc') !== null).toBe(arc);

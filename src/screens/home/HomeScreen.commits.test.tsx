@@ -95,9 +95,9 @@ function restoreSession(students = [MEERA, ARJUN]) {
 }
 
 /** Wired as the app wires it: the session's child starts the dashboard's requests. */
-function renderApp() {
+async function renderApp() {
   const client = createQueryClient();
-  render(
+  await render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
         <ThemeProvider>
@@ -111,7 +111,7 @@ function renderApp() {
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const settle = () => act(() => pause(20));
+const settle = async () => await act(() => pause(20));
 
 /** Commits per tab since `from`. */
 function commitsSince(from: number): Record<string, number> {
@@ -140,7 +140,7 @@ afterEach(() => {
 async function loadDashboard() {
   restoreSession();
   const release = holdTheEight();
-  renderApp();
+  await renderApp();
   await settle();
   for (const name of EIGHT) expect(api[name]).toHaveBeenCalled();
   expect(mockCommits).toContain('today');
@@ -170,7 +170,7 @@ describe('dashboard commits', () => {
   it('a late answer redraws its own section, not the attendance card', async () => {
     restoreSession();
     const release = holdTheEight();
-    renderApp();
+    await renderApp();
     await settle();
     for (const name of EIGHT) if (name !== 'getFeesSummary') release.releaseOne(name);
     await act(() => pause(100));
@@ -200,7 +200,7 @@ describe('dashboard commits', () => {
         return held(...args);
       });
     }
-    renderApp();
+    await renderApp();
     await settle();
     expect(mockCommits).toContain('today');
     expect(drawnBefore).toEqual(EIGHT.map(() => 0));
@@ -209,7 +209,7 @@ describe('dashboard commits', () => {
   it('a switch of child asks for the new child’s eight once each', async () => {
     await loadDashboard();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: /^Switch to Arjun, / }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Switch to Arjun, / }));
       await pause(20);
     });
     await settle();
@@ -229,7 +229,7 @@ describe('dashboard commits', () => {
     let from = mockCommits.length;
     for (const label of tabs) {
       from = mockCommits.length;
-      fireEvent.press(screen.getByRole('tab', { name: label }));
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
       await settle();
       expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
     }
@@ -326,9 +326,9 @@ describe('context values', () => {
   }
 
   const last = <T,>(list: T[]) => list[list.length - 1]!;
-  const press = (label: string) =>
-    act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: label }));
+  const press = async (label: string) =>
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: label }));
       await pause(20);
     });
 
@@ -336,7 +336,7 @@ describe('context values', () => {
     seen.session.length = 0;
     seen.theme.length = 0;
     restoreSession();
-    render(<Tree />);
+    await render(<Tree />);
     await settle();
     expect(screen.getByText('s1')).toBeTruthy();
     const session = last(seen.session);

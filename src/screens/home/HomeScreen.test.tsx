@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import * as endpoints from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { allOfType } from '@/testing/composites';
 import { pullToRefresh } from '@/testing/renderOnStack';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -121,10 +122,10 @@ function TabsUnderTest() {
 
 const ROUTES = ['fees', 'assembly', 'homework', 'reportcard', 'examschedule', 'syllabus', 'calendar'];
 
-function renderHome(prepare?: (client: QueryClient) => void) {
+async function renderHome(prepare?: (client: QueryClient) => void) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   prepare?.(client);
-  render(
+  await render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
         <ThemeProvider>
@@ -146,9 +147,9 @@ function renderHome(prepare?: (client: QueryClient) => void) {
 }
 
 const noErrorText = () => {
-  const texts = screen.UNSAFE_root.findAll((n) => String(n.type) === 'Text').map((n) =>
-    [n.props.children].flat().join(''),
-  );
+  const texts = screen.container
+    .queryAll((n) => String(n.type) === 'Text')
+    .map((n) => [n.props.children].flat().join(''));
   expect(texts.filter((t) => /error|wrong|failed/i.test(t))).toEqual([]);
 };
 
@@ -168,7 +169,7 @@ describe('HomeScreen', () => {
   it('draws every section from its record', async () => {
     session();
     serve(FIXTURES);
-    renderHome();
+    await renderHome();
 
     expect(await screen.findByText('Present today')).toBeTruthy();
     expect(screen.getByText('Good morning 👋')).toBeTruthy();
@@ -227,7 +228,7 @@ describe('HomeScreen', () => {
   it('falls back section by section when every request fails', async () => {
     session();
     for (const fn of allEndpoints) fn.mockRejectedValue(new Error('Network Error'));
-    renderHome();
+    await renderHome();
 
     // Nothing loaded makes no claim: no percentage, and no "no homework".
     expect(await screen.findByText("Couldn't load today's homework.")).toBeTruthy();
@@ -252,7 +253,7 @@ describe('HomeScreen', () => {
   it('treats bodies that are not records like failed requests', async () => {
     session([MEERA]);
     for (const fn of allEndpoints) fn.mockResolvedValue('<html>502 Bad Gateway</html>');
-    renderHome();
+    await renderHome();
 
     expect(await screen.findByText('No homework posted for today')).toBeTruthy();
     expect(screen.getByText('Not marked yet')).toBeTruthy();
@@ -266,7 +267,7 @@ describe('HomeScreen', () => {
     const off = ['notices', 'attendance', 'fees', 'timetable', 'assembly', 'homework'];
     off.push('reportcard', 'exams', 'syllabus', 'calendar');
     serve({ ...FIXTURES, profile: { ...FIXTURES.profile, disabledFeatures: off } });
-    renderHome();
+    await renderHome();
 
     expect(await screen.findByText("Here's Meera's day")).toBeTruthy();
     // Everything shows until the profile has arrived; then it goes.
@@ -290,9 +291,9 @@ describe('HomeScreen', () => {
   it('opens the screens behind its cards, bell and tiles', async () => {
     session();
     serve(FIXTURES);
-    renderHome();
+    await renderHome();
 
-    fireEvent.press(await screen.findByRole('button', { name: /^Open fees: / }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Open fees: / }));
     expect(await screen.findByText('fees screen')).toBeTruthy();
   });
 
@@ -307,20 +308,20 @@ describe('HomeScreen', () => {
   ])('%s opens %s', async (button, target) => {
     session();
     serve(FIXTURES);
-    renderHome();
+    await renderHome();
     await screen.findByText('Sports day');
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(target)).toBeTruthy();
   });
 
   it('switches child from a chip, and does nothing for the active one', async () => {
     const switchStudent = session();
     serve(FIXTURES);
-    renderHome();
+    await renderHome();
 
-    fireEvent.press(await screen.findByRole('button', { name: /^Meera, .*shown now$/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Meera, .*shown now$/ }));
     expect(switchStudent).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: /^Switch to Arjun, / }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Switch to Arjun, / }));
     expect(switchStudent).toHaveBeenCalledWith('s2');
   });
 
@@ -328,9 +329,9 @@ describe('HomeScreen', () => {
     const switchStudent = session();
     switchStudent.mockRejectedValue(new Error('store refused'));
     serve(FIXTURES);
-    renderHome();
+    await renderHome();
 
-    fireEvent.press(await screen.findByRole('button', { name: /^Switch to Arjun, / }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Switch to Arjun, / }));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
@@ -340,7 +341,7 @@ describe('HomeScreen', () => {
   it('refetches its own six queries on a pull, not the profile or the day info', async () => {
     session();
     serve(FIXTURES);
-    renderHome();
+    await renderHome();
     await screen.findByText('Sports day');
 
     const own = [
@@ -360,7 +361,8 @@ describe('HomeScreen', () => {
         release = () => resolve(FIXTURES.fees);
       }),
     );
-    const refresh = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props;
+    const refresh = () =>
+      allOfType(ScrollView).find((view) => view.props.refreshControl)!.props.refreshControl.props;
     await act(async () => {
       refresh().onRefresh();
       // The cache tells its observers on the next tick.
@@ -408,7 +410,7 @@ describe('HomeScreen', () => {
     serve(FIXTURES);
     // No day info, so the closed day follows the Sunday test alone.
     api.getDayInfo.mockRejectedValue(new Error('Network Error'));
-    renderHome();
+    await renderHome();
     expect(await screen.findByText('Present today')).toBeTruthy();
     expect(screen.getByLabelText('Saturday: upcoming')).toBeTruthy();
 
@@ -428,7 +430,7 @@ describe('HomeScreen', () => {
     serve(FIXTURES);
     api.getDayInfo.mockRejectedValue(new Error('Network Error'));
     api.getAttendance.mockResolvedValue({ days: [{ date: '2025-05-02', status: 'present' }] });
-    renderHome();
+    await renderHome();
 
     expect(await screen.findByText("It's Sunday")).toBeTruthy();
     expect(screen.getByText('No school today')).toBeTruthy();
@@ -477,7 +479,7 @@ describe('HomeScreen, records that tell about one day', () => {
   it('draws an earlier day’s snapshot without its day, keeping the term and week figures', async () => {
     session([MEERA]);
     for (const fn of allEndpoints) fn.mockRejectedValue(new Error('Network Error'));
-    renderHome(lastSeen(THURSDAY));
+    await renderHome(lastSeen(THURSDAY));
 
     expect(await screen.findByText("Couldn't load today's homework.")).toBeTruthy();
     expectNoDaySections();
@@ -489,14 +491,14 @@ describe('HomeScreen, records that tell about one day', () => {
     expect(screen.getByText('Sports day')).toBeTruthy();
 
     api.getHomework.mockResolvedValue(FIXTURES.homework);
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('EN')).toBeTruthy();
   });
 
   it('shows the loading line, not the earlier day’s homework, while today’s is on its way', async () => {
     session([MEERA]);
     for (const fn of allEndpoints) fn.mockReturnValue(new Promise(() => {}));
-    renderHome(lastSeen(THURSDAY));
+    await renderHome(lastSeen(THURSDAY));
 
     expect(await screen.findByText('Loading…')).toBeTruthy();
     expectNoDaySections();
@@ -507,7 +509,7 @@ describe('HomeScreen, records that tell about one day', () => {
     jest.setSystemTime(new Date(2025, 4, 2, 23, 50));
     session([MEERA]);
     serve(FIXTURES);
-    renderHome();
+    await renderHome();
     expect(await screen.findByText('⭐  Meera is on stage today')).toBeTruthy();
     expect(screen.getByText('HAPPENING NOW')).toBeTruthy();
 
@@ -526,7 +528,7 @@ describe('HomeScreen, records that tell about one day', () => {
       ...THURSDAY_RECORDS,
       dayInfo: { nonTeaching: true, isHoliday: true, holidayName: 'Christmas' },
     });
-    renderHome();
+    await renderHome();
 
     expect(await screen.findByText('Christmas')).toBeTruthy();
     expect(screen.getByText('Holiday · no school today')).toBeTruthy();

@@ -69,14 +69,14 @@ function InHindi() {
 }
 
 async function renderHome() {
-  renderOnStack('today', InHindi);
+  await renderOnStack('today', InHindi);
   await screen.findByText('आज उपस्थित');
   await act(async () => {});
 }
 
 /** Every text drawn and every spoken name, with the school's own words taken out. */
 function appTexts(): string[] {
-  const nodes = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string');
+  const nodes = screen.container.queryAll((n) => typeof n.type === 'string');
   const texts = nodes.flatMap((n) => {
     const own = String(n.type) === 'Text' ? [[n.props.children].flat().join('')] : [];
     const label = n.props.accessibilityLabel;

@@ -64,11 +64,11 @@ type Opened = { routes: { name: keyof MainStackParamList; params?: object }[] };
  * The Homework screen under the viewer, as in the app's stack; or the viewer alone, or the
  * routes a web address gives, as after a reload.
  */
-function renderStack(initial?: MainStackParamList['homeworkphoto'] | Opened) {
+async function renderStack(initial?: MainStackParamList['homeworkphoto'] | Opened) {
   const ref = createNavigationContainerRef<MainStackParamList>();
   // Fresh for a minute, as in the app, so the viewer reads the Homework screen's answer without a refetch.
   const client = testQueryClient({ staleTime: 60_000 });
-  render(
+  await render(
     <GestureRoot>
       <Providers client={client}>
         <NavigationContainer
@@ -92,24 +92,24 @@ function renderStack(initial?: MainStackParamList['homeworkphoto'] | Opened) {
   return ref;
 }
 
-function layOut() {
-  fireEvent(screen.getByTestId('photo-stage'), 'layout', {
+async function layOut() {
+  await fireEvent(screen.getByTestId('photo-stage'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 700 } },
   });
 }
 
 async function openFromMonday() {
-  const ref = renderStack();
-  fireEvent.press(await screen.findByRole('button', { name: 'Mon 31 March' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Open Science homework photo' }));
-  layOut();
-  fireEvent(pager(), 'contentSizeChange', 1200, 700);
+  const ref = await renderStack();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Mon 31 March' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Open Science homework photo' }));
+  await layOut();
+  await fireEvent(pager(), 'contentSizeChange', 1200, 700);
   return ref;
 }
 
-const pager = () => screen.getByTestId('photo-stage').findByProps({ pagingEnabled: true });
+const pager = () => screen.getByTestId('photo-stage').queryAll((n) => n.props.pagingEnabled === true)[0]!;
 
-const params = (ref: ReturnType<typeof renderStack>) => ref.getCurrentRoute()?.params;
+const params = (ref: Awaited<ReturnType<typeof renderStack>>) => ref.getCurrentRoute()?.params;
 
 describe('HomeworkPhotoScreen', () => {
   beforeEach(() => {
@@ -128,7 +128,7 @@ describe('HomeworkPhotoScreen', () => {
     expect(screen.getByText('Science')).toBeTruthy();
     expect(screen.getByText('2 of 3')).toBeTruthy();
     expect(screen.getAllByText('Monday 31 March').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
     expect(ref.getCurrentRoute()?.name).toBe('homework');
     expect(screen.getByText('Monday 31 March')).toBeTruthy();
@@ -137,21 +137,21 @@ describe('HomeworkPhotoScreen', () => {
 
   it('steps between the day’s photos and keeps the route on the one shown', async () => {
     const ref = await openFromMonday();
-    fireEvent.press(screen.getByRole('button', { name: 'Next photo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next photo' }));
     expect(screen.getByText('3 of 3')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next photo' })).toBeNull();
     expect(params(ref)).toEqual({ date: '2025-03-31', index: 2 });
-    fireEvent.press(screen.getByRole('button', { name: 'Previous photo' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Previous photo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous photo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous photo' }));
     expect(screen.getByText('Maths')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Previous photo' })).toBeNull();
   });
 
   it('counts a swipe once the pager rests on a page', async () => {
     await openFromMonday();
-    fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: 130, y: 0 } } });
+    await fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: 130, y: 0 } } });
     expect(screen.getByText('Science')).toBeTruthy();
-    fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    await fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(screen.getByText('Maths')).toBeTruthy();
   });
 
@@ -160,8 +160,8 @@ describe('HomeworkPhotoScreen', () => {
     [{ date: '2025-03-31', index: 9 }, '3 of 3', 'Homework'],
     [{ date: '2025-03-31', index: -3 }, '1 of 3', 'Maths'],
   ])('opened straight from the route %j, fetches the day and shows %s', async (route, counter, title) => {
-    renderStack(route as unknown as MainStackParamList['homeworkphoto']);
-    layOut();
+    await renderStack(route as unknown as MainStackParamList['homeworkphoto']);
+    await layOut();
     expect(await screen.findByText(counter)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(fetchHomework).toHaveBeenCalledWith(
@@ -171,11 +171,11 @@ describe('HomeworkPhotoScreen', () => {
   });
 
   it('asks for nothing with a route date that is not one, and closes to Homework', async () => {
-    const ref = renderStack({ date: '../../me', index: 0 });
-    layOut();
+    const ref = await renderStack({ date: '../../me', index: 0 });
+    await layOut();
     expect(await screen.findByText('Photo unavailable')).toBeTruthy();
     expect(fetchHomework).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByRole('button', { name: 'Tue 1 April, today' })).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('homework');
     // Homework opens on today, and asks for it.
@@ -183,15 +183,15 @@ describe('HomeworkPhotoScreen', () => {
   });
 
   it('closes to Homework on the photo’s day when opened from its address, as after a reload', async () => {
-    const ref = renderStack({
+    const ref = await renderStack({
       routes: [
         { name: 'homework', params: { date: '2025-03-31' } },
         { name: 'homeworkphoto', params: { date: '2025-03-31', index: 2 } },
       ],
     });
-    layOut();
+    await layOut();
     expect(await screen.findByText('3 of 3')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
     expect(ref.getCurrentRoute()?.name).toBe('homework');
     expect(screen.getByText('Monday 31 March')).toBeTruthy();
@@ -199,43 +199,45 @@ describe('HomeworkPhotoScreen', () => {
   });
 
   it('keeps the chosen day in the Homework route, and none for today', async () => {
-    const ref = renderStack();
-    fireEvent.press(await screen.findByRole('button', { name: 'Mon 31 March' }));
+    const ref = await renderStack();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Mon 31 March' }));
     expect(params(ref)).toEqual({ date: '2025-03-31' });
-    fireEvent.press(screen.getByRole('button', { name: 'Tue 1 April, today' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tue 1 April, today' }));
     expect(params(ref)).toEqual({ date: undefined });
   });
 
   it.each([
-    [{ date: 'not-a-day' }, 'Tuesday 1 April'],
-    [{ date: '2025-02-30' }, 'Tuesday 1 April'],
-    [{ date: 20250331 }, 'Tuesday 1 April'],
-    [{ date: '2025-03-25' }, 'Tuesday 25 March'],
-  ])('Homework opened on %j shows %s', async (routeParams, subtitle) => {
-    renderStack({ routes: [{ name: 'homework', params: routeParams }] });
+    [{ date: 'not-a-day' }, 'Tuesday 1 April', '1 photo'],
+    [{ date: '2025-02-30' }, 'Tuesday 1 April', '1 photo'],
+    [{ date: 20250331 }, 'Tuesday 1 April', '1 photo'],
+    [{ date: '2025-03-25' }, 'Tuesday 25 March', 'No homework'],
+  ])('Homework opened on %j shows %s', async (routeParams, subtitle, answered) => {
+    await renderStack({ routes: [{ name: 'homework', params: routeParams }] });
     expect(await screen.findByText(subtitle)).toBeTruthy();
+    // That day's answer drawn too, before the test ends.
+    expect(await screen.findByText(answered)).toBeTruthy();
   });
 
   it('says "Photo unavailable" for a photo that fails to load', async () => {
     await openFromMonday();
-    fireEvent(screen.getByLabelText('Science homework photo'), 'error', {
+    await fireEvent(screen.getByLabelText('Science homework photo'), 'error', {
       nativeEvent: { error: 'HTTP 404' },
     });
     expect(screen.getByText('Photo unavailable')).toBeTruthy();
   });
 
   it('counts on the Homework screen the photos the viewer pages through', async () => {
-    renderStack();
-    fireEvent.press(await screen.findByRole('button', { name: 'Mon 31 March' }));
+    await renderStack();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Mon 31 March' }));
     expect(await screen.findByText('3 photos · 1 unavailable')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Open Maths homework photo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Maths homework photo' }));
     expect(screen.getByText('1 of 3')).toBeTruthy();
   });
 
   it('shares the photo fetched into a named file', async () => {
     await openFromMonday();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous photo' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous photo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     const [url, to] = File.downloadFileAsync.mock.calls[0]!;
     expect(url).toBe('https://cdn.test/hw/a.jpg?size=large');
@@ -245,8 +247,8 @@ describe('HomeworkPhotoScreen', () => {
 
   it('refuses to fetch an address that is not a web address', async () => {
     await openFromMonday();
-    fireEvent.press(screen.getByRole('button', { name: 'Next photo' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next photo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByRole('button', { name: 'Couldn’t share. Try again' })).toBeTruthy();
     expect(File.downloadFileAsync).not.toHaveBeenCalled();
   });
@@ -254,8 +256,8 @@ describe('HomeworkPhotoScreen', () => {
   it('says so when the photo cannot be fetched, and the next press tries again', async () => {
     await openFromMonday();
     File.downloadFileAsync.mockRejectedValueOnce(new Error('offline'));
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Couldn’t share. Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Couldn’t share. Try again' }));
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     expect(File.downloadFileAsync).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
@@ -264,12 +266,12 @@ describe('HomeworkPhotoScreen', () => {
   it('stops paging while the photo is zoomed, and a double tap zooms back out', async () => {
     await openFromMonday();
     expect(pager().props.scrollEnabled).toBe(true);
-    act(() =>
+    await act(() =>
       fireGestureHandler(getByGestureTestId('photo-pinch'), [{ scale: 1 }, { scale: 2.2 }, { scale: 2.2 }]),
     );
     expect(pager().props.scrollEnabled).toBe(false);
     expect(screen.queryByRole('button', { name: 'Next photo' })).toBeNull();
-    act(() => fireGestureHandler(getByGestureTestId('photo-double-tap'), [{ x: 200, y: 350 }]));
+    await act(() => fireGestureHandler(getByGestureTestId('photo-double-tap'), [{ x: 200, y: 350 }]));
     expect(pager().props.scrollEnabled).toBe(true);
   });
 });

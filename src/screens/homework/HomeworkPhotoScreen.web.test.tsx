@@ -21,8 +21,8 @@ jest.mock('@/files/share', () => ({
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-function renderViewer() {
-  render(
+async function renderViewer() {
+  await render(
     <GestureRoot>
       <Providers client={testQueryClient()}>
         <NavigationContainer
@@ -48,8 +48,8 @@ describe('HomeworkPhotoScreen in the browser', () => {
 
   it('offers "Download", and says when the download failed', async () => {
     jest.mocked(sharePhoto).mockRejectedValueOnce(new Error('blocked'));
-    renderViewer();
-    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    await renderViewer();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
     expect(await screen.findByRole('button', { name: 'Couldn’t download. Try again' })).toBeTruthy();
     expect(screen.getByText('Couldn’t download. Try again')).toBeTruthy();
     expect(screen.queryByText('Share')).toBeNull();

@@ -9,6 +9,7 @@ import { ScrollView } from 'react-native';
 import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
 import { getHomework } from '@/service/endpoints';
 import { useAuth } from '@/session/AuthProvider';
+import { answersLanded } from '@/testing/answersLanded';
 import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
 import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
@@ -20,12 +21,12 @@ const fetchHomework = getHomework as jest.Mock;
 
 const TODAY = '2025-04-01';
 
-function renderHomework() {
+async function renderHomework() {
   (useAuth as jest.Mock).mockReturnValue({
     activeStudentId: 's1',
     activeStudent: { id: 's1', name: 'Asha' },
   });
-  return renderOnStack('homework', HomeworkScreen);
+  return await renderOnStack('homework', HomeworkScreen);
 }
 
 function day(date: string | undefined, extra: Record<string, unknown> = {}) {
@@ -48,7 +49,7 @@ describe('HomeworkScreen', () => {
 
   it('ends the strip at India’s today and asks for that date', async () => {
     fetchHomework.mockResolvedValue(day(TODAY));
-    renderHomework();
+    await renderHomework();
     expect(await screen.findByText('No homework')).toBeTruthy();
     expect(fetchHomework).toHaveBeenCalledWith(TODAY, { signal: expect.any(AbortSignal) });
     const chips = stripChips();
@@ -62,7 +63,7 @@ describe('HomeworkScreen', () => {
 
   it('moves its strip to the new day at India’s midnight, and keeps the chosen date', async () => {
     fetchHomework.mockImplementation((date: string) => Promise.resolve(day(date)));
-    renderHomework();
+    await renderHomework();
     expect(await screen.findByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
 
     // 18:30 UTC is midnight in India: 2 April there.
@@ -75,15 +76,15 @@ describe('HomeworkScreen', () => {
     expect(screen.getByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
   });
 
-  it('jumps to the end of the strip once, on its first layout', () => {
+  it('jumps to the end of the strip once, on its first layout', async () => {
     fetchHomework.mockReturnValue(new Promise(() => {}));
-    renderHomework();
+    await renderHomework();
     const strip = screen.getByTestId('date-strip');
     // The jest ScrollView keeps its methods as mocks on the prototype; only the strip calls this one.
     const scrollToEnd = ScrollView.prototype.scrollToEnd as jest.Mock;
     scrollToEnd.mockClear();
-    fireEvent(strip, 'contentSizeChange', 800, 80);
-    fireEvent(strip, 'contentSizeChange', 900, 80);
+    await fireEvent(strip, 'contentSizeChange', 800, 80);
+    await fireEvent(strip, 'contentSizeChange', 900, 80);
     expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);
   });
 
@@ -92,9 +93,10 @@ describe('HomeworkScreen', () => {
     ['no date', day(undefined, { items: [photo('a')] })],
   ])('an answer for %s stays on "Loading…"', async (_name, answer) => {
     fetchHomework.mockResolvedValue(answer);
-    const { client } = renderHomework();
+    const { client } = await renderHomework();
     // The answer has arrived, and still nothing is shown for it.
     await waitFor(() => expect(client.getQueryState(['homework', 's1', TODAY])?.status).toBe('success'));
+    await answersLanded();
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByLabelText('Homework photo')).toBeNull();
   });
@@ -106,9 +108,9 @@ describe('HomeworkScreen', () => {
         ? Promise.resolve(day(TODAY, { items: [photo('a', { note: 'Page 4' })] }))
         : next.promise,
     );
-    renderHomework();
+    await renderHomework();
     expect(await screen.findByText('Page 4')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Mon 31 March' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mon 31 March' }));
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByText('Page 4')).toBeNull();
     expect(screen.getByText('Monday 31 March')).toBeTruthy();
@@ -118,7 +120,7 @@ describe('HomeworkScreen', () => {
 
   it('an unpublished day with items says "No homework", with the class', async () => {
     fetchHomework.mockResolvedValue(day(TODAY, { published: false, className: 'V-B', items: [photo('a')] }));
-    renderHomework();
+    await renderHomework();
     expect(await screen.findByText('Nothing has been posted for Tuesday 1 April for V-B.')).toBeTruthy();
   });
 
@@ -126,7 +128,7 @@ describe('HomeworkScreen', () => {
     '%s ends in "No homework"',
     async (_name, arrange) => {
       arrange();
-      renderHomework();
+      await renderHomework();
       expect(await screen.findByText('No homework')).toBeTruthy();
     },
   );
@@ -143,7 +145,7 @@ describe('HomeworkScreen', () => {
     { items: [{ uuid: 'a' }, { uuid: 'b', imageUrl: '' }], className: '', line: '2 photos unavailable' },
   ])('counts "$line"', async ({ items, className, line }) => {
     fetchHomework.mockResolvedValue(day(TODAY, { items, className }));
-    renderHomework();
+    await renderHomework();
     expect(await screen.findByText(line)).toBeTruthy();
   });
 
@@ -153,7 +155,7 @@ describe('HomeworkScreen', () => {
         items: [photo('a'), { uuid: 'b', subjectLabel: 'Maths', note: 'Exercise 3.2' }],
       }),
     );
-    renderHomework();
+    await renderHomework();
     expect(await screen.findByText('Maths')).toBeTruthy();
     expect(screen.getByText('Exercise 3.2')).toBeTruthy();
     expect(screen.getByLabelText('Homework photo')).toBeTruthy();

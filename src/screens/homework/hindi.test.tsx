@@ -27,7 +27,7 @@ const InHindi: ComponentType = () => (
 );
 
 async function open() {
-  renderOnStack('homework', InHindi);
+  await renderOnStack('homework', InHindi);
   await act(async () => {});
 }
 

@@ -49,7 +49,7 @@ const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} s
 
 /** Draws the screen and resolves once every request of it has been answered and drawn. */
 async function setup() {
-  const client = renderWithQueries(
+  const client = await renderWithQueries(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="me" component={MeScreen} />
@@ -173,7 +173,7 @@ describe('MeScreen', () => {
     ['Settings, Language, appearance, reminders and app lock', 'settings screen'],
   ])('the row %p opens the %s', async (row, shown) => {
     await setup();
-    fireEvent.press(await screen.findByRole('button', { name: row }));
+    await fireEvent.press(await screen.findByRole('button', { name: row }));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
@@ -182,17 +182,17 @@ describe('MeScreen', () => {
     const light = await screen.findByRole('switch', { name: 'Appearance, Light' });
     const titleStyle = () => screen.getByText('Me').props.style;
     expect(titleStyle()).toEqual(expect.arrayContaining([{ color: '#14162b' }]));
-    fireEvent.press(light);
+    await fireEvent.press(light);
     const dark = screen.getByRole('switch', { name: 'Appearance, Dark' });
     expect(dark.props.accessibilityState).toMatchObject({ checked: true });
     expect(titleStyle()).toEqual(expect.arrayContaining([{ color: '#f2f3fb' }]));
-    fireEvent.press(dark);
+    await fireEvent.press(dark);
     expect(screen.getByRole('switch', { name: 'Appearance, Light' })).toBeTruthy();
   });
 
   it('opens the student switcher from the profile card', async () => {
     await setup();
-    fireEvent.press(await screen.findByRole('button', { name: /^Asha Verma, .*switch student$/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Asha Verma, .*switch student$/ }));
     expect(await screen.findByText('Switch student')).toBeTruthy();
   });
 
@@ -219,7 +219,7 @@ describe('MeScreen', () => {
     it('inside the development host sets no label and the check only explains itself', async () => {
       config.devHost = true;
       await setup();
-      fireEvent.press(await screen.findByRole('button', { name: 'Check for updates, Version 2.4.0' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Check for updates, Version 2.4.0' }));
       await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
       expect(lastDialog()?.[0]).toBe('Updates');
       expect(loadUpdates).not.toHaveBeenCalled();
@@ -274,7 +274,7 @@ describe('MeScreen', () => {
   describe('sign-out question', () => {
     async function ask() {
       await setup();
-      fireEvent.press(await screen.findByRole('button', { name: 'Sign out, Class 5 B' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Sign out, Class 5 B' }));
       return lastButtons();
     }
 

@@ -12,8 +12,8 @@ jest.mock('@/service/endpoints', () => ({ getNotifications: jest.fn() }));
 const notifications = jest.mocked(getNotifications);
 const EMPTY_TITLE = 'No notices yet';
 
-function setup() {
-  return renderWithQueries(<NoticesScreen />);
+async function setup() {
+  return await renderWithQueries(<NoticesScreen />);
 }
 
 beforeEach(() => {
@@ -41,7 +41,7 @@ describe('NoticesScreen', () => {
         },
       ],
     });
-    setup();
+    await setup();
     expect(await screen.findByText('Sports day')).toBeTruthy();
     expect(notifications).toHaveBeenCalledWith({ limit: 50 }, { signal: expect.any(AbortSignal) });
     expect(screen.getByText('ASHA')).toBeTruthy();
@@ -60,15 +60,15 @@ describe('NoticesScreen', () => {
 
   it('shows a bare notice with the fallback heading and an empty date line', async () => {
     notifications.mockResolvedValue({ items: [{ uuid: 'x', createdAt: 'yesterday', readAt: 'x' }] });
-    setup();
+    await setup();
     expect(await screen.findByText('Notice')).toBeTruthy();
     expect(screen.getByTestId('notice-date').props.children).toBe('');
     expect(screen.queryByTestId('unread-dot')).toBeNull();
   });
 
-  it('shows "Loading…" only while the first load runs', () => {
+  it('shows "Loading…" only while the first load runs', async () => {
     notifications.mockReturnValue(new Promise(() => {}));
-    setup();
+    await setup();
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
   });
@@ -78,13 +78,13 @@ describe('NoticesScreen', () => {
     ['a body that is not a record', 'Bad gateway'],
   ])('with %s shows the empty state', async (_case, body) => {
     notifications.mockResolvedValue(body);
-    setup();
+    await setup();
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
   });
 
   it('after a failed request says so instead of the empty state, and a refresh that brings notices replaces it', async () => {
     notifications.mockRejectedValue(new Error('offline'));
-    const client = setup();
+    const client = await setup();
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
     notifications.mockResolvedValue({ items: [{ uuid: 'n', title: 'Holiday list' }] });

@@ -2,25 +2,27 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { areaGrade, band, subjectFill, subjectShare, toReportCard } from '@/screens/reportcard/record';
-import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
-import { getReportCard } from '@/service/endpoints';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { renderScreen as renderRoute, Status, type Family } from '@/testing/renderScreen';
 import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
 
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getReportCard: jest.fn() }));
-const fetchCard = getReportCard as jest.Mock;
-
 const PENDING = Symbol('pending');
 
-function renderScreen(body: unknown) {
-  if (body === PENDING) fetchCard.mockReturnValue(new Promise(() => {}));
-  else if (body instanceof Error) fetchCard.mockRejectedValue(body);
-  else fetchCard.mockResolvedValue(body);
-  return renderOnStack('reportcard', ReportCardScreen);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha Rao', className: '5 A' }] };
+
+/** What the school sends: a body, a failure, or (pending) nothing yet. */
+const answerOf = (body: unknown) =>
+  body === PENDING ? () => new Promise(() => {}) : body instanceof Error ? new Status(500) : body;
+
+async function renderScreen(body: unknown) {
+  const drawn = await renderRoute('reportcard', {
+    family: ASHA,
+    answers: { '/cards/me/reportcard': answerOf(body) },
+  });
+  return drawn;
 }
 
 const term = (label: string, extra: object = {}) => ({
@@ -94,7 +96,7 @@ describe('toReportCard', () => {
 
 describe('ReportCardScreen', () => {
   it('shows the terms newest first, numbers as sent', async () => {
-    renderScreen({ academicYear: '2024–25', terms: [term('First'), term('Second'), term('Final')] });
+    await renderScreen({ academicYear: '2024–25', terms: [term('First'), term('Second'), term('Final')] });
     const labels = await screen.findAllByText(/^(First|Second|Final)$/);
     expect(labels.map((l) => l.props.children)).toEqual(['Final', 'Second', 'First']);
     expect(screen.getAllByText('87.456%')).toHaveLength(3);
@@ -103,7 +105,7 @@ describe('ReportCardScreen', () => {
   });
 
   it('draws a subject bar, marks and grade in the band colour', async () => {
-    renderScreen({
+    await renderScreen({
       terms: [
         term('T1', {
           subjects: [
@@ -125,7 +127,7 @@ describe('ReportCardScreen', () => {
   });
 
   it('leaves out missing parts: attendance, areas, remark, overall numbers', async () => {
-    renderScreen({
+    await renderScreen({
       terms: [
         term('T1', {
           overall: { grade: null, percentage: null, total: 400, max: null },
@@ -142,7 +144,7 @@ describe('ReportCardScreen', () => {
   });
 
   it('shows attendance, promotion, areas and the remark when sent', async () => {
-    renderScreen({
+    await renderScreen({
       terms: [
         term('T1', {
           attendancePresent: 180,
@@ -164,13 +166,13 @@ describe('ReportCardScreen', () => {
     ['no terms', { academicYear: '2024–25', terms: [] }],
     ['a body that is not a record', 'Service Unavailable'],
   ])('shows the empty state after %s', async (_, body) => {
-    renderScreen(body);
+    await renderScreen(body);
     expect(await screen.findByText('No report card yet')).toBeTruthy();
     expect(screen.queryByText('Loading…')).toBeNull();
   });
 
-  it('shows Loading… while the first load runs', () => {
-    renderScreen(PENDING);
+  it('shows Loading… while the first load runs', async () => {
+    await renderScreen(PENDING);
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByText('No report card yet')).toBeNull();
   });

@@ -41,7 +41,7 @@ describe('SettingsScreen', () => {
 
   it('goes back to the screen under it', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Tabs')).toBeOnTheScreen();
   });
 });

@@ -17,7 +17,7 @@ jest.mock('@/background/platform/localAuth', () => ({ loadLocalAuth: async () =>
 const open = openSettings;
 const row = (name: RegExp) => screen.getByRole('switch', { name });
 const isOn = (name: RegExp) => row(name).props.accessibilityState?.checked;
-const flip = (name: RegExp) => act(async () => fireEvent.press(row(name)));
+const flip = async (name: RegExp) => await act(async () => fireEvent.press(row(name)));
 const REFUSED = /^Notifications are off for this app\. To allow them, open the phone’s Settings/;
 
 beforeEach(() => {

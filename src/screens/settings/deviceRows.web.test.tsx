@@ -9,7 +9,7 @@ jest.mock('./deviceSections', () => jest.requireActual('./deviceSections.web'));
 
 describe('Settings in the browser', () => {
   it('leaves reminders and the lock out and says where they live', async () => {
-    renderOnStack('settings', SettingsScreen);
+    await renderOnStack('settings', SettingsScreen);
     await act(async () => {});
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.getByText('Reminders and the app lock live in the phone app.')).toBeOnTheScreen();

@@ -12,21 +12,24 @@ import {
   type SyllabusMonth,
   type SyllabusSubject,
 } from '@/screens/syllabus/record';
-import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
-import { getSyllabusTimeline } from '@/service/endpoints';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { renderScreen as renderRoute, Status, type Family } from '@/testing/renderScreen';
 
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getSyllabusTimeline: jest.fn() }));
-const fetchTimeline = getSyllabusTimeline as jest.Mock;
 const KEY = ['syllabus-timeline', 's1'];
 
-function renderScreen(body: unknown) {
-  if (body instanceof Error) fetchTimeline.mockRejectedValue(body);
-  else fetchTimeline.mockResolvedValue(body);
-  return renderOnStack('syllabus', SyllabusScreen).client;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha Rao', className: '5 A' }] };
+
+/** What the school sends: a body or a failure. */
+const answerOf = (body: unknown) => (body instanceof Error ? new Status(500) : body);
+
+async function renderScreen(body: unknown) {
+  const drawn = await renderRoute('syllabus', {
+    family: ASHA,
+    answers: { '/syllabus/me/timeline': answerOf(body) },
+  });
+  return drawn.client;
 }
 
 const topic = (uuid: string, covered: unknown = false, extra: object = {}) => ({
@@ -178,7 +181,7 @@ describe('SyllabusScreen', () => {
   };
 
   it('shows the chosen subject with its coverage, months and resources', async () => {
-    renderScreen(TWO_SUBJECTS);
+    await renderScreen(TWO_SUBJECTS);
     expect(await screen.findByText('Subject m')).toBeTruthy();
     expect(screen.getByText('5 A · Grade 5')).toBeTruthy();
     expect(screen.getByText('0 of 2 topics covered · Maths Magic')).toBeTruthy();
@@ -192,68 +195,68 @@ describe('SyllabusScreen', () => {
 
   it('opens only web addresses from the resource chips', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    renderScreen(TWO_SUBJECTS);
-    fireEvent.press(await screen.findByLabelText('Model paper'));
-    fireEvent.press(screen.getByLabelText('Answer key'));
+    await renderScreen(TWO_SUBJECTS);
+    await fireEvent.press(await screen.findByLabelText('Model paper'));
+    await fireEvent.press(screen.getByLabelText('Answer key'));
     expect(open.mock.calls).toEqual([['https://school.test/p.pdf']]);
     open.mockRestore();
   });
 
   it('scrolls once to the target month per chosen subject, not again on refresh', async () => {
-    const client = renderScreen(TWO_SUBJECTS);
+    const client = await renderScreen(TWO_SUBJECTS);
     await screen.findByText('Subject m');
-    fireEvent(screen.getByTestId('month-july'), 'layout', layout(0));
+    await fireEvent(screen.getByTestId('month-july'), 'layout', layout(0));
     expect(scrollTo).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('month-september'), 'layout', layout(320));
+    await fireEvent(screen.getByTestId('month-september'), 'layout', layout(320));
     expect(scrollTo).toHaveBeenCalledWith({ y: 316, animated: true });
-    fireEvent(screen.getByTestId('month-september'), 'layout', layout(340));
+    await fireEvent(screen.getByTestId('month-september'), 'layout', layout(340));
     expect(scrollTo).toHaveBeenCalledTimes(1);
 
     await act(async () => {
       client.setQueryData(KEY, { ...TWO_SUBJECTS, grade: 6 });
     });
     expect(await screen.findByText('5 A · Grade 6')).toBeTruthy();
-    fireEvent(screen.getByTestId('month-september'), 'layout', layout(300));
+    await fireEvent(screen.getByTestId('month-september'), 'layout', layout(300));
     expect(scrollTo).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: /^Subject: Subject m/ }));
-    fireEvent.press(screen.getByRole('button', { name: 'Subject e' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Subject: Subject m/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Subject e' }));
     expect(await screen.findByText('We are here')).toBeTruthy();
     expect(screen.getByText('1 of 1 topics covered')).toBeTruthy();
     expect(screen.getByText('Poems')).toBeTruthy();
     expect(screen.getByText('p. 12')).toBeTruthy();
     expect(screen.getByText('Covered 3 Aug')).toBeTruthy();
-    fireEvent(screen.getByTestId('month-august'), 'layout', layout(2));
+    await fireEvent(screen.getByTestId('month-august'), 'layout', layout(2));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
     expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 
   it('keeps a subject chosen after a refresh that returns fewer subjects', async () => {
     const four = { grade: 5, subjects: ['a', 'b', 'c', 'd'].map((id) => subject(id, [month('april')])) };
-    const client = renderScreen(four);
-    fireEvent.press(await screen.findByRole('button', { name: /^Subject: Subject a/ }));
-    fireEvent.press(screen.getByRole('button', { name: 'Subject d' }));
+    const client = await renderScreen(four);
+    await fireEvent.press(await screen.findByRole('button', { name: /^Subject: Subject a/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Subject d' }));
     expect(await screen.findByText('Subject d')).toBeTruthy();
 
     await act(async () => {
       client.setQueryData(KEY, { ...four, subjects: four.subjects.slice(0, 2) });
     });
     expect(await screen.findByText('Subject b')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^Subject: Subject b/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Subject: Subject b/ }));
     const selected = screen.getAllByRole('button', { selected: true });
     expect(selected.map((row) => row.props.accessibilityLabel)).toEqual(['Subject b']);
     expect(screen.getByText('✓')).toBeTruthy();
   });
 
   it('with one subject shows no caret and opens no sheet', async () => {
-    renderScreen({ grade: 5, subjects: [subject('a', [month('april')])] });
-    fireEvent.press(await screen.findByRole('button', { name: 'Subject: Subject a' }));
+    await renderScreen({ grade: 5, subjects: [subject('a', [month('april')])] });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Subject: Subject a' }));
     expect(screen.queryByText('▾')).toBeNull();
     expect(screen.queryByText('Choose subject')).toBeNull();
   });
 
   it('draws markers with their type, and a covered topic without details on one line', async () => {
-    renderScreen({
+    await renderScreen({
       grade: 5,
       currentMonth: 'april',
       subjects: [
@@ -274,7 +277,7 @@ describe('SyllabusScreen', () => {
   });
 
   it('shows the subject above the empty state when no grade is published', async () => {
-    renderScreen({ grade: null, subjects: [subject('a', [month('april')])] });
+    await renderScreen({ grade: null, subjects: [subject('a', [month('april')])] });
     expect(await screen.findByText('No syllabus yet')).toBeTruthy();
     expect(screen.getByText('Subject a')).toBeTruthy();
     expect(screen.queryByTestId('month-april')).toBeNull();
@@ -284,7 +287,7 @@ describe('SyllabusScreen', () => {
     ['no subjects', { grade: 5, subjects: [] }],
     ['a body that is not a record', '<html>502</html>'],
   ])('shows the empty state after %s', async (_, body) => {
-    renderScreen(body);
+    await renderScreen(body);
     expect(await screen.findByText('No syllabus yet')).toBeTruthy();
     expect(screen.queryByText('Subject')).toBeNull();
   });

@@ -24,7 +24,7 @@ const InHindi: ComponentType = () => (
 
 async function open(body: unknown) {
   fetchTimeline.mockResolvedValue(body as Awaited<ReturnType<typeof getSyllabusTimeline>>);
-  renderOnStack('syllabus', InHindi);
+  await renderOnStack('syllabus', InHindi);
   await act(async () => {});
 }
 
@@ -76,7 +76,7 @@ describe('SyllabusScreen in Hindi', () => {
     expect(screen.getByRole('link', { name: 'मॉडल पेपर 2' })).toBeOnTheScreen();
     expect(screen.getByText('August')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'विषय: Maths, दूसरा विषय चुनें' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'विषय: Maths, दूसरा विषय चुनें' }));
     expect(screen.getByRole('header', { name: 'विषय चुनें' })).toBeOnTheScreen();
   });
 

@@ -39,9 +39,9 @@ const WEEKDAYS = [1, 2, 3, 4, 5, 6].map((d) => ({ dayOfWeek: d, slots: DAY_SLOTS
 const monday = (h: number, m: number) => new Date(2025, 2, 10, h, m);
 const SUNDAY_NOON = new Date(2025, 2, 9, 12, 0);
 
-function setup(at: Date) {
+async function setup(at: Date) {
   jest.setSystemTime(at);
-  return renderWithQueries(<TimetableScreen />);
+  return await renderWithQueries(<TimetableScreen />);
 }
 
 beforeEach(() => {
@@ -64,7 +64,7 @@ const ready = () => screen.findByText(/· [1-9]\d* CLASSES$/);
 
 describe('TimetableScreen', () => {
   it('shows the header line, numbers only the classes, and keeps "classes" plural', async () => {
-    setup(monday(9, 0));
+    await setup(monday(9, 0));
     await waitFor(() => expect(screen.getByText('TODAY · 3 CLASSES')).toBeTruthy());
     expect(screen.getByText('Class 5 B · Summer term')).toBeTruthy();
     expect(screen.getByText('BREAK')).toBeTruthy();
@@ -82,13 +82,13 @@ describe('TimetableScreen', () => {
 
   it('says 1 CLASSES for a single class', async () => {
     week.mockResolvedValue({ days: [{ dayOfWeek: 1, slots: [cls('x', '09:00', '10:00', 'Music')] }] });
-    setup(monday(8, 0));
+    await setup(monday(8, 0));
     expect(await screen.findByText('TODAY · 1 CLASSES')).toBeTruthy();
   });
 
   it('on a Sunday with a Monday-to-Saturday week selects Monday and marks nothing', async () => {
     nowNext.mockResolvedValue({ now: null, next: cls('n', '10:45', '11:30', 'Maths') });
-    setup(SUNDAY_NOON);
+    await setup(SUNDAY_NOON);
     expect(await screen.findByText('MON · 3 CLASSES')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'MON' }).props.accessibilityState).toMatchObject({
       selected: true,
@@ -103,7 +103,7 @@ describe('TimetableScreen', () => {
     [11, 15, 'p1'],
     [12, 15, null],
   ])('at %i:%i the running row is %s', async (h, m, id) => {
-    setup(monday(h, m));
+    await setup(monday(h, m));
     await ready();
     const rows = screen.queryAllByTestId('running-row');
     expect(rows).toHaveLength(id ? 1 : 0);
@@ -124,7 +124,7 @@ describe('TimetableScreen', () => {
     // The selected day stays Monday; it is no longer today, so nothing is marked.
     ['Tuesday 11:00', new Date(2025, 2, 11, 11, 0), 'MON · 3 CLASSES', 0, false],
   ])('moves its marks on with the clock: %s', async (_when, later, section, running, over) => {
-    setup(monday(11, 0));
+    await setup(monday(11, 0));
     await ready();
     expect(screen.getAllByTestId('running-row')).toHaveLength(1);
     expect(screen.getByText('10:45').props.style).toEqual(expect.arrayContaining([{ color: RUNNING_TIME }]));
@@ -148,7 +148,7 @@ describe('TimetableScreen', () => {
         { dayOfWeek: 1, slots: [{ timeSlotId: 'x', endTime: '23:59', entries: [{ subjectName: 'Maths' }] }] },
       ],
     });
-    setup(monday(10, 0));
+    await setup(monday(10, 0));
     await ready();
     expect(screen.queryByTestId('running-row')).toBeNull();
     expect(screen.getByText('Period 1')).toBeTruthy();
@@ -159,15 +159,15 @@ describe('TimetableScreen', () => {
     [14, 30, true],
     [18, 0, true],
   ])('at %i:%i the school-over line shows: %s', async (h, m, shown) => {
-    setup(monday(h, m));
+    await setup(monday(h, m));
     await ready();
     expect(!!screen.queryByText('✓ School’s over for today')).toBe(shown);
   });
 
   it('shows the school-over line only on today’s view', async () => {
-    setup(monday(15, 0));
+    await setup(monday(15, 0));
     await ready();
-    fireEvent.press(screen.getByRole('button', { name: 'TUE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'TUE' }));
     expect(screen.getByText('TUE · 3 CLASSES')).toBeTruthy();
     expect(screen.queryByText('✓ School’s over for today')).toBeNull();
   });
@@ -177,10 +177,10 @@ describe('TimetableScreen', () => {
       now: cls('p1', '10:45', '11:30', 'Maths', 'Ms Rao'),
       next: cls('p2', '11:30', '12:15', 'Science'),
     });
-    setup(monday(11, 0));
+    await setup(monday(11, 0));
     expect(await screen.findByText('HAPPENING NOW')).toBeTruthy();
     expect(screen.getByText('👤 Ms Rao   🕘 10:45 AM')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'WED' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'WED' }));
     expect(screen.queryByText('HAPPENING NOW')).toBeNull();
   });
 
@@ -188,7 +188,7 @@ describe('TimetableScreen', () => {
     dayInfo.mockResolvedValue({ nonTeaching: true, isHoliday: true, holidayName: 'Holi' });
     // The now/next answer disagrees with the closed day; the closed day wins.
     nowNext.mockResolvedValue({ now: cls('p1', '10:45', '11:30', 'Maths'), next: null });
-    setup(monday(11, 0));
+    await setup(monday(11, 0));
     expect(
       await screen.findByText(
         'Holi — school closed today. The timetable below is the regular weekly schedule.',
@@ -209,9 +209,9 @@ describe('TimetableScreen', () => {
   });
 
   it('keeps the chosen day when a later answer drops it', async () => {
-    const client = setup(monday(9, 0));
+    const client = await setup(monday(9, 0));
     await ready();
-    fireEvent.press(screen.getByRole('button', { name: 'SAT' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SAT' }));
     week.mockResolvedValue({ days: WEEKDAYS.slice(0, 5) });
     await act(() => client.refetchQueries({ queryKey: ['tt-week', 's1'] }));
     await waitFor(() => expect(screen.getByText('Class 5 B')).toBeTruthy());
@@ -229,55 +229,57 @@ describe('TimetableScreen', () => {
     ],
   ])('with %s shows only the empty state', async (_case, body, subtitle) => {
     week.mockResolvedValue(body);
-    setup(monday(9, 0));
+    await setup(monday(9, 0));
     expect(await screen.findByText('No timetable yet')).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.queryByText(/CLASSES/)).toBeNull();
   });
 
-  it('while the week loads shows MON with 0 classes', () => {
+  it('while the week loads shows MON with 0 classes', async () => {
     week.mockReturnValue(new Promise(() => {}));
-    setup(monday(9, 0));
+    await setup(monday(9, 0));
     expect(screen.getByText('MON · 0 CLASSES')).toBeTruthy();
     expect(screen.queryByText('No timetable yet')).toBeNull();
   });
 
   describe('automatic scroll', () => {
     async function laidOut(at: Date) {
-      setup(at);
-      await ready();
+      await setup(at);
+      // Drawn without moving the clock, so the scroll's wait is counted from the first drawing.
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText(/· [1-9]\d* CLASSES$/)).toBeTruthy();
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
       scrollTo.mockClear();
-      fireEvent(screen.getByTestId('timeline'), 'layout', { nativeEvent: { layout: { y: 300 } } });
-      fireEvent(screen.getByTestId('running-row'), 'layout', { nativeEvent: { layout: { y: 150 } } });
+      await fireEvent(screen.getByTestId('timeline'), 'layout', { nativeEvent: { layout: { y: 300 } } });
+      await fireEvent(screen.getByTestId('running-row'), 'layout', { nativeEvent: { layout: { y: 150 } } });
       return scrollTo;
     }
 
     it('scrolls once, 450 ms after, so the running row stands 120 below the top', async () => {
       const scrollTo = await laidOut(monday(11, 40));
-      act(() => jest.advanceTimersByTime(449));
+      await act(() => jest.advanceTimersByTime(449));
       expect(scrollTo).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
       expect(scrollTo).toHaveBeenCalledTimes(1);
       expect(scrollTo).toHaveBeenCalledWith({ y: 330, animated: true });
-      act(() => jest.advanceTimersByTime(5000));
+      await act(() => jest.advanceTimersByTime(5000));
       expect(scrollTo).toHaveBeenCalledTimes(1);
     });
 
     it('is cancelled when the day changes first', async () => {
       const scrollTo = await laidOut(monday(11, 40));
-      act(() => jest.advanceTimersByTime(200));
-      fireEvent.press(screen.getByRole('button', { name: 'TUE' }));
-      act(() => jest.advanceTimersByTime(2000));
+      await act(() => jest.advanceTimersByTime(200));
+      await fireEvent.press(screen.getByRole('button', { name: 'TUE' }));
+      await act(() => jest.advanceTimersByTime(2000));
       expect(scrollTo).not.toHaveBeenCalled();
     });
 
     it('does nothing when no row runs', async () => {
-      setup(monday(12, 30));
+      await setup(monday(12, 30));
       await ready();
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
       scrollTo.mockClear();
-      act(() => jest.advanceTimersByTime(1000));
+      await act(() => jest.advanceTimersByTime(1000));
       expect(scrollTo).not.toHaveBeenCalled();
     });
   });

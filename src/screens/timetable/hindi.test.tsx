@@ -29,7 +29,7 @@ const SLOTS = [
 async function renderAt(at: Date, info: Record<string, unknown> = { nonTeaching: false }) {
   jest.setSystemTime(at);
   jest.mocked(getDayInfo).mockResolvedValue(info);
-  renderWithQueries(
+  await renderWithQueries(
     <LanguageProvider>
       <TimetableScreen />
     </LanguageProvider>,
@@ -73,7 +73,7 @@ describe('Timetable in Hindi', () => {
     // The rail drops the platform's am/pm as it drops AM/PM in English.
     expect(screen.getByText('1:45')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'बुध' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'बुध' }));
     expect(screen.getByText('बुध · 1 पीरियड')).toBeOnTheScreen();
   });
 
