@@ -46,7 +46,8 @@ const DRAWN_SIGNALS: [string, RegExp][] = [
   ['attendance', /(Present|Absent|Late) today|Not marked yet|On leave/],
   ['fees', /Fees — |Fees up to date|FEES (OVERDUE|DUE)/],
   ['now/next', /HAPPENING NOW|UP NEXT/i],
-  ['assembly', /is on stage today/],
+  // No assembly: the child is absent on the benchmark's day, so she has no part and the dashboard
+  // draws no stage card.
   ['homework', /View all homework|No homework posted/],
   ['notice', /Latest notice/i],
 ];
