@@ -1,5 +1,5 @@
 import { currentLanguage, LOCALES, t } from '@/i18n';
-import { formatFor } from '@/i18n/format';
+import { formatFor, written } from '@/i18n/format';
 import { localDateKey, MONTHS_SHORT } from '@/ui/format';
 
 // What the banner says when records could not be loaded, or are shown from an earlier load.
@@ -18,14 +18,6 @@ export function loadedLine(loadedAt: number, now: Date): string {
   const date =
     language === 'en'
       ? `${at.getDate()} ${MONTHS_SHORT[at.getMonth()]}`
-      : localDayMonth(LOCALES[language], at);
+      : written(LOCALES[language], { day: 'numeric', month: 'short' }, at);
   return t('common.loadedOn', { date });
-}
-
-function localDayMonth(locale: string, at: Date): string {
-  try {
-    return new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }).format(at);
-  } catch {
-    return '';
-  }
 }

@@ -49,8 +49,11 @@ function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
   return made;
 }
 
-/** The formatter's text, or "" where the engine has none for the locale. */
-function written(locale: string, options: Intl.DateTimeFormatOptions, moment: Date | null): string {
+/**
+ * The platform's text for a moment in a locale, from one formatter kept per locale and options,
+ * or "" where the engine has none for the locale.
+ */
+export function written(locale: string, options: Intl.DateTimeFormatOptions, moment: Date | null): string {
   if (!moment) return '';
   try {
     return formatter(locale, options).format(moment);

@@ -1,6 +1,7 @@
 // Every text a reminder shows, each built by one function in the app's language when it runs.
 
 import { currentLanguage, LOCALES, t } from '@/i18n';
+import { written } from '@/i18n/format';
 import { formatRupees, MONTHS_SHORT } from '@/ui/format';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -19,15 +20,7 @@ function writtenDayMonth(date: string): string {
   const match = DATE.exec(date);
   if (!match || !dayMonth(date)) return '';
   const at = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-  try {
-    return new Intl.DateTimeFormat(LOCALES[language], {
-      day: 'numeric',
-      month: 'long',
-      timeZone: 'UTC',
-    }).format(at);
-  } catch {
-    return dayMonth(date);
-  }
+  return written(LOCALES[language], { day: 'numeric', month: 'long', timeZone: 'UTC' }, at) || dayMonth(date);
 }
 
 export const reminderTexts = {

@@ -1,4 +1,5 @@
 import { currentLanguage, LOCALES, t as current, type Language, type Translate } from '@/i18n';
+import { written } from '@/i18n/format';
 import { getSchoolCalendar } from '@/service/endpoints';
 import { asObject, objects, text } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
@@ -69,9 +70,9 @@ export function parts(date: string, language: Language = currentLanguage()): Dat
   if (language !== 'en') {
     return {
       day: String(Number(d)),
-      weekday: written(language, { weekday: 'short' }, moment),
+      weekday: inUtc(language, { weekday: 'short' }, moment),
       monthKey,
-      monthLabel: written(language, { month: 'long', year: 'numeric' }, moment) || monthKey,
+      monthLabel: inUtc(language, { month: 'long', year: 'numeric' }, moment) || monthKey,
     };
   }
   return {
@@ -82,14 +83,9 @@ export function parts(date: string, language: Language = currentLanguage()): Dat
   };
 }
 
-/** Month and day names from the platform, in UTC like the English ones above. */
-function written(language: Language, options: Intl.DateTimeFormatOptions, moment: Date): string {
-  try {
-    return new Intl.DateTimeFormat(LOCALES[language], { ...options, timeZone: 'UTC' }).format(moment);
-  } catch {
-    return '';
-  }
-}
+/** Month and day names from the platform, in UTC like the English ones. */
+const inUtc = (language: Language, options: Intl.DateTimeFormatOptions, moment: Date) =>
+  written(LOCALES[language], { ...options, timeZone: 'UTC' }, moment);
 
 export type MonthGroup = { key: string; label: string; items: CalendarItem[] };
 

@@ -1,4 +1,5 @@
 import { currentLanguage, LOCALES, type Language } from '@/i18n';
+import { written } from '@/i18n/format';
 import { getDatesheet } from '@/service/endpoints';
 import { asObject, objects, present, text, textOrNumber } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
@@ -49,18 +50,13 @@ export function dateParts(date: string): DateParts {
 }
 
 /** Month and day names from the platform for another language, in UTC like the English ones. */
-function written(language: Language, options: Intl.DateTimeFormatOptions, moment: Date): string {
-  try {
-    return new Intl.DateTimeFormat(LOCALES[language], { ...options, timeZone: 'UTC' }).format(moment);
-  } catch {
-    return '';
-  }
-}
+const inUtc = (language: Language, options: Intl.DateTimeFormatOptions, moment: Date) =>
+  written(LOCALES[language], { ...options, timeZone: 'UTC' }, moment);
 
 export function shortMonth(month: number, language: Language = currentLanguage()): string {
   const english = MONTHS_SHORT[month - 1];
   if (!english || language === 'en') return english ?? '';
-  return written(language, { month: 'short' }, new Date(Date.UTC(2000, month - 1, 1)));
+  return inUtc(language, { month: 'short' }, new Date(Date.UTC(2000, month - 1, 1)));
 }
 
 /** The weekday written in the date itself: worked out in UTC so the phone's zone never shifts it. */
@@ -68,7 +64,7 @@ export function weekdayOf({ year, month, day }: DateParts, language: Language = 
   if (!year || !month || !day) return '';
   const moment = new Date(Date.UTC(year, month - 1, day));
   if (!Number.isFinite(moment.getTime())) return '';
-  if (language !== 'en') return written(language, { weekday: 'short' }, moment);
+  if (language !== 'en') return inUtc(language, { weekday: 'short' }, moment);
   return DAYS_SHORT[moment.getUTCDay()] ?? '';
 }
 
