@@ -4,22 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import { audit, AXE_VIEWPORT, SHOTS, setAppearance } from './axe';
-import { expect, FAMILY_ONE, goBack, openTab, signIn, test } from './fixtures';
+import { expect, FAMILY_ONE, FROM_DASHBOARD, goBack, heading, openTab, signIn, test } from './fixtures';
 
 test.use({ viewport: AXE_VIEWPORT });
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Detail screens reached from the dashboard, with the heading each one draws. */
-const FROM_DASHBOARD: [name: string, button: string | RegExp, title: string][] = [
-  ['fees', /^Open fees: /, 'Fees'],
-  ['reportcard', 'Open Report Card', 'Report Card'],
-  ['examschedule', 'Open Exams', 'Exam Schedule'],
-  ['homework', 'Open Homework', 'Homework'],
-  ['syllabus', 'Open Syllabus', 'Syllabus'],
-  ['assembly', 'Open Assembly', 'Assembly'],
-  ['calendar', 'Open Calendar', 'School Calendar'],
-];
 
 for (const mode of ['light', 'dark'] as const) {
   test(`no serious or critical axe findings on any screen, ${mode}`, async ({ page }) => {

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SHOTS, type Mode } from './axe';
-import { expect, goBack, openTab } from './fixtures';
+import { expect, FROM_DASHBOARD, goBack, heading, openTab } from './fixtures';
 
 /** Tall enough for every screen's content to be laid out on screen at once. */
 export const CONTRAST_VIEWPORT = { width: 390, height: 3000 };
@@ -159,19 +159,6 @@ export async function checkContrast(page: Page, label: string, ready: Locator): 
     )
     .toEqual([]);
 }
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Detail screens reached from the dashboard, with the heading each one draws. */
-const FROM_DASHBOARD: [name: string, button: string | RegExp, title: string][] = [
-  ['fees', /^Open fees: /, 'Fees'],
-  ['reportcard', 'Open Report Card', 'Report Card'],
-  ['examschedule', 'Open Exams', 'Exam Schedule'],
-  ['homework', 'Open Homework', 'Homework'],
-  ['syllabus', 'Open Syllabus', 'Syllabus'],
-  ['assembly', 'Open Assembly', 'Assembly'],
-  ['calendar', 'Open Calendar', 'School Calendar'],
-];
 
 /** Every signed-in screen from Home, then sign-out, the sign-in page and recovery. */
 export async function checkEveryScreen(page: Page, prefix: string): Promise<void> {

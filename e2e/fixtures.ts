@@ -182,6 +182,19 @@ export async function openScreen(page: Page, wayIn: string | RegExp, heading: st
 }
 
 /** The back button of the detail screen on top. */
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Detail screens reached from the dashboard, with the heading each one draws. */
+export const FROM_DASHBOARD: [name: string, button: string | RegExp, title: string][] = [
+  ['fees', /^Open fees: /, 'Fees'],
+  ['reportcard', 'Open Report Card', 'Report Card'],
+  ['examschedule', 'Open Exams', 'Exam Schedule'],
+  ['homework', 'Open Homework', 'Homework'],
+  ['syllabus', 'Open Syllabus', 'Syllabus'],
+  ['assembly', 'Open Assembly', 'Assembly'],
+  ['calendar', 'Open Calendar', 'School Calendar'],
+];
+
 export async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
