@@ -31,16 +31,21 @@ function cachedAddresses(page: Page): Promise<string[]> {
   });
 }
 
+/** Signed in under the worker, with the Fees screen opened once so its code is kept. */
+async function signedInWithFeesKept(page: Page): Promise<void> {
+  await signIn(page, FAMILY_ONE);
+  await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
+  await underWorker(page);
+  await openFromMe(page, 'Fees & Dues');
+  await expect(page.getByText('Receipt #40217')).toBeVisible();
+  await goBack(page);
+}
+
 test.describe('offline', () => {
   test('a reload with no network opens the last-seen dashboard and asks the school nothing', async ({
     page,
   }) => {
-    await signIn(page, FAMILY_ONE);
-    await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
-    await underWorker(page);
-    await openFromMe(page, 'Fees & Dues');
-    await expect(page.getByText('Receipt #40217')).toBeVisible();
-    await goBack(page);
+    await signedInWithFeesKept(page);
     await openTab(page, 'Home');
     await snapshotHolds(page, 'att', 'fees', 'notif');
 
@@ -61,12 +66,7 @@ test.describe('offline', () => {
   });
 
   test('sign-out leaves nothing of the family in Cache Storage', async ({ page }) => {
-    await signIn(page, FAMILY_ONE);
-    await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
-    await underWorker(page);
-    await openFromMe(page, 'Fees & Dues');
-    await expect(page.getByText('Receipt #40217')).toBeVisible();
-    await goBack(page);
+    await signedInWithFeesKept(page);
     await signOut(page);
 
     const held = await cachedAddresses(page);
