@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { PillButton } from '@/ui/PillButton';
 import { Text } from '@/ui/Text';
@@ -16,6 +17,7 @@ export function NewVersionLine() {
   const ready = useSyncExternalStore(newVersion.subscribe, newVersion.ready, newVersion.ready);
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const t = useT();
   if (!ready) return null;
   return (
     <View
@@ -25,9 +27,9 @@ export function NewVersionLine() {
       ]}
     >
       <Text weight="semibold" style={styles.text} accessibilityLiveRegion="polite">
-        A new version is ready
+        {t('app.newVersion')}
       </Text>
-      <PillButton label="Reload" onPress={newVersion.apply} />
+      <PillButton label={t('app.reload')} onPress={newVersion.apply} />
     </View>
   );
 }

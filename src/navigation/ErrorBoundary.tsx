@@ -3,6 +3,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSplashHandover } from '@/config/splash';
+import { useT } from '@/i18n';
 import { reportError } from '@/reporting/monitoring';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Pressable } from '@/ui/Pressable';
@@ -60,29 +61,27 @@ export class ErrorBoundary extends Component<Props, State> {
 
 type RecoveryProps = { onRetry: () => void; message?: string };
 
-export function Recovery({
-  onRetry,
-  message = 'The app ran into a problem showing this screen.',
-}: RecoveryProps) {
+export function Recovery({ onRetry, message }: RecoveryProps) {
   const { colors } = useTheme();
+  const t = useT();
   // A fault before the first screen must not leave the painted page over the app.
   useSplashHandover();
   return (
     <View style={[styles.fill, styles.center, { backgroundColor: colors.bg }]}>
       <Text variant="headline" weight="bold" style={styles.title}>
-        Something went wrong
+        {t('app.crashTitle')}
       </Text>
       <Text tone="ink2" paragraph style={styles.subtitle}>
-        {message}
+        {message ?? t('app.crashMessage')}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={t('common.tryAgain')}
         onPress={onRetry}
         style={[styles.button, { backgroundColor: colors.indigo }]}
       >
         <Text variant="rowTitle" tone="onAccent">
-          Try again
+          {t('common.tryAgain')}
         </Text>
       </Pressable>
     </View>

@@ -3,4 +3,8 @@ export default {
   signInAgain: 'Sign in again',
   loading: 'Loading',
   ok: 'OK',
+  crashTitle: 'Something went wrong',
+  crashMessage: 'The app ran into a problem showing this screen.',
+  newVersion: 'A new version is ready',
+  reload: 'Reload',
 } as const;
