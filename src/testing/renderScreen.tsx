@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MainStackRoutes } from '@/navigation/MainStackRoutes';
-import type { MainStackParamList } from '@/navigation/types';
+import type { MainStackParamList, TabParamList } from '@/navigation/types';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
 import { resetMemoryStore } from '@/testing/memoryStore';
@@ -80,15 +80,23 @@ async function settle() {
   } else await answersLanded();
 }
 
-type Route = Exclude<keyof MainStackParamList, 'tabs'>;
+type StackRoute = Exclude<keyof MainStackParamList, 'tabs'>;
+type TabRoute = keyof TabParamList;
+type Params<R> = R extends StackRoute ? MainStackParamList[R] : undefined;
 
-export async function renderScreen<R extends Route>(
+const TABS: readonly string[] = ['today', 'timetable', 'notices', 'me'] satisfies TabRoute[];
+
+/** A detail screen above the tabs, or a tab itself inside the real tab navigator. */
+function startAt(route: StackRoute | TabRoute, params: unknown) {
+  if (TABS.includes(route)) {
+    return { index: 0, routes: [{ name: 'tabs', state: { routes: [{ name: route }] } }] };
+  }
+  return { index: 1, routes: [{ name: 'tabs' }, { name: route, params }] };
+}
+
+export async function renderScreen<R extends StackRoute | TabRoute>(
   route: R,
-  {
-    family = FAMILY,
-    answers = {},
-    params,
-  }: { family?: Family; answers?: Answers; params?: MainStackParamList[R] } = {},
+  { family = FAMILY, answers = {}, params }: { family?: Family; answers?: Answers; params?: Params<R> } = {},
 ) {
   const active = family.active ?? family.children[0]?.id;
   resetMemoryStore({
@@ -104,10 +112,7 @@ export async function renderScreen<R extends Route>(
     <QueryClientProvider client={client}>
       <ThemeProvider>
         <AuthProvider>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: 1, routes: [{ name: 'tabs' }, { name: route, params }] }}
-          >
+          <NavigationContainer ref={navigation} initialState={startAt(route, params) as never}>
             <Gate />
           </NavigationContainer>
         </AuthProvider>
