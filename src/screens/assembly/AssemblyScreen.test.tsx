@@ -5,19 +5,20 @@
 // The phone sits ten hours behind UTC, far behind India.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
-import { getAssembly } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
 import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
-import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
+import { asked, dateOf } from '@/testing/onDate';
+import { fixClock, pullToRefresh, stripChips } from '@/testing/renderOnStack';
+import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getAssembly: jest.fn() }));
-
-const fetchAssembly = getAssembly as jest.Mock;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
 const student = { id: 's1', name: 'Asha Rao', className: 'V-B' };
+
+/** What the school sends for a day: a body, or a promise of one. */
+let answerFor: (date: string | null) => unknown;
+const answerAll = (body: unknown) => void (answerFor = () => body);
 
 function node(title: string, extra: Record<string, unknown> = {}) {
   return { uuid: title, title, ...extra };
@@ -33,8 +34,10 @@ const me = {
 const other = { targetType: 'employee', targetName: 'Mrs Iyer', role: null };
 
 async function renderAssembly() {
-  (useAuth as jest.Mock).mockReturnValue({ activeStudentId: 's1', activeStudent: student });
-  return await renderOnStack('assembly', AssemblyScreen);
+  return await renderScreen('assembly', {
+    family: { children: [student] },
+    answers: { '/assembly/me/assembly/on': async (sent) => answerFor(dateOf(sent)) },
+  });
 }
 
 function chipLabels() {
@@ -43,17 +46,17 @@ function chipLabels() {
 
 describe('AssemblyScreen', () => {
   beforeEach(() => {
-    fetchAssembly.mockReset();
+    answerAll({});
     // 21:00 on 31 March in Honolulu is already 12:30 on 1 April in India.
     fixClock('2025-04-01T07:00:00Z');
   });
   afterEach(() => jest.useRealTimers());
 
   it('counts today in India: the strip runs from two days before to eleven after', async () => {
-    fetchAssembly.mockResolvedValue({ held: false });
+    answerAll({ held: false });
     await renderAssembly();
     expect(await screen.findByText('No assembly')).toBeTruthy();
-    expect(fetchAssembly).toHaveBeenCalledWith('2025-04-01', { signal: expect.any(AbortSignal) });
+    expect(asked('/assembly/me/assembly/on')).toEqual([{ date: '2025-04-01', child: 's1' }]);
     const labels = chipLabels();
     expect(labels).toHaveLength(14);
     expect(labels[0]).toBe('Sun 30 March');
@@ -64,7 +67,7 @@ describe('AssemblyScreen', () => {
   });
 
   it('moves today on at India’s midnight while the screen stays open, and keeps the chosen date', async () => {
-    fetchAssembly.mockResolvedValue({ held: false });
+    answerAll({ held: false });
     await renderAssembly();
     expect(await screen.findByText("There's no assembly scheduled for Tuesday 1 April.")).toBeTruthy();
 
@@ -79,7 +82,7 @@ describe('AssemblyScreen', () => {
   });
 
   it('numbers top-level cards by position, counting a block as one, and block cards from 1', async () => {
-    fetchAssembly.mockResolvedValue({
+    answerAll({
       held: true,
       nodes: [
         node('Prayer'),
@@ -93,7 +96,7 @@ describe('AssemblyScreen', () => {
   });
 
   it('tags and highlights only the nodes whose own list names the child', async () => {
-    fetchAssembly.mockResolvedValue({
+    answerAll({
       held: true,
       nodes: [
         // Named only in the block's own list: that is the child's part, but no card is tagged.
@@ -126,11 +129,10 @@ describe('AssemblyScreen', () => {
 
   it('names the day of the part on any day but today, by the record on show', async () => {
     const wednesday = deferred<unknown>();
-    fetchAssembly.mockImplementation((date: string) =>
+    answerFor = (date) =>
       date === '2025-04-01'
-        ? Promise.resolve({ held: true, nodes: [node('Thought', { responsible: [me] })] })
-        : wednesday.promise,
-    );
+        ? { held: true, nodes: [node('Thought', { responsible: [me] })] }
+        : wednesday.promise;
     await renderAssembly();
     expect(await screen.findByText('Asha is on stage today')).toBeTruthy();
 
@@ -144,7 +146,7 @@ describe('AssemblyScreen', () => {
 
   it('labels a role-less entry "By" when its target type names an Object member', async () => {
     const nobody = (targetType: string) => ({ targetType, targetName: `Guest ${targetType}`, role: null });
-    fetchAssembly.mockResolvedValue({
+    answerAll({
       held: true,
       nodes: [node('Welcome', { responsible: ['__proto__', 'constructor', 'toString'].map(nobody) })],
     });
@@ -154,7 +156,7 @@ describe('AssemblyScreen', () => {
   });
 
   it('tags a card whose own list names the child', async () => {
-    fetchAssembly.mockResolvedValue({ held: true, nodes: [node('Thought', { responsible: [other, me] })] });
+    answerAll({ held: true, nodes: [node('Thought', { responsible: [other, me] })] });
     await renderAssembly();
     expect(await screen.findByText('★ YOURS')).toBeTruthy();
     expect(screen.getByText('Speaker · Thought')).toBeTruthy();
@@ -180,7 +182,7 @@ describe('AssemblyScreen', () => {
       ['THEME OF THE WEEK', 'Kindness · Courage', 'Small acts'],
     ],
   ])('banner for %s', async (_name, record, texts) => {
-    fetchAssembly.mockResolvedValue({ held: true, ...record });
+    answerAll({ held: true, ...record });
     await renderAssembly();
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Not shown')).toBeNull();
@@ -189,7 +191,7 @@ describe('AssemblyScreen', () => {
   });
 
   it('shows the roster rows that have names, in order, with class-only entries', async () => {
-    fetchAssembly.mockResolvedValue({
+    answerAll({
       held: true,
       anchors: [{ name: 'Ravi', className: 'VII-A' }, { className: 'VI-C' }, {}],
       dayOwners: [{}],
@@ -205,13 +207,11 @@ describe('AssemblyScreen', () => {
 
   it('keeps the previous day on show while the chosen day loads', async () => {
     const next = deferred<unknown>();
-    fetchAssembly.mockImplementation((date: string) =>
-      date === '2025-04-01' ? Promise.resolve({ held: true, nodes: [node('Prayer')] }) : next.promise,
-    );
+    answerFor = (date) => (date === '2025-04-01' ? { held: true, nodes: [node('Prayer')] } : next.promise);
     await renderAssembly();
     await screen.findByText('Prayer');
     await fireEvent.press(screen.getByRole('button', { name: 'Wed 2 April' }));
-    expect(fetchAssembly).toHaveBeenLastCalledWith('2025-04-02', { signal: expect.any(AbortSignal) });
+    expect(asked('/assembly/me/assembly/on').at(-1)).toEqual({ date: '2025-04-02', child: 's1' });
     expect(screen.getByText('Wednesday 2 April')).toBeTruthy();
     expect(screen.getByText('Prayer')).toBeTruthy();
     expect(screen.queryByText('Loading…')).toBeNull();
@@ -221,11 +221,8 @@ describe('AssemblyScreen', () => {
   });
 
   it.each([
-    ['an unparsable body', () => fetchAssembly.mockResolvedValue('<html>')],
-    [
-      'a day not held, with nodes',
-      () => fetchAssembly.mockResolvedValue({ held: false, nodes: [node('X')] }),
-    ],
+    ['an unparsable body', () => answerAll('<html>')],
+    ['a day not held, with nodes', () => answerAll({ held: false, nodes: [node('X')] })],
   ])('%s shows "No assembly"', async (_name, arrange) => {
     arrange();
     await renderAssembly();
