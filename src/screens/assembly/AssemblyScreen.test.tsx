@@ -10,6 +10,7 @@ import { nth } from '@/testing/nth';
 import { asked, dateOf } from '@/testing/onDate';
 import { fixClock, pullToRefresh, stripChips } from '@/testing/renderOnStack';
 import { renderScreen } from '@/testing/renderScreen';
+import type { Sent } from '@/testing/wire';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
@@ -36,7 +37,7 @@ const other = { targetType: 'employee', targetName: 'Mrs Iyer', role: null };
 async function renderAssembly() {
   return await renderScreen('assembly', {
     family: { children: [student] },
-    answers: { '/assembly/me/assembly/on': async (sent) => answerFor(dateOf(sent)) },
+    answers: { '/assembly/me/assembly/on': async (sent: Sent) => answerFor(dateOf(sent)) },
   });
 }
 

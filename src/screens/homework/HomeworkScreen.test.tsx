@@ -6,27 +6,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
-import { getHomework } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
 import { deferred } from '@/testing/deferred';
 import { nth } from '@/testing/nth';
-import { fixClock, pullToRefresh, renderOnStack, stripChips } from '@/testing/renderOnStack';
+import { asked, dateOf } from '@/testing/onDate';
+import { fixClock, pullToRefresh, stripChips } from '@/testing/renderOnStack';
+import { renderScreen } from '@/testing/renderScreen';
+import type { Sent } from '@/testing/wire';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getHomework: jest.fn() }));
-
-const fetchHomework = getHomework as jest.Mock;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
 const TODAY = '2025-04-01';
 
+/** What the school sends for a day: a body, or a promise of one. */
+let answerFor: (date: string | null) => unknown;
+const answerAll = (body: unknown) => void (answerFor = () => body);
+
 async function renderHomework() {
-  (useAuth as jest.Mock).mockReturnValue({
-    activeStudentId: 's1',
-    activeStudent: { id: 's1', name: 'Asha' },
+  return await renderScreen('homework', {
+    family: { children: [{ id: 's1', name: 'Asha' }] },
+    answers: { '/homework/me/today': async (sent: Sent) => answerFor(dateOf(sent)) },
   });
-  return await renderOnStack('homework', HomeworkScreen);
 }
 
 function day(date: string | undefined, extra: Record<string, unknown> = {}) {
@@ -41,17 +42,18 @@ const photo = (uuid: string, extra: Record<string, unknown> = {}) => ({
 
 describe('HomeworkScreen', () => {
   beforeEach(() => {
-    fetchHomework.mockReset();
+    answerAll({});
     // 10:00 on 31 March in Honolulu is already 1 April in India.
     fixClock('2025-03-31T20:00:00Z');
   });
   afterEach(() => jest.useRealTimers());
 
   it('ends the strip at India’s today and asks for that date', async () => {
-    fetchHomework.mockResolvedValue(day(TODAY));
+    answerAll(day(TODAY));
     await renderHomework();
     expect(await screen.findByText('No homework')).toBeTruthy();
-    expect(fetchHomework).toHaveBeenCalledWith(TODAY, { signal: expect.any(AbortSignal) });
+    // The dashboard beneath asks for the school's today; the screen asks for India's date.
+    expect(asked('/homework/me/today')).toContainEqual({ date: TODAY, child: 's1' });
     const chips = stripChips();
     expect(chips).toHaveLength(14);
     expect(nth(chips, 0).props.accessibilityLabel).toBe('Wed 19 March');
@@ -62,7 +64,7 @@ describe('HomeworkScreen', () => {
   });
 
   it('moves its strip to the new day at India’s midnight, and keeps the chosen date', async () => {
-    fetchHomework.mockImplementation((date: string) => Promise.resolve(day(date)));
+    answerFor = (date) => day(date ?? undefined);
     await renderHomework();
     expect(await screen.findByText('Nothing has been posted for Tuesday 1 April.')).toBeTruthy();
 
@@ -77,7 +79,7 @@ describe('HomeworkScreen', () => {
   });
 
   it('jumps to the end of the strip once, on its first layout', async () => {
-    fetchHomework.mockReturnValue(new Promise(() => {}));
+    answerAll(new Promise(() => {}));
     await renderHomework();
     const strip = screen.getByTestId('date-strip');
     // The jest ScrollView keeps its methods as mocks on the prototype; only the strip calls this one.
@@ -92,7 +94,7 @@ describe('HomeworkScreen', () => {
     ['another date', day('2025-03-31', { items: [photo('a')] })],
     ['no date', day(undefined, { items: [photo('a')] })],
   ])('an answer for %s stays on "Loading…"', async (_name, answer) => {
-    fetchHomework.mockResolvedValue(answer);
+    answerAll(answer);
     const { client } = await renderHomework();
     // The answer has arrived, and still nothing is shown for it.
     await waitFor(() => expect(client.getQueryState(['homework', 's1', TODAY])?.status).toBe('success'));
@@ -103,11 +105,8 @@ describe('HomeworkScreen', () => {
 
   it('shows "Loading…", never the previous photos, while another date loads', async () => {
     const next = deferred<unknown>();
-    fetchHomework.mockImplementation((date: string) =>
-      date === TODAY
-        ? Promise.resolve(day(TODAY, { items: [photo('a', { note: 'Page 4' })] }))
-        : next.promise,
-    );
+    answerFor = (date) =>
+      date === TODAY ? day(TODAY, { items: [photo('a', { note: 'Page 4' })] }) : next.promise;
     await renderHomework();
     expect(await screen.findByText('Page 4')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Mon 31 March' }));
@@ -119,12 +118,12 @@ describe('HomeworkScreen', () => {
   });
 
   it('an unpublished day with items says "No homework", with the class', async () => {
-    fetchHomework.mockResolvedValue(day(TODAY, { published: false, className: 'V-B', items: [photo('a')] }));
+    answerAll(day(TODAY, { published: false, className: 'V-B', items: [photo('a')] }));
     await renderHomework();
     expect(await screen.findByText('Nothing has been posted for Tuesday 1 April for V-B.')).toBeTruthy();
   });
 
-  it.each([['an unparsable body', () => fetchHomework.mockResolvedValue('<html>')]])(
+  it.each([['an unparsable body', () => answerAll('<html>')]])(
     '%s ends in "No homework"',
     async (_name, arrange) => {
       arrange();
@@ -144,13 +143,13 @@ describe('HomeworkScreen', () => {
     },
     { items: [{ uuid: 'a' }, { uuid: 'b', imageUrl: '' }], className: '', line: '2 photos unavailable' },
   ])('counts "$line"', async ({ items, className, line }) => {
-    fetchHomework.mockResolvedValue(day(TODAY, { items, className }));
+    answerAll(day(TODAY, { items, className }));
     await renderHomework();
     expect(await screen.findByText(line)).toBeTruthy();
   });
 
   it('draws the label and note when present, and stands in for a missing photo', async () => {
-    fetchHomework.mockResolvedValue(
+    answerAll(
       day(TODAY, {
         items: [photo('a'), { uuid: 'b', subjectLabel: 'Maths', note: 'Exercise 3.2' }],
       }),
