@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Fragment, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { MainStackRoutes } from '@/navigation/MainStackRoutes';
@@ -94,9 +94,17 @@ function startAt(route: StackRoute | TabRoute, params: unknown) {
   return { index: 1, routes: [{ name: 'tabs' }, { name: route, params }] };
 }
 
+type Options<R> = {
+  family?: Family;
+  answers?: Answers;
+  params?: Params<R>;
+  /** What the app draws outside the query client, when a test needs it (the language, the gesture root). */
+  around?: ComponentType<{ children: ReactNode }>;
+};
+
 export async function renderScreen<R extends StackRoute | TabRoute>(
   route: R,
-  { family = FAMILY, answers = {}, params }: { family?: Family; answers?: Answers; params?: Params<R> } = {},
+  { family = FAMILY, answers = {}, params, around: Around = Fragment }: Options<R> = {},
 ) {
   const active = family.active ?? family.children[0]?.id;
   resetMemoryStore({
@@ -109,15 +117,17 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
   const client = testQueryClient();
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const view = await render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <AuthProvider>
-          <NavigationContainer ref={navigation} initialState={startAt(route, params) as never}>
-            <Gate />
-          </NavigationContainer>
-        </AuthProvider>
-      </ThemeProvider>
-    </QueryClientProvider>,
+    <Around>
+      <QueryClientProvider client={client}>
+        <ThemeProvider>
+          <AuthProvider>
+            <NavigationContainer ref={navigation} initialState={startAt(route, params) as never}>
+              <Gate />
+            </NavigationContainer>
+          </AuthProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </Around>,
   );
   // The session reads the store, then the screen's code loads and its first answers land.
   await settle();

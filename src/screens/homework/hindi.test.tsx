@@ -1,34 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { screen } from '@testing-library/react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
-import { getHomework } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import { resetMemoryStore } from '@/testing/memoryStore';
-import { fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { fixClock } from '@/testing/renderOnStack';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'hi-IN', languageCode: 'hi' }] }));
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getHomework: jest.fn() }));
 
-const fetchHomework = jest.mocked(getHomework);
-jest.mocked(useAuth).mockReturnValue({
-  activeStudentId: 's1',
-  activeStudent: { id: 's1', name: 'Asha' },
-} as unknown as ReturnType<typeof useAuth>);
-
-const InHindi: ComponentType = () => (
-  <LanguageProvider>
-    <HomeworkScreen />
-  </LanguageProvider>
-);
+/** The day the school sends, whatever day is asked for. */
+let homework: unknown;
 
 async function open() {
-  await renderOnStack('homework', InHindi);
-  await act(async () => {});
+  await renderScreen('homework', {
+    family: { children: [{ id: 's1', name: 'Asha' }] },
+    answers: { '/homework/me/today': async () => homework },
+    around: LanguageProvider,
+  });
 }
 
 const photo = (uuid: string, extra: Record<string, unknown> = {}) => ({
@@ -38,8 +26,7 @@ const photo = (uuid: string, extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  resetMemoryStore();
-  fetchHomework.mockReset();
+  homework = {};
   fixClock('2025-04-01T04:00:00Z');
 });
 afterEach(() => {
@@ -49,7 +36,7 @@ afterEach(() => {
 
 describe('HomeworkScreen in Hindi', () => {
   it('names the empty day with the platform’s Hindi date and the class as sent', async () => {
-    fetchHomework.mockResolvedValue({ date: '2025-04-01', published: true, className: 'V-B', items: [] });
+    homework = { date: '2025-04-01', published: true, className: 'V-B', items: [] };
     await open();
     expect(await screen.findByText('कोई गृहकार्य नहीं')).toBeOnTheScreen();
     expect(screen.getByText('मंगलवार, 1 अप्रैल के लिए V-B में कुछ नहीं भेजा गया है।')).toBeOnTheScreen();
@@ -61,17 +48,17 @@ describe('HomeworkScreen in Hindi', () => {
     { items: [photo('a'), photo('b'), { uuid: 'c' }], line: '2 फ़ोटो · 1 उपलब्ध नहीं · V-B' },
     { items: [{ uuid: 'a' }, { uuid: 'b' }], line: '2 फ़ोटो उपलब्ध नहीं · V-B' },
   ])('counts "$line"', async ({ items, line }) => {
-    fetchHomework.mockResolvedValue({ date: '2025-04-01', published: true, className: 'V-B', items });
+    homework = { date: '2025-04-01', published: true, className: 'V-B', items };
     await open();
     expect(await screen.findByText(line)).toBeOnTheScreen();
   });
 
   it('labels a photo with the subject as the school wrote it', async () => {
-    fetchHomework.mockResolvedValue({
+    homework = {
       date: '2025-04-01',
       published: true,
       items: [photo('a', { subject: { name: 'Maths' } })],
-    });
+    };
     await open();
     expect(await screen.findByRole('button', { name: /गृहकार्य की फ़ोटो खोलें$/ })).toBeOnTheScreen();
     expect(screen.queryByText(/photo/i)).toBeNull();
