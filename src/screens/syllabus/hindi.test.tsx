@@ -1,31 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
-import { getSyllabusTimeline } from '@/service/endpoints';
-import { resetMemoryStore } from '@/testing/memoryStore';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'hi-IN', languageCode: 'hi' }] }));
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao', className: '5 A' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getSyllabusTimeline: jest.fn() }));
-const fetchTimeline = jest.mocked(getSyllabusTimeline);
-
-const InHindi: ComponentType = () => (
-  <LanguageProvider>
-    <SyllabusScreen />
-  </LanguageProvider>
-);
 
 async function open(body: unknown) {
-  fetchTimeline.mockResolvedValue(body as Awaited<ReturnType<typeof getSyllabusTimeline>>);
-  await renderOnStack('syllabus', InHindi);
-  await act(async () => {});
+  await renderScreen('syllabus', {
+    family: { children: [{ id: 's1', name: 'Asha Rao', className: '5 A' }] },
+    answers: { '/syllabus/me/timeline': body },
+    around: LanguageProvider,
+  });
 }
 
 const topic = (uuid: string, covered: boolean, extra: object = {}) => ({
@@ -36,7 +23,6 @@ const topic = (uuid: string, covered: boolean, extra: object = {}) => ({
   ...extra,
 });
 
-beforeEach(() => resetMemoryStore());
 afterEach(() => activateLanguage('en'));
 
 describe('SyllabusScreen in Hindi', () => {
