@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type DefaultOptions } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Fragment, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -86,8 +86,11 @@ type Params<R> = R extends StackRoute ? MainStackParamList[R] : undefined;
 
 const TABS: readonly string[] = ['today', 'timetable', 'notices', 'me'] satisfies TabRoute[];
 
+type Beneath = { name: keyof MainStackParamList; params?: object }[];
+
 /** A detail screen above the tabs, or a tab itself inside the real tab navigator. */
-function startAt(route: StackRoute | TabRoute, params: unknown) {
+function startAt(route: StackRoute | TabRoute, params: unknown, beneath?: Beneath) {
+  if (beneath) return { index: beneath.length, routes: [...beneath, { name: route, params }] };
   if (TABS.includes(route)) {
     return { index: 0, routes: [{ name: 'tabs', state: { routes: [{ name: route }] } }] };
   }
@@ -100,11 +103,15 @@ type Options<R> = {
   params?: Params<R>;
   /** What the app draws outside the query client, when a test needs it (the language, the gesture root). */
   around?: ComponentType<{ children: ReactNode }>;
+  /** The stack's routes under a detail screen, in place of the tabs (as a web address or a reload gives them). */
+  beneath?: Beneath;
+  /** Query defaults of the test's client, such as the app's freshness. */
+  queries?: DefaultOptions['queries'];
 };
 
 export async function renderScreen<R extends StackRoute | TabRoute>(
   route: R,
-  { family = FAMILY, answers = {}, params, around: Around = Fragment }: Options<R> = {},
+  { family = FAMILY, answers = {}, params, around: Around = Fragment, beneath, queries }: Options<R> = {},
 ) {
   const active = family.active ?? family.children[0]?.id;
   resetMemoryStore({
@@ -114,14 +121,14 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
     ...(active ? { activeStudentId: active } : {}),
   });
   wire({ answer: answerFrom(answers) });
-  const client = testQueryClient();
+  const client = testQueryClient(queries);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const view = await render(
     <Around>
       <QueryClientProvider client={client}>
         <ThemeProvider>
           <AuthProvider>
-            <NavigationContainer ref={navigation} initialState={startAt(route, params) as never}>
+            <NavigationContainer ref={navigation} initialState={startAt(route, params, beneath) as never}>
               <Gate />
             </NavigationContainer>
           </AuthProvider>

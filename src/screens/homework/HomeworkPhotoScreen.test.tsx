@@ -1,21 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { GestureRoot } from '@/app/GestureRoot';
 import type { MainStackParamList } from '@/navigation/types';
-import { HomeworkPhotoScreen } from '@/screens/homework/HomeworkPhotoScreen';
-import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
 import { doubleTapped, FITTED, panned, pinched } from '@/screens/homework/zoom';
-import { getHomework } from '@/service/endpoints';
-import { Providers, testQueryClient } from '@/testing/queries';
+import { asked, dateOf } from '@/testing/onDate';
 import { fixClock } from '@/testing/renderOnStack';
+import { renderScreen } from '@/testing/renderScreen';
+import type { Sent } from '@/testing/wire';
 
-jest.mock('@/session/AuthProvider', () => ({
-  useAuth: () => ({ activeStudentId: 's1', activeStudent: { id: 's1', name: 'Asha Rao' } }),
-}));
-jest.mock('@/service/endpoints', () => ({ getHomework: jest.fn() }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => {}),
@@ -37,9 +31,6 @@ const { shareAsync } = require('expo-sharing') as { shareAsync: jest.Mock };
 const { File } = require('expo-file-system') as { File: { downloadFileAsync: jest.Mock } };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const fetchHomework = getHomework as jest.Mock;
-const Stack = createNativeStackNavigator<MainStackParamList>();
-
 const DAYS: Record<string, unknown> = {
   '2025-04-01': {
     date: '2025-04-01',
@@ -58,38 +49,34 @@ const DAYS: Record<string, unknown> = {
   },
 };
 
+const homeworkOn = async (sent: Sent) => {
+  const date = dateOf(sent);
+  return (date && DAYS[date]) ?? { date, published: false, items: [] };
+};
+
 type Opened = { routes: { name: keyof MainStackParamList; params?: object }[] };
 
 /**
- * The Homework screen under the viewer, as in the app's stack; or the viewer alone, or the
- * routes a web address gives, as after a reload.
+ * The Homework screen above the tabs, with the viewer to open over it; or the viewer alone, or
+ * the routes a web address gives, as after a reload.
  */
 async function renderStack(initial?: MainStackParamList['homeworkphoto'] | Opened) {
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  // Fresh for a minute, as in the app, so the viewer reads the Homework screen's answer without a refetch.
-  const client = testQueryClient({ staleTime: 60_000 });
-  await render(
-    <GestureRoot>
-      <Providers client={client}>
-        <NavigationContainer
-          ref={ref}
-          initialState={
-            !initial
-              ? undefined
-              : 'routes' in initial
-                ? initial
-                : { routes: [{ name: 'homeworkphoto', params: initial }] }
-          }
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="homework" component={HomeworkScreen} />
-            <Stack.Screen name="homeworkphoto" component={HomeworkPhotoScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Providers>
-    </GestureRoot>,
-  );
-  return ref;
+  const routes: Opened['routes'] = !initial
+    ? [{ name: 'tabs' }, { name: 'homework' }]
+    : 'routes' in initial
+      ? initial.routes
+      : [{ name: 'homeworkphoto', params: initial }];
+  const top = routes.at(-1)!;
+  const { navigation } = await renderScreen(top.name as 'homework', {
+    family: { children: [{ id: 's1', name: 'Asha Rao' }] },
+    answers: { '/homework/me/today': homeworkOn },
+    params: top.params as MainStackParamList['homework'],
+    beneath: routes.slice(0, -1),
+    around: GestureRoot,
+    // Fresh for a minute, as in the app, so the viewer reads the Homework screen's answer without a refetch.
+    queries: { staleTime: 60_000 },
+  });
+  return navigation;
 }
 
 async function layOut() {
@@ -114,9 +101,6 @@ const params = (ref: Awaited<ReturnType<typeof renderStack>>) => ref.getCurrentR
 describe('HomeworkPhotoScreen', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    fetchHomework.mockImplementation(
-      async (date: string) => DAYS[date] ?? { date, published: false, items: [] },
-    );
     fixClock('2025-03-31T20:00:00Z');
   });
   afterEach(() => jest.useRealTimers());
@@ -164,17 +148,14 @@ describe('HomeworkPhotoScreen', () => {
     await layOut();
     expect(await screen.findByText(counter)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
-    expect(fetchHomework).toHaveBeenCalledWith(
-      '2025-03-31',
-      expect.objectContaining({ signal: expect.anything() }),
-    );
+    expect(asked('/homework/me/today')).toContainEqual({ date: '2025-03-31', child: 's1' });
   });
 
   it('asks for nothing with a route date that is not one, and closes to Homework', async () => {
     const ref = await renderStack({ date: '../../me', index: 0 });
     await layOut();
     expect(await screen.findByText('Photo unavailable')).toBeTruthy();
-    expect(fetchHomework).not.toHaveBeenCalled();
+    expect(asked('/homework/me/today')).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByRole('button', { name: 'Tue 1 April, today' })).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('homework');
