@@ -1,23 +1,13 @@
 // The take-along buttons of the record screens, down to what reaches the phone's share sheet:
-// the share, print and file SDKs are the only stand-ins.
+// the share, print, file and secure-store SDKs are the only stand-ins; the school answers on the wire.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
-import { FeesScreen } from '@/screens/fees/FeesScreen';
-import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
-import {
-  getDatesheet,
-  getFeesSummary,
-  getProfile,
-  getReportCard,
-  getSchoolCalendar,
-} from '@/service/endpoints';
 import { parseCalendar } from '@/testing/ical';
 import { mockFiles } from '@/testing/memoryFiles';
-import { fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { fixClock } from '@/testing/renderOnStack';
+import { renderScreen, type Child } from '@/testing/renderScreen';
 
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => {}),
@@ -26,20 +16,6 @@ jest.mock('expo-print', () => ({
   printToFileAsync: jest.fn(async () => ({ uri: 'file:///print/3f2a.pdf' })),
 }));
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/memoryFiles'));
-jest.mock('@/service/endpoints', () => ({
-  getDatesheet: jest.fn(),
-  getSchoolCalendar: jest.fn(),
-  getFeesSummary: jest.fn(),
-  getReportCard: jest.fn(),
-  getProfile: jest.fn(),
-}));
-
-const mockSession = {
-  activeStudentId: 's1',
-  activeStudent: { id: 's1', name: 'Asha Rao', className: 'V-B' },
-  students: [{ id: 's1', name: 'Asha Rao' }],
-};
-jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { shareAsync } = require('expo-sharing') as { shareAsync: jest.Mock };
@@ -76,25 +52,38 @@ async function press(name: string | RegExp) {
   await fireEvent.press(await screen.findByRole('button', { name }));
 }
 
-async function open(route: string, Screen: ComponentType) {
-  await renderOnStack(route, Screen);
+const ASHA: Child = { id: 's1', name: 'Asha Rao', className: 'V-B' };
+
+const DATESHEET_PATH = '/examination/me/report/cards/me/datesheet';
+const CALENDAR_PATH = '/academic-calendar/me/calendar';
+
+/** What the school sends, by path; each test changes what it needs before opening. */
+let answers: Record<string, unknown>;
+let children: Child[];
+
+type Route = 'examschedule' | 'calendar' | 'fees' | 'reportcard';
+
+async function open(route: Route) {
+  await renderScreen(route, { family: { children }, answers });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockFiles.clear();
-  mockSession.students = [{ id: 's1', name: 'Asha Rao' }];
-  jest.mocked(getDatesheet).mockResolvedValue(DATESHEET);
-  jest.mocked(getFeesSummary).mockResolvedValue(FEES);
-  jest.mocked(getProfile).mockResolvedValue(PROFILE);
+  children = [ASHA];
+  answers = {
+    [DATESHEET_PATH]: DATESHEET,
+    '/fees/students/me/summary': FEES,
+    '/student/me': PROFILE,
+  };
 });
 
 afterEach(() => jest.useRealTimers());
 
 describe('Add to calendar', () => {
   it('hands the datesheet to the share sheet as a named calendar file and says how many went in', async () => {
-    mockSession.students = [mockSession.activeStudent, { id: 's2', name: 'Ravi Rao' }];
-    await open('examschedule', ExamScheduleScreen);
+    children = [ASHA, { id: 's2', name: 'Ravi Rao' }];
+    await open('examschedule');
     await press('Add to calendar');
     expect(await screen.findByRole('button', { name: 'Added 2 dates' })).toBeTruthy();
     const uri = 'file:///cache/exams-asha-2024-25.ics';
@@ -106,10 +95,8 @@ describe('Add to calendar', () => {
   });
 
   it('says so and shares nothing when no paper has a date', async () => {
-    jest
-      .mocked(getDatesheet)
-      .mockResolvedValue({ exams: [{ examId: 1, name: 'Test', papers: [{ subject: 'Maths' }] }] });
-    await open('examschedule', ExamScheduleScreen);
+    answers[DATESHEET_PATH] = { exams: [{ examId: 1, name: 'Test', papers: [{ subject: 'Maths' }] }] };
+    await open('examschedule');
     await press('Add to calendar');
     expect(await screen.findByRole('button', { name: 'No dates to add' })).toBeTruthy();
     expect(shareAsync).not.toHaveBeenCalled();
@@ -117,7 +104,7 @@ describe('Add to calendar', () => {
 
   it('says when the file could not be handed over, and tries again on the next press', async () => {
     shareAsync.mockRejectedValueOnce(new Error('No activity found'));
-    await open('examschedule', ExamScheduleScreen);
+    await open('examschedule');
     await press('Add to calendar');
     await press('Couldn’t make the calendar file. Try again');
     expect(await screen.findByRole('button', { name: 'Added 2 dates' })).toBeTruthy();
@@ -125,26 +112,26 @@ describe('Add to calendar', () => {
 
   it('hands over the school calendar from today on, one event for a break listed day by day', async () => {
     fixClock('2025-10-01T06:00:00Z');
-    jest.mocked(getSchoolCalendar).mockResolvedValue({
+    answers[CALENDAR_PATH] = {
       academicYearName: '2025-26',
       items: [
         { date: '2025-10-20', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
         { date: '2025-10-21', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
         { date: '2025-11-14', kind: 'event', label: 'Children’s Day', typeName: 'Celebration' },
       ],
-    });
-    await open('calendar', CalendarScreen);
+    };
+    await open('calendar');
     await press('Add to calendar');
     expect(await screen.findByRole('button', { name: 'Added 2 dates from today' })).toBeTruthy();
     expect(shareAsync).toHaveBeenCalledWith('file:///cache/school-calendar-2025-26.ics', expect.anything());
   });
 
   it.each([
-    ['examschedule', ExamScheduleScreen, getDatesheet, { exams: [] }],
-    ['calendar', CalendarScreen, getSchoolCalendar, { items: [] }],
-  ] as const)('is not offered on %s without a list', async (route, Screen, endpoint, empty) => {
-    jest.mocked(endpoint).mockResolvedValue(empty);
-    await open(route, Screen);
+    ['examschedule', DATESHEET_PATH, { exams: [] }],
+    ['calendar', CALENDAR_PATH, { items: [] }],
+  ] as const)('is not offered on %s without a list', async (route, path, empty) => {
+    answers[path] = empty;
+    await open(route);
     expect(await screen.findByText(/No exams scheduled|Nothing coming up/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   });
@@ -152,7 +139,7 @@ describe('Add to calendar', () => {
 
 describe('documents', () => {
   it('prints the fee statement on A4 with the school’s name and shares it as a named PDF', async () => {
-    await open('fees', FeesScreen);
+    await open('fees');
     await press('Save statement');
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     expect(printToFileAsync).toHaveBeenCalledWith({
@@ -170,8 +157,10 @@ describe('documents', () => {
   });
 
   it('still makes the statement when the profile cannot be had', async () => {
-    jest.mocked(getProfile).mockRejectedValue(new Error('offline'));
-    await open('fees', FeesScreen);
+    answers['/student/me'] = async () => {
+      throw new TypeError('Network request failed');
+    };
+    await open('fees');
     await press('Save statement');
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     expect(printToFileAsync).toHaveBeenCalledWith(
@@ -180,11 +169,11 @@ describe('documents', () => {
   });
 
   it('prints the report card of the shown terms', async () => {
-    jest.mocked(getReportCard).mockResolvedValue({
+    answers['/examination/me/report/cards/me/reportcard'] = {
       academicYear: '2025-26',
       terms: [{ term: 'T1', termLabel: 'Term 1', overall: { grade: 'A1' }, subjects: [], areas: [] }],
-    });
-    await open('reportcard', ReportCardScreen);
+    };
+    await open('reportcard');
     await press('Save report card');
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     expect(printToFileAsync).toHaveBeenCalledWith(
@@ -195,7 +184,7 @@ describe('documents', () => {
 
   it('says when the document could not be made', async () => {
     printToFileAsync.mockRejectedValueOnce(new Error('WebView gone'));
-    await open('fees', FeesScreen);
+    await open('fees');
     await press('Save statement');
     expect(await screen.findByRole('button', { name: 'Couldn’t make the document. Try again' })).toBeTruthy();
     expect(shareAsync).not.toHaveBeenCalled();
