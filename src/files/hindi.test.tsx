@@ -1,27 +1,12 @@
 // A parent who reads Hindi: the record screens, the statement they save and the dates they add
 // to the calendar, with no word of the app's own left in English.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
-import { FeesScreen } from '@/screens/fees/FeesScreen';
-import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
-import {
-  getDatesheet,
-  getFeesSummary,
-  getProfile,
-  getReportCard,
-  getSchoolCalendar,
-} from '@/service/endpoints';
 import { parseCalendar } from '@/testing/ical';
 import { mockFiles } from '@/testing/memoryFiles';
-import { resetMemoryStore } from '@/testing/memoryStore';
-import { Providers, testQueryClient } from '@/testing/queries';
+import { renderScreen, type Family } from '@/testing/renderScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'hi-IN', languageCode: 'hi' }] }));
@@ -31,43 +16,24 @@ jest.mock('expo-sharing', () => ({
 }));
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///print/1.pdf' })) }));
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/memoryFiles'));
-jest.mock('@/service/endpoints', () => ({
-  getDatesheet: jest.fn(),
-  getSchoolCalendar: jest.fn(),
-  getFeesSummary: jest.fn(),
-  getReportCard: jest.fn(),
-  getProfile: jest.fn(),
-}));
-const mockSession = {
-  activeStudentId: 's1',
-  activeStudent: { id: 's1', name: 'Asha Rao', className: 'V-B' },
-  students: [
-    { id: 's1', name: 'Asha Rao' },
-    { id: 's2', name: 'Ravi Rao' },
-  ],
-};
-jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { printToFileAsync } = require('expo-print') as { printToFileAsync: jest.Mock };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const Stack = createNativeStackNavigator();
+const FAMILY: Family = {
+  children: [
+    { id: 's1', name: 'Asha Rao', className: 'V-B' },
+    { id: 's2', name: 'Ravi Rao' },
+  ],
+};
 
-/** One record screen on a stack, on a phone whose first language is Hindi. */
-async function open(route: string, Screen: ComponentType) {
-  await render(
-    <LanguageProvider>
-      <Providers client={testQueryClient()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={route} component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Providers>
-    </LanguageProvider>,
-  );
-  await act(async () => {});
+/** What the school sends, by path; each test adds what its screen reads. */
+let answers: Record<string, unknown>;
+
+/** One record screen of the signed-in app, on a phone whose first language is Hindi. */
+async function open(route: 'fees' | 'calendar' | 'examschedule' | 'reportcard') {
+  await renderScreen(route, { family: FAMILY, answers, around: LanguageProvider });
 }
 
 const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
@@ -100,15 +66,16 @@ const SCHOOL = 'Kingfisher Dale Public School';
 beforeEach(() => {
   jest.clearAllMocks();
   mockFiles.clear();
-  resetMemoryStore();
-  jest.mocked(getFeesSummary).mockResolvedValue(FEES);
-  jest.mocked(getProfile).mockResolvedValue({ enrollments: { records: [{ schoolName: SCHOOL }] } });
+  answers = {
+    '/fees/students/me/summary': FEES,
+    '/student/me': { enrollments: { records: [{ schoolName: SCHOOL }] } },
+  };
 });
 afterEach(() => activateLanguage('en'));
 
 describe('Fees in Hindi', () => {
   it('says the dues, dates and amounts in Hindi', async () => {
-    await open('fees', FeesScreen);
+    await open('fees');
     expect(await screen.findByText('⚠️  देय तिथि निकल गई')).toBeOnTheScreen();
     // Once in the summary, once on the overdue fee.
     expect(screen.getAllByText('10 अप्रैल 2025 से देय तिथि निकल गई है')).toHaveLength(2);
@@ -125,7 +92,7 @@ describe('Fees in Hindi', () => {
   });
 
   it('saves a statement written in Hindi, marked as Hindi for the reader', async () => {
-    await open('fees', FeesScreen);
+    await open('fees');
     await press('फ़ीस विवरण सेव करें');
     await waitFor(() => expect(printToFileAsync).toHaveBeenCalledTimes(1));
     const html: string = printToFileAsync.mock.calls[0][0].html;
@@ -167,15 +134,15 @@ describe('Add to calendar in Hindi', () => {
   it('says how many dates went in, with Hindi plurals, and the file speaks Hindi', async () => {
     // The file holds today and later; only the clock's date is held, timers still run.
     jest.useFakeTimers({ now: new Date('2025-10-01T09:00:00'), doNotFake: [...TIMERS] });
-    jest.mocked(getSchoolCalendar).mockResolvedValue({
+    answers['/academic-calendar/me/calendar'] = {
       academicYearName: '2025-26',
       items: [
         { date: '2025-10-20', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
         { date: '2025-10-21', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
         { date: '2025-11-14', kind: 'event', label: 'Children’s Day', typeName: 'Celebration' },
       ],
-    });
-    await open('calendar', CalendarScreen);
+    };
+    await open('calendar');
     expect(await screen.findByText('अक्टूबर 2025')).toBeOnTheScreen();
     expect(screen.getByText('सोम')).toBeOnTheScreen();
     expect(screen.getAllByText('अवकाश')).toHaveLength(2);
@@ -189,12 +156,12 @@ describe('Add to calendar in Hindi', () => {
   });
 
   it('names each child’s papers and says one date in the singular', async () => {
-    jest.mocked(getDatesheet).mockResolvedValue({
+    answers['/examination/me/report/cards/me/datesheet'] = {
       exams: [
         { examId: 'ut2', name: '', startDate: '2024-11-04', papers: [{ date: '2024-11-04', subject: '' }] },
       ],
-    });
-    await open('examschedule', ExamScheduleScreen);
+    };
+    await open('examschedule');
     expect(await screen.findByText('4 नव॰ 2024')).toBeOnTheScreen();
     await press('कैलेंडर में जोड़ें');
     expect(await screen.findByRole('button', { name: '1 तिथि जोड़ी गई' })).toBeOnTheScreen();
@@ -206,7 +173,7 @@ describe('Add to calendar in Hindi', () => {
 
 describe('Report card in Hindi', () => {
   it('writes marks and attendance in Hindi order', async () => {
-    jest.mocked(getReportCard).mockResolvedValue({
+    answers['/examination/me/report/cards/me/reportcard'] = {
       academicYear: '2025-26',
       terms: [
         {
@@ -219,8 +186,8 @@ describe('Report card in Hindi', () => {
           areas: [{ label: 'Art', grade: 'ABSENT' }],
         },
       ],
-    });
-    await open('reportcard', ReportCardScreen);
+    };
+    await open('reportcard');
     expect(await screen.findByText('700 में से 574 अंक')).toBeOnTheScreen();
     expect(screen.getByText('उपस्थिति: 180 में से 170 दिन')).toBeOnTheScreen();
     expect(screen.getByText('अनुपस्थित')).toBeOnTheScreen();
