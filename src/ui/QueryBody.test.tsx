@@ -1,31 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import seed from '@/robustness/seedBodies.json';
-import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { EnrollmentScreen } from '@/screens/enrollment/EnrollmentScreen';
-import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
-import { FeesScreen } from '@/screens/fees/FeesScreen';
-import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
-import { NoticesScreen } from '@/screens/notices/NoticesScreen';
-import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
-import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
-import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
-import * as endpoints from '@/service/endpoints';
-import { fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { fixClock } from '@/testing/renderOnStack';
+import { renderScreen, Status } from '@/testing/renderScreen';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { LOAD_FAILED_TEXT, QueryBody, TRY_AGAIN } from '@/ui/QueryBody';
 
-jest.mock('@/session/AuthProvider', () => {
-  const student = { id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B' };
-  return { useAuth: () => ({ activeStudentId: student.id, activeStudent: student, students: [student] }) };
-});
-jest.mock('@/service/endpoints', () => {
-  const actual = jest.requireActual('@/service/endpoints');
-  return Object.fromEntries(Object.keys(actual).map((name) => [name, jest.fn()]));
-});
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 
 type Query = Parameters<typeof QueryBody<string | null>>[0]['query'];
 
@@ -103,51 +85,54 @@ describe('QueryBody', () => {
   });
 });
 
-type Endpoint = keyof typeof endpoints;
-const mocked = endpoints as unknown as Record<Endpoint, jest.Mock>;
+type Route = Parameters<typeof renderScreen>[0];
 
 // Each screen that shows an empty state: the request it makes, the seeded answer, a line of it,
 // and the empty state that a failed request must no longer pass for.
-const SCREENS: [string, ComponentType, Endpoint, unknown, string, string][] = [
-  ['reportcard', ReportCardScreen, 'getReportCard', seed.reportCard[0], 'Term 1', 'No report card yet'],
+const SCREENS: [Route, string, unknown, string, string][] = [
+  [
+    'reportcard',
+    '/examination/me/report/cards/me/reportcard',
+    seed.reportCard[0],
+    'Term 1',
+    'No report card yet',
+  ],
   [
     'examschedule',
-    ExamScheduleScreen,
-    'getDatesheet',
+    '/examination/me/report/cards/me/datesheet',
     seed.datesheet[0],
     'Periodic Test 1',
     'No exams scheduled',
   ],
-  ['calendar', CalendarScreen, 'getSchoolCalendar', seed.calendar[0], 'Holi', 'Nothing coming up'],
-  ['enrollment', EnrollmentScreen, 'getProfile', seed.profile[0], 'LHS-0412', 'No enrollment history'],
-  ['homework', HomeworkScreen, 'getHomework', seed.homework[0], '2 photos', 'No homework'],
-  ['assembly', AssemblyScreen, 'getAssembly', seed.assembly[0], 'Science around us', 'No assembly'],
-  ['notices', NoticesScreen, 'getNotifications', seed.notices[0], 'Homework posted', 'No notices yet'],
-  ['fees', FeesScreen, 'getFeesSummary', seed.fees[0], 'Still to pay', 'No fee details available.'],
-  ['syllabus', SyllabusScreen, 'getSyllabusTimeline', seed.syllabus[0], 'Mathematics', 'No syllabus yet'],
-  ['timetable', TimetableScreen, 'getTimetableWeek', seed.ttWeek[0], 'Winter timetable', 'No timetable yet'],
+  ['calendar', '/academic-calendar/me/calendar', seed.calendar[0], 'Holi', 'Nothing coming up'],
+  ['enrollment', '/student/me', seed.profile[0], 'LHS-0412', 'No enrollment history'],
+  ['homework', '/homework/me/today', seed.homework[0], '2 photos', 'No homework'],
+  ['assembly', '/assembly/me/assembly/on', seed.assembly[0], 'Science around us', 'No assembly'],
+  ['notices', '/communication/me/notifications', seed.notices[0], 'Homework posted', 'No notices yet'],
+  ['fees', '/fees/students/me/summary', seed.fees[0], 'Still to pay', 'No fee details available.'],
+  ['syllabus', '/syllabus/me/timeline', seed.syllabus[0], 'Mathematics', 'No syllabus yet'],
+  ['timetable', '/timetable/me/week', seed.ttWeek[0], 'Winter timetable', 'No timetable yet'],
 ];
+
+const AARAV = { id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B' };
 
 describe('record screens after a failed request', () => {
   beforeAll(() => fixClock('2025-11-19T05:10:00.000Z'));
   afterAll(() => jest.useRealTimers());
-  beforeEach(() => {
-    // Whatever else a screen asks for stays in flight.
-    for (const fn of Object.values(endpoints)) {
-      if (jest.isMockFunction(fn)) fn.mockReset().mockReturnValue(new Promise(() => {}));
-    }
-  });
 
   it.each(SCREENS)(
     'the %s screen says it could not load, not that there is nothing, and tries again',
-    async (route, Screen, endpoint, body, line, emptyTitle) => {
-      const fetch = mocked[endpoint];
-      fetch.mockRejectedValue(new Error('500'));
-      await renderOnStack(route, Screen);
+    async (route, path, body, line, emptyTitle) => {
+      let answer: unknown = new Status(500);
+      await renderScreen(route, {
+        family: { children: [AARAV] },
+        // Whatever else the screen asks for stays in flight.
+        answers: async (sent) => (new URL(sent.url).pathname.endsWith(path) ? answer : new Promise(() => {})),
+      });
       expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
       expect(screen.queryByText(emptyTitle)).toBeNull();
 
-      fetch.mockResolvedValue(body);
+      answer = body;
       await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
       expect((await screen.findAllByText(line, { exact: false })).length).toBeGreaterThan(0);
       expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
