@@ -1,52 +1,68 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getProfile } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import type { StudentSummary } from '@/session/students';
 import { toStudents } from '@/session/students';
 import { answersLanded, pressAndLeaveRunning } from '@/testing/answersLanded';
 import { deferred } from '@/testing/deferred';
+import { renderGate } from '@/testing/gate';
+import * as store from '@/testing/memoryStore';
+import { pathOf } from '@/testing/onDate';
+import { testQueryClient } from '@/testing/queries';
+import { sent, wire } from '@/testing/wire';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { childrenLine, StudentSwitcher, studentDetail } from '@/ui/StudentSwitcher';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 
-const [MEERA, ARJUN, TARA] = toStudents([
-  { id: 's1', name: 'Meera Nair', className: 'Class 4-B', rollNumber: 0 },
-  { id: 's2', name: 'Arjun Nair', className: 'Class 7-A' },
-  { id: 's3', name: 'Tara' },
-]) as [StudentSummary, StudentSummary, StudentSummary];
+/** The family as the service sent it at sign-in, and as the session keeps it in the store. */
+const MEERA = { id: 's1', name: 'Meera Nair', className: 'Class 4-B', rollNumber: 0 };
+const ARJUN = { id: 's2', name: 'Arjun Nair', className: 'Class 7-A' };
+const SENT: object[] = [MEERA, ARJUN, { id: 's3', name: 'Tara' }];
 
-/** Draws the switcher once the profile it reads the family's photos from has been answered. */
-async function setup({
-  students = [MEERA, ARJUN, TARA],
-  activeStudentId = 's1',
-  switchStudent = jest.fn(() => Promise.resolve()),
-  profile = {} as unknown,
-} = {}) {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ students, activeStudentId, switchStudent } as unknown as ReturnType<typeof useAuth>);
-  jest.mocked(getProfile).mockResolvedValue(profile);
+const PROFILE = '/student/me';
+const profileRequests = () => sent.filter((request) => pathOf(request).endsWith(PROFILE));
+/** Switches of child the session has written to the store. */
+const switchesStored = () => store.calls.filter((call) => call === 'set activeStudentId');
+
+/**
+ * Draws the switcher under the real session of a signed-in family, once the profile it reads
+ * the family's photos from has been answered on the wire.
+ */
+async function setup({ family = SENT, active = 's1', profile = {} as unknown, visible = true } = {}) {
+  store.resetMemoryStore({
+    jwt: 'family-token',
+    schoolCode: 'LRKHIL',
+    students: JSON.stringify(family),
+    activeStudentId: active,
+  });
+  wire({ answer: async (request) => (pathOf(request).endsWith(PROFILE) ? profile : {}) });
   const onClose = jest.fn();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = await render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <StudentSwitcher visible onClose={onClose} />
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
-  await waitFor(() => expect(getProfile).toHaveBeenCalled());
+  const client = testQueryClient();
+  const view = await renderGate(client, () => (
+    <ThemeProvider>
+      <StudentSwitcher visible={visible} onClose={onClose} />
+    </ThemeProvider>
+  ));
+  await waitFor(() => expect(profileRequests()).toHaveLength(1));
   await answersLanded();
-  return { ...view, onClose, switchStudent };
+  return { ...view, onClose, client };
+}
+
+/** Holds the next write of the active child in the store until the test lets it through. */
+function holdNextSwitch() {
+  const pending = deferred();
+  const write = store.setItemAsync;
+  jest.spyOn(store, 'setItemAsync').mockImplementationOnce(async (key, value) => {
+    await pending.promise;
+    await write(key, value);
+  });
+  return pending;
 }
 
 const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
 describe('StudentSwitcher', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('lists every child of the login in order, with the active one checked', async () => {
     await setup();
     expect(screen.getByText('Switch student')).toBeOnTheScreen();
@@ -67,7 +83,7 @@ describe('StudentSwitcher', () => {
   });
 
   it('says "1 child" for a family of one, whose only row carries the check', async () => {
-    await setup({ students: [ARJUN], activeStudentId: 's2' });
+    await setup({ family: [ARJUN], active: 's2' });
     expect(screen.getByText('One family login · 1 child linked')).toBeOnTheScreen();
     expect(within(row('Arjun')).getByText('✓')).toBeOnTheScreen();
   });
@@ -92,44 +108,54 @@ describe('StudentSwitcher', () => {
   });
 
   it('only closes when the active child is picked', async () => {
-    const { onClose, switchStudent } = await setup();
+    const { onClose } = await setup();
     await fireEvent.press(row('Meera'));
-    expect(switchStudent).not.toHaveBeenCalled();
+    await answersLanded();
+    expect(switchesStored()).toEqual([]);
+    expect(profileRequests()).toHaveLength(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('closes only after the switch to another child has finished', async () => {
-    const pending = deferred<void>();
-    const { onClose, switchStudent } = await setup({ switchStudent: jest.fn(() => pending.promise) });
+  it('closes only after the switch to another child has finished, and asks for that child next', async () => {
+    const pending = holdNextSwitch();
+    const { onClose, client } = await setup();
 
     await pressAndLeaveRunning(row('Arjun'));
-    expect(switchStudent).toHaveBeenCalledWith('s2');
+    expect(store.setItemAsync).toHaveBeenCalledWith('activeStudentId', 's2', expect.anything());
     expect(onClose).not.toHaveBeenCalled();
 
     // A second tap while the first switch runs starts no second switch.
     await pressAndLeaveRunning(row('Tara'));
-    expect(switchStudent).toHaveBeenCalledTimes(1);
+    const writes = jest.mocked(store.setItemAsync).mock.calls.filter(([key]) => key === 'activeStudentId');
+    expect(writes).toHaveLength(1);
 
     await act(async () => pending.resolve());
     expect(onClose).toHaveBeenCalledTimes(1);
+    // The photos are asked for again, for the new child, and cached under its id only.
+    await waitFor(() => expect(profileRequests()).toHaveLength(2));
+    expect(profileRequests().map((request) => request.headers['x-student-id'])).toEqual(['s1', 's2']);
+    await answersLanded();
+    expect(client.getQueryState(['profile', 's2'])?.status).toBe('success');
+    expect(client.getQueryState(['profile', 's1'])).toBeUndefined();
+    expect(within(row('Arjun')).getByText('✓')).toBeOnTheScreen();
   });
 
   it('stays open on the same child when the switch fails, and lets the user try again', async () => {
-    const { onClose, switchStudent } = await setup({
-      switchStudent: jest
-        .fn()
-        .mockRejectedValueOnce(new Error('store refused'))
-        .mockResolvedValueOnce(undefined),
-    });
-
+    const { onClose } = await setup();
+    // The store refuses the first write.
+    store.failing.set = true;
     await act(async () => fireEvent.press(row('Arjun')));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Switch student')).toBeOnTheScreen();
     expect(within(row('Meera')).getByText('✓')).toBeOnTheScreen();
+    expect(profileRequests().map((request) => request.headers['x-student-id'])).toEqual(['s1']);
 
+    store.failing.set = false;
     await act(async () => fireEvent.press(row('Arjun')));
-    expect(switchStudent).toHaveBeenCalledTimes(2);
+    expect(switchesStored()).toHaveLength(2);
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(profileRequests().at(-1)?.headers['x-student-id']).toBe('s2'));
+    await answersLanded();
   });
 
   it('closes on a tap on the scrim, the back action and the screen reader escape', async () => {
@@ -145,18 +171,7 @@ describe('StudentSwitcher', () => {
   });
 
   it('draws nothing while not visible', async () => {
-    jest.mocked(useAuth).mockReturnValue({
-      students: [MEERA],
-      activeStudentId: 's1',
-      switchStudent: jest.fn(),
-    } as unknown as ReturnType<typeof useAuth>);
-    await render(
-      <QueryClientProvider client={new QueryClient()}>
-        <ThemeProvider>
-          <StudentSwitcher visible={false} onClose={jest.fn()} />
-        </ThemeProvider>
-      </QueryClientProvider>,
-    );
+    await setup({ family: [MEERA], visible: false });
     expect(screen.queryByText('Switch student')).toBeNull();
   });
 });
