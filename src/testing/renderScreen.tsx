@@ -80,6 +80,16 @@ async function settle() {
   } else await answersLanded();
 }
 
+/**
+ * The tab view lets go of the tab it left 32 ms after it settles, on a timer of its own; on the
+ * real clock that timer is waited for here, so it cannot land outside `act` later in the test.
+ * A faked clock runs it only when the test moves the clock on, inside `act`.
+ */
+async function tabsSettled() {
+  if (Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) return;
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+}
+
 type StackRoute = Exclude<keyof MainStackParamList, 'tabs'>;
 type TabRoute = keyof TabParamList;
 type Params<R> = R extends StackRoute ? MainStackParamList[R] : undefined;
@@ -139,6 +149,7 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
   // The session reads the store, then the screen's code loads and its first answers land.
   await settle();
   await settle();
+  await tabsSettled();
   return { ...view, client, navigation };
 }
 
