@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -96,7 +96,18 @@ function startAt(route: StackRoute | TabRoute, params: unknown) {
 
 export async function renderScreen<R extends StackRoute | TabRoute>(
   route: R,
-  { family = FAMILY, answers = {}, params }: { family?: Family; answers?: Answers; params?: Params<R> } = {},
+  {
+    family = FAMILY,
+    answers = {},
+    params,
+    prepare,
+  }: {
+    family?: Family;
+    answers?: Answers;
+    params?: Params<R>;
+    /** Fills the cache before the draw, as records kept from an earlier visit would be. */
+    prepare?: (client: QueryClient) => void;
+  } = {},
 ) {
   const active = family.active ?? family.children[0]?.id;
   resetMemoryStore({
@@ -107,6 +118,7 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
   });
   wire({ answer: answerFrom(answers) });
   const client = testQueryClient();
+  prepare?.(client);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const view = await render(
     <QueryClientProvider client={client}>
