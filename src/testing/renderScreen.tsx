@@ -1,14 +1,16 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import type { Language } from '@/i18n/i18n';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { MainStackRoutes } from '@/navigation/MainStackRoutes';
 import type { MainStackParamList, TabParamList } from '@/navigation/types';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
-import { resetMemoryStore } from '@/testing/memoryStore';
+import { memory, resetMemoryStore } from '@/testing/memoryStore';
 import { testQueryClient } from '@/testing/queries';
 import { Status, wire, type Answer, type Sent } from '@/testing/wire';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -80,6 +82,9 @@ async function settle() {
   } else await answersLanded();
 }
 
+// Without a chosen language the texts are English, as outside the language provider.
+const English = ({ children }: { children: ReactNode }) => children;
+
 type StackRoute = Exclude<keyof MainStackParamList, 'tabs'>;
 type TabRoute = keyof TabParamList;
 type Params<R> = R extends StackRoute ? MainStackParamList[R] : undefined;
@@ -101,12 +106,15 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
     answers = {},
     params,
     prepare,
+    language,
   }: {
     family?: Family;
     answers?: Answers;
     params?: Params<R>;
     /** Fills the cache before the draw, as records kept from an earlier visit would be. */
     prepare?: (client: QueryClient) => void;
+    /** The language the family chose: kept on the device and read by the real language provider. */
+    language?: Language;
   } = {},
 ) {
   const active = family.active ?? family.children[0]?.id;
@@ -116,19 +124,23 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
     students: JSON.stringify(family.children),
     ...(active ? { activeStudentId: active } : {}),
   });
+  if (language) memory.set('language', language);
   wire({ answer: answerFrom(answers) });
+  const InLanguage = language ? LanguageProvider : English;
   const client = testQueryClient();
   prepare?.(client);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const view = await render(
     <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <AuthProvider>
-          <NavigationContainer ref={navigation} initialState={startAt(route, params) as never}>
-            <Gate />
-          </NavigationContainer>
-        </AuthProvider>
-      </ThemeProvider>
+      <InLanguage>
+        <ThemeProvider>
+          <AuthProvider>
+            <NavigationContainer ref={navigation} initialState={startAt(route, params) as never}>
+              <Gate />
+            </NavigationContainer>
+          </AuthProvider>
+        </ThemeProvider>
+      </InLanguage>
     </QueryClientProvider>,
   );
   // The session reads the store, then the screen's code loads and its first answers land.
