@@ -61,6 +61,17 @@ function answerFrom(answers: Answers): Answer {
   };
 }
 
+/** A signed-in family in the (in-memory) secure store, as a sign-in leaves it; nothing else kept. */
+export function keepFamily(family: Family = FAMILY): void {
+  const active = family.active ?? family.children[0]?.id;
+  resetMemoryStore({
+    jwt: family.token ?? 'family-token',
+    schoolCode: family.schoolCode ?? 'LRKHIL',
+    students: JSON.stringify(family.children),
+    ...(active ? { activeStudentId: active } : {}),
+  });
+}
+
 /** The session of the latest draw, so a test can switch child or sign out as a tap would. */
 export const session: { current?: SessionValue } = {};
 
@@ -117,13 +128,7 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
     language?: Language;
   } = {},
 ) {
-  const active = family.active ?? family.children[0]?.id;
-  resetMemoryStore({
-    jwt: family.token ?? 'family-token',
-    schoolCode: family.schoolCode ?? 'LRKHIL',
-    students: JSON.stringify(family.children),
-    ...(active ? { activeStudentId: active } : {}),
-  });
+  keepFamily(family);
   if (language) memory.set('language', language);
   wire({ answer: answerFrom(answers) });
   const InLanguage = language ? LanguageProvider : English;
