@@ -8,6 +8,7 @@ import type { Language } from '@/i18n/i18n';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { MainStackRoutes } from '@/navigation/MainStackRoutes';
 import type { MainStackParamList, TabParamList } from '@/navigation/types';
+import { prefetchDashboard } from '@/service/dashboard';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
 import { memory, resetMemoryStore } from '@/testing/memoryStore';
@@ -118,6 +119,9 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
     params,
     prepare,
     language,
+    client = testQueryClient(),
+    prefetch = false,
+    mark,
   }: {
     family?: Family;
     answers?: Answers;
@@ -126,20 +130,25 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
     prepare?: (client: QueryClient) => void;
     /** The language the family chose: kept on the device and read by the real language provider. */
     language?: Language;
+    /** The app's own client, say, where a test measures how it batches; a fresh test client otherwise. */
+    client?: QueryClient;
+    /** Starts the dashboard's requests as soon as the session knows the child, as the app does. */
+    prefetch?: boolean;
+    /** Stamps each request as it starts (see `Sent.mark`). */
+    mark?: () => unknown;
   } = {},
 ) {
   keepFamily(family);
   if (language) memory.set('language', language);
-  wire({ answer: answerFrom(answers) });
+  wire({ answer: answerFrom(answers), mark });
   const InLanguage = language ? LanguageProvider : English;
-  const client = testQueryClient();
   prepare?.(client);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const view = await render(
     <QueryClientProvider client={client}>
       <InLanguage>
         <ThemeProvider>
-          <AuthProvider>
+          <AuthProvider onActiveStudent={prefetch ? (id) => prefetchDashboard(client, id) : undefined}>
             <NavigationContainer ref={navigation} initialState={startAt(route, params) as never}>
               <Gate />
             </NavigationContainer>
