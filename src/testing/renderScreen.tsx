@@ -111,6 +111,15 @@ function startAt(route: StackRoute | TabRoute, params: unknown) {
   return { index: 1, routes: [{ name: 'tabs' }, { name: route, params }] };
 }
 
+// Each draw's cache is emptied once its test has ended and unmounted it: a request still on its
+// way with no screen left to read it (one the dashboard's prefetch sent, say) is cancelled, and
+// with it the client's own timeout, which would otherwise hold the worker open.
+const drawn = new Set<QueryClient>();
+afterEach(() => {
+  for (const client of drawn) client.clear();
+  drawn.clear();
+});
+
 export async function renderScreen<R extends StackRoute | TabRoute>(
   route: R,
   {
@@ -142,6 +151,7 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
   if (language) memory.set('language', language);
   wire({ answer: answerFrom(answers), mark });
   const InLanguage = language ? LanguageProvider : English;
+  drawn.add(client);
   prepare?.(client);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const view = await render(
