@@ -1,14 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainStack } from '@/navigation/MainStack';
 import type { MainStackParamList } from '@/navigation/types';
-import { useAuth } from '@/session/AuthProvider';
+import { AuthProvider } from '@/session/AuthProvider';
+import { testQueryClient } from '@/testing/queries';
+import { keepFamily } from '@/testing/renderScreen';
+import { sent, wire } from '@/testing/wire';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
 // The screens are built elsewhere and fetch their own records; each stands in as its name, and
 // the detail screens keep a back button so the way back through the stack can be checked.
@@ -56,15 +59,19 @@ jest.mock('@/screens/calendar/CalendarScreen', () => ({
   CalendarScreen: mockScreen('Calendar screen', true),
 }));
 
+/** The stack under the real session of a signed-in family; the profile the tabs wait for never comes. */
 async function renderStack() {
-  jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
+  keepFamily();
+  wire({ answer: () => new Promise(() => {}) });
   const ref = createNavigationContainerRef<MainStackParamList>();
   await render(
-    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+    <QueryClientProvider client={testQueryClient()}>
       <ThemeProvider>
-        <NavigationContainer ref={ref}>
-          <MainStack />
-        </NavigationContainer>
+        <AuthProvider>
+          <NavigationContainer ref={ref}>
+            <MainStack />
+          </NavigationContainer>
+        </AuthProvider>
       </ThemeProvider>
     </QueryClientProvider>,
   );
@@ -93,6 +100,10 @@ describe('MainStack', () => {
     ]);
     expect(ref.getCurrentRoute()?.name).toBe('today');
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    // The tabs ask for the shown child's profile, to know which of them the school switched off.
+    expect(sent.map((request) => [new URL(request.url).pathname, request.headers['x-student-id']])).toEqual([
+      ['/student/me', 's1'],
+    ]);
   });
 
   it('opens a tab inside the tabs route and comes back from a detail screen to it', async () => {

@@ -8,39 +8,45 @@ import { Text } from 'react-native';
 import { STALE_TIME_MS } from '@/app/queryClient';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { ScreenBoundary } from '@/navigation/ScreenBoundary';
-import type { MainStackParamList } from '@/navigation/types';
-import { useAuth } from '@/session/AuthProvider';
 import { deferred } from '@/testing/deferred';
 import { Providers, testQueryClient } from '@/testing/queries';
+import { renderScreen } from '@/testing/renderScreen';
+import { sent, type Sent } from '@/testing/wire';
 
-import { MainStackRoutes } from './MainStackRoutes';
-
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
 type Answer = { title?: string | null } | null;
 
-/** What the stand-in service answers per key; each answer is used up in turn, the last one stays. */
-const mockAnswers: Record<string, Answer[]> = {};
-const mockFetch = jest.fn(async (key: string): Promise<Answer> => {
-  const queue = mockAnswers[key] ?? [];
-  return (queue.length > 1 ? queue.shift() : queue[0]) ?? null;
-});
+/** What the school answers at `/<record>`; each answer is used up in turn, the last one stays. */
+const answers: Record<string, Answer[]> = {};
 
-// A screen that trusts its record: a record without a title throws while drawing. It also reads
-// the records named in `alsoReads`, as the dashboard and the fees screen share one.
-function mockCareless(key: string, alsoReads: string[] = []) {
+async function answer(request: Sent): Promise<unknown> {
+  const queue = answers[new URL(request.url).pathname.slice(1)];
+  if (!queue) return {};
+  return (queue.length > 1 ? queue.shift() : queue[0]) ?? null;
+}
+
+// A screen that trusts its record: a record without a title throws while drawing. It asks the
+// real client for it, as the screens do, and also reads the records named in `alsoReads`, as
+// the dashboard and the fees screen share one.
+function mockCareless(record: string, alsoReads: string[] = []) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { useQuery } = require('@tanstack/react-query');
   const { Text: RNText } = require('react-native');
+  const { api } = require('@/service/client');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  const ask = (name: string) => ({
+    queryKey: [name],
+    queryFn: async ({ signal }: { signal: AbortSignal }) => (await api.get(`/${name}`, { signal })).data,
+  });
   return function Careless() {
-    const query = useQuery({ queryKey: [key], queryFn: () => mockFetch(key) });
+    const query = useQuery(ask(record));
     for (const other of alsoReads) {
       // eslint-disable-next-line react-hooks/rules-of-hooks -- a fixed list per screen
-      useQuery({ queryKey: [other], queryFn: () => mockFetch(other) });
+      useQuery(ask(other));
     }
-    if (!query.data) return <RNText>Waiting for {key}</RNText>;
+    if (!query.data) return <RNText>Waiting for {record}</RNText>;
     return <RNText>{query.data.title.toUpperCase()}</RNText>;
   };
 }
@@ -51,35 +57,35 @@ jest.mock('@/screens/timetable/TimetableScreen', () => ({ TimetableScreen: mockC
 jest.mock('@/screens/notices/NoticesScreen', () => ({ NoticesScreen: mockCareless('notices') }));
 jest.mock('@/screens/fees/FeesScreen', () => ({ FeesScreen: mockCareless('fees') }));
 
-const fetchesOf = (key: string) => mockFetch.mock.calls.filter(([k]) => k === key).length;
+/** How often the record went out on the wire. */
+const fetchesOf = (record: string) => sent.filter((r) => new URL(r.url).pathname === `/${record}`).length;
 
 function Fresh({ children }: { children: ReactNode }) {
   // Fresh for a minute, as in the app: a screen drawn again after a retry reads the retry's answer.
   return <Providers client={testQueryClient({ staleTime: STALE_TIME_MS })}>{children}</Providers>;
 }
 
+/** The signed-in stack, on Today, under the real session. */
 async function renderSignedIn() {
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  await render(
-    <NavigationContainer ref={ref}>
-      <MainStackRoutes />
-    </NavigationContainer>,
-    { wrapper: Fresh },
-  );
-  return ref;
+  const { navigation } = await renderScreen('today', {
+    answers: answer,
+    prepare: (client) =>
+      client.setDefaultOptions({
+        queries: { ...client.getDefaultOptions().queries, staleTime: STALE_TIME_MS },
+      }),
+  });
+  return navigation;
 }
 
 beforeEach(() => {
-  jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
-  for (const key of Object.keys(mockAnswers)) delete mockAnswers[key];
-  Object.assign(mockAnswers, {
+  for (const key of Object.keys(answers)) delete answers[key];
+  Object.assign(answers, {
     home: [{ title: 'Home' }],
     me: [{ title: 'Me page' }],
     timetable: [{ title: 'Timetable' }],
     notices: [{ title: 'Notices' }],
     fees: [{ title: 'Fees paid' }],
   });
-  mockFetch.mockClear();
   // React prints the errors its boundaries catch; the tests read the screen instead.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -91,7 +97,7 @@ afterEach(() => {
 describe('a render fault in one screen', () => {
   it('replaces only that detail screen, and "Try again" fetches its records afresh', async () => {
     // The record the dashboard also reads is one the fees screen cannot draw.
-    mockAnswers.fees = [{ title: null }, { title: 'Fees paid' }];
+    answers.fees = [{ title: null }, { title: 'Fees paid' }];
     const ref = await renderSignedIn();
     expect(await screen.findByText('HOME')).toBeOnTheScreen();
 
@@ -110,7 +116,7 @@ describe('a render fault in one screen', () => {
   });
 
   it('keeps the way back from a detail screen that cannot be drawn', async () => {
-    mockAnswers.fees = [{ title: null }];
+    answers.fees = [{ title: null }];
     const ref = await renderSignedIn();
     await screen.findByText('HOME');
     await act(() => ref.navigate('fees'));
@@ -123,7 +129,7 @@ describe('a render fault in one screen', () => {
   });
 
   it('in a tab leaves the bar and the other tabs working, and recovers in place', async () => {
-    mockAnswers.home = [{ title: null }, { title: 'Home' }];
+    answers.home = [{ title: null }, { title: 'Home' }];
     await renderSignedIn();
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
 

@@ -5,22 +5,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { getProfile } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import { answersLanded } from '@/testing/answersLanded';
 import { allWhere } from '@/testing/composites';
 import { deferred } from '@/testing/deferred';
 import { resetMemoryStore } from '@/testing/memoryStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { sent, type Sent } from '@/testing/wire';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { cardShadow, DARK_TAB_BAR, light } from '@/theme/tokens';
 
 import { FloatingTabBar } from './FloatingTabBar';
 import { TabBarIcon } from './TabBarIcon';
-import { TabNavigator } from './TabNavigator';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn() }));
-// The theme reads the stored appearance once drawn; an empty store leaves the mode a test sets.
+// The session and the theme read the in-memory store; with no appearance kept, the mode is the
+// one a test sets.
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 // The tab screens fetch their own records; here only the bar and its routes are under test.
 jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: () => mockScreen('Home screen') }));
@@ -36,7 +33,6 @@ function mockScreen(title: string) {
   return <RNText>{title}</RNText>;
 }
 
-const fetchProfile = jest.mocked(getProfile);
 const HomeStub = () => <Text>Home screen</Text>;
 const MeStub = () => <Text>Me screen</Text>;
 
@@ -57,24 +53,29 @@ const selected = () =>
 const colorOf = (text: string) =>
   Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity)).color;
 
+/** The profile requests on the wire, by the child they asked for. */
+const profilesAsked = () =>
+  sent.filter((r: Sent) => r.url.endsWith('/student/me')).map((r) => r.headers['x-student-id']);
+
+/** The signed-in tabs on Today, under the real session, with the school's profile answer. */
+async function renderTabs(profile: unknown) {
+  await renderScreen('today', { answers: { '/student/me': profile } });
+}
+
 /** Draws the tabs once the profile they depend on has been answered and drawn. */
-async function renderAnswered() {
-  await render(<TabNavigator />, { wrapper: Providers });
-  await waitFor(() => expect(fetchProfile).toHaveBeenCalled());
-  await answersLanded();
+async function renderAnswered(profile: unknown) {
+  await renderTabs(profile);
+  await waitFor(() => expect(profilesAsked()).toEqual(['s1']));
 }
 
 beforeEach(() => {
-  jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
-  fetchProfile.mockReset();
   resetMemoryStore();
 });
 
 describe('TabNavigator', () => {
   it('shows all four tabs while the profile loads, then drops the disabled ones', async () => {
     const profile = deferred<unknown>();
-    fetchProfile.mockReturnValue(profile.promise);
-    await render(<TabNavigator />, { wrapper: Providers });
+    await renderTabs(() => profile.promise);
 
     expect(tabLabels()).toEqual(['Home', 'Timetable', 'Notices', 'Me']);
     expect(selected()).toEqual(['Home']);
@@ -94,26 +95,19 @@ describe('TabNavigator', () => {
     ],
     [[], ['Home', 'Timetable', 'Notices', 'Me']],
   ])('with %j disabled the bar holds %j', async (disabled, labels) => {
-    fetchProfile.mockResolvedValue({ disabledFeatures: disabled });
-    await renderAnswered();
+    await renderAnswered({ disabledFeatures: disabled });
     expect(tabLabels()).toEqual(labels);
   });
 
   it('keeps every tab when the profile request fails', async () => {
-    const seen = jest.fn();
-    fetchProfile.mockImplementation(() => {
-      seen();
-      return Promise.reject(new Error('offline'));
-    });
-    await render(<TabNavigator />, { wrapper: Providers });
-    await waitFor(() => expect(seen).toHaveBeenCalled());
+    await renderTabs(() => Promise.reject(new TypeError('Network request failed')));
+    await waitFor(() => expect(profilesAsked()).toEqual(['s1']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(tabLabels()).toEqual(['Home', 'Timetable', 'Notices', 'Me']);
   });
 
   it('moves focus and the indigo colour to a tapped tab', async () => {
-    fetchProfile.mockResolvedValue({});
-    await renderAnswered();
+    await renderAnswered({});
     expect(colorOf('Home')).toBe(light.indigo);
     expect(colorOf('Notices')).toBe(light.ink3);
 

@@ -1,14 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider, type DefaultOptions } from '@tanstack/react-query';
+import { QueryClientProvider, type DefaultOptions, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Fragment, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import type { Language } from '@/i18n/i18n';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { MainStackRoutes } from '@/navigation/MainStackRoutes';
 import type { MainStackParamList, TabParamList } from '@/navigation/types';
+import { prefetchDashboard } from '@/service/dashboard';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
-import { resetMemoryStore } from '@/testing/memoryStore';
+import { memory, resetMemoryStore } from '@/testing/memoryStore';
 import { testQueryClient } from '@/testing/queries';
 import { Status, wire, type Answer, type Sent } from '@/testing/wire';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -59,6 +62,17 @@ function answerFrom(answers: Answers): Answer {
   };
 }
 
+/** A signed-in family in the (in-memory) secure store, as a sign-in leaves it; nothing else kept. */
+export function keepFamily(family: Family = FAMILY): void {
+  const active = family.active ?? family.children[0]?.id;
+  resetMemoryStore({
+    jwt: family.token ?? 'family-token',
+    schoolCode: family.schoolCode ?? 'LRKHIL',
+    students: JSON.stringify(family.children),
+    ...(active ? { activeStudentId: active } : {}),
+  });
+}
+
 /** The session of the latest draw, so a test can switch child or sign out as a tap would. */
 export const session: { current?: SessionValue } = {};
 
@@ -80,6 +94,9 @@ async function settle() {
   } else await answersLanded();
 }
 
+// Without a chosen language the texts are English, as outside the language provider.
+const English = ({ children }: { children: ReactNode }) => children;
+
 /**
  * The tab view lets go of the tab it left 32 ms after it settles, on a timer of its own; on the
  * real clock that timer is waited for here, so it cannot land outside `act` later in the test.
@@ -98,7 +115,7 @@ const TABS: readonly string[] = ['today', 'timetable', 'notices', 'me'] satisfie
 
 type Beneath = { name: keyof MainStackParamList; params?: object }[];
 
-/** A detail screen above the tabs, or a tab itself inside the real tab navigator. */
+/** A detail screen above the tabs (or above the routes given), or a tab itself inside the real tab navigator. */
 function startAt(route: StackRoute | TabRoute, params: unknown, beneath?: Beneath) {
   if (beneath) return { index: beneath.length, routes: [...beneath, { name: route, params }] };
   if (TABS.includes(route)) {
@@ -107,42 +124,70 @@ function startAt(route: StackRoute | TabRoute, params: unknown, beneath?: Beneat
   return { index: 1, routes: [{ name: 'tabs' }, { name: route, params }] };
 }
 
-type Options<R> = {
-  family?: Family;
-  answers?: Answers;
-  params?: Params<R>;
-  /** What the app draws outside the query client, when a test needs it (the language, the gesture root). */
-  around?: ComponentType<{ children: ReactNode }>;
-  /** The stack's routes under a detail screen, in place of the tabs (as a web address or a reload gives them). */
-  beneath?: Beneath;
-  /** Query defaults of the test's client, such as the app's freshness. */
-  queries?: DefaultOptions['queries'];
-};
+// Each draw's cache is emptied once its test has ended and unmounted it: a request still on its
+// way with no screen left to read it (one the dashboard's prefetch sent, say) is cancelled, and
+// with it the client's own timeout, which would otherwise hold the worker open.
+const drawn = new Set<QueryClient>();
+afterEach(() => {
+  for (const client of drawn) client.clear();
+  drawn.clear();
+});
 
 export async function renderScreen<R extends StackRoute | TabRoute>(
   route: R,
-  { family = FAMILY, answers = {}, params, around: Around = Fragment, beneath, queries }: Options<R> = {},
+  {
+    family = FAMILY,
+    answers = {},
+    params,
+    prepare,
+    language,
+    queries,
+    client = testQueryClient(queries),
+    prefetch = false,
+    mark,
+    around: Around = Fragment,
+    beneath,
+  }: {
+    family?: Family;
+    answers?: Answers;
+    params?: Params<R>;
+    /** Fills the cache before the draw, as records kept from an earlier visit would be. */
+    prepare?: (client: QueryClient) => void;
+    /** The language the family chose: kept on the device and read by the real language provider. */
+    language?: Language;
+    /** The app's own client, say, where a test measures how it batches; a fresh test client otherwise. */
+    client?: QueryClient;
+    /** Starts the dashboard's requests as soon as the session knows the child, as the app does. */
+    prefetch?: boolean;
+    /** Stamps each request as it starts (see `Sent.mark`). */
+    mark?: () => unknown;
+    /** What the app draws outside the query client, when a test needs it (the gesture root). */
+    around?: ComponentType<{ children: ReactNode }>;
+    /** The stack's routes under a detail screen, in place of the tabs (as a web address or a reload gives them). */
+    beneath?: Beneath;
+    /** Query defaults of a fresh test client, such as the app's freshness. */
+    queries?: DefaultOptions['queries'];
+  } = {},
 ) {
-  const active = family.active ?? family.children[0]?.id;
-  resetMemoryStore({
-    jwt: family.token ?? 'family-token',
-    schoolCode: family.schoolCode ?? 'LRKHIL',
-    students: JSON.stringify(family.children),
-    ...(active ? { activeStudentId: active } : {}),
-  });
-  wire({ answer: answerFrom(answers) });
-  const client = testQueryClient(queries);
+  keepFamily(family);
+  if (language) memory.set('language', language);
+  wire({ answer: answerFrom(answers), mark });
+  const InLanguage = language ? LanguageProvider : English;
+  drawn.add(client);
+  prepare?.(client);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const view = await render(
     <Around>
       <QueryClientProvider client={client}>
-        <ThemeProvider>
-          <AuthProvider>
-            <NavigationContainer ref={navigation} initialState={startAt(route, params, beneath) as never}>
-              <Gate />
-            </NavigationContainer>
-          </AuthProvider>
-        </ThemeProvider>
+        <InLanguage>
+          <ThemeProvider>
+            <AuthProvider onActiveStudent={prefetch ? (id) => prefetchDashboard(client, id) : undefined}>
+              <NavigationContainer ref={navigation} initialState={startAt(route, params, beneath) as never}>
+                <Gate />
+              </NavigationContainer>
+            </AuthProvider>
+          </ThemeProvider>
+        </InLanguage>
       </QueryClientProvider>
     </Around>,
   );

@@ -2,19 +2,17 @@ import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient, NOTIFY_QUIET_MS, NOTIFY_WINDOW_MS } from '@/app/queryClient';
-import { RootNavigator } from '@/app/RootNavigator';
-import { prefetchDashboard } from '@/service/dashboard';
-import * as endpoints from '@/service/endpoints';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
-import { storage } from '@/session/storage';
+import { calls, memory } from '@/testing/memoryStore';
 import { fixClock } from '@/testing/renderOnStack';
+import { keepFamily, renderScreen, type Family } from '@/testing/renderScreen';
+import { sent, wire, type Sent } from '@/testing/wire';
 import { ThemeProvider, useTheme, type ThemeValue } from '@/theme/ThemeProvider';
 
-jest.mock('@/service/endpoints');
-jest.mock('@/session/storage');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
 // Every tab screen drawn inside its own Profiler, so each commit is put down to its tab.
 const mockCommits: string[] = [];
@@ -45,11 +43,23 @@ jest.mock('@/screens/home/AttendanceCard', () =>
 
 const TABS = ['today', 'notices', 'timetable', 'me'];
 
-const api = jest.mocked(endpoints);
-const store = jest.mocked(storage);
-
 const MEERA = { id: 's1', name: 'Meera Rao', className: '5-A', rollNumber: null };
 const ARJUN = { id: 's2', name: 'Arjun Rao', className: '2-B', rollNumber: null };
+
+/** The family the session restores: two children, Meera shown. */
+const FAMILY: Family = { children: [MEERA, ARJUN], schoolCode: 'KDPS', token: 'token' };
+
+// Where the first load asks for each of its eight records.
+const PATHS = {
+  getProfile: '/student/me',
+  getDayInfo: '/academic-calendar/me/day',
+  getAttendance: '/attendance/me',
+  getFeesSummary: '/fees/students/me/summary',
+  getTimetableNow: '/timetable/me/now',
+  getAssembly: '/assembly/me/assembly/today',
+  getHomework: '/homework/me/today',
+  getNotifications: '/communication/me/notifications',
+} as const;
 
 // The eight answers of the first load.
 const ANSWERS = {
@@ -68,46 +78,45 @@ const ANSWERS = {
 } as const;
 const EIGHT = Object.keys(ANSWERS) as (keyof typeof ANSWERS)[];
 
+type Name = keyof typeof ANSWERS;
+const nameOf = (request: Sent) => EIGHT.find((name) => new URL(request.url).pathname.endsWith(PATHS[name]));
+/** How often, and for which child, the record went out on the wire. */
+const asked = (name: Name) => sent.filter((request) => nameOf(request) === name);
+
 /**
  * Holds the eight answers until `release`, which hands them over together: a millisecond
  * apart, each in its own task, the way a browser delivers responses that land at once.
+ * Anything else the school is asked gets an empty record.
  */
 function holdTheEight() {
+  const gates = new Map<Name, Promise<void>>();
   const releases: (() => void)[] = [];
   for (const name of EIGHT) {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    releases.push(release);
-    (api[name] as jest.Mock).mockImplementation(() => gate.then(() => ANSWERS[name]));
+    gates.set(name, new Promise<void>((resolve) => releases.push(resolve)));
   }
-  const releaseOne = (name: keyof typeof ANSWERS) => releases[EIGHT.indexOf(name)]!();
+  const answer = async (request: Sent) => {
+    const name = nameOf(request);
+    if (!name) return {};
+    await gates.get(name);
+    return ANSWERS[name];
+  };
+  const releaseOne = (name: Name) => releases[EIGHT.indexOf(name)]!();
   const releaseAll = () => releases.forEach((release, i) => setTimeout(release, i));
-  return Object.assign(releaseAll, { releaseOne });
+  return Object.assign(releaseAll, { releaseOne, answer });
 }
 
-function restoreSession(students = [MEERA, ARJUN]) {
-  store.getJwt.mockResolvedValue('token');
-  store.getStudents.mockResolvedValue(students);
-  store.getActiveStudentId.mockResolvedValue(students[0]!.id);
-  store.getSchoolCode.mockResolvedValue('KDPS');
-}
-
-/** Wired as the app wires it: the session's child starts the dashboard's requests. */
-async function renderApp() {
-  const client = createQueryClient();
-  await render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={client}>
-        <ThemeProvider>
-          <AuthProvider onActiveStudent={(id) => prefetchDashboard(client, id)}>
-            <RootNavigator />
-          </AuthProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+/**
+ * Wired as the app wires it: its own query client, and the restored session's child starts
+ * the dashboard's requests. Each request is stamped with the dashboard's commits so far.
+ */
+async function renderApp(answer: (request: Sent) => Promise<unknown>) {
+  await renderScreen('today', {
+    family: FAMILY,
+    answers: answer,
+    client: createQueryClient(),
+    prefetch: true,
+    mark: () => mockCommits.filter((id) => id === 'today').length,
+  });
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -122,12 +131,6 @@ function commitsSince(from: number): Record<string, number> {
 
 beforeEach(() => {
   mockCommits.length = 0;
-  for (const fn of Object.values(api)) {
-    // Screens beyond the dashboard get an empty record.
-    if (jest.isMockFunction(fn)) fn.mockReset().mockResolvedValue({});
-  }
-  for (const fn of Object.values(store))
-    if (jest.isMockFunction(fn)) (fn as jest.Mock).mockReset().mockResolvedValue(undefined);
   // Friday 2 May 2025, 09:30 on the phone's clock, standing still. Timers stay real: React and
   // the query cache must schedule their work as they would on a phone.
   fixClock(new Date(2025, 4, 2, 9, 30).toISOString());
@@ -138,11 +141,10 @@ afterEach(() => {
 });
 
 async function loadDashboard() {
-  restoreSession();
   const release = holdTheEight();
-  await renderApp();
+  await renderApp(release.answer);
   await settle();
-  for (const name of EIGHT) expect(api[name]).toHaveBeenCalled();
+  for (const name of EIGHT) expect(asked(name).length).toBeGreaterThan(0);
   expect(mockCommits).toContain('today');
   const beforeAnswers = mockCommits.length;
   // Outside act, which would fold every update into one commit and hide what is counted here.
@@ -168,9 +170,8 @@ describe('dashboard commits', () => {
   });
 
   it('a late answer redraws its own section, not the attendance card', async () => {
-    restoreSession();
     const release = holdTheEight();
-    await renderApp();
+    await renderApp(release.answer);
     await settle();
     for (const name of EIGHT) if (name !== 'getFeesSummary') release.releaseOne(name);
     await act(() => pause(100));
@@ -186,24 +187,15 @@ describe('dashboard commits', () => {
 
   it('sends each of the eight requests once', async () => {
     await loadDashboard();
-    for (const name of EIGHT) expect(api[name]).toHaveBeenCalledTimes(1);
+    for (const name of EIGHT) expect(asked(name)).toHaveLength(1);
   });
 
   it('has the eight on their way before the dashboard first draws', async () => {
-    restoreSession();
-    holdTheEight();
-    const drawnBefore: number[] = [];
-    for (const name of EIGHT) {
-      const held = (api[name] as jest.Mock).getMockImplementation()!;
-      (api[name] as jest.Mock).mockImplementation((...args: unknown[]) => {
-        drawnBefore.push(mockCommits.filter((id) => id === 'today').length);
-        return held(...args);
-      });
-    }
-    await renderApp();
+    await renderApp(holdTheEight().answer);
     await settle();
     expect(mockCommits).toContain('today');
-    expect(drawnBefore).toEqual(EIGHT.map(() => 0));
+    // The dashboard's commits when each request was started.
+    expect(EIGHT.map((name) => asked(name).map((request) => request.mark))).toEqual(EIGHT.map(() => [0]));
   });
 
   it('a switch of child asks for the new child’s eight once each', async () => {
@@ -213,8 +205,11 @@ describe('dashboard commits', () => {
       await pause(20);
     });
     await settle();
-    expect(store.setActiveStudentId).toHaveBeenLastCalledWith('s2');
-    for (const name of EIGHT) expect(api[name]).toHaveBeenCalledTimes(2);
+    expect(calls.filter((call) => call === 'set activeStudentId')).toHaveLength(1);
+    expect(memory.get('activeStudentId')).toBe('s2');
+    for (const name of EIGHT) {
+      expect(asked(name).map((request) => request.headers['x-student-id'])).toEqual(['s1', 's2']);
+    }
   });
 
   it.each([
@@ -335,7 +330,8 @@ describe('context values', () => {
   it('keep their identity until their own state changes', async () => {
     seen.session.length = 0;
     seen.theme.length = 0;
-    restoreSession();
+    keepFamily(FAMILY);
+    wire({ answer: async () => ({}) });
     await render(<Tree />);
     await settle();
     expect(screen.getByText('s1')).toBeTruthy();

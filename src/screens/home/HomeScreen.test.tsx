@@ -1,43 +1,18 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import * as endpoints from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
 import { allOfType } from '@/testing/composites';
+import { failing, memory } from '@/testing/memoryStore';
 import { pullToRefresh } from '@/testing/renderOnStack';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { renderScreen, type Child } from '@/testing/renderScreen';
+import { sent, type Sent } from '@/testing/wire';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints');
-
-const api = jest.mocked(endpoints);
-const mockedUseAuth = jest.mocked(useAuth);
-const allEndpoints = Object.values(api).filter((value) => jest.isMockFunction(value));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
 const MEERA = { id: 's1', name: 'Meera  Rao', className: '5-A', rollNumber: null };
 const ARJUN = { id: 's2', name: 'Arjun Rao', className: '2-B', rollNumber: null };
-
-function session(students = [MEERA, ARJUN], active = MEERA) {
-  const switchStudent = jest.fn().mockResolvedValue(undefined);
-  mockedUseAuth.mockReturnValue({
-    ready: true,
-    signedIn: true,
-    students,
-    activeStudentId: active.id,
-    activeStudent: active,
-    signInExpired: false,
-    signIn: jest.fn(),
-    signOut: jest.fn(),
-    switchStudent,
-  });
-  return switchStudent;
-}
 
 const FIXTURES = {
   profile: { name: 'Meera Rao', className: '5-A', family: [], disabledFeatures: [] as string[] },
@@ -94,56 +69,57 @@ const FIXTURES = {
   },
 };
 
-function serve(fixtures: typeof FIXTURES) {
-  api.getProfile.mockResolvedValue(fixtures.profile);
-  api.getDayInfo.mockResolvedValue(fixtures.dayInfo);
-  api.getAttendance.mockResolvedValue(fixtures.attendance);
-  api.getFeesSummary.mockResolvedValue(fixtures.fees);
-  api.getTimetableNow.mockResolvedValue(fixtures.ttNow);
-  api.getAssembly.mockResolvedValue(fixtures.assembly);
-  api.getHomework.mockResolvedValue(fixtures.homework);
-  api.getNotifications.mockResolvedValue(fixtures.notices);
+/** Where the dashboard asks for each of its eight records. */
+const PATHS = {
+  profile: '/student/me',
+  dayInfo: '/academic-calendar/me/day',
+  attendance: '/attendance/me',
+  fees: '/fees/students/me/summary',
+  ttNow: '/timetable/me/now',
+  assembly: '/assembly/me/assembly/today',
+  homework: '/homework/me/today',
+  notices: '/communication/me/notifications',
+} as const;
+type Name = keyof typeof PATHS;
+const NAMES = Object.keys(PATHS) as Name[];
+
+const OFFLINE = new TypeError('Network request failed');
+const NEVER = new Promise<never>(() => {});
+
+/** What the school answers now, per record: a body, a failure, or a promise of either. */
+const school: Partial<Record<Name, unknown>> = {};
+
+const serve = (fixtures: Partial<Record<Name, unknown>>) => Object.assign(school, fixtures);
+const answerAll = (body: unknown) => NAMES.forEach((name) => (school[name] = body));
+
+const nameOf = (request: Sent) => {
+  const path = new URL(request.url).pathname;
+  return NAMES.find((name) => path.endsWith(PATHS[name]));
+};
+
+async function answer(request: Sent) {
+  const name = nameOf(request);
+  const body = name ? await school[name] : {};
+  if (body instanceof Error) throw body;
+  return body;
 }
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+/** How often the record went out on the wire. */
+const asked = (name: Name) => sent.filter((request) => nameOf(request) === name).length;
 
-const Marker = ({ label }: { label: string }) => <Text>{`${label} screen`}</Text>;
-
-function TabsUnderTest() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="today" component={HomeScreen} />
-      <Tabs.Screen name="timetable">{() => <Marker label="Timetable tab" />}</Tabs.Screen>
-      <Tabs.Screen name="notices">{() => <Marker label="Notices tab" />}</Tabs.Screen>
-    </Tabs.Navigator>
-  );
+async function renderHome({
+  children = [MEERA, ARJUN] as Child[],
+  prepare,
+}: { children?: Child[]; prepare?: (client: QueryClient) => void } = {}) {
+  return await renderScreen('today', { family: { children }, answers: answer, prepare });
 }
 
-const ROUTES = ['fees', 'assembly', 'homework', 'reportcard', 'examschedule', 'syllabus', 'calendar'];
-
-async function renderHome(prepare?: (client: QueryClient) => void) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  prepare?.(client);
-  await render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={client}>
-        <ThemeProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="tabs" component={TabsUnderTest} />
-              {ROUTES.map((route) => (
-                <Stack.Screen key={route} name={route}>
-                  {() => <Marker label={route} />}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  return client;
+/** Lets a screen opened from the dashboard load its code and its first answers. */
+async function opened(route: string, navigation: Awaited<ReturnType<typeof renderHome>>['navigation']) {
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
 }
 
 const noErrorText = () => {
@@ -154,9 +130,7 @@ const noErrorText = () => {
 };
 
 beforeEach(() => {
-  // Only our own mocks: the safe-area mock's functions must keep their answers.
-  for (const fn of allEndpoints) fn.mockReset();
-  mockedUseAuth.mockReset();
+  for (const name of NAMES) delete school[name];
   // Friday 2 May 2025, 09:30 on the phone's clock.
   jest.useFakeTimers({ now: new Date(2025, 4, 2, 9, 30) });
 });
@@ -167,7 +141,6 @@ afterEach(() => {
 
 describe('HomeScreen', () => {
   it('draws every section from its record', async () => {
-    session();
     serve(FIXTURES);
     await renderHome();
 
@@ -226,8 +199,7 @@ describe('HomeScreen', () => {
   });
 
   it('falls back section by section when every request fails', async () => {
-    session();
-    for (const fn of allEndpoints) fn.mockRejectedValue(new Error('Network Error'));
+    answerAll(OFFLINE);
     await renderHome();
 
     // Nothing loaded makes no claim: no percentage, and no "no homework".
@@ -251,9 +223,8 @@ describe('HomeScreen', () => {
   });
 
   it('treats bodies that are not records like failed requests', async () => {
-    session([MEERA]);
-    for (const fn of allEndpoints) fn.mockResolvedValue('<html>502 Bad Gateway</html>');
-    await renderHome();
+    answerAll('<html>502 Bad Gateway</html>');
+    await renderHome({ children: [MEERA] });
 
     expect(await screen.findByText('No homework posted for today')).toBeTruthy();
     expect(screen.getByText('Not marked yet')).toBeTruthy();
@@ -263,11 +234,10 @@ describe('HomeScreen', () => {
   });
 
   it('hides the sections the school switched off', async () => {
-    session([MEERA]);
     const off = ['notices', 'attendance', 'fees', 'timetable', 'assembly', 'homework'];
     off.push('reportcard', 'exams', 'syllabus', 'calendar');
     serve({ ...FIXTURES, profile: { ...FIXTURES.profile, disabledFeatures: off } });
-    await renderHome();
+    await renderHome({ children: [MEERA] });
 
     expect(await screen.findByText("Here's Meera's day")).toBeTruthy();
     // Everything shows until the profile has arrived; then it goes.
@@ -289,78 +259,86 @@ describe('HomeScreen', () => {
   });
 
   it('opens the screens behind its cards, bell and tiles', async () => {
-    session();
     serve(FIXTURES);
-    await renderHome();
+    const { navigation } = await renderHome();
 
     await fireEvent.press(await screen.findByRole('button', { name: /^Open fees: / }));
-    expect(await screen.findByText('fees screen')).toBeTruthy();
+    await opened('fees', navigation);
+    // The fees screen reads the record the card was drawn from.
+    expect(screen.getByText('₹12,500')).toBeTruthy();
   });
 
   it.each([
-    ['Open notices, unread notices waiting', 'Notices tab screen'],
-    [/^Open notices: .*Sports day/, 'Notices tab screen'],
-    [/^Open assembly: /, 'assembly screen'],
-    ['View all homework', 'homework screen'],
-    ['Open Timetable', 'Timetable tab screen'],
-    ['Open Exams', 'examschedule screen'],
-    ['Open Report Card', 'reportcard screen'],
+    ['Open notices, unread notices waiting', 'notices'],
+    [/^Open notices: .*Sports day/, 'notices'],
+    [/^Open assembly: /, 'assembly'],
+    ['View all homework', 'homework'],
+    ['Open Timetable', 'timetable'],
+    ['Open Exams', 'examschedule'],
+    ['Open Report Card', 'reportcard'],
   ])('%s opens %s', async (button, target) => {
-    session();
     serve(FIXTURES);
-    await renderHome();
+    const { navigation } = await renderHome();
     await screen.findByText('Sports day');
     await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText(target)).toBeTruthy();
+    await opened(target, navigation);
   });
 
   it('switches child from a chip, and does nothing for the active one', async () => {
-    const switchStudent = session();
     serve(FIXTURES);
-    await renderHome();
+    const { client } = await renderHome();
+    await screen.findByText('Sports day');
+    const before = sent.length;
 
     await fireEvent.press(await screen.findByRole('button', { name: /^Meera, .*shown now$/ }));
-    expect(switchStudent).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(sent).toHaveLength(before);
+    expect(memory.get('activeStudentId')).toBe('s1');
+
     await fireEvent.press(screen.getByRole('button', { name: /^Switch to Arjun, / }));
-    expect(switchStudent).toHaveBeenCalledWith('s2');
+    expect(await screen.findByText("Here's Arjun's day")).toBeTruthy();
+    expect(memory.get('activeStudentId')).toBe('s2');
+    // Each of the eight asked again for Arjun, under his own keys; Meera's records are gone.
+    const after = sent.slice(before);
+    expect(after.map(nameOf).sort()).toEqual([...NAMES].sort());
+    for (const request of after) {
+      expect(request.headers).toMatchObject({ 'x-student-id': 's2', authorization: 'Bearer family-token' });
+    }
+    expect(client.getQueryData(['fees', 's2'])).toBeDefined();
+    expect(client.getQueryData(['att', 's2'])).toBeDefined();
+    expect(client.getQueryData(['fees', 's1'])).toBeUndefined();
   });
 
   it('stays quiet when a switch fails', async () => {
-    const switchStudent = session();
-    switchStudent.mockRejectedValue(new Error('store refused'));
     serve(FIXTURES);
     await renderHome();
+    await screen.findByText('Sports day');
+    const before = sent.length;
+    failing.set = true;
 
     await fireEvent.press(await screen.findByRole('button', { name: /^Switch to Arjun, / }));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(screen.getByText("Here's Meera's day")).toBeTruthy();
+    expect(sent).toHaveLength(before);
   });
 
   it('refetches its own six queries on a pull, not the profile or the day info', async () => {
-    session();
     serve(FIXTURES);
     await renderHome();
     await screen.findByText('Sports day');
 
-    const own = [
-      api.getAttendance,
-      api.getHomework,
-      api.getAssembly,
-      api.getTimetableNow,
-      api.getNotifications,
-      api.getFeesSummary,
-    ];
-    for (const fn of own) expect(fn).toHaveBeenCalledTimes(1);
+    const own: Name[] = ['attendance', 'homework', 'assembly', 'ttNow', 'notices', 'fees'];
+    for (const name of own) expect(asked(name)).toBe(1);
 
     // Hold one answer back, so the indicator can be seen while anything is still fetching.
     let release = () => {};
-    api.getFeesSummary.mockReturnValueOnce(
-      new Promise((resolve) => {
-        release = () => resolve(FIXTURES.fees);
-      }),
-    );
+    school.fees = new Promise((resolve) => {
+      release = () => resolve(FIXTURES.fees);
+    });
     const refresh = () =>
       allOfType(ScrollView).find((view) => view.props.refreshControl)!.props.refreshControl.props;
     await act(async () => {
@@ -373,9 +351,9 @@ describe('HomeScreen', () => {
       release();
       await jest.advanceTimersByTimeAsync(0);
     });
-    for (const fn of own) expect(fn).toHaveBeenCalledTimes(2);
-    expect(api.getProfile).toHaveBeenCalledTimes(1);
-    expect(api.getDayInfo).toHaveBeenCalledTimes(1);
+    for (const name of own) expect(asked(name)).toBe(2);
+    expect(asked('profile')).toBe(1);
+    expect(asked('dayInfo')).toBe(1);
     expect(refresh().refreshing).toBe(false);
   });
 
@@ -406,11 +384,9 @@ describe('HomeScreen', () => {
       'not marked',
     ],
   ])('reads the clock afresh when redrawn %s', async (_when, later, hello, date, status, saturday) => {
-    session([MEERA]);
-    serve(FIXTURES);
     // No day info, so the closed day follows the Sunday test alone.
-    api.getDayInfo.mockRejectedValue(new Error('Network Error'));
-    await renderHome();
+    serve({ ...FIXTURES, dayInfo: OFFLINE });
+    await renderHome({ children: [MEERA] });
     expect(await screen.findByText('Present today')).toBeTruthy();
     expect(screen.getByLabelText('Saturday: upcoming')).toBeTruthy();
 
@@ -426,11 +402,12 @@ describe('HomeScreen', () => {
 
   it('shows the closed day on a Sunday without day info, with no now/next card', async () => {
     jest.setSystemTime(new Date(2025, 4, 4, 18, 0));
-    session([MEERA]);
-    serve(FIXTURES);
-    api.getDayInfo.mockRejectedValue(new Error('Network Error'));
-    api.getAttendance.mockResolvedValue({ days: [{ date: '2025-05-02', status: 'present' }] });
-    await renderHome();
+    serve({
+      ...FIXTURES,
+      dayInfo: OFFLINE,
+      attendance: { days: [{ date: '2025-05-02', status: 'present' }] },
+    });
+    await renderHome({ children: [MEERA] });
 
     expect(await screen.findByText("It's Sunday")).toBeTruthy();
     expect(screen.getByText('No school today')).toBeTruthy();
@@ -477,9 +454,8 @@ describe('HomeScreen, records that tell about one day', () => {
   });
 
   it('draws an earlier day’s snapshot without its day, keeping the term and week figures', async () => {
-    session([MEERA]);
-    for (const fn of allEndpoints) fn.mockRejectedValue(new Error('Network Error'));
-    await renderHome(lastSeen(THURSDAY));
+    answerAll(OFFLINE);
+    await renderHome({ children: [MEERA], prepare: lastSeen(THURSDAY) });
 
     expect(await screen.findByText("Couldn't load today's homework.")).toBeTruthy();
     expectNoDaySections();
@@ -490,15 +466,14 @@ describe('HomeScreen, records that tell about one day', () => {
     expect(screen.getByLabelText('Wednesday: absent')).toBeTruthy();
     expect(screen.getByText('Sports day')).toBeTruthy();
 
-    api.getHomework.mockResolvedValue(FIXTURES.homework);
+    school.homework = FIXTURES.homework;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('EN')).toBeTruthy();
   });
 
   it('shows the loading line, not the earlier day’s homework, while today’s is on its way', async () => {
-    session([MEERA]);
-    for (const fn of allEndpoints) fn.mockReturnValue(new Promise(() => {}));
-    await renderHome(lastSeen(THURSDAY));
+    answerAll(NEVER);
+    await renderHome({ children: [MEERA], prepare: lastSeen(THURSDAY) });
 
     expect(await screen.findByText('Loading…')).toBeTruthy();
     expectNoDaySections();
@@ -507,14 +482,13 @@ describe('HomeScreen, records that tell about one day', () => {
 
   it('lets the day’s sections go when midnight passes with the screen open', async () => {
     jest.setSystemTime(new Date(2025, 4, 2, 23, 50));
-    session([MEERA]);
     serve(FIXTURES);
-    await renderHome();
+    await renderHome({ children: [MEERA] });
     expect(await screen.findByText('⭐  Meera is on stage today')).toBeTruthy();
     expect(screen.getByText('HAPPENING NOW')).toBeTruthy();
 
     jest.setSystemTime(new Date(2025, 4, 3, 0, 10));
-    for (const fn of allEndpoints) fn.mockRejectedValue(new Error('Network Error'));
+    answerAll(OFFLINE);
     await pullToRefresh();
 
     expect(await screen.findByText("Couldn't load today's homework.")).toBeTruthy();
@@ -523,12 +497,11 @@ describe('HomeScreen, records that tell about one day', () => {
   });
 
   it('marks no class running on a closed day, whatever the now/next answer says', async () => {
-    session([MEERA]);
     serve({
       ...THURSDAY_RECORDS,
       dayInfo: { nonTeaching: true, isHoliday: true, holidayName: 'Christmas' },
     });
-    await renderHome();
+    await renderHome({ children: [MEERA] });
 
     expect(await screen.findByText('Christmas')).toBeTruthy();
     expect(screen.getByText('Holiday · no school today')).toBeTruthy();

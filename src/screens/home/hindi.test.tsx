@@ -1,25 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import * as endpoints from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import { resetMemoryStore } from '@/testing/memoryStore';
-import { renderOnStack } from '@/testing/renderOnStack';
+import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'hi-IN', languageCode: 'hi' }] }));
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-const api = jest.mocked(endpoints);
 const MEERA = { id: 's1', name: 'Meera Rao', className: '5-A', rollNumber: null };
 const ARJUN = { id: 's2', name: 'Arjun Rao', className: '2-B', rollNumber: null };
 
-// What the school sends stays as sent (names, their initials, classes), the platform writes
-// Hindi clock times with am/pm, and "Tabs" is the test's stand-in; the rest is the app's own.
-const NOT_OURS = /^Tabs$|^[MA]R$|Meera|Arjun|\d-[AB]|Wear whites\.|\d:\d\d [ap]m/g;
+// What the school sends stays as sent (names, their initials, classes), and the platform writes
+// Hindi clock times with am/pm; the rest is the app's own.
+const NOT_OURS = /^[MA]R$|Meera|Arjun|\d-[AB]|Wear whites\.|\d:\d\d [ap]m/g;
 
 const FEES = {
   status: 'overdue',
@@ -33,43 +25,35 @@ const FEES = {
   receipts: [],
 };
 
-function serve(fees: Record<string, unknown> = FEES) {
-  jest.mocked(useAuth).mockReturnValue({
-    students: [MEERA, ARJUN],
-    activeStudentId: MEERA.id,
-    activeStudent: MEERA,
-    switchStudent: jest.fn().mockResolvedValue(undefined),
-  } as unknown as ReturnType<typeof useAuth>);
-  api.getProfile.mockResolvedValue({ name: 'Meera Rao', className: '5-A', family: [], disabledFeatures: [] });
-  api.getDayInfo.mockResolvedValue({ nonTeaching: false, isHoliday: false });
-  api.getAttendance.mockResolvedValue({
+/** The school's answers for the dashboard, with this fees summary. */
+const answers = (fees: Record<string, unknown>) => ({
+  '/student/me': { name: 'Meera Rao', className: '5-A', family: [], disabledFeatures: [] },
+  '/academic-calendar/me/day': { nonTeaching: false, isHoliday: false },
+  '/attendance/me': {
     days: [
       { date: '2025-04-28', status: 'present' },
       { date: '2025-04-30', status: 'absent' },
       { date: '2025-05-02', status: 'present' },
     ],
     summary: { percent: 87.5 },
-  });
-  api.getFeesSummary.mockResolvedValue(fees);
-  api.getTimetableNow.mockResolvedValue({ now: null, next: { startTime: '13:45', entries: [] } });
-  api.getAssembly.mockResolvedValue({ held: false, nodes: [] });
-  api.getHomework.mockResolvedValue({ published: true, items: [{ uuid: 'h1', subjectLabel: '', note: '' }] });
-  api.getNotifications.mockResolvedValue({
+  },
+  '/fees/students/me/summary': fees,
+  '/timetable/me/now': { now: null, next: { startTime: '13:45', entries: [] } },
+  '/assembly/me/assembly/today': { held: false, nodes: [] },
+  '/homework/me/today': { published: true, items: [{ uuid: 'h1', subjectLabel: '', note: '' }] },
+  '/communication/me/notifications': {
     items: [{ uuid: 'm1', title: '', body: 'Wear whites.', createdAt: '2025-05-01T10:00:00Z' }],
     unreadCount: 1,
+  },
+});
+
+/** The Today tab, tab bar and all, for a family that chose Hindi. */
+async function renderHome(fees: Record<string, unknown> = FEES) {
+  await renderScreen('today', {
+    family: { children: [MEERA, ARJUN] },
+    answers: answers(fees),
+    language: 'hi',
   });
-}
-
-function InHindi() {
-  return (
-    <LanguageProvider>
-      <HomeScreen />
-    </LanguageProvider>
-  );
-}
-
-async function renderHome() {
-  await renderOnStack('today', InHindi);
   await screen.findByText('आज उपस्थित');
   await act(async () => {});
 }
@@ -86,8 +70,6 @@ function appTexts(): string[] {
 }
 
 beforeEach(() => {
-  for (const fn of Object.values(api)) if (jest.isMockFunction(fn)) fn.mockReset();
-  resetMemoryStore();
   // Friday 2 May 2025, 09:30 on the phone's clock.
   jest.useFakeTimers({ now: new Date(2025, 4, 2, 9, 30) });
 });
@@ -98,7 +80,6 @@ afterEach(() => {
 
 describe('Today dashboard in Hindi', () => {
   it('greets, dates and counts in Hindi, amounts keep the Indian grouping', async () => {
-    serve();
     await renderHome();
     expect(screen.getByText('सुप्रभात 👋')).toBeOnTheScreen();
     expect(screen.getByText('आज Meera का दिन')).toBeOnTheScreen();
@@ -123,8 +104,7 @@ describe('Today dashboard in Hindi', () => {
     ['paid, with earlier years', { ...FEES, status: 'paid', academicYearName: '2025-26' }],
     ['up to date', { ...FEES, status: 'upcoming', dueNow: 0, priorYearsDue: 0 }],
   ])('leaves no English word of the app on the screen: %s', async (_, fees) => {
-    serve(fees);
-    await renderHome();
+    await renderHome(fees);
     expect(appTexts()).toEqual([]);
   });
 });
