@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { LanguageProvider } from '@/i18n';
 import { MainStackRoutes } from '@/navigation/MainStackRoutes';
 import type { MainStackParamList, TabParamList } from '@/navigation/types';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
@@ -96,7 +97,18 @@ function startAt(route: StackRoute | TabRoute, params: unknown) {
 
 export async function renderScreen<R extends StackRoute | TabRoute>(
   route: R,
-  { family = FAMILY, answers = {}, params }: { family?: Family; answers?: Answers; params?: Params<R> } = {},
+  {
+    family = FAMILY,
+    answers = {},
+    params,
+    language = false,
+  }: {
+    family?: Family;
+    answers?: Answers;
+    params?: Params<R>;
+    /** Under the language provider, as the app is: the kept language, else the phone's. */
+    language?: boolean;
+  } = {},
 ) {
   const active = family.active ?? family.children[0]?.id;
   resetMemoryStore({
@@ -118,6 +130,7 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
         </AuthProvider>
       </ThemeProvider>
     </QueryClientProvider>,
+    language ? { wrapper: LanguageProvider } : undefined,
   );
   // The session reads the store, then the screen's code loads and its first answers land.
   await settle();
