@@ -85,6 +85,9 @@ type StackRoute = Exclude<keyof MainStackParamList, 'tabs'>;
 type TabRoute = keyof TabParamList;
 type Params<R> = R extends StackRoute ? MainStackParamList[R] : undefined;
 
+/** A little over the 32 ms the tab navigator waits after a switch before it redraws. */
+const TAB_SETTLE_MS = 40;
+
 const TABS: readonly string[] = ['today', 'timetable', 'notices', 'me'] satisfies TabRoute[];
 
 /** A detail screen above the tabs, or a tab itself inside the real tab navigator. */
@@ -135,6 +138,11 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
   // The session reads the store, then the screen's code loads and its first answers land.
   await settle();
   await settle();
+  // The tab navigator lets go of its first switch on a timer of its own; with the clock running,
+  // it is let run here rather than after the test has moved on.
+  if (TABS.includes(route) && !Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
+  }
   return { ...view, client, navigation };
 }
 

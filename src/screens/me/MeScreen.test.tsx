@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { loadUpdates, type UpdateService } from '@/background/platform/updates';
 import { BRAND } from '@/config/brand';
@@ -9,7 +10,7 @@ import { fakeUpdates as fakeUpdateService } from '@/testing/fakeUpdates';
 import { failing, memory } from '@/testing/memoryStore';
 import { renderScreen } from '@/testing/renderScreen';
 import { sent, Status } from '@/testing/wire';
-import { showDialog, type DialogButton } from '@/ui/dialog';
+import type { DialogButton } from '@/ui/dialog';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
@@ -17,8 +18,6 @@ jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 jest.mock('@/config/config', () => ({
   config: { ...jest.requireActual('@/config/config').config, devHost: false, version: '2.4.0' },
 }));
-// The platform's alert: the tests read the question and press its buttons.
-jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
 // A copy the tests can turn into either edition.
 jest.mock('@/config/brand', () => {
@@ -26,7 +25,8 @@ jest.mock('@/config/brand', () => {
   return { BRANDS, BRAND: { ...BRANDS.kestrelday } };
 });
 
-const dialog = jest.mocked(showDialog);
+// The phone's own alert: the tests read the question and press its buttons.
+const dialog = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 /** What the school sends for the profile, the attendance and the transport; a test sets them. */
 const answer: { profile: unknown; attendance: unknown; transport: unknown } = {
@@ -59,7 +59,7 @@ async function setup() {
 }
 
 /** The buttons of the last dialog shown. */
-const lastButtons = (): DialogButton[] => dialog.mock.calls.at(-1)?.[2] ?? [];
+const lastButtons = (): DialogButton[] => (dialog.mock.calls.at(-1)?.[2] ?? []) as DialogButton[];
 const lastDialog = () => dialog.mock.calls.at(-1)?.slice(0, 2);
 
 beforeEach(() => {
