@@ -22,7 +22,8 @@ jest.mock('@/config/brand', () => {
 
 const LOGIN = '/auth/student/login';
 const logins = () => sent.filter((s) => new URL(s.url).pathname.endsWith(LOGIN));
-const SIGNED_IN = { token: 'new-token', students: [{ id: 's1', name: 'Asha Rao' }] };
+// Refused, so the test reads the request without drawing the signed-in app behind it.
+const REFUSED = async () => new Status(401, { error: { description: 'Invalid mobile number or password' } });
 
 beforeEach(() => {
   mockBuild.brand = BRANDS.kestrelday;
@@ -55,11 +56,11 @@ describe('multi-school build', () => {
   );
 
   it('prefills the last school code and sends the fields as typed', async () => {
-    await renderSignedOut({ kept: { schoolCode: 'KDPS' }, answer: async () => SIGNED_IN });
+    await renderSignedOut({ kept: { schoolCode: 'KDPS' }, answer: REFUSED });
     expect(await screen.findByDisplayValue('KDPS')).toBeTruthy();
     await fill(null, ' 98765 43210 ', ' pw ');
     await fireEvent.press(button());
-    await waitFor(() => expect(memory.get('jwt')).toBe('new-token'));
+    expect(await screen.findByText('Invalid mobile number or password')).toBeTruthy();
     const [request] = logins();
     // The account is the number without its outer spaces; the password goes as typed.
     expect(JSON.parse(request!.body!)).toEqual({ username: '98765 43210', password: ' pw ' });
@@ -70,7 +71,7 @@ describe('multi-school build', () => {
   });
 
   it('shows the service’s description, keeps the fields, and clears the line on the next try', async () => {
-    const refused = new Status(401, { error: { description: 'Invalid mobile number or password' } });
+    const refused = await REFUSED();
     let answer: Answer = async () => refused;
     await renderSignedOut({ answer: (s) => answer(s) });
     await fill('KDPS', '98765', 'wrong');
@@ -122,14 +123,14 @@ describe('multi-school build', () => {
 describe('single-school build', () => {
   it('has no school code field, sends its own code, and never reads the stored one', async () => {
     mockBuild.brand = BRANDS.lrkhil;
-    await renderSignedOut({ kept: { schoolCode: 'KDPS' }, answer: async () => SIGNED_IN });
+    await renderSignedOut({ kept: { schoolCode: 'KDPS' }, answer: REFUSED });
     expect(screen.getByText('Larkspur Hill School')).toBeTruthy();
     expect(screen.queryByPlaceholderText('e.g. MVS-TLN-4182')).toBeNull();
     // Only the session's own start has read it, not the form.
     expect(calls.filter((c) => c === 'get schoolCode')).toHaveLength(1);
     await fill(null, '98765', 'pw');
     await fireEvent.press(button());
-    await waitFor(() => expect(memory.get('jwt')).toBe('new-token'));
+    expect(await screen.findByText('Invalid mobile number or password')).toBeTruthy();
     const [request] = logins();
     expect(JSON.parse(request!.body!)).toEqual({ username: '98765', password: 'pw' });
     expect(request!.headers['x-school-code']).toBe('LRKHIL');
