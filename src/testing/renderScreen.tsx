@@ -138,9 +138,9 @@ export async function renderScreen<R extends StackRoute | TabRoute>(
   // The session reads the store, then the screen's code loads and its first answers land.
   await settle();
   await settle();
-  // The tab navigator lets go of its first switch on a timer of its own; with the clock running,
-  // it is let run here rather than after the test has moved on.
-  if (TABS.includes(route) && !Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) {
+  // The tab navigator (under a detail screen too) lets go of its first switch on a timer of its
+  // own; with the clock running, it is let run here rather than after the test has moved on.
+  if (!Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
   }
   return { ...view, client, navigation };
