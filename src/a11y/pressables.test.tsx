@@ -1,86 +1,50 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { nameHoldsText } from '@/a11y/nameHoldsText';
-import mockSeed from '@/robustness/seedBodies.json';
-import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { EnrollmentScreen } from '@/screens/enrollment/EnrollmentScreen';
-import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
-import { FeesScreen } from '@/screens/fees/FeesScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
-import { MeScreen } from '@/screens/me/MeScreen';
-import { NoticesScreen } from '@/screens/notices/NoticesScreen';
-import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
-import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
-import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
-import { renderOnStack } from '@/testing/renderOnStack';
+import seed from '@/robustness/seedBodies.json';
+import { recordAt } from '@/testing/recordPaths';
+import { renderScreen, type Child } from '@/testing/renderScreen';
 import { PRESSED_OPACITY } from '@/ui/Pressable';
 
-jest.mock('@/session/AuthProvider', () => {
-  const students = [
-    { id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B', rollNumber: 14 },
-    { id: 'stu-1003', name: 'Diya Rao', className: 'Class 5-A' },
-  ];
-  const session = {
-    ready: true,
-    signedIn: true,
-    students,
-    activeStudentId: students[0]!.id,
-    activeStudent: students[0],
-    signIn: jest.fn(),
-    signOut: jest.fn(),
-    switchStudent: jest.fn(),
-  };
-  return { useAuth: () => session };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-// The demo service's own answers, one child's worth at a time.
-let mockChild = 0;
-jest.mock('@/service/endpoints', () => {
-  const actual = jest.requireActual('@/service/endpoints');
-  const record: Record<string, keyof typeof mockSeed> = {
-    getProfile: 'profile',
-    getAttendance: 'attendance',
-    getTransport: 'transport',
-    getTimetableNow: 'ttNow',
-    getTimetableWeek: 'ttWeek',
-    getDayInfo: 'dayInfo',
-    getHomework: 'homework',
-    getNotifications: 'notices',
-    getFeesSummary: 'fees',
-    getAssembly: 'assembly',
-    getSyllabusTimeline: 'syllabus',
-    getReportCard: 'reportCard',
-    getDatesheet: 'datesheet',
-    getSchoolCalendar: 'calendar',
-  };
-  return Object.fromEntries(
-    Object.keys(actual).map((name) => [
-      name,
-      () => (record[name] ? Promise.resolve(mockSeed[record[name]][mockChild]) : new Promise(() => {})),
-    ]),
-  );
-});
+const CHILDREN: Child[] = [
+  { id: 'stu-1001', name: 'Aarav Rao', className: 'Class 8-B', rollNumber: 14 },
+  { id: 'stu-1003', name: 'Diya Rao', className: 'Class 5-A' },
+];
+
+/** The demo service's own answers, for the child the request names; the rest stay in flight. */
+async function answer(request: { url: string; headers: Record<string, string> }) {
+  const name = recordAt(request.url);
+  const child = CHILDREN.findIndex((c) => c.id === request.headers['x-student-id']);
+  return name && child >= 0 ? seed[name][child] : new Promise(() => {});
+}
 
 // Notices are read, not pressed: that tab may draw no pressable at all.
-const SCREENS: [string, ComponentType, number][] = [
-  ['home', HomeScreen, 1],
-  ['timetable', TimetableScreen, 1],
-  ['notices', NoticesScreen, 0],
-  ['me', MeScreen, 1],
-  ['fees', FeesScreen, 1],
-  ['assembly', AssemblyScreen, 1],
-  ['homework', HomeworkScreen, 1],
-  ['enrollment', EnrollmentScreen, 1],
-  ['reportcard', ReportCardScreen, 1],
-  ['syllabus', SyllabusScreen, 1],
-  ['examschedule', ExamScheduleScreen, 1],
-  ['calendar', CalendarScreen, 1],
-];
+const SCREENS = [
+  ['today', 1],
+  ['timetable', 1],
+  ['notices', 0],
+  ['me', 1],
+  ['fees', 1],
+  ['assembly', 1],
+  ['homework', 1],
+  ['enrollment', 1],
+  ['reportcard', 1],
+  ['syllabus', 1],
+  ['examschedule', 1],
+  ['calendar', 1],
+] as const;
+
+type Route = (typeof SCREENS)[number][0];
+
+/** The route drawn as the app draws it, for the child chosen. */
+async function draw(route: Route, child: number) {
+  await renderScreen(route, { family: { children: CHILDREN, active: CHILDREN[child]!.id }, answers: answer });
+}
 
 /** Host views that take a press: what Pressable, Touchable* and pressable Text draw. */
 const pressables = (root: TestInstance) =>
@@ -119,14 +83,10 @@ const flush = async () =>
   });
 
 describe.each([0, 1])('with the demo service’s child %p', (which) => {
-  beforeAll(() => {
-    mockChild = which;
-  });
-
   it.each(SCREENS)(
     'every pressable on %s has a role, and a name that holds its visible text',
-    async (route, Screen, least) => {
-      await renderOnStack(route, Screen);
+    async (route, least) => {
+      await draw(route, which);
       await flush();
       const found = pressables(screen.container);
       expect(found.length).toBeGreaterThanOrEqual(least);
@@ -146,8 +106,8 @@ describe.each([0, 1])('with the demo service’s child %p', (which) => {
     },
   );
 
-  it.each(SCREENS)('every pressable on %s dims the same way while pressed', async (route, Screen) => {
-    await renderOnStack(route, Screen);
+  it.each(SCREENS)('every pressable on %s dims the same way while pressed', async (route) => {
+    await draw(route, which);
     await flush();
     const found = pressables(screen.container).filter((n) => !n.props.disabled && !n.props['aria-disabled']);
     const faults: string[] = [];

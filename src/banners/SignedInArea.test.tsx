@@ -2,32 +2,46 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager, useQueries } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { useOnScreen } from '@/banners/onScreen';
 import { EXPIRED_TEXT, SignedInArea } from '@/banners/SignedInArea';
 import { OFFLINE_TEXT, UNREACHABLE_TEXT } from '@/banners/texts';
+import { api } from '@/service/client';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { memory, resetMemoryStore } from '@/testing/memoryStore';
 import { Providers, testQueryClient } from '@/testing/queries';
 import { fixClock } from '@/testing/renderOnStack';
+import { sent, Status, wire } from '@/testing/wire';
 import { LOAD_FAILED_TEXT, TRY_AGAIN } from '@/ui/QueryBody';
 
-const mockSession = { signInExpired: false, signOut: jest.fn(async () => {}) };
-jest.mock('@/session/AuthProvider', () => ({ useAuth: () => mockSession }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
 /** Monday 6 January 2025, 10:00 on the phone's clock. */
 const NOW = new Date(2025, 0, 6, 10, 0);
 const at = (day: number, hour: number, minute: number) => new Date(2025, 0, day, hour, minute).getTime();
 
+/** How the school answers a record's request: never, with a failure, with a refused token, or with it. */
+type Answer = 'pending' | 'fails' | 'refused' | 'answers';
 type Shown = { key: string; loadedAt?: number; fails?: boolean };
 type Screens = { front: Shown[]; behind?: Shown[]; saysSo?: boolean };
 
 const Stack = createNativeStackNavigator();
-const fetches = new Map<string, jest.Mock>();
+const answers = new Map<string, Answer>();
+const pathOf = (key: string) => `/records/${key}`;
+/** The requests for a record that left on the wire. */
+const requestsFor = (key: string) => sent.filter((s) => new URL(s.url).pathname === pathOf(key));
 
 function records(shown: Shown[], saysSo: boolean) {
   function Records() {
     const results = useQueries({
-      queries: shown.map(({ key }) => ({ queryKey: [key, 's1'], queryFn: fetches.get(key)! })),
+      queries: shown.map(({ key }) => ({
+        queryKey: [key, 's1'],
+        queryFn: ({ signal }: { signal: AbortSignal }) =>
+          api.get(pathOf(key), { signal }).then((answer) => answer.data),
+      })),
     });
     useOnScreen(results, saysSo);
     return <Text>{results.some((r) => r.data === undefined) ? LOAD_FAILED_TEXT : 'records'}</Text>;
@@ -35,27 +49,51 @@ function records(shown: Shown[], saysSo: boolean) {
   return Records;
 }
 
-async function draw({ front, behind = [], saysSo = false }: Screens) {
+// As the root gate does: the signed-in area exists only while the session says signed in.
+function SignedIn({ children }: { children: ReactNode }) {
+  const { ready, signedIn } = useAuth();
+  if (!ready) return null;
+  return signedIn ? children : <Text>Signed out</Text>;
+}
+
+async function draw({ front, behind = [], saysSo = false }: Screens, refused = false) {
+  resetMemoryStore({
+    jwt: 'family-token',
+    schoolCode: 'KDPS',
+    students: JSON.stringify([{ id: 's1', name: 'Asha Rao' }]),
+    activeStudentId: 's1',
+  });
   const client = testQueryClient();
   for (const { key, loadedAt, fails } of [...front, ...behind]) {
     if (loadedAt) client.setQueryData([key, 's1'], `${key} record`, { updatedAt: loadedAt });
-    fetches.set(
-      key,
-      jest.fn(() => (fails ? Promise.reject(new Error('500')) : new Promise(() => {}))),
-    );
+    answers.set(key, fails ? (refused ? 'refused' : 'fails') : 'pending');
   }
+  wire({
+    answer: (request) => {
+      const key = new URL(request.url).pathname.replace('/records/', '');
+      const answer = answers.get(key);
+      if (answer === 'pending') return new Promise(() => {});
+      if (answer === 'fails') return Promise.resolve(new Status(500));
+      if (answer === 'refused') return Promise.resolve(new Status(401));
+      return Promise.resolve('fresh');
+    },
+  });
   const Front = records(front, saysSo);
   const Behind = records(behind, false);
   await render(
     <Providers client={client}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'behind' }, { name: 'front' }] }}>
-        <SignedInArea>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="behind" component={Behind} />
-            <Stack.Screen name="front" component={Front} />
-          </Stack.Navigator>
-        </SignedInArea>
-      </NavigationContainer>
+      <AuthProvider>
+        <SignedIn>
+          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'behind' }, { name: 'front' }] }}>
+            <SignedInArea>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="behind" component={Behind} />
+                <Stack.Screen name="front" component={Front} />
+              </Stack.Navigator>
+            </SignedInArea>
+          </NavigationContainer>
+        </SignedIn>
+      </AuthProvider>
     </Providers>,
   );
   return client;
@@ -69,7 +107,7 @@ const notice = () => screen.queryByRole('alert');
 
 beforeEach(() => {
   fixClock(NOW.toISOString());
-  mockSession.signInExpired = false;
+  answers.clear();
   jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -123,11 +161,11 @@ describe('online, after failed requests', () => {
     await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }], saysSo: true });
     await settle();
     expect(notice()).toHaveTextContent(`${UNREACHABLE_TEXT}\nShowing what was loaded at 8:05 AM.`);
-    const fetch = fetches.get('fees')!;
-    fetch.mockClear().mockResolvedValue('fresh');
+    expect(requestsFor('fees')).toHaveLength(1);
+    answers.set('fees', 'answers');
     await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
     await settle();
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(requestsFor('fees')).toHaveLength(2);
     expect(notice()).toBeNull();
   });
 
@@ -136,19 +174,18 @@ describe('online, after failed requests', () => {
     await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }], saysSo: true });
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(notice()).toHaveTextContent(UNREACHABLE_TEXT, { exact: false });
-    const fetch = fetches.get('fees')!;
-    fetch.mockClear();
+    const first = requestsFor('fees').length;
     // The first try after 5 s still finds the school away; it is back from then on.
     await act(() => jest.advanceTimersByTimeAsync(5_000));
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(requestsFor('fees')).toHaveLength(first + 1);
     expect(notice()).toHaveTextContent(UNREACHABLE_TEXT, { exact: false });
-    fetch.mockResolvedValue('fresh');
+    answers.set('fees', 'answers');
     await act(() => jest.advanceTimersByTimeAsync(15_000));
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(requestsFor('fees')).toHaveLength(first + 2);
     expect(notice()).toBeNull();
     // Nothing is left waiting once the notice has gone.
     await act(() => jest.advanceTimersByTimeAsync(120_000));
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(requestsFor('fees')).toHaveLength(first + 2);
   });
 
   it('says nothing above a screen that says in place that it could not load', async () => {
@@ -171,11 +208,21 @@ describe('which notice wins', () => {
     ['offline over an expired sign-in', { offline: true, expired: true }, OFFLINE_TEXT],
     ['an expired sign-in over the failures it causes', { offline: false, expired: true }, EXPIRED_TEXT],
   ])('%s', async (_, { offline, expired }, shown) => {
-    mockSession.signInExpired = expired;
-    await act(() => onlineManager.setOnline(!offline));
-    await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }] });
+    // The school refuses the stored token on the record's request, and the session learns so.
+    await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }] }, expired);
     await settle();
+    expect(requestsFor('fees')[0]?.headers.authorization).toBe('Bearer family-token');
+    await act(() => onlineManager.setOnline(!offline));
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(notice()).toHaveTextContent(shown, { exact: false });
+  });
+
+  it('"Sign in again" signs the family out and keeps the school code', async () => {
+    await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }] }, true);
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in again' }));
+    expect(await screen.findByText('Signed out')).toBeTruthy();
+    expect(memory.has('jwt')).toBe(false);
+    expect(memory.get('schoolCode')).toBe('KDPS');
   });
 });

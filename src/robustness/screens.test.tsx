@@ -1,98 +1,53 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Component, type ComponentType, type ReactNode } from 'react';
 
-import { AssemblyScreen } from '@/screens/assembly/AssemblyScreen';
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { EnrollmentScreen } from '@/screens/enrollment/EnrollmentScreen';
-import { ExamScheduleScreen } from '@/screens/exams/ExamScheduleScreen';
-import { FeesScreen } from '@/screens/fees/FeesScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { HomeworkScreen } from '@/screens/homework/HomeworkScreen';
-import { MeScreen } from '@/screens/me/MeScreen';
-import { NoticesScreen } from '@/screens/notices/NoticesScreen';
-import { ReportCardScreen } from '@/screens/reportcard/ReportCardScreen';
-import { SyllabusScreen } from '@/screens/syllabus/SyllabusScreen';
-import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
-import { fixClock, renderOnStack } from '@/testing/renderOnStack';
+import { ErrorBoundary } from '@/navigation/ErrorBoundary';
+import { recordAt } from '@/testing/recordPaths';
+import { fixClock } from '@/testing/renderOnStack';
+import { renderScreen, type Family } from '@/testing/renderScreen';
+import { sent, type Sent } from '@/testing/wire';
 
 import { bodyArb, RECORDS, type RecordName } from './bodies';
 import { figures } from './figures';
+import seed from './seedBodies.json';
 
-jest.mock('@/session/AuthProvider', () => {
-  const student = { id: 'stu-1001', name: 'Aarav Rao', className: '5-A', rollNumber: 7 };
-  const session = {
-    ready: true,
-    signedIn: true,
-    students: [student, { id: 'stu-1003', name: 'Diya Rao' }],
-    activeStudentId: student.id,
-    activeStudent: student,
-    signIn: jest.fn(),
-    signOut: jest.fn(),
-    switchStudent: jest.fn(),
-  };
-  return { useAuth: () => session };
-});
-// Every request stays in flight: what a screen draws comes from the bodies put in the cache.
-jest.mock('@/service/endpoints', () => {
-  const actual = jest.requireActual('@/service/endpoints');
-  return Object.fromEntries(Object.keys(actual).map((name) => [name, () => new Promise(() => {})]));
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-/** The record each query key names. */
-const RECORD_OF: Record<string, RecordName> = {
-  profile: 'profile',
-  att: 'attendance',
-  attendance: 'attendance',
-  transport: 'transport',
-  'tt-now': 'ttNow',
-  'tt-week': 'ttWeek',
-  dayinfo: 'dayInfo',
-  'hw-today': 'homework',
-  homework: 'homework',
-  notif: 'notices',
-  'notif-all': 'notices',
-  fees: 'fees',
-  'asm-today': 'assembly',
-  assembly: 'assembly',
-  calendar: 'calendar',
-  datesheet: 'datesheet',
-  reportcard: 'reportCard',
-  'syllabus-timeline': 'syllabus',
+const FAMILY: Family = {
+  children: [
+    { id: 'stu-1001', name: 'Aarav Rao', className: '5-A', rollNumber: 7 },
+    { id: 'stu-1003', name: 'Diya Rao' },
+  ],
 };
 
-const SCREENS: [string, ComponentType][] = [
-  ['home', HomeScreen],
-  ['timetable', TimetableScreen],
-  ['notices', NoticesScreen],
-  ['me', MeScreen],
-  ['fees', FeesScreen],
-  ['assembly', AssemblyScreen],
-  ['homework', HomeworkScreen],
-  ['enrollment', EnrollmentScreen],
-  ['reportcard', ReportCardScreen],
-  ['syllabus', SyllabusScreen],
-  ['examschedule', ExamScheduleScreen],
-  ['calendar', CalendarScreen],
-];
+/** The bodies the school sends for each record: the demo service's first, then each run's. */
+let bodies: Record<RecordName, unknown>;
+const answer = async (request: Sent) => {
+  const name = recordAt(request.url);
+  return name ? bodies[name] : {};
+};
+
+const SCREENS = [
+  'today',
+  'timetable',
+  'notices',
+  'me',
+  'fees',
+  'assembly',
+  'homework',
+  'enrollment',
+  'reportcard',
+  'syllabus',
+  'examschedule',
+  'calendar',
+] as const;
 
 const RENDERS_PER_SCREEN = 250;
 
+/** Render errors the screens' own guard caught, which would show the family its error screen. */
 const caught: unknown[] = [];
-
-class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    caught.push(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 const tick = async () =>
   await act(async () => {
@@ -111,6 +66,9 @@ let exceptions = 0;
 beforeAll(() => {
   // React prints each caught render error; the failing body is reported by fast-check instead.
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(ErrorBoundary.prototype, 'componentDidCatch').mockImplementation((error) => {
+    caught.push(error);
+  });
   // The moment the seed bodies were taken, so today's marks and days are in them.
   fixClock('2025-11-19T05:10:00.000Z');
 });
@@ -122,38 +80,31 @@ afterAll(() => {
   figures.add('screens drawn with malformed records', SCREENS.length * RENDERS_PER_SCREEN);
 });
 
-describe.each(SCREENS)('the %s screen', (route, Screen) => {
-  it('draws whatever bodies are cached for its records, without a render error', async () => {
-    const Guarded = () => (
-      <Catch>
-        <Screen />
-      </Catch>
-    );
-    let view: Awaited<ReturnType<typeof renderOnStack>> | null = null;
+describe.each(SCREENS)('the %s screen', (route) => {
+  it('draws whatever bodies the school sends for its records, without a render error', async () => {
+    let view: Awaited<ReturnType<typeof renderScreen>> | null = null;
     let client: QueryClient;
     const mount = async () => {
       await view?.unmount();
       caught.length = 0;
-      view = await renderOnStack(route, Guarded);
+      bodies = Object.fromEntries(RECORDS.map((name) => [name, seed[name][0]])) as typeof bodies;
+      view = await renderScreen(route, { family: FAMILY, answers: answer });
       client = view.client;
       await tick();
     };
     await mount();
 
     await fc.assert(
-      fc.asyncProperty(bodiesArb, async (bodies) => {
+      fc.asyncProperty(bodiesArb, async (drawn) => {
         if (caught.length) await mount();
-        const used = new Set<RecordName>();
+        bodies = drawn;
+        const from = sent.length;
+        // Every query drawn asks again, date-keyed ones included, and gets its record's body.
         await act(async () => {
-          // Every query the screen has asked for, date-keyed ones included, gets its record's body.
-          for (const query of client.getQueryCache().getAll()) {
-            const name = RECORD_OF[String(query.queryKey[0])];
-            if (!name) continue;
-            used.add(name);
-            client.setQueryData(query.queryKey, bodies[name]);
-          }
+          await client.refetchQueries({ type: 'active' });
         });
         await tick();
+        const used = new Set(sent.slice(from).flatMap((request) => recordAt(request.url) ?? []));
         for (const name of used) tried.set(name, (tried.get(name) ?? 0) + 1);
         if (caught.length) {
           exceptions += 1;

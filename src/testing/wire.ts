@@ -9,6 +9,8 @@ export type Sent = {
   /** A mark the test set when the request was started, before the session headers were read. */
   mark: unknown;
   signal: AbortSignal | null;
+  /** The body as it went out (a JSON text for the app's posts). */
+  body?: string;
 };
 
 /** An answer with a status of its own; anything else an `Answer` gives is a 200 body. */
@@ -45,6 +47,7 @@ globalThis.fetch = (async (url: string, init: RequestInit) => {
   const index = Number(headers[MARK_HEADER.toLowerCase()]);
   delete headers[MARK_HEADER.toLowerCase()];
   const record: Sent = { url, headers, mark: marks[index], signal: init.signal ?? null };
+  if (typeof init.body === 'string') record.body = init.body;
   sent.push(record);
   // As on the wire, a cancelled request ends at once, whenever its answer would have come.
   const aborted = new Promise<never>((_, reject) => {

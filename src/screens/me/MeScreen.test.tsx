@@ -1,28 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { loadUpdates, type UpdateService } from '@/background/platform/updates';
 import { BRAND } from '@/config/brand';
 import { BRANDS } from '@/config/brands';
 import { config } from '@/config/config';
-import { MeScreen } from '@/screens/me/MeScreen';
-import { getAttendance, getProfile, getTransport } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
 import { fakeUpdates as fakeUpdateService } from '@/testing/fakeUpdates';
-import { renderWithQueries } from '@/testing/queries';
-import { showDialog, type DialogButton } from '@/ui/dialog';
+import { failing, memory } from '@/testing/memoryStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { sent, Status } from '@/testing/wire';
+import type { DialogButton } from '@/ui/dialog';
 
-jest.mock('@/config/config', () => ({ config: { devHost: false, version: '2.4.0' } }));
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({
-  getProfile: jest.fn(),
-  getAttendance: jest.fn(),
-  getTransport: jest.fn(),
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+// The build's settings: the version and the development host are the build's, not the test's.
+jest.mock('@/config/config', () => ({
+  config: { ...jest.requireActual('@/config/config').config, devHost: false, version: '2.4.0' },
 }));
-jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/background/platform/updates', () => ({ loadUpdates: jest.fn() }));
 // A copy the tests can turn into either edition.
 jest.mock('@/config/brand', () => {
@@ -30,11 +25,15 @@ jest.mock('@/config/brand', () => {
   return { BRANDS, BRAND: { ...BRANDS.kestrelday } };
 });
 
-const profile = jest.mocked(getProfile);
-const attendance = jest.mocked(getAttendance);
-const transport = jest.mocked(getTransport);
-const dialog = jest.mocked(showDialog);
-const signOut = jest.fn();
+// The phone's own alert: the tests read the question and press its buttons.
+const dialog = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+/** What the school sends for the profile, the attendance and the transport; a test sets them. */
+const answer: { profile: unknown; attendance: unknown; transport: unknown } = {
+  profile: undefined,
+  attendance: undefined,
+  transport: undefined,
+};
 
 const ASHA = { id: 's1', name: 'Asha Verma', className: 'Class 5 B' };
 const UPDATE_ID = '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0';
@@ -44,47 +43,36 @@ function fakeUpdates(overrides: Partial<UpdateService> = {}) {
   return fakeUpdateService({ runningUpdateId: jest.fn(() => UPDATE_ID), ...overrides });
 }
 
-const Stack = createNativeStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
-
-/** Draws the screen and resolves once every request of it has been answered and drawn. */
+/** Draws the tab and resolves once every request of it has been answered and drawn. */
 async function setup() {
-  const client = await renderWithQueries(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="me" component={MeScreen} />
-        <Stack.Screen name="fees" component={Stub} />
-        <Stack.Screen name="enrollment" component={Stub} />
-        <Stack.Screen name="settings" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  const drawn = await renderScreen('me', {
+    family: { children: [ASHA] },
+    answers: {
+      '/student/me': async () => answer.profile,
+      '/attendance/me': async () => answer.attendance,
+      '/transport/me': async () => answer.transport,
+    },
+  });
+  await waitFor(() => expect(drawn.client.isFetching()).toBe(0));
   await answersLanded();
+  return drawn;
 }
 
 /** The buttons of the last dialog shown. */
-const lastButtons = (): DialogButton[] => dialog.mock.calls.at(-1)?.[2] ?? [];
+const lastButtons = (): DialogButton[] => (dialog.mock.calls.at(-1)?.[2] ?? []) as DialogButton[];
 const lastDialog = () => dialog.mock.calls.at(-1)?.slice(0, 2);
 
 beforeEach(() => {
   jest.clearAllMocks();
   Object.assign(config, { devHost: false, version: '2.4.0' });
-  signOut.mockResolvedValue(undefined);
-  jest.mocked(useAuth).mockReturnValue({
-    activeStudentId: 's1',
-    activeStudent: ASHA,
-    students: [ASHA],
-    signOut,
-  } as unknown as ReturnType<typeof useAuth>);
-  profile.mockResolvedValue({
+  answer.profile = {
     name: 'Asha Verma',
     className: 'Class 5 B',
     rollNumber: 12,
     academicYear: { name: '2025–26' },
-  });
-  attendance.mockResolvedValue({ summary: { present: 120, late: 8, total: 140, percent: 91.4 } });
-  transport.mockResolvedValue({ morning: { routeName: 'Route 4', stopName: 'Lake Gate' } });
+  };
+  answer.attendance = { summary: { present: 120, late: 8, total: 140, percent: 91.4 } };
+  answer.transport = { morning: { routeName: 'Route 4', stopName: 'Lake Gate' } };
   fakeUpdates();
 });
 
@@ -96,6 +84,8 @@ describe('MeScreen', () => {
     expect(screen.getByText('Class 5 B · Roll No. 12')).toBeTruthy();
     expect(screen.getByText('2025–26')).toBeTruthy();
     expect(await screen.findByText('Route 4 · Lake Gate')).toBeTruthy();
+    const asked = sent.filter((s) => s.headers['x-student-id'] === 's1').map((s) => new URL(s.url).pathname);
+    expect(asked).toEqual(expect.arrayContaining(['/student/me', '/attendance/me', '/transport/me']));
     for (const title of [
       'Fees & Dues',
       'Enrollment history',
@@ -120,16 +110,16 @@ describe('MeScreen', () => {
     [75, 'Good standing'],
     [null, 'Below 75%'],
   ])('percent %p gives the pill %p', async (percent, pill) => {
-    attendance.mockResolvedValue({ summary: { present: 10, late: 2, total: 14, percent } });
+    answer.attendance = { summary: { present: 10, late: 2, total: 14, percent } };
     await setup();
     expect(await screen.findByText('Present 12 of 14 days.')).toBeTruthy();
     expect(screen.getByText(pill)).toBeTruthy();
   });
 
   it('falls back to the session without a profile, and says so after a failed attendance request', async () => {
-    profile.mockRejectedValue(new Error('500'));
-    attendance.mockRejectedValue(new Error('500'));
-    transport.mockResolvedValue('not json');
+    answer.profile = new Status(500);
+    answer.attendance = new Status(500);
+    answer.transport = 'not json';
     await setup();
     expect(await screen.findByText('No attendance recorded yet.')).toBeTruthy();
     expect(screen.getByText('Asha Verma')).toBeTruthy();
@@ -145,13 +135,13 @@ describe('MeScreen', () => {
     [{ className: null, rollNumber: 0 }, 'Class 5 B · Roll No. 0'],
     [{ className: '', rollNumber: 7 }, 'Roll No. 7'],
   ])('class line for %p is %p', async (fields, line) => {
-    profile.mockResolvedValue({ name: 'Asha Verma', ...fields });
+    answer.profile = { name: 'Asha Verma', ...fields };
     await setup();
     expect(await screen.findByText(line)).toBeTruthy();
   });
 
   it('leaves six rows when fees, transport and attendance are disabled', async () => {
-    profile.mockResolvedValue({ name: 'Asha Verma', disabledFeatures: ['fees', 'transport', 'attendance'] });
+    answer.profile = { name: 'Asha Verma', disabledFeatures: ['fees', 'transport', 'attendance'] };
     await setup();
     await waitFor(() => expect(screen.queryByText('Fees & Dues')).toBeNull());
     expect(screen.queryByText('My Transport')).toBeNull();
@@ -168,19 +158,20 @@ describe('MeScreen', () => {
   });
 
   it.each([
-    ["Fees & Dues, Receipts and what's due", 'fees screen'],
-    ['Enrollment history, Classes year by year', 'enrollment screen'],
-    ['Settings, Language, appearance, reminders and app lock', 'settings screen'],
-  ])('the row %p opens the %s', async (row, shown) => {
-    await setup();
+    ["Fees & Dues, Receipts and what's due", 'fees'],
+    ['Enrollment history, Classes year by year', 'enrollment'],
+    ['Settings, Language, appearance, reminders and app lock', 'settings'],
+  ])('the row %p opens the %s screen', async (row, shown) => {
+    const { navigation } = await setup();
     await fireEvent.press(await screen.findByRole('button', { name: row }));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(shown));
+    await answersLanded();
   });
 
   it('the Appearance row switches the screen to the dark palette and back', async () => {
     await setup();
     const light = await screen.findByRole('switch', { name: 'Appearance, Light' });
-    const titleStyle = () => screen.getByText('Me').props.style;
+    const titleStyle = () => screen.getByRole('header', { name: 'Me' }).props.style;
     expect(titleStyle()).toEqual(expect.arrayContaining([{ color: '#14162b' }]));
     await fireEvent.press(light);
     const dark = screen.getByRole('switch', { name: 'Appearance, Dark' });
@@ -292,16 +283,26 @@ describe('MeScreen', () => {
     it('"Cancel" changes nothing', async () => {
       const [cancel] = await ask();
       expect(cancel).toMatchObject({ text: 'Cancel', style: 'cancel' });
-      cancel!.onPress?.();
-      expect(signOut).not.toHaveBeenCalled();
+      await act(async () => cancel!.onPress?.());
+      expect(memory.get('jwt')).toBe('family-token');
+      expect(screen.queryByText('Signed out')).toBeNull();
     });
 
-    it('"Sign out" signs out, and a failure stays quiet', async () => {
-      signOut.mockRejectedValue(new Error('store refused'));
+    it('"Sign out" signs out: the session leaves the store, the school code stays', async () => {
       const [, confirm] = await ask();
       expect(confirm).toMatchObject({ text: 'Sign out', style: 'destructive' });
       await act(async () => confirm!.onPress?.());
-      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('Signed out')).toBeTruthy();
+      for (const key of ['jwt', 'students', 'activeStudentId']) expect(memory.has(key)).toBe(false);
+      expect(memory.get('schoolCode')).toBe('LRKHIL');
+    });
+
+    it('a sign-out the store refuses stays quiet and signed in', async () => {
+      const [, confirm] = await ask();
+      failing.delete = true;
+      await act(async () => confirm!.onPress?.());
+      expect(memory.get('jwt')).toBe('family-token');
+      expect(screen.queryByText('Signed out')).toBeNull();
       expect(dialog).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,29 +1,36 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { NoticesScreen } from '@/screens/notices/NoticesScreen';
-import { getNotifications } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import { renderWithQueries } from '@/testing/queries';
+import { renderScreen, type Family } from '@/testing/renderScreen';
+import { sent, Status } from '@/testing/wire';
 import { LOAD_FAILED_TEXT } from '@/ui/QueryBody';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({ getNotifications: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-const notifications = jest.mocked(getNotifications);
 const EMPTY_TITLE = 'No notices yet';
+const PATH = '/communication/me/notifications';
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha Rao' }] };
+
+/** What the school sends for the notices: a body, a failure, or an answer that never comes. */
+let answer: unknown;
 
 async function setup() {
-  return await renderWithQueries(<NoticesScreen />);
+  const drawn = await renderScreen('notices', {
+    family: ASHA,
+    answers: { [PATH]: async () => (typeof answer === 'function' ? answer() : answer) },
+  });
+  return drawn.client;
 }
 
+const noticeRequests = () => sent.filter((s) => new URL(s.url).pathname.endsWith(PATH));
+
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.mocked(useAuth).mockReturnValue({ activeStudentId: 's1' } as ReturnType<typeof useAuth>);
+  answer = { items: [] };
 });
 
 describe('NoticesScreen', () => {
   it('asks for 50 and lists every notice in order, unread ones marked', async () => {
-    notifications.mockResolvedValue({
+    answer = {
       items: [
         {
           uuid: 'a',
@@ -40,10 +47,13 @@ describe('NoticesScreen', () => {
           readAt: '2025-03-02T09:00:00Z',
         },
       ],
-    });
+    };
     await setup();
     expect(await screen.findByText('Sports day')).toBeTruthy();
-    expect(notifications).toHaveBeenCalledWith({ limit: 50 }, { signal: expect.any(AbortSignal) });
+    const [request] = noticeRequests();
+    expect(new URL(request!.url).searchParams.get('limit')).toBe('50');
+    expect(request!.headers['x-student-id']).toBe('s1');
+    expect(request!.signal).toBeInstanceOf(AbortSignal);
     expect(screen.getByText('ASHA')).toBeTruthy();
     expect(screen.getByText('Wear house colours.')).toBeTruthy();
     // Noon UTC, so the local date is the same in any zone the tests may run in.
@@ -59,7 +69,7 @@ describe('NoticesScreen', () => {
   });
 
   it('shows a bare notice with the fallback heading and an empty date line', async () => {
-    notifications.mockResolvedValue({ items: [{ uuid: 'x', createdAt: 'yesterday', readAt: 'x' }] });
+    answer = { items: [{ uuid: 'x', createdAt: 'yesterday', readAt: 'x' }] };
     await setup();
     expect(await screen.findByText('Notice')).toBeTruthy();
     expect(screen.getByTestId('notice-date').props.children).toBe('');
@@ -67,7 +77,7 @@ describe('NoticesScreen', () => {
   });
 
   it('shows "Loading…" only while the first load runs', async () => {
-    notifications.mockReturnValue(new Promise(() => {}));
+    answer = () => new Promise(() => {});
     await setup();
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
@@ -77,19 +87,20 @@ describe('NoticesScreen', () => {
     ['an empty list', { items: [] }],
     ['a body that is not a record', 'Bad gateway'],
   ])('with %s shows the empty state', async (_case, body) => {
-    notifications.mockResolvedValue(body);
+    answer = body;
     await setup();
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
   });
 
   it('after a failed request says so instead of the empty state, and a refresh that brings notices replaces it', async () => {
-    notifications.mockRejectedValue(new Error('offline'));
+    answer = new Status(503);
     const client = await setup();
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
-    notifications.mockResolvedValue({ items: [{ uuid: 'n', title: 'Holiday list' }] });
+    answer = { items: [{ uuid: 'n', title: 'Holiday list' }] };
     await act(() => client.refetchQueries({ queryKey: ['notif-all', 's1'] }));
     expect(await screen.findByText('Holiday list')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(noticeRequests()).toHaveLength(2);
   });
 });

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
-import { getDayInfo, getTimetableNow, getTimetableWeek } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import { renderWithQueries } from '@/testing/queries';
 import { pullToRefresh } from '@/testing/renderOnStack';
+import { renderScreen, type Family } from '@/testing/renderScreen';
 import { classSlot } from '@/testing/timetable';
+import { sent } from '@/testing/wire';
 import { readableOn } from '@/theme/contrast';
 import { light } from '@/theme/tokens';
 
 // The running class's time on the rail: rose, in the shade that reads on a card.
 const RUNNING_TIME = readableOn(light.rose, light.surface);
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({
-  getTimetableWeek: jest.fn(),
-  getTimetableNow: jest.fn(),
-  getDayInfo: jest.fn(),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 
-const week = jest.mocked(getTimetableWeek);
-const nowNext = jest.mocked(getTimetableNow);
-const dayInfo = jest.mocked(getDayInfo);
+const ASHA: Family = { children: [{ id: 's1', name: 'Asha', className: 'Class 5 B' }] };
+
+/** What the school sends for the week, the class now or next and the day; a test sets them. */
+const answer: { week: unknown; nowNext: unknown; dayInfo: unknown } = {
+  week: undefined,
+  nowNext: undefined,
+  dayInfo: undefined,
+};
+const never = new Promise(() => {});
 
 const cls = classSlot;
 
@@ -41,19 +41,22 @@ const SUNDAY_NOON = new Date(2025, 2, 9, 12, 0);
 
 async function setup(at: Date) {
   jest.setSystemTime(at);
-  return await renderWithQueries(<TimetableScreen />);
+  const drawn = await renderScreen('timetable', {
+    family: ASHA,
+    answers: {
+      '/timetable/me/week': async () => answer.week,
+      '/timetable/me/now': async () => answer.nowNext,
+      '/academic-calendar/me/day': async () => answer.dayInfo,
+    },
+  });
+  return drawn.client;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.mocked(useAuth).mockReturnValue({
-    activeStudentId: 's1',
-    activeStudent: { id: 's1', name: 'Asha', className: 'Class 5 B' },
-  } as ReturnType<typeof useAuth>);
-  week.mockResolvedValue({ days: WEEKDAYS, seasonName: 'Summer term' });
-  nowNext.mockResolvedValue({ now: null, next: null });
-  dayInfo.mockResolvedValue({ nonTeaching: false });
+  answer.week = { days: WEEKDAYS, seasonName: 'Summer term' };
+  answer.nowNext = { now: null, next: null };
+  answer.dayInfo = { nonTeaching: false };
 });
 
 afterEach(() => {
@@ -66,6 +69,12 @@ describe('TimetableScreen', () => {
   it('shows the header line, numbers only the classes, and keeps "classes" plural', async () => {
     await setup(monday(9, 0));
     await waitFor(() => expect(screen.getByText('TODAY · 3 CLASSES')).toBeTruthy());
+    const asked = sent.filter((s) => /\/(timetable\/me|academic-calendar\/me\/day)/.test(s.url));
+    expect(asked.map((s) => [new URL(s.url).pathname, s.headers['x-student-id']]).sort()).toEqual([
+      ['/academic-calendar/me/day', 's1'],
+      ['/timetable/me/now', 's1'],
+      ['/timetable/me/week', 's1'],
+    ]);
     expect(screen.getByText('Class 5 B · Summer term')).toBeTruthy();
     expect(screen.getByText('BREAK')).toBeTruthy();
     expect(screen.getByText('10:30 AM–10:45 AM')).toBeTruthy();
@@ -81,13 +90,13 @@ describe('TimetableScreen', () => {
   });
 
   it('says 1 CLASSES for a single class', async () => {
-    week.mockResolvedValue({ days: [{ dayOfWeek: 1, slots: [cls('x', '09:00', '10:00', 'Music')] }] });
+    answer.week = { days: [{ dayOfWeek: 1, slots: [cls('x', '09:00', '10:00', 'Music')] }] };
     await setup(monday(8, 0));
     expect(await screen.findByText('TODAY · 1 CLASSES')).toBeTruthy();
   });
 
   it('on a Sunday with a Monday-to-Saturday week selects Monday and marks nothing', async () => {
-    nowNext.mockResolvedValue({ now: null, next: cls('n', '10:45', '11:30', 'Maths') });
+    answer.nowNext = { now: null, next: cls('n', '10:45', '11:30', 'Maths') };
     await setup(SUNDAY_NOON);
     expect(await screen.findByText('MON · 3 CLASSES')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'MON' }).props.accessibilityState).toMatchObject({
@@ -143,11 +152,11 @@ describe('TimetableScreen', () => {
   });
 
   it('is never running on a slot without a start time, which shows an empty rail time', async () => {
-    week.mockResolvedValue({
+    answer.week = {
       days: [
         { dayOfWeek: 1, slots: [{ timeSlotId: 'x', endTime: '23:59', entries: [{ subjectName: 'Maths' }] }] },
       ],
-    });
+    };
     await setup(monday(10, 0));
     await ready();
     expect(screen.queryByTestId('running-row')).toBeNull();
@@ -173,10 +182,10 @@ describe('TimetableScreen', () => {
   });
 
   it('shows the hero on today’s view: running now, with teacher and start', async () => {
-    nowNext.mockResolvedValue({
+    answer.nowNext = {
       now: cls('p1', '10:45', '11:30', 'Maths', 'Ms Rao'),
       next: cls('p2', '11:30', '12:15', 'Science'),
-    });
+    };
     await setup(monday(11, 0));
     expect(await screen.findByText('HAPPENING NOW')).toBeTruthy();
     expect(screen.getByText('👤 Ms Rao   🕘 10:45 AM')).toBeTruthy();
@@ -185,9 +194,9 @@ describe('TimetableScreen', () => {
   });
 
   it('on a holiday shows the rose banner above the regular week, and no class runs', async () => {
-    dayInfo.mockResolvedValue({ nonTeaching: true, isHoliday: true, holidayName: 'Holi' });
+    answer.dayInfo = { nonTeaching: true, isHoliday: true, holidayName: 'Holi' };
     // The now/next answer disagrees with the closed day; the closed day wins.
-    nowNext.mockResolvedValue({ now: cls('p1', '10:45', '11:30', 'Maths'), next: null });
+    answer.nowNext = { now: cls('p1', '10:45', '11:30', 'Maths'), next: null };
     await setup(monday(11, 0));
     expect(
       await screen.findByText(
@@ -212,7 +221,7 @@ describe('TimetableScreen', () => {
     const client = await setup(monday(9, 0));
     await ready();
     await fireEvent.press(screen.getByRole('button', { name: 'SAT' }));
-    week.mockResolvedValue({ days: WEEKDAYS.slice(0, 5) });
+    answer.week = { days: WEEKDAYS.slice(0, 5) };
     await act(() => client.refetchQueries({ queryKey: ['tt-week', 's1'] }));
     await waitFor(() => expect(screen.getByText('Class 5 B')).toBeTruthy());
     expect(screen.getByText('SAT · 0 CLASSES')).toBeTruthy();
@@ -228,7 +237,7 @@ describe('TimetableScreen', () => {
       'Your class timetable hasn’t been published yet. Check back soon.',
     ],
   ])('with %s shows only the empty state', async (_case, body, subtitle) => {
-    week.mockResolvedValue(body);
+    answer.week = body;
     await setup(monday(9, 0));
     expect(await screen.findByText('No timetable yet')).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
@@ -236,7 +245,7 @@ describe('TimetableScreen', () => {
   });
 
   it('while the week loads shows MON with 0 classes', async () => {
-    week.mockReturnValue(new Promise(() => {}));
+    answer.week = never;
     await setup(monday(9, 0));
     expect(screen.getByText('MON · 0 CLASSES')).toBeTruthy();
     expect(screen.queryByText('No timetable yet')).toBeNull();

@@ -2,22 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { TimetableScreen } from '@/screens/timetable/TimetableScreen';
-import { getDayInfo, getTimetableNow, getTimetableWeek } from '@/service/endpoints';
-import { useAuth } from '@/session/AuthProvider';
-import { resetMemoryStore } from '@/testing/memoryStore';
-import { renderWithQueries } from '@/testing/queries';
+import { renderScreen } from '@/testing/renderScreen';
 import { classSlot } from '@/testing/timetable';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'hi-IN', languageCode: 'hi' }] }));
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/service/endpoints', () => ({
-  getTimetableWeek: jest.fn(),
-  getTimetableNow: jest.fn(),
-  getDayInfo: jest.fn(),
-}));
 
 const cls = classSlot;
 const SLOTS = [
@@ -28,31 +17,26 @@ const SLOTS = [
 
 async function renderAt(at: Date, info: Record<string, unknown> = { nonTeaching: false }) {
   jest.setSystemTime(at);
-  jest.mocked(getDayInfo).mockResolvedValue(info);
-  await renderWithQueries(
-    <LanguageProvider>
-      <TimetableScreen />
-    </LanguageProvider>,
-  );
-  await screen.findByText('समय-सारिणी');
+  await renderScreen('timetable', {
+    family: { children: [{ id: 's1', name: 'Asha', className: 'Class 5 B' }] },
+    language: 'hi',
+    answers: {
+      '/timetable/me/week': {
+        days: [1, 2, 3, 4, 5].map((dayOfWeek) => ({
+          dayOfWeek,
+          slots: dayOfWeek === 3 ? SLOTS.slice(0, 2) : SLOTS,
+        })),
+      },
+      '/timetable/me/now': { now: SLOTS[1], next: null },
+      '/academic-calendar/me/day': info,
+    },
+  });
+  await screen.findByRole('header', { name: 'समय-सारिणी' });
   await act(async () => {});
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  resetMemoryStore();
-  jest.mocked(useAuth).mockReturnValue({
-    activeStudentId: 's1',
-    activeStudent: { id: 's1', name: 'Asha', className: 'Class 5 B' },
-  } as ReturnType<typeof useAuth>);
-  jest.mocked(getTimetableWeek).mockResolvedValue({
-    days: [1, 2, 3, 4, 5].map((dayOfWeek) => ({
-      dayOfWeek,
-      slots: dayOfWeek === 3 ? SLOTS.slice(0, 2) : SLOTS,
-    })),
-  });
-  jest.mocked(getTimetableNow).mockResolvedValue({ now: SLOTS[1], next: null });
 });
 afterEach(() => {
   jest.useRealTimers();
