@@ -53,16 +53,21 @@ async function start(prefs: string) {
 }
 
 async function dashboardLoads(client: ReturnType<typeof testQueryClient>, id = 's1') {
-  for (const query of DASHBOARD) client.setQueryData(query(id).queryKey, {});
-  await answersLanded();
-  await answersLanded();
+  // The keeper is drawn and watches the cache, so the records land inside act, as an answer would.
+  await act(async () => {
+    for (const query of DASHBOARD) client.setQueryData(query(id).queryKey, {});
+    await answersLanded();
+    await answersLanded();
+  });
 }
 
 async function foregroundAfter(ms: number) {
   now += ms;
-  appStateBecomes('active');
-  await answersLanded();
-  await answersLanded();
+  await act(async () => {
+    appStateBecomes('active');
+    await answersLanded();
+    await answersLanded();
+  });
 }
 
 const asked = () => get.mock.calls.map(([path, options]) => [path, options?.headers?.['X-Student-Id']]);
