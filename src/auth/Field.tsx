@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useT } from '@/i18n';
+import { useT, type PlainKey } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { fontWeight, ON_ACCENT, typeScale } from '@/theme/tokens';
 import { Glyph, Text } from '@/ui/Text';
@@ -36,36 +36,39 @@ export function Field({ label, icon, rightSlot, style, ...input }: FieldProps) {
   );
 }
 
-type TextFieldProps = { value: string; onChangeText: (text: string) => void };
+type Preset = { label: PlainKey; placeholder: PlainKey; icon: string; input: TextInputProps };
 
-/** The school code row of the multi-school sign-in and recovery screens. */
-export function SchoolCodeField(props: TextFieldProps) {
-  const t = useT();
-  return (
-    <Field
-      label={t('auth.schoolCode')}
-      icon="🏫"
-      autoCapitalize="characters"
-      autoCorrect={false}
-      placeholder={t('auth.schoolCodeExample')}
-      {...props}
-    />
-  );
-}
+// The rows the sign-in and recovery screens share, each on the keyboard its value wants.
+const PRESETS = {
+  /** The school code, on the multi-school build only. */
+  schoolCode: {
+    label: 'auth.schoolCode',
+    placeholder: 'auth.schoolCodeExample',
+    icon: '🏫',
+    input: { autoCapitalize: 'characters', autoCorrect: false },
+  },
+  mobile: {
+    label: 'auth.mobile',
+    placeholder: 'auth.mobilePlaceholder',
+    icon: '📱',
+    input: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  },
+  /** The code the SMS brought. */
+  code: {
+    label: 'auth.codeLabel',
+    placeholder: 'auth.codePlaceholder',
+    icon: '🔑',
+    input: { keyboardType: 'number-pad', autoComplete: 'one-time-code', maxLength: 6 },
+  },
+} satisfies Record<string, Preset>;
 
-/** The registered mobile number row, on the phone keypad. */
-export function MobileField(props: TextFieldProps) {
+type PresetProps = { preset: keyof typeof PRESETS; value: string; onChangeText: (text: string) => void };
+
+/** One of the shared rows: its label, emoji, placeholder and keyboard. */
+export function PresetField({ preset, ...props }: PresetProps) {
   const t = useT();
-  return (
-    <Field
-      label={t('auth.mobile')}
-      icon="📱"
-      keyboardType="phone-pad"
-      autoComplete="tel"
-      placeholder={t('auth.mobilePlaceholder')}
-      {...props}
-    />
-  );
+  const { label, placeholder, icon, input } = PRESETS[preset];
+  return <Field label={t(label)} icon={icon} placeholder={t(placeholder)} {...input} {...props} />;
 }
 
 /** A password row: hidden unless `visible`, never capitalised or corrected. */

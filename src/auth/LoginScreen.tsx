@@ -12,7 +12,7 @@ import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
-import { MobileField, PasswordField, SchoolCodeField } from './Field';
+import { PasswordField, PresetField } from './Field';
 import { LanguageSwitch } from './LanguageSwitch';
 import { Primary } from './Primary';
 import { RevealToggle } from './RevealToggle';
@@ -101,8 +101,10 @@ export function LoginScreen({ onForgot, brand = BRAND }: Props) {
         </Text>
       </View>
 
-      {brand.multiTenant && <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} />}
-      <MobileField value={mobile} onChangeText={setMobile} />
+      {brand.multiTenant && (
+        <PresetField preset="schoolCode" value={schoolCode} onChangeText={setSchoolCode} />
+      )}
+      <PresetField preset="mobile" value={mobile} onChangeText={setMobile} />
       <PasswordField
         label={t('auth.password')}
         placeholder={t('auth.password')}

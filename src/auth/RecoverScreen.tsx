@@ -10,7 +10,7 @@ import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { AuthFrame } from './AuthFrame';
-import { Field, MobileField, PasswordField, SchoolCodeField } from './Field';
+import { PasswordField, PresetField } from './Field';
 import { LanguageSwitch } from './LanguageSwitch';
 import { FailureLine, useStoredSchoolCode } from './LoginScreen';
 import { Primary } from './Primary';
@@ -157,24 +157,17 @@ export function RecoverScreen({ onBack, brand = BRAND }: Props) {
               onPress={() => setMode('username')}
             />
           </View>
-          {brand.multiTenant ? <SchoolCodeField value={schoolCode} onChangeText={setSchoolCode} /> : null}
-          <MobileField value={mobile} onChangeText={setMobile} />
+          {brand.multiTenant ? (
+            <PresetField preset="schoolCode" value={schoolCode} onChangeText={setSchoolCode} />
+          ) : null}
+          <PresetField preset="mobile" value={mobile} onChangeText={setMobile} />
           <Primary label={t('auth.sendCode')} busy={busy} onPress={requestOtp} />
         </>
       ) : null}
 
       {step === 'otp' ? (
         <>
-          <Field
-            label={t('auth.codeLabel')}
-            icon="🔑"
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-            placeholder={t('auth.codePlaceholder')}
-            maxLength={6}
-            value={code}
-            onChangeText={setCode}
-          />
+          <PresetField preset="code" value={code} onChangeText={setCode} />
           <Primary label={t('auth.verify')} busy={busy} onPress={verifyOtp} />
           <Link label={t('auth.differentNumber')} onPress={useDifferentNumber} />
         </>

@@ -11,11 +11,11 @@ import { useStudentQuery } from '@/session/studentQueries';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HERO_GRADIENT, radius } from '@/theme/tokens';
 import { firstName } from '@/ui/avatar';
-import { CapsLabel } from '@/ui/CapsLabel';
 import { Card } from '@/ui/Card';
 import { DateStrip, useChosenDay } from '@/ui/DateStrip';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { EmptyState } from '@/ui/EmptyState';
+import { Pill } from '@/ui/Pill';
 import { QueryBody } from '@/ui/QueryBody';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Glyph, Text } from '@/ui/Text';
@@ -124,9 +124,13 @@ function HeldDay({ day, child, headline }: HeldProps) {
         <Card style={styles.roster}>
           {roster.map((row) => (
             <View key={row.label} style={styles.rosterRow}>
-              <View style={[styles.tag, { backgroundColor: colors.indigoSoft }]}>
-                <CapsLabel text={row.label} ground="indigoSoft" variant="tiny" style={styles.tagText} />
-              </View>
+              <Pill
+                size="caps"
+                label={row.label.toUpperCase()}
+                color={colors.indigo}
+                bg={colors.indigoSoft}
+                style={styles.tag}
+              />
               <Text variant="detail" style={styles.rosterNames}>
                 {row.names}
               </Text>
@@ -159,7 +163,6 @@ const styles = StyleSheet.create({
   mineLine: { marginTop: 3 },
   roster: { gap: 10, paddingVertical: 14 },
   rosterRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  tagText: { letterSpacing: 0.5 },
+  tag: { alignSelf: 'center' },
   rosterNames: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import type { AssemblyNode, AssemblyResponsible } from '@/service/assembly';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { cycledAccent, radius, type AccentPair } from '@/theme/tokens';
+import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
 import { nodeKeys, responsibleLabel, responsibleName, runningOrder } from './view';
@@ -101,11 +102,7 @@ export function SegmentCard({
           {node.title}
         </Text>
         {mine ? (
-          <View style={[styles.yours, { backgroundColor: accent.soft }]}>
-            <Text variant="tiny" weight="heavy" color={readableOn(accent.accent, accent.soft)}>
-              ★ YOURS
-            </Text>
-          </View>
+          <Pill size="caps" label="★ YOURS" color={accent.accent} bg={accent.soft} style={styles.yours} />
         ) : null}
       </View>
       {node.description ? <Description text={node.description} /> : null}
@@ -181,7 +178,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.md, borderLeftWidth: 4, padding: 16, marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   number: { width: 26, height: 26, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  yours: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 3 },
+  yours: { alignSelf: 'center' },
   blockGap: { marginTop: 14 },
   blockHead: { flexDirection: 'row', alignItems: 'stretch', gap: 10, marginBottom: 10 },
   blockBar: { width: 4, borderRadius: 2 },

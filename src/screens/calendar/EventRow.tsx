@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
 import { itemLook, parts, type CalendarItem } from './record';
@@ -30,11 +31,7 @@ export function EventRow({ item, first }: { item: CalendarItem; first: boolean }
             {item.detail}
           </Text>
         ) : null}
-        <View style={[styles.tag, { backgroundColor: look.tint }]}>
-          <Text variant="overline" color={ink} style={styles.tagText}>
-            {look.tag}
-          </Text>
-        </View>
+        <Pill size="caps" label={look.tag} color={look.color} bg={look.tint} style={styles.tag} />
       </View>
     </View>
   );
@@ -45,6 +42,5 @@ const styles = StyleSheet.create({
   tile: { width: 50, height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1, marginLeft: 14 },
   detail: { marginTop: 3 },
-  tag: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginTop: 6 },
-  tagText: { letterSpacing: 0.5 },
+  tag: { marginTop: 6 },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { useLanguage, type PlainKey } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Card } from '@/ui/Card';
 import { formatParts } from '@/ui/format';
 import { Pill } from '@/ui/Pill';
-import { Text } from '@/ui/Text';
+import { Text, type Tone } from '@/ui/Text';
 
 import {
   dateParts,
@@ -40,12 +40,19 @@ export function ExamBlock({ exam, todayKey }: { exam: Exam; todayKey: string }) 
   );
 }
 
+// Keyed by the service's text, so a Map: any other word (or none) shows no mark.
+const MARKS: ReadonlyMap<string, { label: PlainKey; tone: Tone; soft: Tone }> = new Map([
+  ['present', { label: 'exams.present', tone: 'green', soft: 'greenSoft' }],
+  ['absent', { label: 'exams.absent', tone: 'rose', soft: 'roseSoft' }],
+]);
+
 export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: boolean; next: boolean }) {
   const { colors } = useTheme();
   const { language, t } = useLanguage();
   const parts = dateParts(paper.date);
   const weekday = parts.year ? weekdayOf(parts, language) : '';
   const meta = formatParts([weekday, next ? t('exams.upNext') : '']);
+  const mark = paper.attendance === null ? undefined : MARKS.get(paper.attendance);
   return (
     <View
       testID={next ? 'paper-next' : undefined}
@@ -71,20 +78,12 @@ export function PaperRow({ paper, first, next }: { paper: ExamPaper; first: bool
           </Text>
         ) : null}
       </View>
-      {paper.attendance === 'present' ? (
+      {mark ? (
         <Pill
           size="large"
-          label={t('exams.present')}
-          color={colors.green}
-          bg={colors.greenSoft}
-          style={styles.mark}
-        />
-      ) : paper.attendance === 'absent' ? (
-        <Pill
-          size="large"
-          label={t('exams.absent')}
-          color={colors.rose}
-          bg={colors.roseSoft}
+          label={t(mark.label)}
+          color={colors[mark.tone]}
+          bg={colors[mark.soft]}
           style={styles.mark}
         />
       ) : null}

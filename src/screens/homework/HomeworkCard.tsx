@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { HomeworkItem } from '@/service/homework';
-import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
+import { Pill } from '@/ui/Pill';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
@@ -20,11 +20,7 @@ export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: ()
       {hasTop ? (
         <View style={styles.top}>
           {item.subjectLabel ? (
-            <View style={[styles.chip, { backgroundColor: colors.amberSoft }]}>
-              <Text variant="meta" weight="bold" color={readableOn(colors.amber, colors.amberSoft)}>
-                {item.subjectLabel}
-              </Text>
-            </View>
+            <Pill size="large" label={item.subjectLabel} color={colors.amber} bg={colors.amberSoft} />
           ) : null}
           {item.note ? <Text paragraph>{item.note}</Text> : null}
         </View>
@@ -64,7 +60,6 @@ const styles = StyleSheet.create({
   // No overflow clipping: it would cut off the shadow on iOS.
   card: { borderRadius: radius.lg, marginBottom: 16 },
   top: { padding: 16, gap: 8 },
-  chip: { alignSelf: 'flex-start', borderRadius: 9, paddingHorizontal: 10, paddingVertical: 4 },
   photo: { width: '100%', height: 440 },
   allCorners: { borderRadius: radius.lg },
   bottomCorners: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },

@@ -6,6 +6,7 @@ import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DIAGONAL, HEADING_GREY, HERO_GRADIENT, ON_ACCENT, radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
 import {
@@ -57,11 +58,14 @@ export function TermCard({ term }: { term: ReportTerm }) {
               {marks}
             </Text>
             {term.promotedTo ? (
-              <View style={styles.promoted}>
-                <Text variant="meta" weight="bold" tone="onAccent">
-                  {t('reportcard.promotedTo', { className: term.promotedTo })}
-                </Text>
-              </View>
+              <Pill
+                size="large"
+                round
+                label={t('reportcard.promotedTo', { className: term.promotedTo })}
+                color={colors.onAccent}
+                bg={ON_ACCENT.tile}
+                style={styles.promoted}
+              />
             ) : null}
           </View>
         </View>
@@ -197,14 +201,7 @@ const styles = StyleSheet.create({
   gradeWord: { letterSpacing: 1 },
   heroText: { flex: 1, marginLeft: 16 },
   marks: { marginTop: 2 },
-  promoted: {
-    alignSelf: 'flex-start',
-    backgroundColor: ON_ACCENT.tile,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginTop: 8,
-  },
+  promoted: { marginTop: 8 },
   attendance: { marginTop: 14 },
   list: { paddingVertical: 4 },
   section: {

@@ -5,6 +5,7 @@ import { useT } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DEEP_TEXT, radius } from '@/theme/tokens';
+import { Pill } from '@/ui/Pill';
 import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
@@ -71,11 +72,14 @@ export function MonthSection({ month, current, onPosition }: MonthProps) {
           {month.label}
         </Text>
         {current ? (
-          <View style={[styles.here, { backgroundColor: colors.indigo }]}>
-            <Text variant="overline" tone="onAccent" style={styles.caps}>
-              {t('syllabus.weAreHere')}
-            </Text>
-          </View>
+          <Pill
+            size="caps"
+            round
+            label={t('syllabus.weAreHere')}
+            color={colors.onAccent}
+            bg={colors.indigo}
+            style={styles.here}
+          />
         ) : null}
       </View>
       {month.entries.map((entry, i) => (
@@ -200,7 +204,7 @@ const styles = StyleSheet.create({
   month: { marginTop: 14 },
   monthHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   monthLabel: { marginRight: 10 },
-  here: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  here: { alignSelf: 'center' },
   caps: { textTransform: 'uppercase' },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 8 },
   headingBar: { width: 4, height: 16, borderRadius: 2, marginRight: 8 },

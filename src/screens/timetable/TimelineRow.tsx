@@ -5,6 +5,7 @@ import type { TimetableSlot } from '@/service/timetable';
 import { fillUnderWhite } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { cycledAccent, ON_ACCENT, radius } from '@/theme/tokens';
+import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
 import { hasEntries, railTime, slotName } from './view';
@@ -95,11 +96,13 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
             </View>
           ) : (
             <View style={[styles.band, { backgroundColor: colors.surface2 }]}>
-              <View style={[styles.bandChip, { backgroundColor: colors.line }]}>
-                <Text variant="overline" tone="ink2">
-                  {slotName(slot, t).toUpperCase()}
-                </Text>
-              </View>
+              <Pill
+                size="caps"
+                label={slotName(slot, t).toUpperCase()}
+                color={colors.ink2}
+                bg={colors.line}
+                style={styles.bandChip}
+              />
               <Text variant="caption" weight="semibold" tone="ink3">
                 {times('–')}
               </Text>
@@ -153,5 +156,5 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     paddingHorizontal: 12,
   },
-  bandChip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginRight: 10 },
+  bandChip: { alignSelf: 'center', marginRight: 10 },
 });

@@ -1,0 +1,24 @@
+// One module per area, so that texts of different screens are never edited in one file.
+// The English catalogue is this module's namespace.
+export { default as app } from './app';
+export { default as assembly } from './assembly';
+export { default as auth } from './auth';
+export { default as calendar } from './calendar';
+export { default as common } from './common';
+export { default as enrollment } from './enrollment';
+export { default as exams } from './exams';
+export { default as fees } from './fees';
+export { default as home } from './home';
+export { default as homework } from './homework';
+export { default as lock } from './lock';
+export { default as me } from './me';
+export { default as navigation } from './navigation';
+export { default as notices } from './notices';
+export { default as reminders } from './reminders';
+export { default as reportcard } from './reportcard';
+export { default as settings } from './settings';
+export { default as share } from './share';
+export { default as syllabus } from './syllabus';
+export { default as takealong } from './takealong';
+export { default as timetable } from './timetable';
+export { default as ui } from './ui';
