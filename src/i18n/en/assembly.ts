@@ -12,6 +12,7 @@ export default {
   onStage: '{name} is on stage today',
   onStageOn: '{name} is on stage on {day}',
   onStageUndated: '{name} is on stage',
+  yoursCaps: '★ YOURS',
   yourChild: 'Your child',
   runningOrder: 'Running order',
   student: 'Student',

@@ -14,6 +14,7 @@ export default {
   onStage: '{name} आज मंच पर है',
   onStageOn: '{name} {day} को मंच पर है',
   onStageUndated: '{name} मंच पर है',
+  yoursCaps: '★ आपका',
   yourChild: 'आपका बच्चा',
   runningOrder: 'कार्यक्रम का क्रम',
   student: 'विद्यार्थी',

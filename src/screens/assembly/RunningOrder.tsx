@@ -82,6 +82,7 @@ export function SegmentCard({
   number: number;
   isMine: IsMine;
 }) {
+  const t = useT();
   const { colors, shadow } = useTheme();
   const mine = isMine(node);
   const keys = nodeKeys(node.children);
@@ -102,7 +103,13 @@ export function SegmentCard({
           {node.title}
         </Text>
         {mine ? (
-          <Pill size="caps" label="★ YOURS" color={accent.accent} bg={accent.soft} style={styles.yours} />
+          <Pill
+            size="caps"
+            label={t('assembly.yoursCaps')}
+            color={accent.accent}
+            bg={accent.soft}
+            style={styles.yours}
+          />
         ) : null}
       </View>
       {node.description ? <Description text={node.description} /> : null}
