@@ -30,6 +30,7 @@ async function main(): Promise<void> {
       `  ${label.padEnd(32)}  ${verdict(d.pass)} (${Math.round(d.aboveFloor)} ms above the floor, ${d.requests} requests${d.duplicates.length ? ', duplicates' : ''})`,
     );
   }
+  console.log(language.summary);
 }
 
 main().catch((error: unknown) => {
