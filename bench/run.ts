@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   const language = await runLanguageSwitchBench(['--no-build']);
   heading('Summary');
   console.log(`  sign-in page JS ≤ ${fmtKB(bundle.web.budget)} gzip`.padEnd(36) + verdict(bundle.webPass));
+  console.log(`  languages: web JS move ≤ 15 KB gzip`.padEnd(36) + verdict(bundle.languageMove.pass));
   console.log(`  Hermes bundle ≤ ${HERMES_BUDGET_RATIO}× blank`.padEnd(36) + verdict(bundle.hermesPass));
   for (const l of lighthouse) {
     const over = l.checks.filter((c) => !c.pass).map((c) => c.name);
