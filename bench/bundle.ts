@@ -181,7 +181,8 @@ export function runBundleBench(): BundleFigures {
   }
 
   const signInFiles = pageJs(appWeb);
-  const sizes = new Map(appWeb.files.map((f) => [f, sizeOf(servedJs(f))]));
+  // The page's own head script (boot.js) sits outside the exported JS folder.
+  const sizes = new Map([...new Set([...appWeb.files, ...signInFiles])].map((f) => [f, sizeOf(servedJs(f))]));
   const blankSize = sum(pageJs(blankWeb).map((f) => sizeOf(servedJs(f))));
   const web = {
     signIn: sum(signInFiles.map((f) => sizes.get(f)!)),
@@ -234,11 +235,11 @@ export function runBundleBench(): BundleFigures {
   const signed = (bytes: number) => `${bytes < 0 ? '−' : '+'}${fmtKB(Math.abs(bytes))}`;
   console.log('  against the English build before the languages (main at 6ef745c), gzip:');
   console.log(`    sign-in page                  ${signed(languageMove.signIn)}`);
-  console.log(`    dashboard path (entry + signed-in chunks) ${signed(languageMove.dashboardPath)}`);
+  console.log(`    dashboard path (+ signed-in)  ${signed(languageMove.dashboardPath)}`);
   console.log(
     `    budget                        ≤ +${fmtKB(LANGUAGE_MOVE_BUDGET)} each: ${verdict(languageMove.pass)}`,
   );
-  if (languageMove.hindi) row('  Hindi catalogue chunk (only when Hindi is in use)', languageMove.hindi);
+  if (languageMove.hindi) row('  Hindi chunk (only in Hindi)', languageMove.hindi);
   console.log(`  phone builds: ${hermes.files} Hermes bundle each (Expo splits only web exports)`);
   row('Hermes bytecode, app', hermes.app);
   row('Hermes bytecode, blank app', hermes.blank);
