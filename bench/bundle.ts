@@ -22,6 +22,12 @@ export const WEB_BUDGET_OVER_BLANK_GZIP = (280 - 94.1) * 1024;
 // The crash reporter is part of the phone stack, and most of what the app adds there.
 export const HERMES_BUDGET_RATIO = 2.5;
 
+// The English web build before the languages came in: main at 6ef745c (the merge of i24a, the
+// parent of the commit that brought Lingui), exported as this bench exports (kestrelday, gzip -9
+// of each served file, summed). The languages may move these by at most LANGUAGE_MOVE_BUDGET.
+export const BEFORE_LANGUAGES_GZIP = { signIn: 193_203, dashboardPath: 282_834 };
+export const LANGUAGE_MOVE_BUDGET = 15 * 1024;
+
 type Platform = 'web' | 'android';
 
 type Exported = { dir: string; files: string[] };
@@ -138,12 +144,27 @@ function byPackage(files: string[]): ByPackage {
   return totals;
 }
 
+/**
+ * The files that `import()` of the signed-in area fetches, read from the entry bundle's own table
+ * of chunk paths: with the entry, what a family signing in loads before the dashboard draws.
+ */
+function signedInChunks(entry: string): string[] {
+  for (const match of readFileSync(entry, 'utf8').matchAll(/"paths":(\{[^{}]*\})/g)) {
+    for (const files of Object.values(JSON.parse(match[1]!) as Record<string, string[]>)) {
+      if (files.some((file) => file.includes('/MainStackRoutes-'))) return files;
+    }
+  }
+  throw new Error('The entry bundle loads no MainStackRoutes chunk');
+}
+
 /** A chunk's name without its content hash: "MainStackRoutes", "index". */
 const chunkName = (file: string) => file.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '');
 
 export type BundleFigures = {
   /** What the sign-in page loads: the page shell's own scripts. */
   web: { signIn: Size; all: Size; blank: Size; budget: number };
+  /** The sign-in page and the dashboard path against the build before the languages. */
+  languageMove: { signIn: number; dashboardPath: number; hindi: Size | null; pass: boolean };
   hermes: { app: Size; blank: Size; files: number };
   webPass: boolean;
   hermesPass: boolean;
@@ -160,7 +181,8 @@ export function runBundleBench(): BundleFigures {
   }
 
   const signInFiles = pageJs(appWeb);
-  const sizes = new Map(appWeb.files.map((f) => [f, sizeOf(servedJs(f))]));
+  // The page's own head script (boot.js) sits outside the exported JS folder.
+  const sizes = new Map([...new Set([...appWeb.files, ...signInFiles])].map((f) => [f, sizeOf(servedJs(f))]));
   const blankSize = sum(pageJs(blankWeb).map((f) => sizeOf(servedJs(f))));
   const web = {
     signIn: sum(signInFiles.map((f) => sizes.get(f)!)),
@@ -174,6 +196,20 @@ export function runBundleBench(): BundleFigures {
     files: appHbc.files.length,
   };
   const webPass = web.signIn.gzip <= web.budget;
+  const entry = signInFiles.find((f) => /\/index-[0-9a-f]+\.js$/.test(f));
+  if (!entry) throw new Error('No entry bundle among the page scripts');
+  const pathFiles = [
+    ...new Set([...signInFiles, ...signedInChunks(entry).map((src) => join(appWeb.dir, src))]),
+  ];
+  const hindiFile = appWeb.files.find((f) => chunkName(f) === 'hindi');
+  const signInMove = web.signIn.gzip - BEFORE_LANGUAGES_GZIP.signIn;
+  const pathMove = sum(pathFiles.map((f) => sizes.get(f)!)).gzip - BEFORE_LANGUAGES_GZIP.dashboardPath;
+  const languageMove = {
+    signIn: signInMove,
+    dashboardPath: pathMove,
+    hindi: hindiFile ? sizes.get(hindiFile)! : null,
+    pass: Math.max(signInMove, pathMove) <= LANGUAGE_MOVE_BUDGET,
+  };
   const hermesRatio = hermes.app.gzip / hermes.blank.gzip;
   const hermesPass = hermesRatio <= HERMES_BUDGET_RATIO;
 
@@ -196,6 +232,14 @@ export function runBundleBench(): BundleFigures {
   console.log(
     `  web budget (sign-in page)     ≤ ${fmtKB(web.budget)} gzip (blank + ${fmtKB(WEB_BUDGET_OVER_BLANK_GZIP)}): ${verdict(webPass)} (${fmtKB(web.signIn.gzip)})`,
   );
+  const signed = (bytes: number) => `${bytes < 0 ? '−' : '+'}${fmtKB(Math.abs(bytes))}`;
+  console.log('  against the English build before the languages (main at 6ef745c), gzip:');
+  console.log(`    sign-in page                  ${signed(languageMove.signIn)}`);
+  console.log(`    dashboard path (+ signed-in)  ${signed(languageMove.dashboardPath)}`);
+  console.log(
+    `    budget                        ≤ +${fmtKB(LANGUAGE_MOVE_BUDGET)} each: ${verdict(languageMove.pass)}`,
+  );
+  if (languageMove.hindi) row('  Hindi chunk (only in Hindi)', languageMove.hindi);
   console.log(`  phone builds: ${hermes.files} Hermes bundle each (Expo splits only web exports)`);
   row('Hermes bytecode, app', hermes.app);
   row('Hermes bytecode, blank app', hermes.blank);
@@ -228,7 +272,7 @@ export function runBundleBench(): BundleFigures {
       `    ${p.name.padEnd(32)} +${fmtKB(p.raw).padStart(9)}  +${fmtKB(p.gzip).padStart(8)} gzip${note}`,
     );
   }
-  return { web, hermes, webPass, hermesPass };
+  return { web, languageMove, hermes, webPass, hermesPass };
 }
 
 /** How much of the phone bundle the crash reporter (the @sentry packages) is, as minified JS. */

@@ -74,7 +74,7 @@ test.describe('offline', () => {
     expect(held.some((path) => /\/FeesScreen-[0-9a-f]+\.js$/.test(path))).toBe(true);
     // Only the app's own files: no answer of the school service, nothing named after the family.
     for (const path of held)
-      expect(path).toMatch(/^\/(index\.html|manifest\.webmanifest|icons\/|_expo\/|assets\/)/);
+      expect(path).toMatch(/^\/(index\.html|boot\.js|manifest\.webmanifest|icons\/|_expo\/|assets\/)/);
     const bodies = await page.evaluate(async () => {
       const texts: string[] = [];
       for (const name of await caches.keys()) {

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { fillShellWords } from './shellWords';
 import { writeManifest } from './web/manifest';
 import { fillPageShell } from './web/pageShell';
 import { precompress } from './web/precompress';
@@ -30,6 +31,7 @@ export async function buildWeb({ variant, port, outDir }: WebBuild): Promise<str
     throw new Error(`The ${variant} web build failed`);
   }
   const scripts = fillPageShell(out, variant);
+  fillShellWords(out, variant);
   const installed = writeManifest(out, variant);
   // The demo service answers photos under /media on the app's own origin.
   await writeServiceWorker({

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLanguage } from '@/i18n';
+import { prepareLanguage, useLanguage } from '@/i18n';
 import { ON_ACCENT } from '@/theme/tokens';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
@@ -20,6 +20,8 @@ export function LanguageSwitch() {
       accessibilityRole="button"
       accessibilityLabel={`${t('auth.switchLabel')}: ${label}`}
       accessibilityLanguage={next === 'hi' ? 'hi-IN' : 'en-IN'}
+      // The other language's texts start loading as the finger comes down, not at its lift.
+      onPressIn={() => void prepareLanguage(next).catch(() => {})}
       onPress={() => void setLanguage(next)}
       hitSlop={8}
       // Over the frame's top padding, out of the flow: the page painted before the app (which has

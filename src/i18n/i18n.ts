@@ -38,21 +38,42 @@ function compile(message: string) {
 
 const i18n = setupI18n();
 i18n.setMessagesCompiler(compile);
-i18n.load('en', flatten(en));
+const messages = new Map<Language, Record<string, string>>([['en', flatten(en)]]);
+i18n.load('en', messages.get('en') ?? {});
 i18n.activate('en');
 
-// The Hindi texts are a chunk of their own in the web build, fetched only when Hindi is chosen.
+// The Hindi texts are a chunk of their own in the web build, fetched only when Hindi is chosen or
+// offered.
 const loaders: Record<Exclude<Language, 'en'>, () => Promise<Translation>> = {
   hi: () => import('./hi/hindi').then((m) => m.hi),
 };
-const loaded = new Set<Language>(['en']);
+const loading = new Map<Language, Promise<void>>();
+
+/** Fetches and reads a language's texts without showing them (see `prepareLanguage`). */
+export function loadTexts(language: Language): Promise<void> {
+  if (language === 'en') return Promise.resolve();
+  let done = loading.get(language);
+  if (done === undefined) {
+    done = loaders[language]().then((catalogue) => {
+      const flat = flatten(catalogue);
+      messages.set(language, flat);
+      i18n.load(language, flat);
+    });
+    // A fetch that failed (offline) is tried again by the next call.
+    done.catch(() => loading.delete(language));
+    loading.set(language, done);
+  }
+  return done;
+}
+
+/** Compiles every loaded text of the language now, not in the first frame that draws it. */
+export function compileTexts(language: Language): void {
+  for (const message of Object.values(messages.get(language) ?? {})) compile(message);
+}
 
 /** Loads the language's texts if need be, then makes it the one every `t` answers in. */
 export async function activateLanguage(language: Language): Promise<void> {
-  if (!loaded.has(language) && language !== 'en') {
-    i18n.load(language, flatten(await loaders[language]()));
-    loaded.add(language);
-  }
+  await loadTexts(language);
   if (i18n.locale !== language) i18n.activate(language);
 }
 

@@ -4,3 +4,4 @@ export type { Key, PlainKey, Translate } from './catalogue';
 export type { Format } from './format';
 export { currentLanguage, LANGUAGES, LOCALES, t, toLanguage, type Language } from './i18n';
 export { LanguageProvider, useFormat, useLanguage, useT } from './LanguageProvider';
+export { prepareLanguage } from './prepare';

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import { useLanguage, type Language, type PlainKey } from '@/i18n';
+import { LANGUAGES, prepareLanguage, useLanguage, type Language, type PlainKey } from '@/i18n';
 import { toAppearance, useTheme, type Appearance } from '@/theme/ThemeProvider';
 
 import { Choice, type Option } from './Choice';
@@ -14,6 +14,10 @@ const LANGUAGE_OPTIONS: readonly Option<Language>[] = [
 
 function LanguageSection() {
   const { language, setLanguage, t } = useLanguage();
+  // The other languages' texts fetched now, so that a press only redraws.
+  useEffect(() => {
+    for (const other of LANGUAGES) if (other !== language) prepareLanguage(other).catch(() => {});
+  }, [language]);
   return (
     <Choice
       label={t('settings.language')}

@@ -1,0 +1,24 @@
+import type { Translate } from './catalogue';
+import { formatFor } from './format';
+import { compileTexts, loadTexts, type Language } from './i18n';
+import { warmScript } from './warmScript';
+
+const ANY_DAY = '2026-01-01';
+
+/**
+ * Readies a language before the family switches to it, so that the press only redraws: its texts
+ * fetched, read and compiled, the platform's date formatters for it made (the engine loads the locale's
+ * data on the first), and on the web its script's system font found. The screens that offer the
+ * choice call it when they open; a failure is left for the switch itself to meet.
+ */
+export async function prepareLanguage(language: Language): Promise<void> {
+  await loadTexts(language);
+  compileTexts(language);
+  const format = formatFor(language, (() => '') as Translate);
+  format.date(ANY_DAY);
+  format.stamp(`${ANY_DAY}T00:00:00Z`);
+  format.chip(ANY_DAY);
+  format.shortDay(ANY_DAY);
+  format.clock('08:00');
+  warmScript(language);
+}
