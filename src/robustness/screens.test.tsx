@@ -63,12 +63,16 @@ const bodiesArb = fc.record(
 const tried = new Map<RecordName, number>();
 let exceptions = 0;
 
+const quiet: jest.SpyInstance[] = [];
+
 beforeAll(() => {
   // React prints each caught render error; the failing body is reported by fast-check instead.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(ErrorBoundary.prototype, 'componentDidCatch').mockImplementation((error) => {
-    caught.push(error);
-  });
+  quiet.push(jest.spyOn(console, 'error').mockImplementation(() => {}));
+  quiet.push(
+    jest.spyOn(ErrorBoundary.prototype, 'componentDidCatch').mockImplementation((error) => {
+      caught.push(error);
+    }),
+  );
   // The moment the seed bodies were taken, so today's marks and days are in them.
   fixClock('2025-11-19T05:10:00.000Z');
 });
@@ -98,14 +102,17 @@ describe.each(SCREENS)('the %s screen', (route) => {
       fc.asyncProperty(bodiesArb, async (drawn) => {
         if (caught.length) await mount();
         bodies = drawn;
-        const from = sent.length;
         // Every query drawn asks again, date-keyed ones included, and gets its record's body.
         await act(async () => {
           await client.refetchQueries({ type: 'active' });
         });
         await tick();
-        const used = new Set(sent.slice(from).flatMap((request) => recordAt(request.url) ?? []));
+        const used = new Set(sent.flatMap((request) => recordAt(request.url) ?? []));
         for (const name of used) tried.set(name, (tried.get(name) ?? 0) + 1);
+        // The spies would keep every call's arguments (errors holding whole drawn trees) for
+        // thousands of draws, and the worker's heap with them.
+        sent.length = 0;
+        quiet.forEach((spy) => spy.mockClear());
         if (caught.length) {
           exceptions += 1;
           throw caught[0];
