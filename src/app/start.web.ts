@@ -1,22 +1,24 @@
 import type { ComponentType } from 'react';
 
-import type { registerRootComponent as Register } from './register';
+import { nextTask } from '@/ui/nextTask';
 
-type Stage = () => unknown;
+import type { registerRootComponent as Register } from './register';
 
 // A bundle's modules run when first required. Requiring the app's layers one after the other,
 // with a turn of the event loop between, runs the entry in several short tasks instead of one
 // that holds the page (230 to 420 ms at 4× CPU as one task); the painted page shell stays on
 // screen meanwhile.
-const STAGES: Stage[] = [
+const STAGES: (() => unknown)[] = [
+  () => require('react-dom/client'),
   () => require('./register'),
   () => require('@/theme/ThemeProvider'),
   () => require('@/i18n'),
+  () => require('@/ui/Text'),
+  () => require('./queryClient'),
   () => require('@/session/AuthProvider'),
+  () => require('@/auth/LoginScreen'),
   () => require('./RootNavigator'),
 ];
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export async function start(): Promise<void> {
   for (const stage of STAGES) {

@@ -13,7 +13,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { deferred } from '@/testing/deferred';
 import { Providers, testQueryClient } from '@/testing/queries';
 
-import { MainStackRoutes } from './MainStackRoutes';
+import { SignedInRoutes } from './SignedInRoutes';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/service/endpoints', () => ({ getProfile: jest.fn(() => new Promise(() => {})) }));
@@ -62,7 +62,7 @@ async function renderSignedIn() {
   const ref = createNavigationContainerRef<MainStackParamList>();
   await render(
     <NavigationContainer ref={ref}>
-      <MainStackRoutes />
+      <SignedInRoutes />
     </NavigationContainer>,
     { wrapper: Fresh },
   );

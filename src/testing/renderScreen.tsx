@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { MainStackRoutes } from '@/navigation/MainStackRoutes';
+import { SignedInRoutes } from '@/navigation/SignedInRoutes';
 import type { MainStackParamList, TabParamList } from '@/navigation/types';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
 import { answersLanded } from '@/testing/answersLanded';
@@ -68,7 +68,7 @@ function Gate() {
     session.current = value;
   });
   if (!value.ready) return null;
-  return value.signedIn ? <MainStackRoutes /> : <Text>Signed out</Text>;
+  return value.signedIn ? <SignedInRoutes /> : <Text>Signed out</Text>;
 }
 
 /** One round of answers, with the clock faked or not. */
