@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs a layer's code when its turn comes */
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
