@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs a layer's code when its turn comes */
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 
 import { nextTask } from '@/ui/nextTask';
 
@@ -28,5 +28,7 @@ export async function start(): Promise<void> {
   }
   const { registerRootComponent } = require('./register') as { registerRootComponent: typeof Register };
   const App = (require('./App') as { default: ComponentType }).default;
-  registerRootComponent(App);
+  // The first render as a transition, which React renders in slices; the page shell is what
+  // shows until it is done.
+  startTransition(() => registerRootComponent(App));
 }
