@@ -202,3 +202,17 @@ test.describe('a new build', () => {
 test('the page links the brand’s manifest and icons', async ({ page, request }) => {
   await expectManifest(page, request, { name: 'kestrelday', short_name: 'kestrelday' });
 });
+
+test('the console stays clean on the sign-in page, the sign-in and a restore', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await signIn(page, FAMILY_ONE);
+  await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Absent today', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -49,9 +49,11 @@ export function RootNavigator() {
   useEffect(() => {
     if (signedOut) showSignInAddress?.();
   }, [signedOut]);
-  // The page's title follows a change of language at once, on whatever screen is open.
+  // The page's title follows a change of language at once, on whatever screen is open. Before
+  // the container is there (the restore's spinner) there is no screen to name, and asking the
+  // kit for one logs an error; its onReady names the first screen.
   useEffect(() => {
-    sync?.(navigation);
+    if (navigation.isReady()) sync?.(navigation);
   }, [language, sync, navigation]);
 
   if (!ready) {

@@ -1,87 +1,29 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs a layer's code when its turn comes */
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
-import { useSplashHandover } from '@/config/splash';
+import { nextTask } from '@/ui/nextTask';
 
-import { lazyScreen } from './lazyScreen';
-import { goBackInApp } from './linking';
-import { ScreenBoundary } from './ScreenBoundary';
-import { TabNavigator } from './TabNavigator';
-import type { MainStackParamList } from './types';
+import type { SignedInRoutes } from './SignedInRoutes';
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
+// The signed-in area's chunk starts here. Its modules run when first required: in the browser
+// they are required a layer at a time with a turn of the event loop between, so a restored
+// session's page is not held by the whole area's code in one task (120 to 240 ms at 4× CPU).
+const STAGES: (() => unknown)[] = [
+  () => require('@/screens/home/HomeScreen'),
+  () => require('@/screens/timetable/TimetableScreen'),
+  () => require('@/screens/notices/NoticesScreen'),
+  () => require('@/screens/me/MeScreen'),
+  () => require('./TabNavigator'),
+];
 
-// The record screens are not what a family sees first, so the web build fetches each one's code
-// when it first opens; the tabs come with the app.
-const AssemblyScreen = lazyScreen(() =>
-  import('@/screens/assembly/AssemblyScreen').then((m) => m.AssemblyScreen),
-);
-const HomeworkScreen = lazyScreen(() =>
-  import('@/screens/homework/HomeworkScreen').then((m) => m.HomeworkScreen),
-);
-const HomeworkPhotoScreen = lazyScreen(() =>
-  import('@/screens/homework/HomeworkPhotoScreen').then((m) => m.HomeworkPhotoScreen),
-);
-const SyllabusScreen = lazyScreen(() =>
-  import('@/screens/syllabus/SyllabusScreen').then((m) => m.SyllabusScreen),
-);
-const EnrollmentScreen = lazyScreen(() =>
-  import('@/screens/enrollment/EnrollmentScreen').then((m) => m.EnrollmentScreen),
-);
-const FeesScreen = lazyScreen(() => import('@/screens/fees/FeesScreen').then((m) => m.FeesScreen));
-const ReportCardScreen = lazyScreen(() =>
-  import('@/screens/reportcard/ReportCardScreen').then((m) => m.ReportCardScreen),
-);
-const ExamScheduleScreen = lazyScreen(() =>
-  import('@/screens/exams/ExamScheduleScreen').then((m) => m.ExamScheduleScreen),
-);
-const CalendarScreen = lazyScreen(() =>
-  import('@/screens/calendar/CalendarScreen').then((m) => m.CalendarScreen),
-);
-const SettingsScreen = lazyScreen(() =>
-  import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
-);
-
-// Each route behind its own boundary; a detail screen's keeps a way back to the tabs.
-const renderScreen = ({
-  children,
-  route,
-  navigation,
-}: {
-  children: ReactNode;
-  route: { name: string };
-  navigation: { goBack: () => void };
-}) => (
-  <ScreenBoundary onBack={route.name === 'tabs' ? undefined : () => goBackInApp(() => navigation.goBack())}>
-    {children}
-  </ScreenBoundary>
-);
-
-/** The signed-in stack itself: the tabs, and the detail screens above them. */
-export function MainStackRoutes() {
-  // The page's painted greeting stays until the dashboard draws its own, not its loading line.
-  useSplashHandover();
-  return (
-    <Stack.Navigator
-      initialRouteName="tabs"
-      screenOptions={{ headerShown: false }}
-      screenLayout={renderScreen}
-    >
-      <Stack.Screen name="tabs" component={TabNavigator} />
-      <Stack.Screen name="assembly" component={AssemblyScreen} />
-      <Stack.Screen name="homework" component={HomeworkScreen} />
-      <Stack.Screen
-        name="homeworkphoto"
-        component={HomeworkPhotoScreen}
-        options={{ presentation: 'fullScreenModal', animation: 'fade' }}
-      />
-      <Stack.Screen name="syllabus" component={SyllabusScreen} />
-      <Stack.Screen name="enrollment" component={EnrollmentScreen} />
-      <Stack.Screen name="fees" component={FeesScreen} />
-      <Stack.Screen name="reportcard" component={ReportCardScreen} />
-      <Stack.Screen name="examschedule" component={ExamScheduleScreen} />
-      <Stack.Screen name="calendar" component={CalendarScreen} />
-      <Stack.Screen name="settings" component={SettingsScreen} />
-    </Stack.Navigator>
-  );
+/** The signed-in stack's component, once its code has run. */
+export async function loadSignedInRoutes(): Promise<ComponentType> {
+  if (Platform.OS === 'web') {
+    for (const stage of STAGES) {
+      stage();
+      await nextTask();
+    }
+  }
+  return (require('./SignedInRoutes') as { SignedInRoutes: typeof SignedInRoutes }).SignedInRoutes;
 }

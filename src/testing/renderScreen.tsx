@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { Language } from '@/i18n/i18n';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { MainStackRoutes } from '@/navigation/MainStackRoutes';
+import { SignedInRoutes } from '@/navigation/SignedInRoutes';
 import type { MainStackParamList, TabParamList } from '@/navigation/types';
 import { prefetchDashboard } from '@/service/dashboard';
 import { AuthProvider, useAuth, type SessionValue } from '@/session/AuthProvider';
@@ -82,7 +82,7 @@ function Gate() {
     session.current = value;
   });
   if (!value.ready) return null;
-  return value.signedIn ? <MainStackRoutes /> : <Text>Signed out</Text>;
+  return value.signedIn ? <SignedInRoutes /> : <Text>Signed out</Text>;
 }
 
 /** One round of answers, with the clock faked or not. */

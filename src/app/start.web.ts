@@ -1,0 +1,34 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs a layer's code when its turn comes */
+import { startTransition, type ComponentType } from 'react';
+
+import { nextTask } from '@/ui/nextTask';
+
+import type { registerRootComponent as Register } from './register';
+
+// A bundle's modules run when first required. Requiring the app's layers one after the other,
+// with a turn of the event loop between, runs the entry in several short tasks instead of one
+// that holds the page (230 to 420 ms at 4× CPU as one task); the painted page shell stays on
+// screen meanwhile.
+const STAGES: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('./register'),
+  () => require('@/theme/ThemeProvider'),
+  () => require('@/i18n'),
+  () => require('@/ui/Text'),
+  () => require('./queryClient'),
+  () => require('@/session/AuthProvider'),
+  () => require('@/auth/LoginScreen'),
+  () => require('./RootNavigator'),
+];
+
+export async function start(): Promise<void> {
+  for (const stage of STAGES) {
+    stage();
+    await nextTask();
+  }
+  const { registerRootComponent } = require('./register') as { registerRootComponent: typeof Register };
+  const App = (require('./App') as { default: ComponentType }).default;
+  // The first render as a transition, which React renders in slices; the page shell is what
+  // shows until it is done.
+  startTransition(() => registerRootComponent(App));
+}
