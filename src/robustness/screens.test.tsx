@@ -63,16 +63,12 @@ const bodiesArb = fc.record(
 const tried = new Map<RecordName, number>();
 let exceptions = 0;
 
-const quiet: jest.SpyInstance[] = [];
-
 beforeAll(() => {
   // React prints each caught render error; the failing body is reported by fast-check instead.
-  quiet.push(jest.spyOn(console, 'error').mockImplementation(() => {}));
-  quiet.push(
-    jest.spyOn(ErrorBoundary.prototype, 'componentDidCatch').mockImplementation((error) => {
-      caught.push(error);
-    }),
-  );
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(ErrorBoundary.prototype, 'componentDidCatch').mockImplementation((error) => {
+    caught.push(error);
+  });
   // The moment the seed bodies were taken, so today's marks and days are in them.
   fixClock('2025-11-19T05:10:00.000Z');
 });
@@ -109,10 +105,11 @@ describe.each(SCREENS)('the %s screen', (route) => {
         await tick();
         const used = new Set(sent.flatMap((request) => recordAt(request.url) ?? []));
         for (const name of used) tried.set(name, (tried.get(name) ?? 0) + 1);
-        // The spies would keep every call's arguments (errors holding whole drawn trees) for
-        // thousands of draws, and the worker's heap with them.
+        // Nothing of a draw is kept for the next: the wire records every request, and every
+        // mock (the native components' own among them) every call with the component it was
+        // called on, which over thousands of draws filled the worker's heap.
         sent.length = 0;
-        quiet.forEach((spy) => spy.mockClear());
+        jest.clearAllMocks();
         if (caught.length) {
           exceptions += 1;
           throw caught[0];
