@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { parseCalendar } from '@/testing/ical';
+import { parseCalendar, OCTOBER_CALENDAR } from '@/testing/ical';
 import { mockFiles } from '@/testing/memoryFiles';
 import { renderScreen, type Family } from '@/testing/renderScreen';
 
@@ -134,14 +134,7 @@ describe('Add to calendar in Hindi', () => {
   it('says how many dates went in, with Hindi plurals, and the file speaks Hindi', async () => {
     // The file holds today and later; only the clock's date is held, timers still run.
     jest.useFakeTimers({ now: new Date('2025-10-01T09:00:00'), doNotFake: [...TIMERS] });
-    answers['/academic-calendar/me/calendar'] = {
-      academicYearName: '2025-26',
-      items: [
-        { date: '2025-10-20', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
-        { date: '2025-10-21', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
-        { date: '2025-11-14', kind: 'event', label: 'Children’s Day', typeName: 'Celebration' },
-      ],
-    };
+    answers['/academic-calendar/me/calendar'] = OCTOBER_CALENDAR;
     await open('calendar');
     expect(await screen.findByText('अक्टूबर 2025')).toBeOnTheScreen();
     expect(screen.getByText('सोम')).toBeOnTheScreen();

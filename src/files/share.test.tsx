@@ -2,7 +2,7 @@
 // the share, print, file and secure-store SDKs are the only stand-ins; the school answers on the wire.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { parseCalendar } from '@/testing/ical';
+import { parseCalendar, OCTOBER_CALENDAR } from '@/testing/ical';
 import { mockFiles } from '@/testing/memoryFiles';
 import { fixClock } from '@/testing/renderOnStack';
 import { renderScreen, type Child } from '@/testing/renderScreen';
@@ -112,14 +112,7 @@ describe('Add to calendar', () => {
 
   it('hands over the school calendar from today on, one event for a break listed day by day', async () => {
     fixClock('2025-10-01T06:00:00Z');
-    answers[CALENDAR_PATH] = {
-      academicYearName: '2025-26',
-      items: [
-        { date: '2025-10-20', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
-        { date: '2025-10-21', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
-        { date: '2025-11-14', kind: 'event', label: 'Children’s Day', typeName: 'Celebration' },
-      ],
-    };
+    answers[CALENDAR_PATH] = OCTOBER_CALENDAR;
     await open('calendar');
     await press('Add to calendar');
     expect(await screen.findByRole('button', { name: 'Added 2 dates from today' })).toBeTruthy();

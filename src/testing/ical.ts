@@ -28,3 +28,13 @@ export function parseCalendar(text: string): { name: string | null; events: Pars
   const name = calendar.getFirstPropertyValue('x-wr-calname');
   return { name: typeof name === 'string' ? name : null, events };
 }
+
+/** The school's calendar from 1 October 2025: a two-day break listed day by day, and an event. */
+export const OCTOBER_CALENDAR = {
+  academicYearName: '2025-26',
+  items: [
+    { date: '2025-10-20', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
+    { date: '2025-10-21', kind: 'holiday', holidayKind: 'full', label: 'Diwali break' },
+    { date: '2025-11-14', kind: 'event', label: 'Children’s Day', typeName: 'Celebration' },
+  ],
+};
