@@ -106,5 +106,13 @@ describe("an area's English texts", () => {
     for (const area of ['fees', 'reportcard', 'syllabus', 'exams', 'calendar', 'enrollment', 'assembly']) {
       expect(always).not.toContain(area);
     }
+    // The whole English catalogue at run time is for tests and scripts only.
+    const whole = [join(SRC, 'i18n/en/index.ts'), join(SRC, 'i18n/en/areas.ts')];
+    const importers = sourceFiles(SRC).filter(
+      (file) =>
+        !file.startsWith(join(SRC, 'i18n/en/')) &&
+        runtimeImports(read(file)).some((spec) => resolveImport(file, spec).some((t) => whole.includes(t))),
+    );
+    expect(importers.map((file) => relative(SRC, file))).toEqual([]);
   });
 });
