@@ -102,6 +102,12 @@ describe("an area's English texts", () => {
     expect(missing).toEqual([]);
   });
 
+  it('are kept by the production build', () => {
+    // Its tree shaking drops a bare import unless the imported module is marked as run for its effect.
+    const marks = JSON.parse(read(join(SRC, 'i18n/en/package.json'))) as { sideEffects?: unknown };
+    expect(marks.sideEffects).toBe(true);
+  });
+
   it('of the record screens stay out of what every screen loads', () => {
     for (const area of ['fees', 'reportcard', 'syllabus', 'exams', 'calendar', 'enrollment', 'assembly']) {
       expect(always).not.toContain(area);
