@@ -2,6 +2,7 @@ import { config } from '@/config/config';
 import { t } from '@/i18n';
 
 import { loadUpdates } from './platform/updates';
+import '@/i18n/en/me';
 
 /** The build's version, "1.0.0" when the build configuration has none. */
 export function appVersion(): string {

@@ -5,6 +5,7 @@ import type * as Builders from './builders';
 import type { CalendarFile } from './calendarFile';
 import { loadBuilders, usePreloadBuilders } from './load';
 import { shareCalendarFile } from './share';
+import '@/i18n/en/takealong';
 
 type Props = {
   build: (builders: typeof Builders, now: Date) => CalendarFile;

@@ -8,6 +8,7 @@ import type * as Builders from './builders';
 import { loadBuilders, usePreloadBuilders } from './load';
 import type { Who } from './parts';
 import { shareDocument, type HtmlDocument } from './share';
+import '@/i18n/en/takealong';
 
 type Props = {
   label: string;

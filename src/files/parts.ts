@@ -11,6 +11,8 @@ import { toProfile, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import type { StudentSummary } from '@/session/students';
 import { formatParts, localDateKey } from '@/ui/format';
+import '@/i18n/en/enrollment';
+import '@/i18n/en/takealong';
 
 export type Who = { school: string; child: string; className: string; year: string };
 

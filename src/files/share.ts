@@ -5,6 +5,7 @@ import { printToFileAsync } from 'expo-print';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { isWebAddress } from './fileName';
+import '@/i18n/en/homework';
 
 export type TextFile = { fileName: string; text: string };
 export type HtmlDocument = { fileName: string; title: string; html: string };

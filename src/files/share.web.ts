@@ -1,6 +1,8 @@
 // The browser has no share sheet for files: a calendar file downloads, a document opens in a
 // tab of its own ready to print or save as PDF, and a photo goes to the browser's own download.
 import { t } from '@/i18n';
+import '@/i18n/en/homework';
+import '@/i18n/en/takealong';
 
 import { isWebAddress } from './fileName';
 import type { HtmlDocument, TextFile } from './share';

@@ -2,7 +2,14 @@ import { setupI18n } from '@lingui/core';
 
 import type { Key, Translate, Translation, ValuesArg } from './catalogue';
 import { compileMessage, type Compiled } from './compile';
-import { en } from './en';
+import { english } from './english';
+// The areas the sign-in page and what every screen draws read (notices, dialogs, the tab bar,
+// titles); every other area comes in with the screens that import it.
+import './en/app';
+import './en/auth';
+import './en/common';
+import './en/navigation';
+import './en/ui';
 
 export type Language = 'en' | 'hi';
 export const LANGUAGES: readonly Language[] = ['en', 'hi'];
@@ -38,8 +45,8 @@ function compile(message: string) {
 
 const i18n = setupI18n();
 i18n.setMessagesCompiler(compile);
-const messages = new Map<Language, Record<string, string>>([['en', flatten(en)]]);
-i18n.load('en', messages.get('en') ?? {});
+const messages = new Map<Language, Record<string, string>>([['en', english]]);
+i18n.load('en', english);
 i18n.activate('en');
 
 // The Hindi texts are a chunk of their own in the web build, fetched only when Hindi is chosen or

@@ -17,6 +17,7 @@ import { Text } from '@/ui/Text';
 
 import { AWAY_LIMIT_MS, lockTexts } from './lock';
 import { lockState } from './lockState';
+import '@/i18n/en/lock';
 
 type Phase = 'starting' | 'ready' | 'none';
 

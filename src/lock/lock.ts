@@ -4,6 +4,7 @@
 import { loadLocalAuth } from '@/background/platform/localAuth';
 import { t } from '@/i18n';
 import { devicePrefs, type LockOffReason } from '@/reminders/prefs';
+import '@/i18n/en/lock';
 
 export const AWAY_LIMIT_MS = 60 * 1000;
 

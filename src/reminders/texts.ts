@@ -3,6 +3,7 @@
 import { currentLanguage, LOCALES, t } from '@/i18n';
 import { written } from '@/i18n/format';
 import { formatRupees, MONTHS_SHORT } from '@/ui/format';
+import '@/i18n/en/reminders';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   expired: 'Your sign-in has expired.',
   signInAgain: 'Sign in again',
   loading: 'Loading',
@@ -8,3 +10,6 @@ export default {
   newVersion: 'A new version is ready',
   reload: 'Reload',
 } as const;
+
+addEnglish('app', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   title: 'Assembly',
   emptyTitle: 'No assembly',
   emptyBody: "There's no assembly scheduled for {date}.",
@@ -20,3 +22,6 @@ export default {
   teacher: 'Teacher',
   by: 'By',
 } as const;
+
+addEnglish('assembly', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   taglineKestrelday: 'Your day, your classes, your bus — all in one place.',
   taglineLrkhil: 'Your child’s school day — all in one place.',
   password: 'Password',
@@ -51,3 +53,6 @@ export default {
   switchToEnglish: 'English',
   switchLabel: 'Language',
 } as const;
+
+addEnglish('auth', texts);
+export default texts;

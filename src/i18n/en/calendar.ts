@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   today: 'TODAY',
   theme: 'Theme: {theme}',
   emptyTitle: 'Nothing coming up',
@@ -14,3 +16,6 @@ export default {
   event: 'Event',
   fileName: 'School calendar',
 } as const;
+
+addEnglish('calendar', texts);
+export default texts;

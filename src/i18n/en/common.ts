@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   goodMorning: 'Good morning',
   goodAfternoon: 'Good afternoon',
   goodEvening: 'Good evening',
@@ -26,3 +28,6 @@ export default {
     'The school service sent the app to another address, which it does not follow. Please try again later.',
   failedTooLarge: 'The school service sent an answer too large for the app to read.',
 } as const;
+
+addEnglish('common', texts);
+export default texts;

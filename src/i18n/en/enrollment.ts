@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   admissionNo: 'Admission No. {number}',
   emptyTitle: 'No enrollment history',
   emptySubtitle: "This child's year-by-year enrollment will appear here once the school has recorded it.",
@@ -10,3 +12,6 @@ export default {
   gapYear: 'Gap year',
   notEnrolled: 'Not enrolled',
 } as const;
+
+addEnglish('enrollment', texts);
+export default texts;

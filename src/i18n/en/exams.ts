@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   emptyTitle: 'No exams scheduled',
   emptySubtitle: 'The exam datesheet will show up here once the school publishes it.',
   upNext: 'Up next',
@@ -9,3 +11,6 @@ export default {
   fileName: 'Exams',
   childsPaper: '{child}: {paper}',
 } as const;
+
+addEnglish('exams', texts);
+export default texts;

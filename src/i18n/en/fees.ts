@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   empty: 'No fee details available.',
   payAtCounter: 'Please pay at the school fee counter. Online payment is coming soon.',
   lateFineNote: 'A late fine of {amount} has been added and keeps rising daily until the dues are cleared.',
@@ -46,3 +48,6 @@ export default {
   receipts: 'Receipts',
   noReceipts: 'No receipts yet.',
 } as const;
+
+addEnglish('fees', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   title: "Here's {name}'s day",
   noName: 'there',
   openNotices: 'Open notices',
@@ -70,3 +72,6 @@ export default {
   tileAssembly: 'Assembly',
   tileCalendar: 'Calendar',
 } as const;
+
+addEnglish('home', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   title: 'Homework',
   emptyTitle: 'No homework',
   emptyLine: 'Nothing has been posted for {date}.',
@@ -21,3 +23,6 @@ export default {
   download: 'Download',
   downloadFailed: 'Couldn’t download. Try again',
 } as const;
+
+addEnglish('homework', texts);
+export default texts;

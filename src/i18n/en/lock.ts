@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   unlock: 'Unlock',
   signOut: 'Sign out',
   prompt: 'Unlock the app',
@@ -7,3 +9,6 @@ export default {
   offNoPasscode:
     'The app lock turned itself off because this phone no longer has a passcode or biometrics set up.',
 } as const;
+
+addEnglish('lock', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   kicker: 'Your profile',
   title: 'Me',
   rollNo: 'Roll No. {roll}',
@@ -40,3 +42,6 @@ export default {
   restart: 'Restart',
   builtIn: 'built-in',
 } as const;
+
+addEnglish('me', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   tabToday: 'Home',
   tabTimetable: 'Timetable',
   tabNotices: 'Notices',
@@ -21,3 +23,6 @@ export default {
   /** The browser tab: the screen, then the brand. */
   pageTitle: '{screen} · {brand}',
 } as const;
+
+addEnglish('navigation', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   kicker: 'School & class updates',
   title: 'Notices',
   emptyTitle: 'No notices yet',
@@ -8,3 +10,6 @@ export default {
   notice: 'Notice',
   spoken: '{state}: {title}',
 } as const;
+
+addEnglish('notices', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   emptyTitle: 'No report card yet',
   emptySubtitle:
     'Your child’s result will appear here once the school publishes and approves the report card.',
@@ -17,3 +19,6 @@ export default {
   term: 'Term',
   subjects: 'Subjects',
 } as const;
+
+addEnglish('reportcard', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   title: 'Settings',
   subtitle: 'Language and appearance',
   language: 'Language',
@@ -19,3 +21,6 @@ export default {
   lockNotOffered: 'Set up a passcode or biometrics on this phone to lock the app.',
   phoneOnly: 'Reminders and the app lock live in the phone app.',
 } as const;
+
+addEnglish('settings', texts);
+export default texts;

@@ -1,1 +1,6 @@
-export default {} as const;
+import { addEnglish } from '../english';
+
+const texts = {} as const;
+
+addEnglish('share', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   title: 'Syllabus',
   grade: 'Grade {grade}',
   subject: 'Subject',
@@ -19,3 +21,6 @@ export default {
   blueprint: 'Blueprint',
   answerKey: 'Answer key',
 } as const;
+
+addEnglish('syllabus', texts);
+export default texts;

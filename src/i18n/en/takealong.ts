@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   academicYear: 'Academic year {year}',
   madeBy: "Made by the app from the school's records on {date}",
   addToCalendar: 'Add to calendar',
@@ -10,3 +12,6 @@ export default {
   calendarFailed: 'Couldn’t make the calendar file. Try again',
   documentFailed: 'Couldn’t make the document. Try again',
 } as const;
+
+addEnglish('takealong', texts);
+export default texts;

@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   kicker: 'Your week',
   title: 'Timetable',
   sectionLine: '{day} · {count} classes',
@@ -21,3 +23,6 @@ export default {
   slotAssembly: 'Assembly',
   slotActivity: 'Activity',
 } as const;
+
+addEnglish('timetable', texts);
+export default texts;

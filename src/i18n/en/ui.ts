@@ -1,4 +1,6 @@
-export default {
+import { addEnglish } from '../english';
+
+const texts = {
   todayChip: '{day}, today',
   switchStudent: 'Switch student',
   childrenLine:
@@ -10,3 +12,6 @@ export default {
   photoOf: 'Photo of {name}',
   attendanceRing: 'Attendance {percent}% present',
 } as const;
+
+addEnglish('ui', texts);
+export default texts;

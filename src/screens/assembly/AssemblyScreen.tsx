@@ -22,6 +22,7 @@ import { Glyph, Text } from '@/ui/Text';
 
 import { RunningOrder, type IsMine } from './RunningOrder';
 import { participationLine, rosterRows, stageHeadline, themeBanner } from './view';
+import '@/i18n/en/assembly';
 
 type Child = { id: string | null; name: string; className: string };
 

@@ -9,6 +9,7 @@ import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
 import { nodeKeys, responsibleLabel, responsibleName, runningOrder } from './view';
+import '@/i18n/en/assembly';
 
 /** Whether a node's own list names the child. */
 export type IsMine = (node: AssemblyNode) => boolean;

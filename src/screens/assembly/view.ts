@@ -9,6 +9,7 @@ import type {
 } from '@/service/assembly';
 import { formatParts } from '@/ui/format';
 import { rowKeys } from '@/ui/rowKeys';
+import '@/i18n/en/assembly';
 
 export type Banner = { label: string; title: string; description: string };
 

@@ -15,6 +15,7 @@ import { Text } from '@/ui/Text';
 
 import { EventRow } from './EventRow';
 import { calendarQuery, monthGroups, openingGroup, todayLook } from './record';
+import '@/i18n/en/calendar';
 
 export function CalendarScreen() {
   const { colors } = useTheme();

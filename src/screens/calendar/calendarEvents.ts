@@ -4,6 +4,7 @@ import { t } from '@/i18n';
 import { formatParts, localDateKey } from '@/ui/format';
 
 import type { CalendarItem, SchoolCalendar } from './record';
+import '@/i18n/en/calendar';
 
 /** What the family reads as the item's kind when the school gives no detail. */
 function kindText(item: CalendarItem): string {

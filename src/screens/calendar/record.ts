@@ -5,6 +5,7 @@ import { asObject, objects, text } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
 import type { Palette } from '@/theme/tokens';
 import { DAYS_SHORT, MONTHS_FULL } from '@/ui/format';
+import '@/i18n/en/calendar';
 
 export type CalendarToday = {
   nonTeaching: boolean;

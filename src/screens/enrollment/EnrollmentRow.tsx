@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { formatParts } from '@/ui/format';
 import { Text } from '@/ui/Text';
+import '@/i18n/en/enrollment';
 
 export function yearLine(r: EnrollmentRecord, t: Translate = current): string {
   if (r.status === 'active') return t('enrollment.current', { year: r.academicYearName });

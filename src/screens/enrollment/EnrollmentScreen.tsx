@@ -9,6 +9,7 @@ import { formatParts } from '@/ui/format';
 import { QueryBody } from '@/ui/QueryBody';
 
 import { EnrollmentRow } from './EnrollmentRow';
+import '@/i18n/en/enrollment';
 
 export function EnrollmentScreen() {
   const { activeStudent } = useAuth();

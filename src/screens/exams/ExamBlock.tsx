@@ -17,6 +17,7 @@ import {
   type Exam,
   type ExamPaper,
 } from './record';
+import '@/i18n/en/exams';
 
 export function ExamBlock({ exam, todayKey }: { exam: Exam; todayKey: string }) {
   const { language } = useLanguage();

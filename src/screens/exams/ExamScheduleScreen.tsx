@@ -9,6 +9,7 @@ import { useNow } from '@/ui/useNow';
 
 import { ExamBlock } from './ExamBlock';
 import { datesheetQuery } from './record';
+import '@/i18n/en/exams';
 
 export function ExamScheduleScreen() {
   const { activeStudentId, activeStudent, students } = useAuth();

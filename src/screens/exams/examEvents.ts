@@ -5,6 +5,7 @@ import { firstName } from '@/ui/avatar';
 import { formatParts } from '@/ui/format';
 
 import type { Datesheet } from './record';
+import '@/i18n/en/exams';
 
 export type Child = { id: string; name: string };
 

@@ -10,6 +10,7 @@ import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
 import { componentDueText, componentTitle, receiptDetail, receiptTitle } from './view';
+import '@/i18n/en/fees';
 
 /** One column of the totals card; columns share the row equally. */
 export function Stat({ label, value, color }: { label: string; value: string; color: string }) {

@@ -18,6 +18,7 @@ import { Glyph, Text } from '@/ui/Text';
 import { ComponentRow, ReceiptRow, Stat } from './FeeRows';
 import { SummaryHero } from './SummaryHero';
 import { rowKeys, splitReceipts, totalOutstanding } from './view';
+import '@/i18n/en/fees';
 
 export function FeesScreen() {
   const { activeStudentId, activeStudent } = useAuth();

@@ -18,6 +18,7 @@ import {
 import { Text } from '@/ui/Text';
 
 import { heroState } from './view';
+import '@/i18n/en/fees';
 
 type Props = { fees: FeesSummary };
 

@@ -16,6 +16,7 @@ import {
   splitReceipts,
   totalOutstanding,
 } from './view';
+import '@/i18n/en/fees';
 
 /** The summary's state in words, as the screen's summary block says it. */
 function standing(fees: FeesSummary, format: Format): string[] {

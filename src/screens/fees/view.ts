@@ -1,5 +1,6 @@
 import { currentLanguage, t as current, type Format, type Translate } from '@/i18n';
 import { formatFor } from '@/i18n/format';
+import '@/i18n/en/fees';
 import type { FeeComponent, FeeReceipt, FeesSummary } from '@/service/fees';
 import { formatParts } from '@/ui/format';
 

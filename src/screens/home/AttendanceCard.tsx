@@ -10,6 +10,7 @@ import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { LegendDot } from './LegendDot';
 import { dotColor, dotLabel, type AttendanceTexts, type WeekDay } from './view';
+import '@/i18n/en/home';
 
 type Props = {
   dateLine: string;

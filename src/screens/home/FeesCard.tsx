@@ -12,6 +12,7 @@ import { Glyph, Text } from '@/ui/Text';
 
 import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
+import '@/i18n/en/home';
 
 export type FeesLook = 'none' | 'paid' | 'upToDate' | 'overdue' | 'due';
 

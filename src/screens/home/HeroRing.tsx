@@ -5,6 +5,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
 import { clampPercent, RingArc } from '@/ui/AttendanceRing';
 import { Text } from '@/ui/Text';
+import '@/i18n/en/home';
 
 const SIZE = 70;
 const R = 30;

@@ -7,6 +7,7 @@ import { Avatar } from '@/ui/Avatar';
 import { firstName, gradientFor } from '@/ui/avatar';
 import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
+import '@/i18n/en/home';
 
 type HeaderProps = {
   greeting: string;

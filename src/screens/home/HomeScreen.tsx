@@ -29,6 +29,7 @@ import {
   type QuickTileSpec,
   type WeekDay,
 } from './view';
+import '@/i18n/en/home';
 
 export function HomeScreen() {
   // Compiled: when a late answer arrives, only the sections that read it redraw.

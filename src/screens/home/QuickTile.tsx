@@ -7,6 +7,7 @@ import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { TileIcon } from './TileIcon';
+import '@/i18n/en/home';
 
 type Props = { name: string; accent: string; soft: string; label: string; onPress: () => void };
 

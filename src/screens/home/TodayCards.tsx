@@ -20,6 +20,8 @@ import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { QuickTile } from './QuickTile';
 import { HOMEWORK_ACCENTS, homeworkBadge, homeworkTitle, stageRoleLine, type QuickTileSpec } from './view';
+import '@/i18n/en/home';
+import '@/i18n/en/timetable';
 
 export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: boolean }) {
   const { colors, shadow } = useTheme();

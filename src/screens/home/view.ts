@@ -7,6 +7,7 @@ import type { AttendanceDay } from '@/service/profile';
 import type { DayInfo } from '@/service/timetable';
 import { HERO_MARKS, ON_ACCENT, type AccentName } from '@/theme/tokens';
 import { DAYS_FULL, formatParts, localDateKey, MONTHS_FULL } from '@/ui/format';
+import '@/i18n/en/home';
 
 /** Date → status; a later entry for the same date wins. */
 export function attendanceMap(days: readonly AttendanceDay[] | null | undefined): Map<string, string> {

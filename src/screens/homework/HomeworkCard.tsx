@@ -8,6 +8,7 @@ import { radius } from '@/theme/tokens';
 import { Pill } from '@/ui/Pill';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
+import '@/i18n/en/homework';
 
 export function HomeworkCard({ item, onOpen }: { item: HomeworkItem; onOpen?: () => void }) {
   const { colors, shadow } = useTheme();

@@ -18,6 +18,7 @@ import { dayPhotos, pageIndex, photoFileName } from './photos';
 import { useViewerKeys } from './viewerKeys';
 import type { Size } from './zoom';
 import { ZoomablePhoto } from './ZoomablePhoto';
+import '@/i18n/en/homework';
 
 const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 

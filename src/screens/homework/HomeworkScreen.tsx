@@ -17,6 +17,7 @@ import { Text } from '@/ui/Text';
 
 import { HomeworkCard } from './HomeworkCard';
 import { dayPhotos, photoCountLine } from './photos';
+import '@/i18n/en/homework';
 
 export function HomeworkScreen() {
   const navigation = useMainNavigation();

@@ -3,6 +3,7 @@ import { t } from '@/i18n';
 import type { HomeworkDay, HomeworkItem } from '@/service/homework';
 import { homeworkItems } from '@/service/homework';
 import { formatParts } from '@/ui/format';
+import '@/i18n/en/homework';
 
 /** The day's photos that have an address: what the full-screen viewer pages through. */
 export function dayPhotos(day: HomeworkDay | null | undefined): HomeworkItem[] {

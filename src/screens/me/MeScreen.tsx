@@ -34,6 +34,7 @@ import { Glyph, Text } from '@/ui/Text';
 
 import { MenuRow } from './MenuRow';
 import { SETTINGS_SUB } from '../settings/deviceSections';
+import '@/i18n/en/me';
 
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */
 export function classLine(

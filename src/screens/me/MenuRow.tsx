@@ -7,6 +7,7 @@ import { IconTile } from '@/ui/IconTile';
 import { Pill } from '@/ui/Pill';
 import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
+import '@/i18n/en/me';
 
 type Props = {
   emoji: string;

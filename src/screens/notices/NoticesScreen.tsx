@@ -12,6 +12,7 @@ import { QueryBody } from '@/ui/QueryBody';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { TabHeader } from '@/ui/TabHeader';
 import { Text } from '@/ui/Text';
+import '@/i18n/en/notices';
 
 export function NoticesScreen() {
   const query = useStudentQuery(queries.noticesAll);

@@ -7,6 +7,7 @@ import { RecordScreen } from '@/ui/RecordScreen';
 
 import { reportCardQuery } from './record';
 import { TermCard } from './TermCard';
+import '@/i18n/en/reportcard';
 
 export function ReportCardScreen() {
   const { activeStudentId, activeStudent } = useAuth();

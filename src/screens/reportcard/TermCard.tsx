@@ -20,6 +20,7 @@ import {
   type ReportSubject,
   type ReportTerm,
 } from './record';
+import '@/i18n/en/reportcard';
 
 export function TermCard({ term }: { term: ReportTerm }) {
   const { colors } = useTheme();

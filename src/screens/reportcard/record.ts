@@ -3,6 +3,7 @@ import { getReportCard } from '@/service/endpoints';
 import { asObject, isNum, objects, text, textOrNumber } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
 import { ratioPercent } from '@/ui/percent';
+import '@/i18n/en/reportcard';
 
 export type ReportOverall = {
   grade: string | null;

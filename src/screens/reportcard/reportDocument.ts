@@ -7,6 +7,7 @@ import { firstName } from '@/ui/avatar';
 import { formatParts } from '@/ui/format';
 
 import { areaGrade, attendanceText, marksText, type ReportCard, type ReportTerm } from './record';
+import '@/i18n/en/reportcard';
 
 function termSection(term: ReportTerm): Html[] {
   const { overall } = term;

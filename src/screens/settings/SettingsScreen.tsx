@@ -5,6 +5,7 @@ import { DetailScreen } from '@/ui/DetailScreen';
 import { SectionTitle } from '@/ui/SectionTitle';
 
 import { SETTINGS_SECTIONS } from './sections';
+import '@/i18n/en/settings';
 
 export function SettingsScreen() {
   const t = useT();

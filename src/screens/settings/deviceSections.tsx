@@ -9,6 +9,8 @@ import { Card } from '@/ui/Card';
 import { Text } from '@/ui/Text';
 
 import { SwitchRow } from './SwitchRow';
+import '@/i18n/en/me';
+import '@/i18n/en/settings';
 
 const REMINDER_ROWS: readonly { kind: ReminderKind; label: PlainKey; hint: PlainKey }[] = [
   { kind: 'exam', label: 'settings.examReminders', hint: 'settings.examRemindersHint' },

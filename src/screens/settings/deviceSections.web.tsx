@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useT, type PlainKey } from '@/i18n';
 import { Text } from '@/ui/Text';
+import '@/i18n/en/me';
+import '@/i18n/en/settings';
 
 // The browser has no reminders of its own and no lock: one line says where they are.
 function PhoneOnly() {

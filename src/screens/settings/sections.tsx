@@ -5,6 +5,7 @@ import { toAppearance, useTheme, type Appearance } from '@/theme/ThemeProvider';
 
 import { Choice, type Option } from './Choice';
 import { DEVICE_SECTIONS } from './deviceSections';
+import '@/i18n/en/settings';
 
 // Each language is named in its own script, whatever the screen's language is.
 const LANGUAGE_OPTIONS: readonly Option<Language>[] = [

@@ -18,6 +18,7 @@ import {
   type SyllabusMonth,
   type SyllabusResources,
 } from './record';
+import '@/i18n/en/syllabus';
 
 /** Opens a resource in the phone's browser; a refused or failed open is quietly ignored. */
 export function openResource(url: string) {

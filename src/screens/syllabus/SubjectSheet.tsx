@@ -8,6 +8,7 @@ import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import type { SyllabusSubject } from './record';
+import '@/i18n/en/syllabus';
 
 type SheetProps = {
   visible: boolean;

@@ -20,6 +20,7 @@ import { Glyph, Text } from '@/ui/Text';
 import { MonthSection, ResourceRow } from './MonthSection';
 import { clampIndex, monthSections, syllabusQuery, targetMonth, topicStats } from './record';
 import { SubjectSheet } from './SubjectSheet';
+import '@/i18n/en/syllabus';
 
 export function SyllabusScreen() {
   const navigation = useMainNavigation();

@@ -3,6 +3,7 @@ import { getSyllabusTimeline } from '@/service/endpoints';
 import { asObject, objects, text, textOrNumber, type Obj } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
 import { ratioPercent } from '@/ui/percent';
+import '@/i18n/en/syllabus';
 
 export type SyllabusEntry = {
   uuid: string;

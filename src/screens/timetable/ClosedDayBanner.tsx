@@ -5,6 +5,7 @@ import type { DayInfo } from '@/service/timetable';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
+import '@/i18n/en/timetable';
 
 /** Over the timetable on a day without school: the weekly schedule below still shows. */
 export function ClosedDayBanner({ dayInfo }: { dayInfo: DayInfo }) {

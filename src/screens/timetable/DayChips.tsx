@@ -7,6 +7,7 @@ import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { weekdayLabel, type ShownDay } from './view';
+import '@/i18n/en/timetable';
 
 type Props = {
   days: readonly ShownDay[];

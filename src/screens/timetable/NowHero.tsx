@@ -7,6 +7,7 @@ import { DIAGONAL, HERO_GRADIENT, HERO_MARKS, ON_ACCENT, radius } from '@/theme/
 import { Text } from '@/ui/Text';
 
 import { slotTitle } from './view';
+import '@/i18n/en/timetable';
 
 /** Today's class now or next, on the hero gradient. */
 export function NowHero({ slot, running }: { slot: TimetableSlot; running: boolean }) {

@@ -9,6 +9,7 @@ import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 
 import { hasEntries, railTime, slotName } from './view';
+import '@/i18n/en/timetable';
 
 type Props = {
   slot: TimetableSlot;

@@ -32,6 +32,7 @@ import {
   weekdayLabel,
   usableDays,
 } from './view';
+import '@/i18n/en/timetable';
 
 /** Delay before the body scrolls to the running row, once the rows have been laid out. */
 const AUTO_SCROLL_DELAY_MS = 450;

@@ -1,6 +1,7 @@
 import { t as current, type Format, type PlainKey, type Translate } from '@/i18n';
 import type { TimetableDay, TimetableSlot } from '@/service/timetable';
 import { formatClock, formatDayOfWeek, toMinutes } from '@/ui/format';
+import '@/i18n/en/timetable';
 
 /** A day with a usable day number; days without one cannot be picked or shown. */
 export type ShownDay = TimetableDay & { dayOfWeek: number };
