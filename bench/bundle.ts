@@ -3,7 +3,7 @@
 // the page's own scripts are what the sign-in page loads; the rest load when first needed.
 //   npx tsx bench/bundle.ts
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -107,6 +107,12 @@ function byPackage(files: string[]): ByPackage {
   const totals: ByPackage = new Map();
   for (const file of files) {
     const js = servedJs(file).toString('utf8');
+    // The page's head script is written by hand and has no map: it is counted whole.
+    if (!existsSync(`${file}.map`)) {
+      const shell = totals.get('(page head script)') ?? { raw: 0, text: [] };
+      totals.set('(page head script)', { raw: shell.raw + js.length, text: [...shell.text, js] });
+      continue;
+    }
     const lines = js.split('\n');
     type Section = { offset: { line: number; column: number }; map: RawSourceMap };
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap & { sections?: Section[] };
