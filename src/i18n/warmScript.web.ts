@@ -1,14 +1,9 @@
-import type { Language } from './i18n';
+import { LOCALES, type Language } from './i18n';
 
-// A line in the language's own script, and the font stack public/index.html asks for it.
-const SAMPLES: Partial<Record<Language, { text: string; fonts: string }>> = {
-  hi: {
-    text: 'आज का दिन सुप्रभात',
-    fonts:
-      "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, 'Noto Sans Devanagari', 'Nirmala UI', " +
-      "'Kohinoor Devanagari', 'Devanagari Sangam MN', Mangal, 'Noto Sans', Helvetica, Arial, sans-serif",
-  },
-};
+// A line in the language's own script, marked with its language so the page's font rule for
+// that script (public/index.html) applies to it.
+const SAMPLES: Partial<Record<Language, string>> = { hi: 'आज का दिन सुप्रभात' };
+const warmed = new Set<Language>();
 
 /**
  * Lays out a hidden line of the language's script once, so the browser looks up and shapes its
@@ -16,14 +11,16 @@ const SAMPLES: Partial<Record<Language, { text: string; fonts: string }>> = {
  */
 export function warmScript(language: Language): void {
   const sample = SAMPLES[language];
-  if (!sample || typeof document === 'undefined' || !document.body) return;
+  if (!sample || warmed.has(language) || typeof document === 'undefined' || !document.body) return;
+  warmed.add(language);
   const line = document.createElement('div');
   line.setAttribute('aria-hidden', 'true');
-  Object.assign(line.style, { position: 'fixed', left: '-10000px', top: '0', fontFamily: sample.fonts });
+  line.lang = LOCALES[language];
+  Object.assign(line.style, { position: 'fixed', left: '-10000px', top: '0' });
   // The weights the screens draw in.
   for (const weight of ['400', '600', '700', '800']) {
     const span = document.createElement('span');
-    span.textContent = sample.text;
+    span.textContent = sample;
     span.style.fontWeight = weight;
     line.appendChild(span);
   }
