@@ -4,6 +4,7 @@ import { compileTexts, loadTexts, type Language } from './i18n';
 import { warmScript } from './warmScript';
 
 const ANY_DAY = '2026-01-01';
+const prepared = new Set<Language>();
 
 /**
  * Readies a language before the family switches to it, so that the press only redraws: its texts
@@ -12,6 +13,7 @@ const ANY_DAY = '2026-01-01';
  * choice call it when they open; a failure is left for the switch itself to meet.
  */
 export async function prepareLanguage(language: Language): Promise<void> {
+  if (prepared.has(language)) return;
   await loadTexts(language);
   compileTexts(language);
   const format = formatFor(language, (() => '') as Translate);
@@ -21,4 +23,6 @@ export async function prepareLanguage(language: Language): Promise<void> {
   format.shortDay(ANY_DAY);
   format.clock('08:00');
   warmScript(language);
+  // Only once it is all done: a failed fetch is tried again at the next opening.
+  prepared.add(language);
 }
