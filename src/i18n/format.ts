@@ -62,6 +62,11 @@ export function written(locale: string, options: Intl.DateTimeFormatOptions, mom
   }
 }
 
+/** A date's parts as written in the language, read in UTC (for days the service sends as dates). */
+export function inUtc(language: Language, options: Intl.DateTimeFormatOptions, moment: Date): string {
+  return written(LOCALES[language], { ...options, timeZone: 'UTC' }, moment);
+}
+
 function serviceDay(date: unknown): Date | null {
   return typeof date === 'string' ? keyToUtc(date.slice(0, 10)) : null;
 }

@@ -1,5 +1,5 @@
-import { currentLanguage, LOCALES, t as current, type Language, type Translate } from '@/i18n';
-import { written } from '@/i18n/format';
+import { currentLanguage, t as current, type Language, type Translate } from '@/i18n';
+import { inUtc } from '@/i18n/format';
 import { getSchoolCalendar } from '@/service/endpoints';
 import { asObject, objects, text } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
@@ -85,9 +85,6 @@ export function parts(date: string, language: Language = currentLanguage()): Dat
 }
 
 /** Month and day names from the platform, in UTC like the English ones. */
-const inUtc = (language: Language, options: Intl.DateTimeFormatOptions, moment: Date) =>
-  written(LOCALES[language], { ...options, timeZone: 'UTC' }, moment);
-
 export type MonthGroup = { key: string; label: string; items: CalendarItem[] };
 
 /** Items gathered by month in the order months first appear; nothing is sorted by date. */

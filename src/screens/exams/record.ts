@@ -1,5 +1,5 @@
-import { currentLanguage, LOCALES, type Language } from '@/i18n';
-import { written } from '@/i18n/format';
+import { currentLanguage, type Language } from '@/i18n';
+import { inUtc } from '@/i18n/format';
 import { getDatesheet } from '@/service/endpoints';
 import { asObject, objects, present, text, textOrNumber } from '@/service/guards';
 import { childQuery, KEY_NAMES } from '@/service/queries';
@@ -50,9 +50,6 @@ export function dateParts(date: string): DateParts {
 }
 
 /** Month and day names from the platform for another language, in UTC like the English ones. */
-const inUtc = (language: Language, options: Intl.DateTimeFormatOptions, moment: Date) =>
-  written(LOCALES[language], { ...options, timeZone: 'UTC' }, moment);
-
 export function shortMonth(month: number, language: Language = currentLanguage()): string {
   const english = MONTHS_SHORT[month - 1];
   if (!english || language === 'en') return english ?? '';
