@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs a layer's code when its turn comes */
 import { startTransition, type ComponentType } from 'react';
 
-import { nextTask } from '@/ui/nextTask';
+import { inTurns } from '@/ui/nextTask';
 
 import type { registerRootComponent as Register } from './register';
 
@@ -22,10 +22,7 @@ const STAGES: (() => unknown)[] = [
 ];
 
 export async function start(): Promise<void> {
-  for (const stage of STAGES) {
-    stage();
-    await nextTask();
-  }
+  await inTurns(STAGES);
   const { registerRootComponent } = require('./register') as { registerRootComponent: typeof Register };
   const App = (require('./App') as { default: ComponentType }).default;
   // The first render as a transition, which React renders in slices; the page shell is what

@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { nextTask } from '@/ui/nextTask';
+import { inTurns } from '@/ui/nextTask';
 
 import type { SignedInRoutes } from './SignedInRoutes';
 
@@ -20,10 +20,7 @@ const STAGES: (() => unknown)[] = [
 /** The signed-in stack's component, once its code has run. */
 export async function loadSignedInRoutes(): Promise<ComponentType> {
   if (Platform.OS === 'web') {
-    for (const stage of STAGES) {
-      stage();
-      await nextTask();
-    }
+    await inTurns(STAGES);
   }
   return (require('./SignedInRoutes') as { SignedInRoutes: typeof SignedInRoutes }).SignedInRoutes;
 }
