@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { ErrorBoundary } from '@/navigation/ErrorBoundary';
+import { answersLanded } from '@/testing/answersLanded';
 import { recordAt } from '@/testing/recordPaths';
 import { fixClock } from '@/testing/renderOnStack';
 import { renderScreen, type Family } from '@/testing/renderScreen';
@@ -49,11 +50,6 @@ const RENDERS_PER_SCREEN = 250;
 /** Render errors the screens' own guard caught, which would show the family its error screen. */
 const caught: unknown[] = [];
 
-const tick = async () =>
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 const bodiesArb = fc.record(
   Object.fromEntries(RECORDS.map((name) => [name, bodyArb(name)])) as {
     [K in RecordName]: fc.Arbitrary<unknown>;
@@ -90,7 +86,7 @@ describe.each(SCREENS)('the %s screen', (route) => {
       bodies = Object.fromEntries(RECORDS.map((name) => [name, seed[name][0]])) as typeof bodies;
       view = await renderScreen(route, { family: FAMILY, answers: answer });
       client = view.client;
-      await tick();
+      await answersLanded();
     };
     await mount();
 
@@ -102,7 +98,7 @@ describe.each(SCREENS)('the %s screen', (route) => {
         await act(async () => {
           await client.refetchQueries({ type: 'active' });
         });
-        await tick();
+        await answersLanded();
         const used = new Set(sent.flatMap((request) => recordAt(request.url) ?? []));
         for (const name of used) tried.set(name, (tried.get(name) ?? 0) + 1);
         // Nothing of a draw is kept for the next: the wire records every request, and every

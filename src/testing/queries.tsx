@@ -1,6 +1,5 @@
 import { QueryClient, QueryClientProvider, type DefaultOptions } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -16,11 +15,4 @@ export function Providers({ client, children }: { client: QueryClient; children:
       <ThemeProvider>{children}</ThemeProvider>
     </QueryClientProvider>
   );
-}
-
-/** Draws a tab's screen with a fresh query client of its own, and hands the client back. */
-export async function renderWithQueries(ui: ReactElement) {
-  const client = testQueryClient();
-  await render(<Providers client={client}>{ui}</Providers>);
-  return client;
 }

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Fragment, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { Language } from '@/i18n/i18n';
+import { activateLanguage, type Language } from '@/i18n/i18n';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { SignedInRoutes } from '@/navigation/SignedInRoutes';
 import type { MainStackParamList, TabParamList } from '@/navigation/types';
@@ -127,10 +127,13 @@ function startAt(route: StackRoute | TabRoute, params: unknown, beneath?: Beneat
 // Each draw's cache is emptied once its test has ended and unmounted it: a request still on its
 // way with no screen left to read it (one the dashboard's prefetch sent, say) is cancelled, and
 // with it the client's own timeout, which would otherwise hold the worker open.
+// The session seen and the language drawn in go with it, so the next test starts from neither.
 const drawn = new Set<QueryClient>();
-afterEach(() => {
+afterEach(async () => {
   for (const client of drawn) client.clear();
   drawn.clear();
+  session.current = undefined;
+  await activateLanguage('en');
 });
 
 export async function renderScreen<R extends StackRoute | TabRoute>(
