@@ -47,7 +47,7 @@ export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph,
         steps[variant],
         paragraph && lineHeights[variant],
         weight && weights[weight],
-        { color: color ?? toneColor(colors, tone) },
+        colorStyle(color ?? toneColor(colors, tone)),
         style,
         // Spaced letters break Devanagari's headline; Hindi is never tracked.
         language === 'hi' && untracked,
@@ -56,14 +56,26 @@ export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph,
   );
 }
 
-const untracked = { letterSpacing: 0 };
+const { untracked } = StyleSheet.create({ untracked: { letterSpacing: 0 } });
+
+// One style per colour, made once: on the web a style made by StyleSheet is a class worked out
+// when it is made, where a fresh object is worked out again at every redraw of every text.
+const colorStyles = new Map<string, { color: string }>();
+function colorStyle(color: string) {
+  let style = colorStyles.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ color: { color } }).color;
+    colorStyles.set(color, style);
+  }
+  return style;
+}
 
 type GlyphProps = TextProps & { size: GlyphSize; tone?: Tone; color?: string };
 
 /** An emoji or a mark drawn as text, at a size of the glyph ladder. */
 export function Glyph({ size, tone = 'ink', color, style, ...props }: GlyphProps) {
   const { colors } = useTheme();
-  return <NativeText {...props} style={[glyphs[size], { color: color ?? colors[tone] }, style]} />;
+  return <NativeText {...props} style={[glyphs[size], colorStyle(color ?? colors[tone]), style]} />;
 }
 
 const map = <K extends string, V, R>(record: Record<K, V>, f: (value: V) => R) =>
