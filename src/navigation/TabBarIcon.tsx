@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 type Props = { name: string; color: string; size?: number };
 
 /** Outline icon of a tab; any other name draws nothing. */
-export function TabBarIcon({ name, color, size = 24 }: Props) {
+export const TabBarIcon = memo(function TabBarIcon({ name, color, size = 24 }: Props) {
   const stroke = {
     stroke: color,
     strokeWidth: 2,
@@ -49,4 +50,4 @@ export function TabBarIcon({ name, color, size = 24 }: Props) {
       {shape}
     </Svg>
   );
-}
+});

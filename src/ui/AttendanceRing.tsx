@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -29,7 +30,15 @@ type ArcProps = {
 };
 
 /** A ring's track and its arc of `percent`, drawn clockwise from the top. */
-export function RingArc({ size, r, stroke, track, color, percent, arcTestID }: ArcProps) {
+export const RingArc = memo(function RingArc({
+  size,
+  r,
+  stroke,
+  track,
+  color,
+  percent,
+  arcTestID,
+}: ArcProps) {
   const c = size / 2;
   return (
     <Svg width={size} height={size}>
@@ -52,7 +61,7 @@ export function RingArc({ size, r, stroke, track, color, percent, arcTestID }: A
       ) : null}
     </Svg>
   );
-}
+});
 
 type Props = { percent: number; size?: number };
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Text } from './Text';
@@ -5,7 +6,7 @@ import { Text } from './Text';
 type Props = { emoji: string; bg: string; size?: number };
 
 /** A square tile with one emoji; decorative, so hidden from screen readers. */
-export function IconTile({ emoji, bg, size = 44 }: Props) {
+export const IconTile = memo(function IconTile({ emoji, bg, size = 44 }: Props) {
   return (
     <View
       accessibilityElementsHidden
@@ -23,4 +24,4 @@ export function IconTile({ emoji, bg, size = 44 }: Props) {
       <Text style={{ fontSize: size * 0.45 }}>{emoji}</Text>
     </View>
   );
-}
+});

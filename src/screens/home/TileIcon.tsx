@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 type Draw = (color: string) => ReactNode;
@@ -60,7 +60,7 @@ const ICONS = new Map<string, Draw>(
 );
 
 /** A 22-unit outline icon of a quick tile; an unknown name draws nothing. */
-export function TileIcon({ name, color }: { name: string; color: string }) {
+export const TileIcon = memo(function TileIcon({ name, color }: { name: string; color: string }) {
   // A Map, so a name such as "constructor" finds nothing.
   const draw = ICONS.get(name);
   if (!draw) return null;
@@ -69,4 +69,4 @@ export function TileIcon({ name, color }: { name: string; color: string }) {
       {draw(color)}
     </Svg>
   );
-}
+});
