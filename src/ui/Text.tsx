@@ -59,9 +59,12 @@ export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph,
 const { untracked } = StyleSheet.create({ untracked: { letterSpacing: 0 } });
 
 // One style per colour, made once: on the web a style made by StyleSheet is a class worked out
-// when it is made, where a fresh object is worked out again at every redraw of every text.
+// when it is made, where a fresh object is worked out again at every redraw of every text. Only
+// the theme's own colour forms become classes; anything else stays a plain style.
 const colorStyles = new Map<string, { color: string }>();
+const CLASS_COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d., %]+\))$/i;
 function colorStyle(color: string) {
+  if (!CLASS_COLOR.test(color)) return { color };
   let style = colorStyles.get(color);
   if (style === undefined) {
     style = StyleSheet.create({ color: { color } }).color;
