@@ -33,7 +33,7 @@ import { TabHeader } from '@/ui/TabHeader';
 import { Glyph, Text } from '@/ui/Text';
 
 import { MenuRow } from './MenuRow';
-import { SETTINGS_SUB } from '../settings/deviceSections';
+import { SETTINGS_SUB } from './settingsSub';
 import '@/i18n/en/me';
 
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */

@@ -9,7 +9,6 @@ import { Card } from '@/ui/Card';
 import { Text } from '@/ui/Text';
 
 import { SwitchRow } from './SwitchRow';
-import '@/i18n/en/me';
 import '@/i18n/en/settings';
 
 const REMINDER_ROWS: readonly { kind: ReminderKind; label: PlainKey; hint: PlainKey }[] = [
@@ -116,9 +115,6 @@ function LockSection() {
 }
 
 /** The phone's own sections: reminders it gives by itself, and the lock. */
-/** What the Me tab's Settings row says is behind it. */
-export const SETTINGS_SUB: PlainKey = 'me.settingsSubPhone';
-
 export const DEVICE_SECTIONS: readonly { key: string; title?: PlainKey; Section: ComponentType }[] = [
   { key: 'reminders', title: 'settings.remindersTitle', Section: RemindersSection },
   { key: 'lock', title: 'settings.lockTitle', Section: LockSection },

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { useT, type PlainKey } from '@/i18n';
 import { Text } from '@/ui/Text';
-import '@/i18n/en/me';
 import '@/i18n/en/settings';
 
 // The browser has no reminders of its own and no lock: one line says where they are.
@@ -15,9 +14,6 @@ function PhoneOnly() {
     </Text>
   );
 }
-
-/** What the Me tab's Settings row says is behind it. */
-export const SETTINGS_SUB: PlainKey = 'me.settingsSub';
 
 export const DEVICE_SECTIONS: readonly { key: string; title?: PlainKey; Section: ComponentType }[] = [
   { key: 'phone-only', Section: PhoneOnly },
