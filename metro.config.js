@@ -25,6 +25,17 @@ config.transformer.getTransformOptions = async () => ({
 // the whole virtualized list. The navigators pull in Animated; nothing here renders those two
 // lists, so the web build resolves them to a stand-in that says so if anything ever does.
 const UNUSED_ANIMATED_LISTS = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+
+// The crash reporter's init and its root modules import its feedback form, session replay and
+// profiling whatever the options; the app turns none of them on (src/reporting/monitoring.ts), so
+// the phone builds take a stand-in for each (metro/sentryLeftOut.js). Inside a left-out part,
+// imports are not looked at again: nothing reaches them.
+const SENTRY_JS = `${path.sep}node_modules${path.sep}@sentry${path.sep}react-native${path.sep}dist${path.sep}js${path.sep}`;
+const SENTRY_LEFT_OUT = ['feedback/', 'replay/mobilereplay.js', 'profiling/integration.js'].map(
+  (part) => SENTRY_JS + part.split('/').join(path.sep),
+);
+const leftOutPart = (file) => SENTRY_LEFT_OUT.find((part) => file.includes(part));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -34,7 +45,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/unusedAnimatedList.js') };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if ((platform === 'android' || platform === 'ios') && resolved.type === 'sourceFile') {
+    const part = leftOutPart(resolved.filePath);
+    if (part && !context.originModulePath.includes(part)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/sentryLeftOut.js') };
+    }
+  }
+  return resolved;
 };
 
 // Sentry's own resolver leaves its browser session replay out of the phone builds, which cannot

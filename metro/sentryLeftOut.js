@@ -1,0 +1,27 @@
+// Stands in, in the phone builds, for the parts of the crash reporter the app never turns on: the
+// feedback form, session replay and profiling (see metro.config.js). Each says so if called.
+function leftOut(name) {
+  return function () {
+    throw new Error(`${name} is left out of this build of the crash reporter`);
+  };
+}
+
+// Read by the reporter's client and touch handling to look the integration up; with none set up,
+// the lookup finds nothing, as it would in the full SDK.
+export const MOBILE_REPLAY_INTEGRATION_NAME = 'MobileReplay';
+export function serializeNetworkDetailUrlsForNative(urls) {
+  return (urls ?? []).map((url) => (typeof url === 'string' ? url : url.source)).filter(Boolean);
+}
+export const mobileReplayIntegration = leftOut('Session replay');
+
+export const hermesProfilingIntegration = leftOut('Profiling');
+
+export const FeedbackFormProvider = leftOut('The feedback form');
+export const FeedbackButton = leftOut('The feedback form');
+export const FeedbackForm = leftOut('The feedback form');
+export const showFeedbackForm = leftOut('The feedback form');
+export const showFeedbackButton = leftOut('The feedback form');
+export const hideFeedbackButton = leftOut('The feedback form');
+export const enableFeedbackOnShake = leftOut('The feedback form');
+export const disableFeedbackOnShake = leftOut('The feedback form');
+export const feedbackIntegration = leftOut('The feedback form');
