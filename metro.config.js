@@ -26,14 +26,26 @@ config.transformer.getTransformOptions = async () => ({
 // lists, so the web build resolves them to a stand-in that says so if anything ever does.
 const UNUSED_ANIMATED_LISTS = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
 
-// The crash reporter's init and its root modules import its feedback form, session replay and
-// profiling whatever the options; the app turns none of them on (src/reporting/monitoring.ts), so
-// the phone builds take a stand-in for each (metro/sentryLeftOut.js). Inside a left-out part,
-// imports are not looked at again: nothing reaches them.
-const SENTRY_JS = `${path.sep}node_modules${path.sep}@sentry${path.sep}react-native${path.sep}dist${path.sep}js${path.sep}`;
-const SENTRY_LEFT_OUT = ['feedback/', 'replay/mobilereplay.js', 'profiling/integration.js'].map(
-  (part) => SENTRY_JS + part.split('/').join(path.sep),
-);
+// The crash reporter's init and its root modules import every part it has, whatever the options.
+// The phone builds take a stand-in (metro/sentryLeftOut.js) for the parts the app never turns on
+// (src/reporting/monitoring.ts): the feedback form, session replay, profiling, the touch boundary
+// of its wrap(), logs, screenshots and view trees, the failed-request and GraphQL integrations,
+// and the browser's own error handlers and sessions. A left-out part's own imports are not
+// looked at again: nothing reaches them.
+const SENTRY_LEFT_OUT = [
+  'react-native/dist/js/feedback/',
+  'react-native/dist/js/replay/mobilereplay.js',
+  'react-native/dist/js/profiling/integration.js',
+  'react-native/dist/js/touchevents.js',
+  'react-native/dist/js/integrations/logEnricherIntegration.js',
+  'react-native/dist/js/integrations/screenshot.js',
+  'react-native/dist/js/integrations/viewhierarchy.js',
+  'browser/build/npm/esm/prod/integrations/httpclient.js',
+  'browser/build/npm/esm/prod/integrations/graphqlClient.js',
+  'browser/build/npm/esm/prod/integrations/browserapierrors.js',
+  'browser/build/npm/esm/prod/integrations/globalhandlers.js',
+  'browser/build/npm/esm/prod/integrations/browsersession.js',
+].map((part) => path.join(`${path.sep}node_modules`, '@sentry', part));
 const leftOutPart = (file) => SENTRY_LEFT_OUT.find((part) => file.includes(part));
 
 const resolveRequest = config.resolver.resolveRequest;

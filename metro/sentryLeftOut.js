@@ -25,3 +25,16 @@ export const hideFeedbackButton = leftOut('The feedback form');
 export const enableFeedbackOnShake = leftOut('The feedback form');
 export const disableFeedbackOnShake = leftOut('The feedback form');
 export const feedbackIntegration = leftOut('The feedback form');
+
+export const TouchEventBoundary = leftOut('The touch boundary');
+export const withTouchEventBoundary = leftOut('The touch boundary');
+
+export const logEnricherIntegration = leftOut('Logs');
+export const screenshotIntegration = leftOut('Screenshots');
+export const viewHierarchyIntegration = leftOut('The view tree');
+
+export const httpClientIntegration = leftOut('Failed-request capture');
+export const graphqlClientIntegration = leftOut('GraphQL capture');
+export const browserApiErrorsIntegration = leftOut('The browser error handlers');
+export const globalHandlersIntegration = leftOut('The browser error handlers');
+export const browserSessionIntegration = leftOut('Browser sessions');
