@@ -5,6 +5,8 @@ const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { sentryFileFor } = require('./metro/sentryParts');
+
 const config = getDefaultConfig(__dirname);
 
 // The app configuration (brand, service URL, crash-reporting key, ...) is inlined into the bundle
@@ -26,28 +28,6 @@ config.transformer.getTransformOptions = async () => ({
 // lists, so the web build resolves them to a stand-in that says so if anything ever does.
 const UNUSED_ANIMATED_LISTS = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
 
-// The crash reporter's init and its root modules import every part it has, whatever the options.
-// The phone builds take a stand-in (metro/sentryLeftOut.js) for the parts the app never turns on
-// (src/reporting/monitoring.ts): the feedback form, session replay, profiling, the touch boundary
-// of its wrap(), logs, screenshots and view trees, the failed-request and GraphQL integrations,
-// and the browser's own error handlers and sessions. A left-out part's own imports are not
-// looked at again: nothing reaches them.
-const SENTRY_LEFT_OUT = [
-  'react-native/dist/js/feedback/',
-  'react-native/dist/js/replay/mobilereplay.js',
-  'react-native/dist/js/profiling/integration.js',
-  'react-native/dist/js/touchevents.js',
-  'react-native/dist/js/integrations/logEnricherIntegration.js',
-  'react-native/dist/js/integrations/screenshot.js',
-  'react-native/dist/js/integrations/viewhierarchy.js',
-  'browser/build/npm/esm/prod/integrations/httpclient.js',
-  'browser/build/npm/esm/prod/integrations/graphqlClient.js',
-  'browser/build/npm/esm/prod/integrations/browserapierrors.js',
-  'browser/build/npm/esm/prod/integrations/globalhandlers.js',
-  'browser/build/npm/esm/prod/integrations/browsersession.js',
-].map((part) => path.join(`${path.sep}node_modules`, '@sentry', part));
-const leftOutPart = (file) => SENTRY_LEFT_OUT.find((part) => file.includes(part));
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -58,13 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/unusedAnimatedList.js') };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if ((platform === 'android' || platform === 'ios') && resolved.type === 'sourceFile') {
-    const part = leftOutPart(resolved.filePath);
-    if (part && !context.originModulePath.includes(part)) {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/sentryLeftOut.js') };
-    }
-  }
-  return resolved;
+  // The crash reporter's parts the app never turns on are left out of the phone builds.
+  if (resolved.type !== 'sourceFile') return resolved;
+  return { ...resolved, filePath: sentryFileFor(resolved.filePath, context.originModulePath, platform) };
 };
 
 // Sentry's own resolver leaves its browser session replay out of the phone builds, which cannot

@@ -1,5 +1,5 @@
-// Stands in, in the phone builds, for the parts of the crash reporter the app never turns on: the
-// feedback form, session replay and profiling (see metro.config.js). Each says so if called.
+// Stands in, in the phone builds, for the parts of the crash reporter the app never turns on
+// (listed in sentryParts.js). Each says so if called.
 function leftOut(name) {
   return function () {
     throw new Error(`${name} is left out of this build of the crash reporter`);
@@ -37,4 +37,6 @@ export const httpClientIntegration = leftOut('Failed-request capture');
 export const graphqlClientIntegration = leftOut('GraphQL capture');
 export const browserApiErrorsIntegration = leftOut('The browser error handlers');
 export const globalHandlersIntegration = leftOut('The browser error handlers');
+export const _eventFromRejectionWithPrimitive = leftOut('The browser error handlers');
+export const _getUnhandledRejectionError = leftOut('The browser error handlers');
 export const browserSessionIntegration = leftOut('Browser sessions');
