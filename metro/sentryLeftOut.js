@@ -40,3 +40,13 @@ export const globalHandlersIntegration = leftOut('The browser error handlers');
 export const _eventFromRejectionWithPrimitive = leftOut('The browser error handlers');
 export const _getUnhandledRejectionError = leftOut('The browser error handlers');
 export const browserSessionIntegration = leftOut('Browser sessions');
+
+export const supabaseIntegration = leftOut('Supabase capture');
+export const instrumentSupabaseClient = leftOut('Supabase capture');
+export const extractOperation = leftOut('Supabase capture');
+export const getHeader = leftOut('Supabase capture');
+export const translateFiltersIntoMethods = leftOut('Supabase capture');
+export const DB_OPERATIONS_TO_INSTRUMENT = [];
+export const FILTER_MAPPINGS = {};
+export const extraErrorDataIntegration = leftOut('Extra error data');
+export const consoleLoggingIntegration = leftOut('Console logs');

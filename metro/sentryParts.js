@@ -4,7 +4,8 @@ const path = require('node:path');
 // The phone builds take a stand-in (sentryLeftOut.js) for the parts the app never turns on
 // (src/reporting/monitoring.ts): the feedback form, session replay, profiling, the touch boundary
 // of its wrap(), logs, screenshots and view trees, the failed-request and GraphQL integrations,
-// and the browser's own error handlers and sessions.
+// the browser's own error handlers and sessions, and the Supabase, extra error data and console
+// log integrations.
 const SENTRY_LEFT_OUT = [
   'react-native/dist/js/feedback/',
   'react-native/dist/js/replay/mobilereplay.js',
@@ -18,6 +19,9 @@ const SENTRY_LEFT_OUT = [
   'browser/build/npm/esm/prod/integrations/browserapierrors.js',
   'browser/build/npm/esm/prod/integrations/globalhandlers.js',
   'browser/build/npm/esm/prod/integrations/browsersession.js',
+  'core/build/esm/integrations/supabase.js',
+  'core/build/esm/integrations/extraerrordata.js',
+  'core/build/esm/logs/console-integration.js',
 ];
 const PARTS = SENTRY_LEFT_OUT.map((part) => path.join(`${path.sep}node_modules`, '@sentry', part));
 
