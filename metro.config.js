@@ -5,6 +5,8 @@ const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { sentryFileFor } = require('./metro/sentryParts');
+
 const config = getDefaultConfig(__dirname);
 
 // The app configuration (brand, service URL, crash-reporting key, ...) is inlined into the bundle
@@ -25,6 +27,7 @@ config.transformer.getTransformOptions = async () => ({
 // the whole virtualized list. The navigators pull in Animated; nothing here renders those two
 // lists, so the web build resolves them to a stand-in that says so if anything ever does.
 const UNUSED_ANIMATED_LISTS = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -34,7 +37,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/unusedAnimatedList.js') };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  // The crash reporter's parts the app never turns on are left out of the phone builds.
+  if (resolved.type !== 'sourceFile') return resolved;
+  return { ...resolved, filePath: sentryFileFor(resolved.filePath, context.originModulePath, platform) };
 };
 
 // Sentry's own resolver leaves its browser session replay out of the phone builds, which cannot

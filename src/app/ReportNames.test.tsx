@@ -14,9 +14,9 @@ import { ReportNames } from './ReportNames';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
 jest.mock('@/config/config', () => ({ config: { apiBaseUrl: 'https://school.test/api', sentryDsn: '' } }));
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+jest.mock('@/reporting/sentry', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
-const sentry = jest.requireMock('@sentry/react-native') as { captureException: jest.Mock };
+const sentry = jest.requireMock('@/reporting/sentry') as { captureException: jest.Mock };
 
 let session: SessionValue | undefined;
 

@@ -6,9 +6,9 @@ import { ErrorBoundary } from '@/navigation/ErrorBoundary';
 import { initMonitoring } from '@/reporting/monitoring';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+jest.mock('@/reporting/sentry', () => ({ init: jest.fn(), captureException: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const sentry = require('@sentry/react-native') as { init: jest.Mock; captureException: jest.Mock };
+const sentry = require('@/reporting/sentry') as { init: jest.Mock; captureException: jest.Mock };
 
 type Grades = { term: { label: string } };
 

@@ -1,7 +1,7 @@
 import { initMonitoring } from './monitoring';
 import { familyNames, scrubBreadcrumb, scrubEvent, scrubText, setFamilyNames } from './scrub';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+jest.mock('@/reporting/sentry', () => ({ init: jest.fn() }));
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJmYW0iOiJyYW8ifQ.c2lnbmF0dXJl';
 const CHILDREN = ['Aarav Rao', 'Zoë Fernandes', 'Ishaan', 'Jo Li'];
@@ -340,7 +340,7 @@ describe('scrubbing an event', () => {
 
 describe('the names an event is scrubbed with', () => {
   it('are the ones in force when it was made, even after a sign-out', () => {
-    const sentry = jest.requireMock('@sentry/react-native') as { init: jest.Mock };
+    const sentry = jest.requireMock('@/reporting/sentry') as { init: jest.Mock };
     initMonitoring('https://key@example.ingest/1');
     const options = sentry.init.mock.calls[0][0];
     const event = { message: 'Aarav tapped Fees' };
@@ -365,7 +365,7 @@ describe('the names an event is scrubbed with', () => {
 
 describe('initMonitoring', () => {
   it('starts once with no default PII and the scrubbers, and never again', () => {
-    const sentry = jest.requireMock('@sentry/react-native') as { init: jest.Mock };
+    const sentry = jest.requireMock('@/reporting/sentry') as { init: jest.Mock };
     initMonitoring('https://key@example.ingest/1');
     initMonitoring('https://key@example.ingest/1');
     expect(sentry.init).toHaveBeenCalledTimes(1);
