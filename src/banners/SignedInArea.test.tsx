@@ -8,16 +8,21 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { useOnScreen } from '@/banners/onScreen';
 import { EXPIRED_TEXT, SignedInArea } from '@/banners/SignedInArea';
 import { OFFLINE_TEXT, UNREACHABLE_TEXT } from '@/banners/texts';
+import '@/i18n/en/common';
+import { english } from '@/i18n/english';
 import { api } from '@/service/client';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { memory, resetMemoryStore } from '@/testing/memoryStore';
 import { Providers, testQueryClient } from '@/testing/queries';
 import { fixClock } from '@/testing/renderOnStack';
 import { sent, Status, wire } from '@/testing/wire';
-import { LOAD_FAILED_TEXT, TRY_AGAIN } from '@/ui/QueryBody';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+
+// The family's English, as the catalogue has it.
+const LOAD_FAILED_TEXT = english['common.loadFailed']!;
+const TRY_AGAIN = english['common.tryAgain']!;
 
 /** Monday 6 January 2025, 10:00 on the phone's clock. */
 const NOW = new Date(2025, 0, 6, 10, 0);

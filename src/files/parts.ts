@@ -4,8 +4,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { BRAND } from '@/config/brand';
 import { el, type Html } from '@/files/html';
-import { currentLanguage, t, type Format } from '@/i18n';
-import { formatFor } from '@/i18n/format';
+import { t } from '@/i18n';
+import { currentFormat } from '@/i18n/format';
 import { text } from '@/service/guards';
 import { toProfile, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
@@ -55,11 +55,6 @@ export async function whoFor(
   return { school, child: student?.name ?? '', className, year };
 }
 
-/** Dates and amounts in the language the document is being made in. */
-export function documentFormat(): Format {
-  return formatFor(currentLanguage(), t);
-}
-
 export function head(title: string, who: Who): Html[] {
   const child = formatParts([who.child, who.className]);
   return [
@@ -71,6 +66,6 @@ export function head(title: string, who: Who): Html[] {
 }
 
 export function foot(now: Date): Html {
-  const date = documentFormat().date(localDateKey(now));
+  const date = currentFormat().date(localDateKey(now));
   return el('p', t('takealong.madeBy', { date }), 'foot');
 }

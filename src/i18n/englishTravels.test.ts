@@ -1,5 +1,7 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { importClosure, importTargets, runtimeImports, sourceText, SRC } from '@/testing/webImports';
 
 import { en } from './en';
 
@@ -8,8 +10,11 @@ import { en } from './en';
 // texts must import that area itself (or through what it imports), or lean on `i18n.ts`, which
 // everything that draws a text runs first. Otherwise the text would draw as its key.
 
-const SRC = resolve(__dirname, '..');
-const EXTENSIONS = ['.tsx', '.ts', '.web.tsx', '.web.ts'];
+// Either platform's twin may be the one that runs, so every file an import may mean counts.
+const EITHER_PLATFORM = ['.tsx', '.ts', '.web.tsx', '.web.ts'];
+const targets = (from: string, spec: string) => importTargets(from, spec, EITHER_PLATFORM);
+const closure = (file: string) =>
+  importClosure(file, (from) => runtimeImports(sourceText(from)).flatMap((spec) => targets(from, spec)));
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -17,57 +22,6 @@ function sourceFiles(dir: string): string[] {
     if (statSync(path).isDirectory()) return sourceFiles(path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
-}
-
-/** The static imports that stay at run time: not `import type`, nor only `type` names. */
-function runtimeImports(text: string): string[] {
-  const found: string[] = [];
-  const pattern = /^\s*(?:import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
-  for (const [, typeOnly, names, spec] of text.matchAll(pattern)) {
-    if (typeOnly || spec === undefined) continue;
-    const braces = names?.match(/^\{([^}]*)\}$/s)?.[1];
-    const allTypes =
-      braces !== undefined && braces.split(',').every((n) => !n.trim() || /^type\s/.test(n.trim()));
-    if (!allTypes) found.push(spec);
-  }
-  return found;
-}
-
-/** Every file an import may mean (a platform's twin included). */
-function resolveImport(from: string, spec: string): string[] {
-  let base: string;
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
-  else return [];
-  const candidates = [...EXTENSIONS.map((e) => base + e), ...EXTENSIONS.map((e) => join(base, 'index' + e))];
-  return candidates.filter((c) => existsSync(c));
-}
-
-const texts = new Map<string, string>();
-const read = (file: string) => {
-  let text = texts.get(file);
-  if (text === undefined) {
-    text = readFileSync(file, 'utf8');
-    texts.set(file, text);
-  }
-  return text;
-};
-
-function closure(file: string): Set<string> {
-  const seen = new Set<string>([file]);
-  const queue = [file];
-  while (queue.length) {
-    const next = queue.pop()!;
-    for (const spec of runtimeImports(read(next))) {
-      for (const target of resolveImport(next, spec)) {
-        if (!seen.has(target)) {
-          seen.add(target);
-          queue.push(target);
-        }
-      }
-    }
-  }
-  return seen;
 }
 
 const areaModule = (area: string) => join(SRC, 'i18n/en', `${area}.ts`);
@@ -92,7 +46,7 @@ describe("an area's English texts", () => {
     const missing: string[] = [];
     for (const file of sourceFiles(SRC)) {
       if (file.startsWith(join(SRC, 'i18n/en/'))) continue;
-      const read = areasRead(readFileSync(file, 'utf8'));
+      const read = areasRead(sourceText(file));
       if (read.size === 0) continue;
       const registered = registeredBy(closure(file));
       for (const area of read) {
@@ -104,7 +58,7 @@ describe("an area's English texts", () => {
 
   it('are kept by the production build', () => {
     // Its tree shaking drops a bare import unless the imported module is marked as run for its effect.
-    const marks = JSON.parse(read(join(SRC, 'i18n/en/package.json'))) as { sideEffects?: unknown };
+    const marks = JSON.parse(sourceText(join(SRC, 'i18n/en/package.json'))) as { sideEffects?: unknown };
     expect(marks.sideEffects).toBe(true);
   });
 
@@ -117,7 +71,7 @@ describe("an area's English texts", () => {
     const importers = sourceFiles(SRC).filter(
       (file) =>
         !file.startsWith(join(SRC, 'i18n/en/')) &&
-        runtimeImports(read(file)).some((spec) => resolveImport(file, spec).some((t) => whole.includes(t))),
+        runtimeImports(sourceText(file)).some((spec) => targets(file, spec).some((t) => whole.includes(t))),
     );
     expect(importers.map((file) => relative(SRC, file))).toEqual([]);
   });

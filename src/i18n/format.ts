@@ -12,7 +12,7 @@ import {
 import { chipParts, schoolLongDate } from '@/ui/schoolDays';
 
 import type { Translate } from './catalogue';
-import { LOCALES, type Language } from './i18n';
+import { currentLanguage, LOCALES, t as current, type Language } from './i18n';
 
 // The English texts are today's, from `src/ui/format.ts`; another language takes its month
 // and day names from the platform, under the same zone rules: a service date or a school-day
@@ -150,4 +150,9 @@ export function formatFor(language: Language, t: Translate): Format {
       return named ? t(named) : longDate(key);
     },
   };
+}
+
+/** Dates and amounts in the language in use, for code that is handed no format of its own. */
+export function currentFormat(): Format {
+  return formatFor(currentLanguage(), current);
 }

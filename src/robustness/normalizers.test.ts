@@ -34,6 +34,9 @@ import {
   isSchoolOver,
   firstSelection,
   hasEntries,
+  slotName,
+  slotTitle,
+  closedDayText,
 } from '@/screens/timetable/view';
 import {
   dayParticipation,
@@ -52,15 +55,7 @@ import {
   toTransport,
   transportLine,
 } from '@/service/profile';
-import {
-  breakSlotName,
-  closedDayText,
-  nowNextTitle,
-  shownSlot,
-  toDayInfo,
-  toTimetableNow,
-  toTimetableWeek,
-} from '@/service/timetable';
+import { shownSlot, toDayInfo, toTimetableNow, toTimetableWeek } from '@/service/timetable';
 import { light } from '@/theme/tokens';
 import { formatDate, formatStamp, formatClock, formatRupees, formatLongDate } from '@/ui/format';
 
@@ -101,8 +96,8 @@ const READ: Record<RecordName, (body: unknown, shows: Shows) => void> = {
     const now = toTimetableNow(body);
     const shown = shownSlot(now);
     if (shown) {
-      nowNextTitle(shown.slot, shown.running);
-      shows(breakSlotName(shown.slot));
+      slotTitle(shown.slot, shown.running);
+      shows(slotName(shown.slot));
       formatClock(shown.slot.startTime);
     }
   },
@@ -112,7 +107,7 @@ const READ: Record<RecordName, (body: unknown, shows: Shows) => void> = {
     for (const day of days) {
       periodNumbers(day.slots);
       isSchoolOver(day.slots, 600);
-      day.slots.forEach((slot) => hasEntries(slot) || shows(breakSlotName(slot)));
+      day.slots.forEach((slot) => hasEntries(slot) || shows(slotName(slot)));
     }
   },
   dayInfo: (body, shows) => {

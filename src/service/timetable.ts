@@ -71,23 +71,6 @@ export function toDayInfo(body: unknown): DayInfo | null {
   };
 }
 
-const SLOT_NAMES = new Map([
-  ['break', 'Break'],
-  ['lunch', 'Lunch'],
-  ['assembly', 'Assembly'],
-  ['activity', 'Activity'],
-]);
-
-/** Name of a slot without entries: its label, else its type's name, else "Break". */
-export function breakSlotName(slot: Pick<TimetableSlot, 'label' | 'slotType'>): string {
-  if (slot.label) return slot.label;
-  const type = slot.slotType;
-  const named = SLOT_NAMES.get(type);
-  if (named) return named;
-  if (type) return type.charAt(0).toUpperCase() + type.slice(1);
-  return 'Break';
-}
-
 /** The slot to show: the running one, else the next; running tells which it is. */
 export function shownSlot(
   record: TimetableNow | null | undefined,
@@ -95,18 +78,4 @@ export function shownSlot(
   if (record?.now) return { slot: record.now, running: true };
   if (record?.next) return { slot: record.next, running: false };
   return null;
-}
-
-export function nowNextTitle(slot: TimetableSlot, running: boolean): string {
-  const subject = slot.entries[0]?.subjectName;
-  if (subject !== null && subject !== undefined) return subject;
-  if (slot.label !== null) return slot.label;
-  return running ? 'In class' : 'Free period';
-}
-
-/** Closed-day text of the timetable's banner. */
-export function closedDayText(info: DayInfo): string {
-  if (info.holidayName) return `${info.holidayName} — school closed today.`;
-  if (info.isWeeklyOff) return 'Weekly off — school closed today.';
-  return 'School closed today.';
 }

@@ -1,15 +1,26 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-// What a module brings into the web build with it: its static imports and `require`s followed
-// through the `.web` twins, as the web export resolves them. `import()` is left out: it makes a
-// chunk of its own.
+// Following a module's imports through our own files (under `src/`), for the tests that check
+// what comes along with what. `import()` is left out: it makes a chunk of its own.
 
 export const SRC = resolve(__dirname, '..');
-const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+const WEB = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 
-/** The imports that stay at run time: not `import type`, nor only `type` names. */
-function runtimeImports(text: string): string[] {
+const texts = new Map<string, string>();
+
+/** A source file's text, read once per run. */
+export function sourceText(file: string): string {
+  let text = texts.get(file);
+  if (text === undefined) {
+    text = readFileSync(file, 'utf8');
+    texts.set(file, text);
+  }
+  return text;
+}
+
+/** The imports that stay at run time: not `import type`, nor only `type` names; `require`s if asked. */
+export function runtimeImports(text: string, { requires = false } = {}): string[] {
   const found: string[] = [];
   const pattern = /^\s*(?:import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
   for (const [, typeOnly, names, spec] of text.matchAll(pattern)) {
@@ -19,32 +30,45 @@ function runtimeImports(text: string): string[] {
       braces !== undefined && braces.split(',').every((n) => !n.trim() || /^type\s/.test(n.trim()));
     if (!allTypes) found.push(spec);
   }
-  for (const [, spec] of text.matchAll(/\brequire\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push(spec!);
+  if (requires) {
+    for (const [, spec] of text.matchAll(/\brequire\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push(spec!);
+  }
   return found;
 }
 
-function resolveWeb(from: string, spec: string): string | undefined {
+/** The files of ours an import may mean, in the order of `extensions`; none for a package. */
+export function importTargets(from: string, spec: string, extensions: readonly string[]): string[] {
   let base: string;
   if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
   else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
-  else return undefined;
-  const candidates = [...EXTENSIONS.map((e) => base + e), ...EXTENSIONS.map((e) => join(base, 'index' + e))];
-  return candidates.find((c) => existsSync(c));
+  else return [];
+  const candidates = [...extensions.map((e) => base + e), ...extensions.map((e) => join(base, 'index' + e))];
+  return candidates.filter((c) => existsSync(c));
 }
 
-/** Every file of ours (under `src/`) the web build runs with `file`, `file` included. */
-export function webClosure(file: string): Set<string> {
+/** `file` and every file reached from it, where `follow` gives the files a file brings in. */
+export function importClosure(file: string, follow: (from: string) => string[]): Set<string> {
   const seen = new Set<string>([file]);
   const queue = [file];
   while (queue.length) {
-    const next = queue.pop()!;
-    for (const spec of runtimeImports(readFileSync(next, 'utf8'))) {
-      const target = resolveWeb(next, spec);
-      if (target && !seen.has(target)) {
+    for (const target of follow(queue.pop()!)) {
+      if (!seen.has(target)) {
         seen.add(target);
         queue.push(target);
       }
     }
   }
   return seen;
+}
+
+/**
+ * Every file of ours the web build runs with `file`, `file` included: each import's `.web` twin
+ * where there is one, and `require`s too, as the web export resolves them.
+ */
+export function webClosure(file: string): Set<string> {
+  return importClosure(file, (from) =>
+    runtimeImports(sourceText(from), { requires: true }).flatMap((spec) =>
+      importTargets(from, spec, WEB).slice(0, 1),
+    ),
+  );
 }

@@ -1,7 +1,8 @@
+import { t } from '@/i18n';
+import { formatFor } from '@/i18n/format';
 import {
   currentDow,
   formatStamp,
-  greeting,
   localDateKey,
   formatLongDate,
   nowMinutes,
@@ -16,6 +17,7 @@ import {
 export type Zone = 'UTC' | 'Asia/Kolkata' | 'America/Los_Angeles';
 
 const OFFSET_MINUTES: Record<Zone, number> = { UTC: 0, 'Asia/Kolkata': -330, 'America/Los_Angeles': 480 };
+const { greeting } = formatFor('en', t);
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 
 export function describeZone(zone: Zone) {
@@ -127,7 +129,7 @@ export function describeZone(zone: Zone) {
   it('reads the phone clock when given no moment', () => {
     jest.useFakeTimers({ now: at(2025, 1, 5, 23, 30) });
     try {
-      expect([greeting(), currentDow(), nowMinutes(), localDateKey()]).toEqual([
+      expect([greeting(new Date()), currentDow(), nowMinutes(), localDateKey()]).toEqual([
         'Good evening',
         7,
         1410,

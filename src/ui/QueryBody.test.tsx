@@ -1,13 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import '@/i18n/en/common';
+import { english } from '@/i18n/english';
 import seed from '@/robustness/seedBodies.json';
 import { fixClock } from '@/testing/renderOnStack';
 import { renderScreen, Status } from '@/testing/renderScreen';
 import { ThemeProvider } from '@/theme/ThemeProvider';
-import { LOAD_FAILED_TEXT, QueryBody, TRY_AGAIN } from '@/ui/QueryBody';
+import { QueryBody } from '@/ui/QueryBody';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memoryStore'));
+
+// The family's English, as the catalogue has it.
+const LOAD_FAILED_TEXT = english['common.loadFailed']!;
+const TRY_AGAIN = english['common.tryAgain']!;
 
 type Query = Parameters<typeof QueryBody<string | null>>[0]['query'];
 

@@ -11,9 +11,6 @@ import { LoadingLine } from './EmptyState';
 import { PillButton } from './PillButton';
 import { Text } from './Text';
 
-export const LOAD_FAILED_TEXT = "Couldn't load this.";
-export const TRY_AGAIN = 'Try again';
-
 type Query<T> = Pick<
   UseQueryResult<T>,
   'data' | 'dataUpdatedAt' | 'isError' | 'isPlaceholderData' | 'fetchStatus' | 'refetch'

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { t } from '@/i18n';
+import { formatFor } from '@/i18n/format';
 import {
   addDaysKey,
   currentDow,
@@ -7,7 +9,6 @@ import {
   formatDate,
   formatStamp,
   formatClock,
-  greeting,
   formatRupees,
   keyToUtc,
   localDateKey,
@@ -194,6 +195,7 @@ describe('totality', () => {
   });
 
   it('the clock readers never throw, even at the ends of the Date range', () => {
+    const { greeting } = formatFor('en', t);
     const edges = [new Date(NaN), new Date(8.64e15), new Date(-8.64e15), new Date(0)];
     for (const at of edges) {
       expect(() => [

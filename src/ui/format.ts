@@ -86,14 +86,6 @@ export function formatClock(time: unknown): string {
   return `${shown}:${pad2(minute)} ${suffix}`;
 }
 
-export function greeting(at: Date = new Date()): string {
-  const moment = validMoment(at) ?? new Date();
-  const hour = moment.getHours();
-  if (hour < 12) return 'Good morning';
-  if (hour < 17) return 'Good afternoon';
-  return 'Good evening';
-}
-
 /** 1 → "MON" … 7 → "SUN"; 0 is also "SUN"; anything else "". */
 export function formatDayOfWeek(n: unknown): string {
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 7 ? (DOW_LABELS[n] ?? '') : '';

@@ -8,7 +8,6 @@ const texts = {
   admitted: '{year} · ADMITTED',
   section: 'Section {section}',
   class: 'Class',
-  rollNo: 'Roll No. {number}',
   gapYear: 'Gap year',
   notEnrolled: 'Not enrolled',
 } as const;

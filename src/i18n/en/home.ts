@@ -6,7 +6,6 @@ const texts = {
   openNotices: 'Open notices',
   openNoticesUnread: 'Open notices, unread notices waiting',
   student: 'Student',
-  switchTo: 'Switch to {name}',
   switchToStudent: 'Switch to student',
   shownNow: 'shown now',
   termRing: 'Term attendance {percent}%',

@@ -3,7 +3,6 @@ import { addEnglish } from '../english';
 const texts = {
   kicker: 'Your profile',
   title: 'Me',
-  rollNo: 'Roll No. {roll}',
   switchStudent: 'switch student',
   presentOf: 'Present {present} of {total} days.',
   noAttendance: 'No attendance recorded yet.',

@@ -4,7 +4,6 @@ const texts = {
   kicker: 'Your week',
   title: 'Timetable',
   sectionLine: '{day} · {count} classes',
-  todayChip: '{day}, today',
   happeningNow: 'HAPPENING NOW',
   upNext: 'UP NEXT',
   inClass: 'In class',

@@ -8,7 +8,6 @@ export default {
   admitted: '{year} · प्रवेश लिया',
   section: 'सेक्शन {section}',
   class: 'कक्षा',
-  rollNo: 'रोल नंबर {number}',
   gapYear: 'अंतराल वर्ष',
   notEnrolled: 'नामांकित नहीं',
 } satisfies Translation['enrollment'];

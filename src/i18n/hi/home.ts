@@ -6,7 +6,6 @@ export default {
   openNotices: 'सूचनाएँ खोलें',
   openNoticesUnread: 'सूचनाएँ खोलें, नई सूचनाएँ आई हैं',
   student: 'विद्यार्थी',
-  switchTo: '{name} पर जाएँ',
   switchToStudent: 'इस विद्यार्थी पर जाएँ',
   shownNow: 'अभी दिख रहा है',
   termRing: 'सत्र की उपस्थिति {percent}%',

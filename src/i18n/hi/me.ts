@@ -3,7 +3,6 @@ import type { Translation } from '../catalogue';
 export default {
   kicker: 'आपकी प्रोफ़ाइल',
   title: 'मेरा खाता',
-  rollNo: 'रोल नंबर {roll}',
   switchStudent: 'बच्चा बदलें',
   presentOf: '{total} में से {present} दिन उपस्थित।',
   noAttendance: 'अभी तक कोई उपस्थिति दर्ज नहीं हुई है।',

@@ -4,7 +4,6 @@ export default {
   kicker: 'आपका सप्ताह',
   title: 'समय-सारिणी',
   sectionLine: '{day} · {count} पीरियड',
-  todayChip: '{day}, आज',
   happeningNow: 'अभी चल रहा है',
   upNext: 'इसके बाद',
   inClass: 'कक्षा चल रही है',

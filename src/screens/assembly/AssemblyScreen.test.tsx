@@ -6,6 +6,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred } from '@/testing/deferred';
+import { drawnText } from '@/testing/drawnText';
 import { nth } from '@/testing/nth';
 import { asked, dateOf } from '@/testing/onDate';
 import { fixClock, pullToRefresh, stripChips } from '@/testing/renderOnStack';
@@ -200,10 +201,10 @@ describe('AssemblyScreen', () => {
     });
     await renderAssembly();
     expect(await screen.findByText('Ravi · VII-A, VI-C')).toBeTruthy();
-    expect(screen.getByText('ANCHOR')).toBeTruthy();
-    expect(screen.getByText('DRUMMER')).toBeTruthy();
-    expect(screen.queryByText('OWNER')).toBeNull();
-    expect(screen.queryByText('COMMANDER')).toBeNull();
+    expect(drawnText(screen.getByText('Anchor'))).toBe('ANCHOR');
+    expect(drawnText(screen.getByText('Drummer'))).toBe('DRUMMER');
+    expect(screen.queryByText(/^owner$/i)).toBeNull();
+    expect(screen.queryByText(/^commander$/i)).toBeNull();
   });
 
   it('keeps the previous day on show while the chosen day loads', async () => {

@@ -127,7 +127,7 @@ function HeldDay({ day, child, headline }: HeldProps) {
             <View key={row.label} style={styles.rosterRow}>
               <Pill
                 size="caps"
-                label={row.label.toUpperCase()}
+                label={row.label}
                 color={colors.indigo}
                 bg={colors.indigoSoft}
                 style={styles.tag}

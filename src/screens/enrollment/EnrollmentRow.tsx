@@ -21,7 +21,7 @@ export function classLine(r: EnrollmentRecord, t: Translate = current): string {
 }
 
 export function detailLine(r: EnrollmentRecord, t: Translate = current): string {
-  const roll = r.rollNumber !== null ? t('enrollment.rollNo', { number: r.rollNumber }) : '';
+  const roll = r.rollNumber !== null ? t('ui.rollNo', { roll: r.rollNumber }) : '';
   return formatParts([roll, r.schoolName]);
 }
 

@@ -1,8 +1,9 @@
 import { fileName } from '@/files/fileName';
 import { el, page, raw, table, type Html } from '@/files/html';
-import { documentFormat, foot, head, type Who } from '@/files/parts';
+import { foot, head, type Who } from '@/files/parts';
 import type { HtmlDocument } from '@/files/share';
 import { t, type Format } from '@/i18n';
+import { currentFormat } from '@/i18n/format';
 import type { FeeReceipt, FeesSummary } from '@/service/fees';
 import { firstName } from '@/ui/avatar';
 import { formatParts } from '@/ui/format';
@@ -58,7 +59,7 @@ function receiptRows(receipts: FeeReceipt[], format: Format) {
 
 /** A one-page statement of the year's fees: pure, so the same records always give the same page. */
 export function statementHtml(fees: FeesSummary, who: Who, now: Date): string {
-  const format = documentFormat();
+  const format = currentFormat();
   const rupees = format.rupees;
   const [state, note] = standing(fees, format);
   const figures: [string, string][] = [[t('fees.paid'), rupees(fees.paid)]];

@@ -1,5 +1,5 @@
-import { currentLanguage, t as current, type Format, type Translate } from '@/i18n';
-import { formatFor } from '@/i18n/format';
+import { t as current, type Format, type Translate } from '@/i18n';
+import { currentFormat } from '@/i18n/format';
 import '@/i18n/en/fees';
 import type { FeeComponent, FeeReceipt, FeesSummary } from '@/service/fees';
 import { formatParts } from '@/ui/format';
@@ -7,7 +7,6 @@ import { formatParts } from '@/ui/format';
 export { rowKeys } from '@/ui/rowKeys';
 
 // Screens pass their own `t` and format; without them the texts come in the current language.
-const currentFormat = () => formatFor(currentLanguage(), current);
 
 export type HeroState = 'overdue' | 'due' | 'paid' | 'upcoming';
 

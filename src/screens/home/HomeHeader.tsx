@@ -75,7 +75,7 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
               active
                 ? first || t('home.student')
                 : first
-                  ? t('home.switchTo', { name: first })
+                  ? t('ui.switchTo', { name: first })
                   : t('home.switchToStudent'),
               cls,
               active ? t('home.shownNow') : '',

@@ -45,7 +45,7 @@ export function classLine(
   const roll = profile?.rollNumber;
   return formatParts([
     className,
-    roll !== null && roll !== undefined ? t('me.rollNo', { roll: String(roll) }) : '',
+    roll !== null && roll !== undefined ? t('ui.rollNo', { roll: String(roll) }) : '',
   ]);
 }
 

@@ -1,11 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
+import '@/i18n/en/common';
+import { english } from '@/i18n/english';
 import { renderScreen, type Family } from '@/testing/renderScreen';
 import { sent, Status } from '@/testing/wire';
-import { LOAD_FAILED_TEXT } from '@/ui/QueryBody';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-secure-store', () => require('@/testing/memoryStore'));
+
+// The family's English, as the catalogue has it.
+const LOAD_FAILED_TEXT = english['common.loadFailed']!;
 
 const EMPTY_TITLE = 'No notices yet';
 const PATH = '/communication/me/notifications';

@@ -5,17 +5,14 @@ import type { DayInfo } from '@/service/timetable';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
+
+import { closedDayText } from './view';
 import '@/i18n/en/timetable';
 
 /** Over the timetable on a day without school: the weekly schedule below still shows. */
 export function ClosedDayBanner({ dayInfo }: { dayInfo: DayInfo }) {
   const { colors } = useTheme();
   const t = useT();
-  const text = dayInfo.holidayName
-    ? t('timetable.closedHoliday', { name: dayInfo.holidayName })
-    : dayInfo.isWeeklyOff
-      ? t('timetable.closedWeeklyOff')
-      : t('timetable.closed');
   return (
     <View
       style={[styles.banner, { backgroundColor: dayInfo.isHoliday ? colors.roseSoft : colors.amberSoft }]}
@@ -23,7 +20,7 @@ export function ClosedDayBanner({ dayInfo }: { dayInfo: DayInfo }) {
     >
       <View style={[styles.bar, { backgroundColor: dayInfo.isHoliday ? colors.rose : colors.amber }]} />
       <Text variant="detail" paragraph style={styles.text}>
-        {text}
+        {closedDayText(dayInfo, t)}
       </Text>
     </View>
   );

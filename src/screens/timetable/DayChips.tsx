@@ -32,7 +32,7 @@ export function DayChips({ days, selected, today, other, onSelect }: Props) {
           <Pressable
             key={`${day.dayOfWeek}-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={isToday ? t('timetable.todayChip', { day: label }) : label}
+            accessibilityLabel={isToday ? t('ui.todayChip', { day: label }) : label}
             accessibilityState={{ selected: chosen }}
             onPress={() => onSelect(day.dayOfWeek)}
             style={[

@@ -99,7 +99,7 @@ export function TimelineRow({ slot, index, period, running, last, onLayout }: Pr
             <View style={[styles.band, { backgroundColor: colors.surface2 }]}>
               <Pill
                 size="caps"
-                label={slotName(slot, t).toUpperCase()}
+                label={slotName(slot, t)}
                 color={colors.ink2}
                 bg={colors.line}
                 style={styles.bandChip}

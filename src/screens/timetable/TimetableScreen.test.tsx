@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { drawnText } from '@/testing/drawnText';
 import { pullToRefresh } from '@/testing/renderOnStack';
 import { renderScreen, type Family } from '@/testing/renderScreen';
 import { classSlot } from '@/testing/timetable';
@@ -76,7 +77,7 @@ describe('TimetableScreen', () => {
       ['/timetable/me/week', 's1'],
     ]);
     expect(screen.getByText('Class 5 B · Summer term')).toBeTruthy();
-    expect(screen.getByText('BREAK')).toBeTruthy();
+    expect(drawnText(screen.getByText('Break'))).toBe('BREAK');
     expect(screen.getByText('10:30 AM–10:45 AM')).toBeTruthy();
     expect(screen.getAllByText(/^Period \d$/).map((n) => n.props.children)).toEqual([
       'Period 1',

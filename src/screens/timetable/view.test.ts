@@ -1,12 +1,15 @@
 import {
+  closedDayText,
   firstSelection,
   isRunning,
   isSchoolOver,
   periodNumbers,
   railTime,
+  slotName,
+  slotTitle,
   usableDays,
 } from '@/screens/timetable/view';
-import type { TimetableSlot } from '@/service/timetable';
+import { shownSlot, toDayInfo, toTimetableNow, type TimetableSlot } from '@/service/timetable';
 
 const slot = (startTime: string, endTime: string, entries = 1): TimetableSlot => ({
   timeSlotId: `${startTime}-${endTime}`,
@@ -101,4 +104,94 @@ it.each([
   ['', ''],
 ])('rail time of %p is %p', (time, shown) => {
   expect(railTime(time)).toBe(shown);
+});
+
+describe('slotName', () => {
+  it.each([
+    [{ label: 'Short break', slotType: 'break' }, 'Short break'],
+    [{ label: 'Recess', slotType: 'lunch' }, 'Recess'],
+    [{ slotType: 'break' }, 'Break'],
+    [{ slotType: 'lunch' }, 'Lunch'],
+    [{ slotType: 'assembly' }, 'Assembly'],
+    [{ slotType: 'activity' }, 'Activity'],
+    [{ slotType: 'library' }, 'Library'],
+    [{ slotType: 'zero hour' }, 'Zero hour'],
+    [{ label: '', slotType: 'lunch' }, 'Lunch'],
+    [{ label: null, slotType: '' }, 'Break'],
+    [{}, 'Break'],
+    [{ slotType: 42 }, 'Break'],
+  ])('%j is named %j', (slot, name) => {
+    expect(slotName(toTimetableNow({ now: slot })!.now!)).toBe(name);
+  });
+});
+
+describe('now/next', () => {
+  const period = {
+    label: 'P3',
+    startTime: '10:30',
+    entries: [{ subjectName: 'Maths', teacherName: 'Ms Rao' }],
+  };
+
+  it.each([
+    ['now wins over next', { now: period, next: { label: 'P4' } }, 'Maths', true],
+    ['next when nothing runs', { now: null, next: period }, 'Maths', false],
+    [
+      'the first entry names the slot',
+      { now: { ...period, entries: [{ subjectName: 'Art' }, { subjectName: 'PE' }] } },
+      'Art',
+      true,
+    ],
+    [
+      'a slot typed break but with an entry is a class',
+      { now: { slotType: 'break', entries: [{ subjectName: 'Music' }] } },
+      'Music',
+      true,
+    ],
+    [
+      'the label when the entry has no subject',
+      { next: { label: 'Lunch', entries: [{ subjectName: null }] } },
+      'Lunch',
+      false,
+    ],
+    ['running, without entries or label', { now: { entries: [] } }, 'In class', true],
+    ['coming, without entries or label', { now: null, next: {} }, 'Free period', false],
+    // Present and not null counts, even when empty.
+    [
+      'an empty subject is still the subject',
+      { now: { label: 'P1', entries: [{ subjectName: '' }] } },
+      '',
+      true,
+    ],
+  ])('%s', (_case, body, title, running) => {
+    const shown = shownSlot(toTimetableNow(body));
+    expect(shown && { title: slotTitle(shown.slot, shown.running), running: shown.running }).toEqual({
+      title,
+      running,
+    });
+  });
+});
+
+describe('closedDayText', () => {
+  it.each([
+    [
+      { nonTeaching: true, isHoliday: true, holidayName: 'Diwali' },
+      'Diwali — school closed today. The timetable below is the regular weekly schedule.',
+    ],
+    [
+      { holidayName: 'Diwali', isWeeklyOff: true },
+      'Diwali — school closed today. The timetable below is the regular weekly schedule.',
+    ],
+    [
+      { isWeeklyOff: true },
+      'Weekly off — school closed today. The timetable below is the regular weekly schedule.',
+    ],
+    [
+      { holidayName: '', isWeeklyOff: true },
+      'Weekly off — school closed today. The timetable below is the regular weekly schedule.',
+    ],
+    [{ nonTeaching: true }, 'School closed today. The timetable below is the regular weekly schedule.'],
+    [{ isWeeklyOff: 'yes' }, 'School closed today. The timetable below is the regular weekly schedule.'],
+  ])('%j says %j', (body, text) => {
+    expect(closedDayText(toDayInfo(body)!)).toBe(text);
+  });
 });

@@ -1,5 +1,5 @@
 import { t as current, type Format, type PlainKey, type Translate } from '@/i18n';
-import type { TimetableDay, TimetableSlot } from '@/service/timetable';
+import type { DayInfo, TimetableDay, TimetableSlot } from '@/service/timetable';
 import { formatClock, formatDayOfWeek, toMinutes } from '@/ui/format';
 import '@/i18n/en/timetable';
 
@@ -73,6 +73,12 @@ export function slotTitle(slot: TimetableSlot, running: boolean, t: Translate = 
   if (subject !== null && subject !== undefined) return subject;
   if (slot.label !== null && slot.label !== undefined) return slot.label;
   return running ? t('timetable.inClass') : t('timetable.freePeriod');
+}
+
+/** The closed-day banner: the holiday's name, else the weekly off, else a plain closed day. */
+export function closedDayText(info: DayInfo, t: Translate = current): string {
+  if (info.holidayName) return t('timetable.closedHoliday', { name: info.holidayName });
+  return info.isWeeklyOff ? t('timetable.closedWeeklyOff') : t('timetable.closed');
 }
 
 /**
