@@ -20,6 +20,7 @@ const STAGES: (() => unknown)[] = [
   () => require('@/screens/notices/NoticesScreen'),
   () => require('@/screens/me/MeScreen'),
   () => require('./FloatingTabBar'),
+  () => require('@react-navigation/bottom-tabs'),
   () => require('./TabNavigator'),
 ];
 
