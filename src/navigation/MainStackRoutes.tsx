@@ -11,6 +11,7 @@ import type { SignedInRoutes } from './SignedInRoutes';
 // session's page is not held by the whole area's code in one task (120 to 240 ms at 4× CPU).
 const STAGES: (() => unknown)[] = [
   // The dashboard's parts each by itself: with them, its module was one task of 25 ms unthrottled.
+  () => require('@/ui/Avatar'),
   () => require('@/screens/home/HomeHeader'),
   () => require('@/screens/home/AttendanceCard'),
   () => require('@/screens/home/FeesCard'),
