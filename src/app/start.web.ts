@@ -14,11 +14,20 @@ const STAGES: (() => unknown)[] = [
   () => require('./register'),
   () => require('@/theme/ThemeProvider'),
   () => require('@/i18n'),
+  // The style sheet's code apart from the text element's: the two were one task of 130 ms. By
+  // its own file: a require of a package's index would keep all of its exports in the bundle.
+  () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('@/ui/Text'),
   () => require('./queryClient'),
   () => require('@/session/AuthProvider'),
+  () => require('@/auth/Field'),
   () => require('@/auth/LoginScreen'),
+  () => require('@/navigation/linking'),
+  () => require('@/banners/SignedInArea'),
   () => require('./RootNavigator'),
+  // The rest of the app's modules, and what they do once at start, before the first render's
+  // task rather than in it.
+  () => require('./App'),
 ];
 
 export async function start(): Promise<void> {

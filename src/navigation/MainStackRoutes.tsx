@@ -10,10 +10,18 @@ import type { SignedInRoutes } from './SignedInRoutes';
 // they are required a layer at a time with a turn of the event loop between, so a restored
 // session's page is not held by the whole area's code in one task (120 to 240 ms at 4× CPU).
 const STAGES: (() => unknown)[] = [
+  // The dashboard's parts each by itself: with them, its module was one task of 25 ms unthrottled.
+  () => require('@/ui/Avatar'),
+  () => require('@/screens/home/HomeHeader'),
+  () => require('@/screens/home/AttendanceCard'),
+  () => require('@/screens/home/FeesCard'),
+  () => require('@/screens/home/TodayCards'),
   () => require('@/screens/home/HomeScreen'),
   () => require('@/screens/timetable/TimetableScreen'),
   () => require('@/screens/notices/NoticesScreen'),
   () => require('@/screens/me/MeScreen'),
+  () => require('./FloatingTabBar'),
+  () => require('@react-navigation/bottom-tabs'),
   () => require('./TabNavigator'),
 ];
 

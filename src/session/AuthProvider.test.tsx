@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Suspense, use, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import type { LastSeen } from '@/offline/lastSeen';
 import { login } from '@/service/endpoints';
@@ -506,6 +507,62 @@ describe('last-seen records of a family', () => {
     await waitFor(() =>
       expect(keeper.follow).toHaveBeenCalledWith('s1', { schoolCode: 'KDPS', account: '' }),
     );
+  });
+});
+
+describe('how a change is drawn', () => {
+  type Drawn = ReturnType<typeof useAuth>;
+  const pending = new Promise<never>(() => {});
+  /** A screen whose next state is still getting ready (its code, its data). */
+  function Waits(): never {
+    return use(pending);
+  }
+  function Screen({ waitsWhen }: { waitsWhen: (session: Drawn) => boolean }) {
+    const session = useAuth();
+    drawn.current = session;
+    if (waitsWhen(session)) return <Waits />;
+    return <Text>{!session.ready ? 'restoring' : session.signedIn ? 'signed in' : 'signed out'}</Text>;
+  }
+  async function mount(entries: Record<string, string>, waitsWhen: (session: Drawn) => boolean) {
+    store.resetMemoryStore(entries);
+    await render(
+      <QueryClientProvider client={new QueryClient()}>
+        <AuthProvider>
+          <Suspense fallback={<Text>blank</Text>}>
+            <Screen waitsWhen={waitsWhen} />
+          </Suspense>
+        </AuthProvider>
+      </QueryClientProvider>,
+    );
+  }
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  // A transition keeps what is on screen until the next area is ready; an urgent change blanks it.
+  it.each([
+    ['the restore’s end', {}, (s: Drawn) => s.ready],
+    ['a restored session', { jwt: 't', students: JSON.stringify([MEERA]) }, (s: Drawn) => s.signedIn],
+  ])('%s keeps the restore’s screen while the next gets ready', async (_case, entries, waitsWhen) => {
+    await mount(entries, waitsWhen);
+    await settle();
+    expect(screen.getByText('restoring')).toBeTruthy();
+    expect(screen.queryByText('blank')).toBeNull();
+  });
+
+  it('a sign-in keeps the sign-in screen while the signed-in area gets ready', async () => {
+    await mount({}, (s) => s.signedIn);
+    await waitFor(() => expect(screen.getByText('signed out')).toBeTruthy());
+    loginMock.mockResolvedValue({ token: 'tok', students: [MEERA] });
+    await act(() => drawn.current!.signIn('KDPS', '1', 'p'));
+    await settle();
+    expect(screen.getByText('signed out')).toBeTruthy();
+  });
+
+  it('a sign-out takes the family’s screen away at once', async () => {
+    await mount({ jwt: 't', students: JSON.stringify([MEERA]) }, (s) => s.ready && !s.signedIn);
+    await waitFor(() => expect(screen.getByText('signed in')).toBeTruthy());
+    await act(() => drawn.current!.signOut());
+    expect(screen.queryByText('signed in')).toBeNull();
+    expect(screen.getByText('blank')).toBeTruthy();
   });
 });
 

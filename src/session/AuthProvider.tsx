@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -22,7 +23,7 @@ export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProvid
   const queryClient = useQueryClient();
   const [session] = useState(() => createSession({ queryClient, onActiveStudent, lastSeen }));
   useEffect(() => session.start(), [session]);
-  const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const state = useDrawnState(session);
   // The operations keep their identity for the life of the provider.
   const value = useMemo<SessionValue>(
     () => ({
@@ -35,6 +36,33 @@ export function AuthProvider({ children, onActiveStudent, lastSeen }: AuthProvid
   );
   const context = useMemo(() => ({ session, value }), [session, value]);
   return <AuthContext.Provider value={context}>{children}</AuthContext.Provider>;
+}
+
+/**
+ * The store's state as the tree draws it. The restore's end and a sign-in mount a whole area
+ * (the sign-in page, the dashboard), so they are drawn as a transition, which React renders in
+ * slices with the page kept responsive and the previous screen shown meanwhile. A sign-out, and
+ * every other change, is drawn at once: the family's screens go away in the same frame.
+ */
+function useDrawnState(session: Session): SessionState {
+  const [drawn, setDrawn] = useState(session.getSnapshot);
+  const first = useRef(drawn);
+  useEffect(() => {
+    let before = first.current;
+    const show = () => {
+      const next = session.getSnapshot();
+      if (next === before) return;
+      const opens = (next.ready && !before.ready) || (next.signedIn && !before.signedIn);
+      before = next;
+      if (opens) startTransition(() => setDrawn(next));
+      else setDrawn(next);
+    };
+    const unsubscribe = session.subscribe(show);
+    // A change between the first render and this subscription.
+    show();
+    return unsubscribe;
+  }, [session]);
+  return drawn;
 }
 
 export function useAuth(): SessionValue {

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { useOnScreen } from '@/banners/onScreen';
 import { useFormat, useLanguage, type Format } from '@/i18n';
@@ -30,6 +31,11 @@ import {
   type WeekDay,
 } from './view';
 import '@/i18n/en/home';
+
+// In the browser the navigators measure their frame in the commit that mounts them, which lays
+// the page out there and then (20 ms and more for the whole dashboard): the header alone is what
+// that layout places, and the cards come in the next commit, laid out in the frame's own time.
+const FirstCards = Platform.OS === 'web' ? Later : Fragment;
 
 export function HomeScreen() {
   // Compiled: when a late answer arrives, only the sections that read it redraw.
@@ -127,35 +133,37 @@ export function HomeScreen() {
           onPick={(studentId) => void switchStudent(studentId).catch(() => {})}
         />
       ) : null}
-      {isEnabled('attendance') ? (
-        <AttendanceCard
-          dateLine={className ? `${date} · ${className}` : date}
-          texts={texts}
-          // No record makes no claim; a record without a figure counts as 0.
-          percent={att.data ? (att.data.summary?.percent ?? 0) : null}
-          week={week}
-        />
-      ) : null}
-      <FeesCard s={isEnabled('fees') ? fees.data : null} onPress={() => navigation.navigate('fees')} />
-      {/* The hero and the fees card first; the rest a moment later, in slices. */}
-      <Later>
-        {isEnabled('timetable') && !closed && shown ? (
-          <NowNextCard slot={shown.slot} running={shown.running} />
-        ) : null}
-        {isEnabled('assembly') && part ? (
-          <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
-        ) : null}
-        {isEnabled('homework') ? (
-          <HomeworkSection
-            items={homework}
-            state={hwState}
-            onRetry={() => void hw.refetch()}
-            onViewAll={() => navigation.navigate('homework')}
+      <FirstCards>
+        {isEnabled('attendance') ? (
+          <AttendanceCard
+            dateLine={className ? `${date} · ${className}` : date}
+            texts={texts}
+            // No record makes no claim; a record without a figure counts as 0.
+            percent={att.data ? (att.data.summary?.percent ?? 0) : null}
+            week={week}
           />
         ) : null}
-        {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
-        {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
-      </Later>
+        <FeesCard s={isEnabled('fees') ? fees.data : null} onPress={() => navigation.navigate('fees')} />
+        {/* The hero and the fees card first; the rest a moment later, in slices. */}
+        <Later>
+          {isEnabled('timetable') && !closed && shown ? (
+            <NowNextCard slot={shown.slot} running={shown.running} />
+          ) : null}
+          {isEnabled('assembly') && part ? (
+            <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
+          ) : null}
+          {isEnabled('homework') ? (
+            <HomeworkSection
+              items={homework}
+              state={hwState}
+              onRetry={() => void hw.refetch()}
+              onViewAll={() => navigation.navigate('homework')}
+            />
+          ) : null}
+          {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
+          {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+        </Later>
+      </FirstCards>
     </ScreenScroll>
   );
 }
