@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
-
-import { Later } from '@/ui/Later';
+import { LaterInBrowser } from '@/ui/Later';
 
 import { lazyScreen } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -12,16 +9,14 @@ const Routes = lazyScreen(() => import('./MainStackRoutes').then((m) => m.loadSi
 /** Starts fetching the signed-in area's code, for a session about to be shown. */
 export const preloadMainStack = Routes.preload;
 
-// In the browser the signed-in area mounts as a transition, rendered in slices under the page's
-// painted greeting, rather than in the one task of the session's restore.
-const Mount = Platform.OS === 'web' ? Later : ({ children }: { children: ReactNode }) => children;
-
 export function MainStack() {
   return (
     <ScreenBoundary>
-      <Mount>
+      {/* In the browser the signed-in area mounts as a transition, rendered in slices under the
+          page's painted greeting, rather than in the one task of the session's restore. */}
+      <LaterInBrowser>
         <Routes />
-      </Mount>
+      </LaterInBrowser>
     </ScreenBoundary>
   );
 }

@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 /**
  * Draws its children only after the screen around them has been drawn, as a transition that
@@ -12,3 +13,10 @@ export function Later({ children }: { children: ReactNode }) {
   }, []);
   return shown ? children : null;
 }
+
+/**
+ * `Later` in the browser, where a mount's first task is what holds the page; on the phones the
+ * children draw at once.
+ */
+export const LaterInBrowser: ComponentType<{ children: ReactNode }> =
+  Platform.OS === 'web' ? Later : Fragment;

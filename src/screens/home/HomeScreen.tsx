@@ -1,5 +1,4 @@
-import { Fragment, useMemo } from 'react';
-import { Platform } from 'react-native';
+import { useMemo } from 'react';
 
 import { useOnScreen } from '@/banners/onScreen';
 import { useFormat, useLanguage, type Format } from '@/i18n';
@@ -12,7 +11,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
 import { firstName } from '@/ui/avatar';
 import { cannotLoad, drawnAs, loadedToday } from '@/ui/dayRecords';
-import { Later } from '@/ui/Later';
+import { Later, LaterInBrowser } from '@/ui/Later';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { useNow } from '@/ui/useNow';
 
@@ -31,11 +30,6 @@ import {
   type WeekDay,
 } from './view';
 import '@/i18n/en/home';
-
-// In the browser the navigators measure their frame in the commit that mounts them, which lays
-// the page out there and then (20 ms and more for the whole dashboard): the header alone is what
-// that layout places, and the cards come in the next commit, laid out in the frame's own time.
-const FirstCards = Platform.OS === 'web' ? Later : Fragment;
 
 export function HomeScreen() {
   // Compiled: when a late answer arrives, only the sections that read it redraw.
@@ -133,7 +127,10 @@ export function HomeScreen() {
           onPick={(studentId) => void switchStudent(studentId).catch(() => {})}
         />
       ) : null}
-      <FirstCards>
+      {/* In the browser the navigators measure their frame in the commit that mounts them, which
+          lays the page out there and then (20 ms and more for the whole dashboard): the header
+          alone is what that layout places, and the cards come in the next commit. */}
+      <LaterInBrowser>
         {isEnabled('attendance') ? (
           <AttendanceCard
             dateLine={className ? `${date} · ${className}` : date}
@@ -163,7 +160,7 @@ export function HomeScreen() {
           {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
           {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
         </Later>
-      </FirstCards>
+      </LaterInBrowser>
     </ScreenScroll>
   );
 }
