@@ -557,6 +557,17 @@ describe('how a change is drawn', () => {
     expect(screen.getByText('signed out')).toBeTruthy();
   });
 
+  it('a sign-out while the signed-in area is still getting ready never draws it', async () => {
+    await mount({}, (s) => s.signedIn);
+    await waitFor(() => expect(screen.getByText('signed out')).toBeTruthy());
+    loginMock.mockResolvedValue({ token: 'tok', students: [MEERA] });
+    await act(() => drawn.current!.signIn('KDPS', '1', 'p'));
+    await act(() => drawn.current!.signOut());
+    await settle();
+    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(drawn.current!.signedIn).toBe(false);
+  });
+
   it('a sign-out takes the family’s screen away at once', async () => {
     await mount({ jwt: 't', students: JSON.stringify([MEERA]) }, (s) => s.ready && !s.signedIn);
     await waitFor(() => expect(screen.getByText('signed in')).toBeTruthy());
