@@ -9,9 +9,8 @@ function leftOut(name) {
 // Read by the reporter's client and touch handling to look the integration up; with none set up,
 // the lookup finds nothing, as it would in the full SDK.
 export const MOBILE_REPLAY_INTEGRATION_NAME = 'MobileReplay';
-export function serializeNetworkDetailUrlsForNative(urls) {
-  return (urls ?? []).map((url) => (typeof url === 'string' ? url : url.source)).filter(Boolean);
-}
+// Called by the client only for a replay integration that was set up, which none is.
+export const serializeNetworkDetailUrlsForNative = leftOut('Session replay');
 export const mobileReplayIntegration = leftOut('Session replay');
 
 export const hermesProfilingIntegration = leftOut('Profiling');
