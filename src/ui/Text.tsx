@@ -64,12 +64,11 @@ const { untracked } = StyleSheet.create({ untracked: { letterSpacing: 0 } });
 const colorStyles = new Map<string, { color: string }>();
 const CLASS_COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d., %]+\))$/i;
 function colorStyle(color: string) {
+  const made = colorStyles.get(color);
+  if (made !== undefined) return made;
   if (!CLASS_COLOR.test(color)) return { color };
-  let style = colorStyles.get(color);
-  if (style === undefined) {
-    style = StyleSheet.create({ color: { color } }).color;
-    colorStyles.set(color, style);
-  }
+  const style = StyleSheet.create({ color: { color } }).color;
+  colorStyles.set(color, style);
   return style;
 }
 
