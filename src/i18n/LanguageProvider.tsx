@@ -44,6 +44,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   const setLanguage = useCallback(async (next: Language) => {
     await activateLanguage(next);
+    // The page's language (its fonts and spacing of letters) in the same frame as the words.
+    showPageLanguage(next);
     setShown(next);
     await keepLanguage(next).catch(() => {});
   }, []);

@@ -7,17 +7,37 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useWords, type Words } from '@/i18n';
+
 /** How far anything pressable fades while a finger (or the mouse) is down on it. */
 export const PRESSED_OPACITY = 0.7;
 
-type Props = Omit<ComponentProps<typeof NativePressable>, 'style'> & {
+type PlainProps = Omit<ComponentProps<typeof NativePressable>, 'style'> & {
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
   /** A surface that closes what lies over it (a sheet's shade) rather than a control: no fade. */
   plain?: boolean;
 };
 
+type Props = Omit<PlainProps, 'accessibilityLabel' | 'accessibilityHint'> & {
+  /** Words (`(t) => t('…')`) keep the label in the current language without the caller reading it. */
+  accessibilityLabel?: string | Words;
+  accessibilityHint?: string | Words;
+};
+
 /** The platform's Pressable that dims while pressed, the same way everywhere in the app. */
-export function Pressable({ style, plain, ...props }: Props) {
+export function Pressable({ accessibilityLabel, accessibilityHint, ...props }: Props) {
+  if (typeof accessibilityLabel === 'function' || typeof accessibilityHint === 'function') {
+    return <Worded {...props} label={accessibilityLabel} hint={accessibilityHint} />;
+  }
+  return <Dimming {...props} accessibilityLabel={accessibilityLabel} accessibilityHint={accessibilityHint} />;
+}
+
+// Alone in reading the language: a change of it draws the label again, not what the press holds.
+function Worded({ label, hint, ...props }: PlainProps & { label?: string | Words; hint?: string | Words }) {
+  return <Dimming {...props} accessibilityLabel={useWords(label)} accessibilityHint={useWords(hint)} />;
+}
+
+function Dimming({ style, plain, ...props }: PlainProps) {
   return (
     <NativePressable
       {...props}

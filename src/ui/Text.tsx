@@ -1,6 +1,5 @@
-import { Platform, StyleSheet, Text as NativeText, type TextProps } from 'react-native';
+import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
-import { LOCALES, useLanguage } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import {
@@ -12,6 +11,8 @@ import {
   type TypeName,
   type Weight,
 } from '@/theme/tokens';
+
+import { useTextLanguage } from './textLanguage';
 
 export type Tone = keyof Palette;
 
@@ -37,11 +38,10 @@ const toneColor = (colors: Palette, tone: Tone) =>
 /** Text on the type scale, in a colour of the theme. */
 export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph, style, ...props }: Props) {
   const { colors } = useTheme();
-  const { language } = useLanguage();
+  const { accessibilityLanguage, untracked } = useTextLanguage();
   return (
     <NativeText
-      // The web page says its language once, on the page; a phone's screen reader is told per text.
-      accessibilityLanguage={Platform.OS === 'web' ? undefined : LOCALES[language]}
+      accessibilityLanguage={accessibilityLanguage}
       {...props}
       style={[
         steps[variant],
@@ -49,14 +49,11 @@ export function Text({ variant = 'body', tone = 'ink', color, weight, paragraph,
         weight && weights[weight],
         colorStyle(color ?? toneColor(colors, tone)),
         style,
-        // Spaced letters break Devanagari's headline; Hindi is never tracked.
-        language === 'hi' && untracked,
+        untracked,
       ]}
     />
   );
 }
-
-const { untracked } = StyleSheet.create({ untracked: { letterSpacing: 0 } });
 
 // One style per colour, made once: on the web a style made by StyleSheet is a class worked out
 // when it is made, where a fresh object is worked out again at every redraw of every text. Only
