@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { Say, type Words } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 
 /** The one action of a notice or of a failed load: dark, round, one short label. */
-export function PillButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function PillButton({ label, onPress }: { label: string | Words; onPress: () => void }) {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -17,7 +18,7 @@ export function PillButton({ label, onPress }: { label: string; onPress: () => v
       style={[styles.button, { backgroundColor: colors.ink }]}
     >
       <Text variant="detail" weight="bold" tone="surface">
-        {label}
+        {typeof label === 'function' ? <Say>{label}</Say> : label}
       </Text>
     </Pressable>
   );
