@@ -1,9 +1,16 @@
+import { typeScale } from '@/theme/tokens';
+
 import { LOCALES, type Language } from './i18n';
 
 // A line in the language's own script, marked with its language so the page's font rule for
 // that script (public/index.html) applies to it.
 const SAMPLES: Partial<Record<Language, string>> = { hi: 'आज का दिन सुप्रभात' };
 const warmed = new Set<Language>();
+
+// The browser readies a font per size and weight: every size of the type scale, in the weights
+// the screens draw in.
+const SIZES = [...new Set(Object.values(typeScale).map((step) => step.size))];
+const WEIGHTS = ['400', '600', '700', '800'];
 
 /**
  * Lays out a hidden line of the language's script once, so the browser looks up and shapes its
@@ -17,12 +24,13 @@ export function warmScript(language: Language): void {
   line.setAttribute('aria-hidden', 'true');
   line.lang = LOCALES[language];
   Object.assign(line.style, { position: 'fixed', left: '-10000px', top: '0' });
-  // The weights the screens draw in.
-  for (const weight of ['400', '600', '700', '800']) {
-    const span = document.createElement('span');
-    span.textContent = sample;
-    span.style.fontWeight = weight;
-    line.appendChild(span);
+  for (const size of SIZES) {
+    for (const weight of WEIGHTS) {
+      const span = document.createElement('span');
+      span.textContent = sample;
+      Object.assign(span.style, { fontSize: `${size}px`, fontWeight: weight });
+      line.appendChild(span);
+    }
   }
   document.body.appendChild(line);
   line.getBoundingClientRect();

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useT } from '@/i18n';
+import { Say } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
+import { LabelledView } from '@/ui/LabelledView';
 import { Text } from '@/ui/Text';
 
 const STROKE = 10;
@@ -67,16 +68,15 @@ type Props = { percent: number; size?: number };
 
 export function AttendanceRing({ percent, size = 96 }: Props) {
   const { colors } = useTheme();
-  const t = useT();
   const p = clampPercent(percent);
   const r = (size - 16) / 2;
   const shown = Math.round(p);
   return (
-    <View
+    <LabelledView
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={t('ui.attendanceRing', { percent: shown })}
+      accessibilityLabel={(t) => t('ui.attendanceRing', { percent: shown })}
     >
       <RingArc
         size={size}
@@ -89,10 +89,10 @@ export function AttendanceRing({ percent, size = 96 }: Props) {
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <Text variant="title">{shown}%</Text>
         <Text variant="tiny" tone="ink3" weight="semibold">
-          {t('common.presentRing')}
+          <Say k="common.presentRing" />
         </Text>
       </View>
-    </View>
+    </LabelledView>
   );
 }
 

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ComponentProps } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,18 +20,12 @@ type Props = {
 
 export function Avatar({ name, colors: pair, size = 46, badge, photoUri }: Props) {
   const { colors } = useTheme();
-  const t = useT();
   const corner = size * 0.34;
   const box = { width: size, height: size, borderRadius: corner };
   return (
     <View style={box}>
       {photoUri ? (
-        <Image
-          source={{ uri: photoUri }}
-          style={[box, { backgroundColor: colors.surface2 }]}
-          contentFit="cover"
-          accessibilityLabel={t('ui.photoOf', { name })}
-        />
+        <Photo uri={photoUri} name={name} style={[box, { backgroundColor: colors.surface2 }]} />
       ) : (
         <LinearGradient colors={pair} start={DIAGONAL.start} end={DIAGONAL.end} style={[box, styles.center]}>
           {/* Sized by the avatar, not by the type scale. */}
@@ -72,3 +67,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// Alone in reading the language, for its label.
+function Photo({
+  uri,
+  name,
+  style,
+}: {
+  uri: string;
+  name: string;
+  style: ComponentProps<typeof Image>['style'];
+}) {
+  const t = useT();
+  return (
+    <Image source={{ uri }} style={style} contentFit="cover" accessibilityLabel={t('ui.photoOf', { name })} />
+  );
+}

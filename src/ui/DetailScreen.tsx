@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
+import type { Words } from '@/i18n';
+
 import { goBackInApp } from '@/navigation/linking';
 
 import { ScreenHeader } from './ScreenHeader';
 import { refreshOf, ScreenScroll, type Refreshable } from './ScreenScroll';
 
 type Props = {
-  title: string;
+  title: string | Words;
   subtitle?: string;
   /** The queries the screen draws; a pull fetches them again. */
   queries: readonly Refreshable[];

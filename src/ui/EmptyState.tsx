@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { Say } from '@/i18n';
 import { space } from '@/theme/tokens';
 
 import { Glyph, Text } from './Text';
@@ -32,10 +32,9 @@ const styles = StyleSheet.create({
 
 /** What a screen shows while its first answer is on the way. */
 export function LoadingLine({ top = 48 }: { top?: number }) {
-  const t = useT();
   return (
     <Text tone="ink3" style={[styles.loading, { marginTop: top }]}>
-      {t('common.loading')}
+      <Say k="common.loading" />
     </Text>
   );
 }

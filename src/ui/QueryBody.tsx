@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnScreen } from '@/banners/onScreen';
-import { useT } from '@/i18n';
+import { Say } from '@/i18n';
 import { space } from '@/theme/tokens';
 
 import { cannotLoad } from './dayRecords';
@@ -49,13 +49,12 @@ export function QueryBody<T>({ query, isEmpty, empty, accept, loading, children 
 
 /** Nothing to show and nothing arrived: says so, with a way to try again. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const t = useT();
   return (
     <View style={styles.wrap}>
       <Text variant="blockTitle" style={styles.title}>
-        {t('common.loadFailed')}
+        <Say k="common.loadFailed" />
       </Text>
-      <PillButton label={t('common.tryAgain')} onPress={onRetry} />
+      <PillButton label={(t) => t('common.tryAgain')} onPress={onRetry} />
     </View>
   );
 }

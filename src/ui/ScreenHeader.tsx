@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { Say, type Words } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { Pressable } from './Pressable';
 import { Glyph, Text } from './Text';
 
-type Props = { title: string; subtitle?: string; onBack: () => void };
+type Props = { title: string | Words; subtitle?: string; onBack: () => void };
 
 /** Head of a detail screen: back button and title, with an optional line under them. */
 export function ScreenHeader({ title, subtitle, onBack }: Props) {
@@ -15,7 +15,7 @@ export function ScreenHeader({ title, subtitle, onBack }: Props) {
       <View style={styles.row}>
         <BackButton onBack={onBack} />
         <Text variant="title" style={styles.title} accessibilityRole="header" numberOfLines={2}>
-          {title}
+          {typeof title === 'function' ? <Say>{title}</Say> : title}
         </Text>
       </View>
       {subtitle ? (
@@ -29,12 +29,11 @@ export function ScreenHeader({ title, subtitle, onBack }: Props) {
 
 /** The header's back button on its own, for a screen that has no title to show yet. */
 export function BackButton({ onBack }: { onBack: () => void }) {
-  const t = useT();
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('common.back')}
+      accessibilityLabel={(t) => t('common.back')}
       hitSlop={8}
       onPress={onBack}
       style={[styles.back, { borderColor: colors.line, backgroundColor: colors.surface }]}

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Language } from '@/i18n';
+import { Say, useWords, type Language, type Words } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
@@ -9,13 +10,13 @@ import { Glyph, Text } from '@/ui/Text';
 
 export type Option<V extends string> = {
   value: V;
-  label: string;
+  label: string | Words;
   /** The language the label is written in, for screen readers ("हिन्दी" on an English screen). */
   language?: Language;
 };
 
 type Props<V extends string> = {
-  label: string;
+  label: string | Words;
   options: readonly Option<V>[];
   selected: V;
   onSelect: (value: V) => void;
@@ -25,7 +26,7 @@ type Props<V extends string> = {
 export function Choice<V extends string>({ label, options, selected, onSelect }: Props<V>) {
   const { colors } = useTheme();
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <Group label={label}>
       <Card style={styles.card}>
         {options.map((option, i) => {
           const checked = option.value === selected;
@@ -41,7 +42,7 @@ export function Choice<V extends string>({ label, options, selected, onSelect }:
               style={[styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: colors.line }]}
             >
               <Text variant="rowTitle" style={styles.label}>
-                {option.label}
+                {typeof option.label === 'function' ? <Say>{option.label}</Say> : option.label}
               </Text>
               <View style={styles.mark}>
                 {checked ? (
@@ -54,6 +55,15 @@ export function Choice<V extends string>({ label, options, selected, onSelect }:
           );
         })}
       </Card>
+    </Group>
+  );
+}
+
+function Group({ label, children }: { label: string | Words; children: ReactNode }) {
+  const words = useWords(label);
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={words}>
+      {children}
     </View>
   );
 }

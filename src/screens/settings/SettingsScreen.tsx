@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { Say } from '@/i18n';
 import { DetailScreen } from '@/ui/DetailScreen';
 import { SectionTitle } from '@/ui/SectionTitle';
 
@@ -8,12 +8,15 @@ import { SETTINGS_SECTIONS } from './sections';
 import '@/i18n/en/settings';
 
 export function SettingsScreen() {
-  const t = useT();
   return (
-    <DetailScreen title={t('settings.title')} queries={[]}>
+    <DetailScreen title={(t) => t('settings.title')} queries={[]}>
       {SETTINGS_SECTIONS.map(({ key, title, Section }) => (
         <View key={key} style={styles.section}>
-          {title ? <SectionTitle>{t(title)}</SectionTitle> : null}
+          {title ? (
+            <SectionTitle>
+              <Say k={title} />
+            </SectionTitle>
+          ) : null}
           <Section />
         </View>
       ))}

@@ -1,16 +1,15 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useT, type PlainKey } from '@/i18n';
+import { Say, type PlainKey } from '@/i18n';
 import { Text } from '@/ui/Text';
 import '@/i18n/en/settings';
 
 // The browser has no reminders of its own and no lock: one line says where they are.
 function PhoneOnly() {
-  const t = useT();
   return (
     <Text variant="small" tone="ink2" style={styles.line}>
-      {t('settings.phoneOnly')}
+      <Say k="settings.phoneOnly" />
     </Text>
   );
 }

@@ -14,14 +14,14 @@ const LANGUAGE_OPTIONS: readonly Option<Language>[] = [
 ];
 
 function LanguageSection() {
-  const { language, setLanguage, t } = useLanguage();
+  const { language, setLanguage } = useLanguage();
   // The other languages' texts fetched now, so that a press only redraws.
   useEffect(() => {
     for (const other of LANGUAGES) if (other !== language) prepareLanguage(other).catch(() => {});
   }, [language]);
   return (
     <Choice
-      label={t('settings.language')}
+      label={(t) => t('settings.language')}
       options={LANGUAGE_OPTIONS}
       selected={language}
       onSelect={(next) => void setLanguage(next)}
@@ -29,18 +29,18 @@ function LanguageSection() {
   );
 }
 
+const APPEARANCE_OPTIONS: readonly Option<Appearance>[] = [
+  { value: 'light', label: (t) => t('settings.light') },
+  { value: 'dark', label: (t) => t('settings.dark') },
+  { value: 'system', label: (t) => t('settings.system') },
+];
+
 function AppearanceSection() {
-  const { t } = useLanguage();
   const { mode, setMode } = useTheme();
-  const options: Option<Appearance>[] = [
-    { value: 'light', label: t('settings.light') },
-    { value: 'dark', label: t('settings.dark') },
-    { value: 'system', label: t('settings.system') },
-  ];
   return (
     <Choice
-      label={t('settings.appearance')}
-      options={options}
+      label={(t) => t('settings.appearance')}
+      options={APPEARANCE_OPTIONS}
       selected={toAppearance(mode)}
       onSelect={setMode}
     />
