@@ -24,11 +24,18 @@ test.describe('a Hindi browser', () => {
     await expect(page.getByRole('heading', { name: 'सेटिंग्स', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page).toHaveTitle('सेटिंग्स · kestrelday');
+    // A section's title is tracked in English; spaced Devanagari letters would break its headline.
+    const spacing = (name: string) =>
+      page
+        .getByRole('heading', { name, exact: true })
+        .evaluate((title) => getComputedStyle(title).letterSpacing);
+    expect(await spacing('भाषा')).toMatch(/^(0px|normal)$/);
 
     await page.getByRole('radio', { name: 'English' }).click();
     await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-IN');
     await expect(page).toHaveTitle('Settings · kestrelday');
+    expect(await spacing('Language')).toBe('0.8px');
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
