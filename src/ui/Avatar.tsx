@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import type { ComponentProps } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';

@@ -3,7 +3,6 @@ import type { ReactNode, Ref } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
 import type { Words } from '@/i18n';
-
 import { goBackInApp } from '@/navigation/linking';
 
 import { ScreenHeader } from './ScreenHeader';
