@@ -91,14 +91,10 @@ function kindOf(key: string, weekday: number, todayKey: string, marks: Map<strin
 
 /**
  * Monday to Sunday of the week holding today (a `localDateKey`), each day with the kind its
- * dot shows and its English names (`inLanguage` gives them in another). Taking the key rather
- * than the clock lets the strip be kept until the day changes.
+ * dot shows and its English names (`namedIn` gives them in the language shown). Taking the key
+ * rather than the clock lets the strip be kept until the day changes.
  */
-export function weekStrip(
-  todayKey: string,
-  marks: Map<string, string>,
-  format: Format | null = null,
-): WeekDay[] {
+export function weekStrip(todayKey: string, marks: Map<string, string>): WeekDay[] {
   const [y, m, d] = todayKey.split('-').map(Number);
   // Noon, so a clock change never moves a day across midnight.
   const today = new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1, 12);
@@ -111,21 +107,19 @@ export function weekStrip(
     const key = localDateKey(day);
     const kind = kindOf(key, day.getDay(), todayKey, marks);
     const dayName = DAYS_FULL[day.getDay()]!;
-    const english = { key, label: dayName.charAt(0), dayName, kind };
-    days.push(format ? inLanguage(english, format) : english);
+    days.push({ key, label: dayName.charAt(0), dayName, kind });
   }
   return days;
 }
 
-/** A day of the strip named in another language: the platform's short weekday, and the whole date spoken. */
-function inLanguage(day: WeekDay, format: Format): WeekDay {
+/**
+ * A day of the strip with its names in the language shown: English keeps its initials, another
+ * language takes the platform's short weekday, and the whole date for the spoken name.
+ */
+export function namedIn(day: WeekDay, format: Format, language: Language): WeekDay {
+  if (language === 'en') return day;
   const chip = format.chip(day.key);
   return { ...day, label: chip.weekday, dayName: chip.label };
-}
-
-/** A day of the strip with its names in the language shown. */
-export function namedIn(day: WeekDay, format: Format, language: Language): WeekDay {
-  return language === 'en' ? day : inLanguage(day, format);
 }
 
 export function dotColor(kind: DayKind): string {
