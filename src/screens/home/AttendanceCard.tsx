@@ -1,27 +1,38 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import type { Translate } from '@/i18n';
+import type { DayInfo } from '@/service/timetable';
 import { DIAGONAL, HERO_GRADIENT, HERO_MARKS, ON_ACCENT } from '@/theme/tokens';
+import { LabelledView } from '@/ui/LabelledView';
 import { Text } from '@/ui/Text';
 
 import { HeroRing } from './HeroRing';
 import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { LegendDot } from './LegendDot';
-import { dotColor, dotLabel, type AttendanceTexts, type WeekDay } from './view';
+import { attendanceTexts, dotColor, dotLabel, namedIn, todayLine, type WeekDay } from './view';
+import { Worded } from './Worded';
 import '@/i18n/en/home';
 
 type Props = {
-  dateLine: string;
-  texts: AttendanceTexts;
+  todayKey: string;
+  /** Beside the date when known. */
+  className: string;
+  loading: boolean;
+  /** Today's mark; empty or absent when none. */
+  status: string | null | undefined;
+  info: DayInfo | null | undefined;
+  sunday: boolean;
   /** Null while there is no record to read it from. */
   percent: number | null;
   week: WeekDay[];
 };
 
-export function AttendanceCard({ dateLine, texts, percent, week }: Props) {
-  const t = useT();
+// Takes the facts rather than texts, and words them in its leaves: a change of language then
+// redraws the words alone.
+export function AttendanceCard({ todayKey, className, loading, status, info, sunday, percent, week }: Props) {
+  const texts = (t: Translate) => attendanceTexts({ loading, status, info, sunday, t });
   return (
     <LinearGradient
       colors={HERO_GRADIENT}
@@ -29,28 +40,46 @@ export function AttendanceCard({ dateLine, texts, percent, week }: Props) {
       end={DIAGONAL.end}
       style={[hero.hero, styles.card]}
     >
-      <HeroDate>{dateLine}</HeroDate>
+      <Worded
+        words={(_, format, language) => {
+          const date = todayLine(todayKey, format, language);
+          return className ? `${date} · ${className}` : date;
+        }}
+      >
+        {(text) => <HeroDate>{text}</HeroDate>}
+      </Worded>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <HeroStatus>{texts.main}</HeroStatus>
-          <HeroSub style={styles.sub}>{texts.sub}</HeroSub>
+          <Worded words={(t) => texts(t).main}>{(text) => <HeroStatus>{text}</HeroStatus>}</Worded>
+          <Worded words={(t) => texts(t).sub}>
+            {(text) => <HeroSub style={styles.sub}>{text}</HeroSub>}
+          </Worded>
         </View>
         <HeroRing percent={percent} />
       </View>
       <View style={styles.week}>
         {week.map((day) => (
-          <View key={day.key} style={styles.day} accessible accessibilityLabel={dotLabel(day, t)}>
+          <LabelledView
+            key={day.key}
+            style={styles.day}
+            accessible
+            accessibilityLabel={(t, format, language) => dotLabel(namedIn(day, format, language), t)}
+          >
             <View style={[styles.dot, { backgroundColor: dotColor(day.kind) }]} />
-            <Text variant="micro" color={ON_ACCENT.soft} style={styles.letter}>
-              {day.label}
-            </Text>
-          </View>
+            <Worded words={(_, format, language) => namedIn(day, format, language).label}>
+              {(text) => (
+                <Text variant="micro" color={ON_ACCENT.soft} style={styles.letter}>
+                  {text}
+                </Text>
+              )}
+            </Worded>
+          </LabelledView>
         ))}
       </View>
       <View style={styles.legend}>
-        <LegendDot color={HERO_MARKS.present} label={t('home.present')} />
-        <LegendDot color={HERO_MARKS.absent} label={t('home.absent')} />
-        <LegendDot color={ON_ACCENT.mark} label={t('home.noSchool')} />
+        <LegendDot color={HERO_MARKS.present} label="home.present" />
+        <LegendDot color={HERO_MARKS.absent} label="home.absent" />
+        <LegendDot color={ON_ACCENT.mark} label="home.noSchool" />
       </View>
     </LinearGradient>
   );

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useFormat, useT } from '@/i18n';
+import type { Format, Translate, Words } from '@/i18n';
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -12,6 +12,7 @@ import { Glyph, Text } from '@/ui/Text';
 
 import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
+import { Worded } from './Worded';
 import '@/i18n/en/home';
 
 export type FeesLook = 'none' | 'paid' | 'upToDate' | 'overdue' | 'due';
@@ -40,10 +41,8 @@ export function FeesCard({ s, onPress }: Props) {
   return <HeroCard s={s} overdue={look === 'overdue'} onPress={onPress} />;
 }
 
-function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress: () => void }) {
-  const { colors, shadow } = useTheme();
-  const t = useT();
-  const format = useFormat();
+/** The slim card's lines in the language shown. */
+function slimTexts(s: FeesFields, paid: boolean, t: Translate, format: Format) {
   const prior = s.priorYearsDue > 0;
   const year = s.academicYearName;
   const title = paid ? t(prior ? 'home.feesYearPaid' : 'home.feesAllPaid') : t('home.feesUpToDate');
@@ -59,13 +58,20 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
   const priorLine = paid
     ? t('home.priorYears', { amount: priorAmount })
     : t('home.priorYearsMore', { amount: priorAmount });
+  return { title, line, priorLine: prior ? priorLine : '' };
+}
+
+function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress: () => void }) {
+  const { colors, shadow } = useTheme();
+  const prior = s.priorYearsDue > 0;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t('home.openFees', {
-        details: [title, line, prior ? priorLine : ''].filter(Boolean).join(', '),
-      })}
+      accessibilityLabel={(t, format) => {
+        const { title, line, priorLine } = slimTexts(s, paid, t, format);
+        return t('home.openFees', { details: [title, line, priorLine].filter(Boolean).join(', ') });
+      }}
       style={[styles.slim, shadow, { backgroundColor: colors.surface }]}
     >
       <View style={[hero.sq, { backgroundColor: paid ? colors.greenSoft : colors.tealSoft }]}>
@@ -90,14 +96,24 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
         </Svg>
       </View>
       <View style={styles.slimText}>
-        <Text weight="heavy">{title}</Text>
-        <Text variant="meta" tone="ink2" style={styles.line}>
-          {line}
-        </Text>
+        <Worded words={(t, format) => slimTexts(s, paid, t, format).title}>
+          {(text) => <Text weight="heavy">{text}</Text>}
+        </Worded>
+        <Worded words={(t, format) => slimTexts(s, paid, t, format).line}>
+          {(text) => (
+            <Text variant="meta" tone="ink2" style={styles.line}>
+              {text}
+            </Text>
+          )}
+        </Worded>
         {prior ? (
-          <Text variant="label" color={readableOn(colors.amber, colors.surface)} style={styles.prior}>
-            {priorLine}
-          </Text>
+          <Worded words={(t, format) => slimTexts(s, paid, t, format).priorLine}>
+            {(text) => (
+              <Text variant="label" color={readableOn(colors.amber, colors.surface)} style={styles.prior}>
+                {text}
+              </Text>
+            )}
+          </Worded>
         ) : null}
       </View>
       {!paid || prior ? (
@@ -109,28 +125,36 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
   );
 }
 
-function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; onPress: () => void }) {
-  const t = useT();
-  const format = useFormat();
+/** The hero's lines in the language shown; a line that does not apply is empty. */
+function heroTexts(s: FeesFields, overdue: boolean, t: Translate, format: Format) {
   const since = overdue ? format.date(s.oldestDueDate) : '';
-  const sub = since ? t('home.overdueSince', { date: since }) : t('home.dueNow');
-  const fine = s.lateFine > 0 ? t('home.lateFine', { amount: format.rupees(s.lateFine) }) : '';
-  const prior =
-    s.priorYearsDue > 0 ? t('home.priorYearsMore', { amount: format.rupees(s.priorYearsDue) }) : '';
-  // The card's own lines, in order, so the spoken name holds what is shown.
-  const spoken = [
-    overdue ? t('home.feesOverdue') : t('home.feesDue'),
-    format.rupees(s.dueNow),
-    sub,
-    fine,
-    prior,
-    t('home.viewDetails'),
-  ];
+  return {
+    title: overdue ? t('home.feesOverdue') : t('home.feesDue'),
+    caps: overdue ? `⚠️  ${t('home.feesOverdueCaps')}` : t('home.feesDueCaps'),
+    amount: format.rupees(s.dueNow),
+    sub: since ? t('home.overdueSince', { date: since }) : t('home.dueNow'),
+    fine: s.lateFine > 0 ? t('home.lateFine', { amount: format.rupees(s.lateFine) }) : '',
+    prior: s.priorYearsDue > 0 ? t('home.priorYearsMore', { amount: format.rupees(s.priorYearsDue) }) : '',
+    details: t('home.viewDetails'),
+  };
+}
+
+function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; onPress: () => void }) {
+  const warm = !overdue;
+  const words =
+    (pick: (texts: ReturnType<typeof heroTexts>) => string): Words =>
+    (t, format) =>
+      pick(heroTexts(s, overdue, t, format));
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t('home.openFees', { details: spoken.filter(Boolean).join(', ') })}
+      accessibilityLabel={(t, format) => {
+        const { title, amount, sub, fine, prior, details } = heroTexts(s, overdue, t, format);
+        // The card's own lines, in order, so the spoken name holds what is shown.
+        const spoken = [title, amount, sub, fine, prior, details];
+        return t('home.openFees', { details: spoken.filter(Boolean).join(', ') });
+      }}
       style={styles.heroGap}
     >
       <LinearGradient
@@ -139,28 +163,44 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
         end={DIAGONAL.end}
         style={[hero.hero, styles.heroPad]}
       >
-        <HeroDate warm={!overdue}>
-          {overdue ? `⚠️  ${t('home.feesOverdueCaps')}` : t('home.feesDueCaps')}
-        </HeroDate>
-        <HeroStatus warm={!overdue} variant="screenTitle" style={styles.amount}>
-          {format.rupees(s.dueNow)}
-        </HeroStatus>
-        <HeroSub warm={!overdue}>{sub}</HeroSub>
-        {fine ? (
+        <Worded words={words((texts) => texts.caps)}>
+          {(text) => <HeroDate warm={warm}>{text}</HeroDate>}
+        </Worded>
+        <Worded words={words((texts) => texts.amount)}>
+          {(text) => (
+            <HeroStatus warm={warm} variant="screenTitle" style={styles.amount}>
+              {text}
+            </HeroStatus>
+          )}
+        </Worded>
+        <Worded words={words((texts) => texts.sub)}>{(text) => <HeroSub warm={warm}>{text}</HeroSub>}</Worded>
+        {s.lateFine > 0 ? (
           <View style={styles.warn}>
-            <Text variant="caption" weight="bold" color={overdue ? ON_ACCENT.strong : ON_AMBER.strong}>
-              {fine}
-            </Text>
+            <Worded words={words((texts) => texts.fine)}>
+              {(text) => (
+                <Text variant="caption" weight="bold" color={overdue ? ON_ACCENT.strong : ON_AMBER.strong}>
+                  {text}
+                </Text>
+              )}
+            </Worded>
           </View>
         ) : null}
-        {prior ? (
-          <HeroSub warm={!overdue} weight="bold" style={styles.priorGap}>
-            {prior}
-          </HeroSub>
+        {s.priorYearsDue > 0 ? (
+          <Worded words={words((texts) => texts.prior)}>
+            {(text) => (
+              <HeroSub warm={warm} weight="bold" style={styles.priorGap}>
+                {text}
+              </HeroSub>
+            )}
+          </Worded>
         ) : null}
-        <HeroSub warm={!overdue} weight="bold" style={styles.detailsGap}>
-          {`${t('home.viewDetails')} ›`}
-        </HeroSub>
+        <Worded words={words((texts) => `${texts.details} ›`)}>
+          {(text) => (
+            <HeroSub warm={warm} weight="bold" style={styles.detailsGap}>
+              {text}
+            </HeroSub>
+          )}
+        </Worded>
       </LinearGradient>
     </Pressable>
   );

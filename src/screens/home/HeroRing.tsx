@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
 import { clampPercent, RingArc } from '@/ui/AttendanceRing';
+import { LabelledView } from '@/ui/LabelledView';
 import { Text } from '@/ui/Text';
+
+import { Worded } from './Worded';
 import '@/i18n/en/home';
 
 const SIZE = 70;
@@ -17,15 +19,14 @@ const NO_FIGURE = '—';
  */
 export function HeroRing({ percent }: { percent: number | null }) {
   const { colors } = useTheme();
-  const t = useT();
   const p = percent === null ? 0 : clampPercent(percent);
   const shown = percent === null ? NO_FIGURE : `${Math.round(p)}%`;
   return (
-    <View
+    <LabelledView
       style={styles.box}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={
+      accessibilityLabel={(t) =>
         percent === null ? t('home.termRingNone') : t('home.termRing', { percent: Math.round(p) })
       }
     >
@@ -42,11 +43,15 @@ export function HeroRing({ percent }: { percent: number | null }) {
         <Text variant="cardTitle" weight="heavy" tone="onAccent">
           {shown}
         </Text>
-        <Text variant="ringCaption" color={ON_ACCENT.soft}>
-          {t('home.term')}
-        </Text>
+        <Worded words="home.term">
+          {(text) => (
+            <Text variant="ringCaption" color={ON_ACCENT.soft}>
+              {text}
+            </Text>
+          )}
+        </Worded>
       </View>
-    </View>
+    </LabelledView>
   );
 }
 

@@ -1,38 +1,52 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
 import type { StudentSummary } from '@/session/students';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Avatar } from '@/ui/Avatar';
 import { firstName, gradientFor } from '@/ui/avatar';
 import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
+
+import { greetingAt } from './view';
+import { Worded } from './Worded';
 import '@/i18n/en/home';
 
 type HeaderProps = {
-  greeting: string;
-  firstName: string;
+  /** The hour of the day on the phone's clock, which picks the greeting. */
+  hour: number;
+  /** The child's name as the school sends it. */
+  name: string | null | undefined;
   /** null hides the bell (notices switched off). */
   unread: number | null;
   onBell: () => void;
 };
 
-export function HomeHeader({ greeting, firstName, unread, onBell }: HeaderProps) {
+export function HomeHeader({ hour, name, unread, onBell }: HeaderProps) {
   const { colors } = useTheme();
-  const t = useT();
   return (
     <View style={styles.header}>
       <View style={styles.headText}>
-        <Text weight="semibold" tone="ink2">{`${greeting} 👋`}</Text>
-        <Text variant="greeting" style={styles.title} accessibilityRole="header">
-          {t('home.title', { name: firstName })}
-        </Text>
+        <Worded words={(_, format) => `${greetingAt(hour, format)} 👋`}>
+          {(text) => (
+            <Text weight="semibold" tone="ink2">
+              {text}
+            </Text>
+          )}
+        </Worded>
+        {/* "there" stands in when the child has no usable name. */}
+        <Worded words={(t) => t('home.title', { name: firstName(name, t('home.noName')) })}>
+          {(text) => (
+            <Text variant="greeting" style={styles.title} accessibilityRole="header">
+              {text}
+            </Text>
+          )}
+        </Worded>
       </View>
       {unread !== null ? (
         <Pressable
           onPress={onBell}
           accessibilityRole="button"
-          accessibilityLabel={unread > 0 ? t('home.openNoticesUnread') : t('home.openNotices')}
+          accessibilityLabel={(t) => (unread > 0 ? t('home.openNoticesUnread') : t('home.openNotices'))}
           style={[styles.bell, { borderColor: colors.line, backgroundColor: colors.surface }]}
         >
           <Glyph size="icon">🔔</Glyph>
@@ -58,7 +72,6 @@ type ChipsProps = {
 /** One chip per child; only drawn by the caller when the family has more than one. */
 export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
   const { colors } = useTheme();
-  const t = useT();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {students.map((student, index) => {
@@ -71,17 +84,19 @@ export function ChildChips({ students, activeId, photos, onPick }: ChipsProps) {
             key={`${id}-${index}`}
             onPress={active ? undefined : () => onPick(id)}
             accessibilityRole="button"
-            accessibilityLabel={[
-              active
-                ? first || t('home.student')
-                : first
-                  ? t('ui.switchTo', { name: first })
-                  : t('home.switchToStudent'),
-              cls,
-              active ? t('home.shownNow') : '',
-            ]
-              .filter(Boolean)
-              .join(', ')}
+            accessibilityLabel={(t) =>
+              [
+                active
+                  ? first || t('home.student')
+                  : first
+                    ? t('ui.switchTo', { name: first })
+                    : t('home.switchToStudent'),
+                cls,
+                active ? t('home.shownNow') : '',
+              ]
+                .filter(Boolean)
+                .join(', ')
+            }
             accessibilityState={{ selected: active }}
             style={styles.chip}
           >

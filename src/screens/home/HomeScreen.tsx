@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { useOnScreen } from '@/banners/onScreen';
-import { useFormat, useLanguage, type Format } from '@/i18n';
 import { useMainNavigation } from '@/navigation/types';
 import { dayParticipation } from '@/service/assembly';
 import { dashboardQueries as q } from '@/service/dashboard';
@@ -9,7 +8,6 @@ import { homeworkItems } from '@/service/homework';
 import { shownSlot } from '@/service/timetable';
 import { useAuth } from '@/session/AuthProvider';
 import { useDayInfo, useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
-import { firstName } from '@/ui/avatar';
 import { cannotLoad, drawnAs, loadedToday } from '@/ui/dayRecords';
 import { Later, LaterInBrowser } from '@/ui/Later';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
@@ -21,7 +19,6 @@ import { ChildChips, HomeHeader } from './HomeHeader';
 import { HomeworkSection, LatestNotice, NowNextCard, QuickAccess, StageCard } from './TodayCards';
 import {
   attendanceMap,
-  attendanceTexts,
   isClosedDay,
   QUICK_TILES,
   readClock,
@@ -36,8 +33,6 @@ export function HomeScreen() {
   'use memo';
   const { activeStudent, activeStudentId: id, students, switchStudent } = useAuth();
   const navigation = useMainNavigation();
-  const { language, t } = useLanguage();
-  const format = useFormat();
   const { isEnabled } = useFeatures();
   const photos = useFamilyPhotos();
   const day = useDayInfo();
@@ -51,8 +46,9 @@ export function HomeScreen() {
   const own = [att, hw, asm, tt, notif, fees];
 
   // Read afresh on every drawing (a hook, so the compiler cannot keep the first moment); nothing
-  // redraws the screen on a timer.
-  const { todayKey, sunday, hello, date } = readClock(useNow(), format, language === 'en');
+  // redraws the screen on a timer. The screen reads no language: its cards word what it hands
+  // them, so a change of language redraws the words alone.
+  const { todayKey, sunday, hour } = readClock(useNow());
 
   // What tells about one day is drawn only on the day it was loaded: last-seen records from an
   // earlier day, or records kept open past midnight, would pass yesterday off as today. The
@@ -75,27 +71,13 @@ export function HomeScreen() {
 
   const attDays = att.data?.days;
   const marks = useMemo(() => attendanceMap(attDays), [attDays]);
-  const week = useWeekStrip(todayKey, marks, language === 'en' ? null : format);
+  const week = useWeekStrip(todayKey, marks);
 
   const className = activeStudent?.className ?? '';
   const part = useMemo(() => dayParticipation(asmToday, id, className), [asmToday, id, className]);
 
-  // "there" stands in when the child has no usable name.
-  const first = firstName(activeStudent?.name, t('home.noName'));
-  // By hand: the compiler leaves a call that reads a Map uncached, and a new object here would
-  // redraw the whole attendance card for every late answer.
-  const attLoading = att.isLoading;
-  const texts = useMemo(
-    () =>
-      attendanceTexts({
-        loading: attLoading,
-        status: attToday ? marks.get(todayKey) : undefined,
-        info: dayInfo,
-        sunday,
-        t,
-      }),
-    [attLoading, attToday, marks, todayKey, dayInfo, sunday, t],
-  );
+  const name = activeStudent?.name;
+  const status = attToday ? marks.get(todayKey) : undefined;
   const closed = isClosedDay(dayInfo, sunday);
   const shown = shownSlot(ttToday);
   const homework = homeworkItems(hwToday);
@@ -113,8 +95,8 @@ export function HomeScreen() {
   return (
     <ScreenScroll {...refreshOf(own)}>
       <HomeHeader
-        greeting={hello}
-        firstName={first}
+        hour={hour}
+        name={name}
         unread={isEnabled('notices') ? unread : null}
         onBell={openNotices}
       />
@@ -133,8 +115,12 @@ export function HomeScreen() {
       <LaterInBrowser>
         {isEnabled('attendance') ? (
           <AttendanceCard
-            dateLine={className ? `${date} · ${className}` : date}
-            texts={texts}
+            todayKey={todayKey}
+            className={className}
+            loading={att.isLoading}
+            status={status}
+            info={dayInfo}
+            sunday={sunday}
             // No record makes no claim; a record without a figure counts as 0.
             percent={att.data ? (att.data.summary?.percent ?? 0) : null}
             week={week}
@@ -147,7 +133,7 @@ export function HomeScreen() {
             <NowNextCard slot={shown.slot} running={shown.running} />
           ) : null}
           {isEnabled('assembly') && part ? (
-            <StageCard firstName={first} part={part} onPress={() => navigation.navigate('assembly')} />
+            <StageCard name={name} part={part} onPress={() => navigation.navigate('assembly')} />
           ) : null}
           {isEnabled('homework') ? (
             <HomeworkSection
@@ -166,6 +152,6 @@ export function HomeScreen() {
 }
 
 /** Rebuilt only when the marks or the day change, so it moves on at the first drawing of a new week. */
-function useWeekStrip(todayKey: string, marks: Map<string, string>, format: Format | null): WeekDay[] {
-  return useMemo(() => weekStrip(todayKey, marks, format), [todayKey, marks, format]);
+function useWeekStrip(todayKey: string, marks: Map<string, string>): WeekDay[] {
+  return useMemo(() => weekStrip(todayKey, marks), [todayKey, marks]);
 }

@@ -1,15 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { PlainKey } from '@/i18n';
 import { ON_ACCENT } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
 
-export function LegendDot({ color, label }: { color: string; label: string }) {
+import { Worded } from './Worded';
+
+export function LegendDot({ color, label }: { color: string; label: PlainKey }) {
   return (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text variant="tiny" weight="semibold" color={ON_ACCENT.body} style={styles.label}>
-        {label}
-      </Text>
+      <Worded words={label}>
+        {(text) => (
+          <Text variant="tiny" weight="semibold" color={ON_ACCENT.body} style={styles.label}>
+            {text}
+          </Text>
+        )}
+      </Worded>
     </View>
   );
 }

@@ -1,32 +1,36 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import type { PlainKey } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { TileIcon } from './TileIcon';
+import { Worded } from './Worded';
 import '@/i18n/en/home';
 
-type Props = { name: string; accent: string; soft: string; label: string; onPress: () => void };
+type Props = { name: string; accent: string; soft: string; label: PlainKey; onPress: () => void };
 
 export function QuickTile({ name, accent, soft, label, onPress }: Props) {
   const { colors, shadow } = useTheme();
-  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t('home.openTile', { label })}
+      accessibilityLabel={(t) => t('home.openTile', { label: t(label) })}
       style={[styles.tile, shadow, { backgroundColor: colors.surface }]}
     >
       <View style={[styles.square, { backgroundColor: soft }]}>
         <TileIcon name={name} color={accent} />
       </View>
-      <Text variant="iconLabel" weight="bold" tone="ink2" style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
+      <Worded words={label}>
+        {(text) => (
+          <Text variant="iconLabel" weight="bold" tone="ink2" style={styles.label} numberOfLines={2}>
+            {text}
+          </Text>
+        )}
+      </Worded>
     </Pressable>
   );
 }

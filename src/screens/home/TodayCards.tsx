@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useFormat, useT } from '@/i18n';
+import { useFormat, type Translate } from '@/i18n';
 import { slotTitle } from '@/screens/timetable/view';
 import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';
@@ -9,6 +9,7 @@ import type { TimetableSlot } from '@/service/timetable';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { accentPair, AMBER_GRADIENT, DIAGONAL, radius } from '@/theme/tokens';
+import { firstName } from '@/ui/avatar';
 import { CapsLabel } from '@/ui/CapsLabel';
 import { IconTile } from '@/ui/IconTile';
 import { PillButton } from '@/ui/PillButton';
@@ -20,47 +21,64 @@ import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { QuickTile } from './QuickTile';
 import { HOMEWORK_ACCENTS, homeworkBadge, homeworkTitle, stageRoleLine, type QuickTileSpec } from './view';
+import { Worded } from './Worded';
 import '@/i18n/en/home';
 import '@/i18n/en/timetable';
 
 export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: boolean }) {
   const { colors, shadow } = useTheme();
-  const t = useT();
-  const format = useFormat();
-  const time = slot.startTime ? format.clock(slot.startTime) : '';
   return (
     <View style={[styles.card, styles.row, styles.gap, shadow, { backgroundColor: colors.surface }]}>
       <IconTile emoji="⏱️" bg={colors.indigoSoft} size={40} />
       <View style={styles.grow}>
-        <Text variant="overline" tone="ink3" style={styles.head}>
-          {running ? t('timetable.happeningNow') : t('timetable.upNext')}
-        </Text>
-        <Text variant="rowTitle" style={styles.slotTitle} numberOfLines={1}>
-          {slotTitle(slot, running, t)}
-        </Text>
+        <Worded words={running ? 'timetable.happeningNow' : 'timetable.upNext'}>
+          {(text) => (
+            <Text variant="overline" tone="ink3" style={styles.head}>
+              {text}
+            </Text>
+          )}
+        </Worded>
+        <Worded words={(t) => slotTitle(slot, running, t)}>
+          {(text) => (
+            <Text variant="rowTitle" style={styles.slotTitle} numberOfLines={1}>
+              {text}
+            </Text>
+          )}
+        </Worded>
       </View>
-      {time ? (
-        <Text weight="bold" tone="ink2">
-          {time}
-        </Text>
-      ) : null}
+      {slot.startTime ? <ClassTime time={slot.startTime} /> : null}
     </View>
   );
 }
 
-type StageProps = { firstName: string; part: Participation; onPress: () => void };
+/**
+ * The clock time of a class; a leaf of its own since a time with nothing the platform can
+ * read draws no text at all.
+ */
+function ClassTime({ time }: { time: string }) {
+  const shown = useFormat().clock(time);
+  if (!shown) return null;
+  return (
+    <Text weight="bold" tone="ink2">
+      {shown}
+    </Text>
+  );
+}
 
-export function StageCard({ firstName, part, onPress }: StageProps) {
-  const t = useT();
-  const headline = t('home.onStage', { name: firstName });
-  const roleLine = stageRoleLine(part.role, t);
+/** The child's name as the school sends it. */
+type StageProps = { name: string | null | undefined; part: Participation; onPress: () => void };
+
+export function StageCard({ name, part, onPress }: StageProps) {
+  const headline = (t: Translate) => t('home.onStage', { name: firstName(name, t('home.noName')) });
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t('home.openAssembly', {
-        details: [headline, part.title, roleLine].filter(Boolean).join(', '),
-      })}
+      accessibilityLabel={(t) =>
+        t('home.openAssembly', {
+          details: [headline(t), part.title, stageRoleLine(part.role, t)].filter(Boolean).join(', '),
+        })
+      }
       style={styles.gap}
     >
       <LinearGradient
@@ -69,13 +87,17 @@ export function StageCard({ firstName, part, onPress }: StageProps) {
         end={DIAGONAL.end}
         style={[hero.hero, styles.stagePad]}
       >
-        <HeroDate warm>{`⭐  ${headline}`}</HeroDate>
+        <Worded words={(t) => `⭐  ${headline(t)}`}>{(text) => <HeroDate warm>{text}</HeroDate>}</Worded>
         <HeroStatus warm variant="headline" style={styles.stageTitle}>
           {part.title}
         </HeroStatus>
-        <HeroSub warm style={styles.stageSub}>
-          {roleLine}
-        </HeroSub>
+        <Worded words={(t) => stageRoleLine(part.role, t)}>
+          {(text) => (
+            <HeroSub warm style={styles.stageSub}>
+              {text}
+            </HeroSub>
+          )}
+        </Worded>
       </LinearGradient>
     </Pressable>
   );
@@ -91,10 +113,9 @@ type HomeworkProps = {
 
 export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkProps) {
   const { colors, shadow } = useTheme();
-  const t = useT();
   return (
     <>
-      <SectionTitle>{t('home.todaysHomework')}</SectionTitle>
+      <Worded words="home.todaysHomework">{(text) => <SectionTitle>{text}</SectionTitle>}</Worded>
       <View style={[styles.card, shadow, { backgroundColor: colors.surface }]}>
         {items.length > 0 ? (
           <>
@@ -106,14 +127,22 @@ export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkPr
                   style={[styles.row, index > 0 && [styles.divider, { borderTopColor: colors.line }]]}
                 >
                   <View style={[hero.sq, { backgroundColor: pair.soft }]}>
-                    <Text variant="small" weight="heavy" color={readableOn(pair.accent, pair.soft)}>
-                      {homeworkBadge(item, t)}
-                    </Text>
+                    <Worded words={(t) => homeworkBadge(item, t)}>
+                      {(text) => (
+                        <Text variant="small" weight="heavy" color={readableOn(pair.accent, pair.soft)}>
+                          {text}
+                        </Text>
+                      )}
+                    </Worded>
                   </View>
                   <View style={styles.grow}>
-                    <Text variant="detail" weight="bold">
-                      {homeworkTitle(item, t)}
-                    </Text>
+                    <Worded words={(t) => homeworkTitle(item, t)}>
+                      {(text) => (
+                        <Text variant="detail" weight="bold">
+                          {text}
+                        </Text>
+                      )}
+                    </Worded>
                     {item.note ? (
                       <Text
                         variant="caption"
@@ -132,27 +161,39 @@ export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkPr
             <Pressable
               onPress={onViewAll}
               accessibilityRole="button"
-              accessibilityLabel={t('home.viewAllHomework')}
+              accessibilityLabel={(t) => t('home.viewAllHomework')}
               style={styles.link}
             >
-              <Text weight="bold" color={readableOn(colors.indigo, colors.surface)}>
-                {`${t('home.viewAllHomework')} ›`}
-              </Text>
+              <Worded words={(t) => `${t('home.viewAllHomework')} ›`}>
+                {(text) => (
+                  <Text weight="bold" color={readableOn(colors.indigo, colors.surface)}>
+                    {text}
+                  </Text>
+                )}
+              </Worded>
             </Pressable>
           </>
         ) : state === 'failed' ? (
           <View style={[styles.empty, styles.failed]}>
-            <Text weight="semibold" tone="ink2">
-              {t('home.homeworkLoadFailed')}
-            </Text>
-            <PillButton label={t('common.tryAgain')} onPress={onRetry} />
+            <Worded words="home.homeworkLoadFailed">
+              {(text) => (
+                <Text weight="semibold" tone="ink2">
+                  {text}
+                </Text>
+              )}
+            </Worded>
+            <PillButton label={(t) => t('common.tryAgain')} onPress={onRetry} />
           </View>
         ) : (
           <View style={styles.empty}>
             <Glyph size="large">✨</Glyph>
-            <Text weight="semibold" tone="ink2" style={styles.emptyText}>
-              {state === 'loading' ? t('common.loading') : t('home.noHomework')}
-            </Text>
+            <Worded words={state === 'loading' ? 'common.loading' : 'home.noHomework'}>
+              {(text) => (
+                <Text weight="semibold" tone="ink2" style={styles.emptyText}>
+                  {text}
+                </Text>
+              )}
+            </Worded>
           </View>
         )}
       </View>
@@ -162,19 +203,18 @@ export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkPr
 
 export function LatestNotice({ notice, onPress }: { notice: Notification; onPress: () => void }) {
   const { colors, shadow } = useTheme();
-  const t = useT();
-  const format = useFormat();
-  const title = notice.title || t('home.notice');
-  const stamp = format.stamp(notice.createdAt);
-  // Everything the card shows, in order: the body is cut to two lines on screen but read whole.
-  const spoken = [notice.studentName, title, notice.body, stamp].filter(Boolean).join(', ');
+  const title = (t: Translate) => notice.title || t('home.notice');
   return (
     <>
-      <SectionTitle>{t('home.latestNotice')}</SectionTitle>
+      <Worded words="home.latestNotice">{(text) => <SectionTitle>{text}</SectionTitle>}</Worded>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={t('home.openNoticesAbout', { details: spoken })}
+        accessibilityLabel={(t, format) => {
+          // Everything the card shows, in order: the body is cut to two lines on screen but read whole.
+          const spoken = [notice.studentName, title(t), notice.body, format.stamp(notice.createdAt)];
+          return t('home.openNoticesAbout', { details: spoken.filter(Boolean).join(', ') });
+        }}
         style={[styles.card, styles.noticeRow, shadow, { backgroundColor: colors.surface }]}
       >
         <View style={[styles.bar, { backgroundColor: colors.amber }]} />
@@ -182,17 +222,25 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
           {notice.studentName ? (
             <CapsLabel text={notice.studentName} ground="surface" variant="tiny" style={styles.student} />
           ) : null}
-          <Text variant="detail" weight="bold">
-            {title}
-          </Text>
+          <Worded words={title}>
+            {(text) => (
+              <Text variant="detail" weight="bold">
+                {text}
+              </Text>
+            )}
+          </Worded>
           {notice.body ? (
             <Text variant="caption" tone="ink2" style={styles.note} numberOfLines={2} testID="preview">
               {notice.body}
             </Text>
           ) : null}
-          <Text variant="tag" color={readableOn(colors.rose, colors.surface)} style={styles.stamp}>
-            {stamp}
-          </Text>
+          <Worded words={(_, format) => format.stamp(notice.createdAt)}>
+            {(text) => (
+              <Text variant="tag" color={readableOn(colors.rose, colors.surface)} style={styles.stamp}>
+                {text}
+              </Text>
+            )}
+          </Worded>
         </View>
       </Pressable>
     </>
@@ -203,10 +251,9 @@ type QuickProps = { tiles: readonly QuickTileSpec[]; onOpen: (tile: QuickTileSpe
 
 export function QuickAccess({ tiles, onOpen }: QuickProps) {
   const { colors } = useTheme();
-  const t = useT();
   return (
     <>
-      <SectionTitle>{t('home.quickAccess')}</SectionTitle>
+      <Worded words="home.quickAccess">{(text) => <SectionTitle>{text}</SectionTitle>}</Worded>
       <View style={styles.tiles}>
         {tiles.map((tile) => {
           const pair = accentPair(colors, tile.accent);
@@ -216,7 +263,7 @@ export function QuickAccess({ tiles, onOpen }: QuickProps) {
               name={tile.key}
               accent={pair.accent}
               soft={pair.soft}
-              label={t(tile.label)}
+              label={tile.label}
               onPress={() => onOpen(tile)}
             />
           );

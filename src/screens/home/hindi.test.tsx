@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
 import { renderScreen } from '@/testing/renderScreen';
@@ -58,6 +58,16 @@ async function renderHome(fees: Record<string, unknown> = FEES) {
   await act(async () => {});
 }
 
+/** Every text drawn and every spoken name, in order. */
+function drawnTexts(): string[] {
+  const nodes = screen.container.queryAll((n) => typeof n.type === 'string');
+  return nodes.flatMap((n) => {
+    const own = String(n.type) === 'Text' ? [[n.props.children].flat().join('')] : [];
+    const label = n.props.accessibilityLabel;
+    return typeof label === 'string' ? [...own, label] : own;
+  });
+}
+
 /** Every text drawn and every spoken name, with the school's own words taken out. */
 function appTexts(): string[] {
   const nodes = screen.container.queryAll((n) => typeof n.type === 'string');
@@ -106,5 +116,42 @@ describe('Today dashboard in Hindi', () => {
   ])('leaves no English word of the app on the screen: %s', async (_, fees) => {
     await renderHome(fees);
     expect(appTexts()).toEqual([]);
+  });
+});
+
+describe('Today dashboard across a change of language', () => {
+  /** The dashboard in English, then the language chosen on Settings while it stays mounted beneath. */
+  async function switchOnSettings(
+    navigation: Awaited<ReturnType<typeof renderScreen>>['navigation'],
+    choice: string,
+    back: string,
+  ) {
+    await act(async () => navigation.navigate('settings'));
+    await act(async () => fireEvent.press(await screen.findByRole('radio', { name: choice })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: back })));
+    await act(async () => {});
+  }
+
+  it.each([
+    ['overdue hero', FEES],
+    ['paid, with earlier years', { ...FEES, status: 'paid', academicYearName: '2025-26' }],
+  ])('words every text and label anew, there and back: %s', async (_, fees) => {
+    const { navigation } = await renderScreen('today', {
+      family: { children: [MEERA, ARJUN] },
+      answers: answers(fees),
+      language: 'en',
+    });
+    await screen.findByText('Present today');
+    await act(async () => {});
+    const english = drawnTexts();
+    expect(appTexts().length).toBeGreaterThan(20);
+
+    await switchOnSettings(navigation, 'हिन्दी', 'वापस');
+    expect(screen.getByText('आज उपस्थित')).toBeOnTheScreen();
+    expect(appTexts()).toEqual([]);
+
+    // And back: nothing is left in Hindi, and English is drawn as it was.
+    await switchOnSettings(navigation, 'English', 'Back');
+    expect(drawnTexts()).toEqual(english);
   });
 });

@@ -1,12 +1,12 @@
 // What the Today dashboard derives from its records, kept apart from drawing so the rules
 // can be read (and tested) as the tables they are.
 
-import { t as current, type Format, type PlainKey, type Translate } from '@/i18n';
+import { t as current, type Format, type Language, type PlainKey, type Translate } from '@/i18n';
 import type { HomeworkItem } from '@/service/homework';
 import type { AttendanceDay } from '@/service/profile';
 import type { DayInfo } from '@/service/timetable';
 import { HERO_MARKS, ON_ACCENT, type AccentName } from '@/theme/tokens';
-import { DAYS_FULL, formatParts, localDateKey, MONTHS_FULL } from '@/ui/format';
+import { DAYS_FULL, formatParts, keyToUtc, localDateKey, MONTHS_FULL } from '@/ui/format';
 import '@/i18n/en/home';
 
 /** Date → status; a later entry for the same date wins. */
@@ -91,13 +91,10 @@ function kindOf(key: string, weekday: number, todayKey: string, marks: Map<strin
 
 /**
  * Monday to Sunday of the week holding today (a `localDateKey`), each day with the kind its
- * dot shows. Taking the key rather than the clock lets the strip be kept until the day changes.
+ * dot shows and its English names (`namedIn` gives them in the language shown). Taking the key
+ * rather than the clock lets the strip be kept until the day changes.
  */
-export function weekStrip(
-  todayKey: string,
-  marks: Map<string, string>,
-  format: Format | null = null,
-): WeekDay[] {
+export function weekStrip(todayKey: string, marks: Map<string, string>): WeekDay[] {
   const [y, m, d] = todayKey.split('-').map(Number);
   // Noon, so a clock change never moves a day across midnight.
   const today = new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1, 12);
@@ -109,16 +106,20 @@ export function weekStrip(
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back + i, 12);
     const key = localDateKey(day);
     const kind = kindOf(key, day.getDay(), todayKey, marks);
-    if (format) {
-      // Another language: the platform's short weekday, and the whole date for the spoken name.
-      const chip = format.chip(key);
-      days.push({ key, label: chip.weekday, dayName: chip.label, kind });
-    } else {
-      const dayName = DAYS_FULL[day.getDay()]!;
-      days.push({ key, label: dayName.charAt(0), dayName, kind });
-    }
+    const dayName = DAYS_FULL[day.getDay()]!;
+    days.push({ key, label: dayName.charAt(0), dayName, kind });
   }
   return days;
+}
+
+/**
+ * A day of the strip with its names in the language shown: English keeps its initials, another
+ * language takes the platform's short weekday, and the whole date for the spoken name.
+ */
+export function namedIn(day: WeekDay, format: Format, language: Language): WeekDay {
+  if (language === 'en') return day;
+  const chip = format.chip(day.key);
+  return { ...day, label: chip.weekday, dayName: chip.label };
 }
 
 export function dotColor(kind: DayKind): string {
@@ -140,22 +141,28 @@ export function dotLabel(day: WeekDay, t: Translate = current): string {
   return t('home.dot', { day: day.dayName, state: t(KIND_WORDS[day.kind]) });
 }
 
-export type ClockFacts = { todayKey: string; sunday: boolean; hello: string; date: string };
+export type ClockFacts = { todayKey: string; sunday: boolean; hour: number };
+
+/** What the dashboard reads off the clock, as plain values taken at one moment, in no language. */
+export function readClock(now: Date): ClockFacts {
+  return { todayKey: localDateKey(now), sunday: now.getDay() === 0, hour: now.getHours() };
+}
+
+/** The greeting for an hour of the day. */
+export function greetingAt(hour: number, format: Format): string {
+  // Only the hour picks the greeting.
+  return format.greeting(new Date(2000, 0, 1, hour));
+}
 
 /**
- * Everything the dashboard reads off the clock, as plain values taken at one moment. English
- * keeps its own date line; another language takes the platform's long date.
+ * Today's date line: English keeps its own ("Friday, 2 May"), another language takes the
+ * platform's long date.
  */
-export function readClock(now: Date, format: Format, english = true): ClockFacts {
-  const todayKey = localDateKey(now);
-  return {
-    todayKey,
-    sunday: now.getDay() === 0,
-    hello: format.greeting(now),
-    date: english
-      ? `${DAYS_FULL[now.getDay()]}, ${now.getDate()} ${MONTHS_FULL[now.getMonth()]}`
-      : format.longDate(todayKey),
-  };
+export function todayLine(todayKey: string, format: Format, language: Language): string {
+  if (language !== 'en') return format.longDate(todayKey);
+  const moment = keyToUtc(todayKey);
+  if (!moment) return '';
+  return `${DAYS_FULL[moment.getUTCDay()]}, ${moment.getUTCDate()} ${MONTHS_FULL[moment.getUTCMonth()]}`;
 }
 
 export function homeworkTitle(item: Pick<HomeworkItem, 'subjectLabel'>, t: Translate = current): string {
