@@ -321,7 +321,7 @@ describe('MeScreen', () => {
 
     /** Every text drawn and every spoken name still in English, the school's own words taken out. */
     function englishLeft(): string[] {
-      const nodes = screen.root.queryAll((n) => typeof n.type === 'string');
+      const nodes = screen.container.queryAll((n) => typeof n.type === 'string');
       const texts = nodes.flatMap((n) => {
         const own = String(n.type) === 'Text' ? [drawn(n)] : [];
         const label = n.props.accessibilityLabel ?? n.props['aria-label'];
