@@ -1,5 +1,5 @@
 import { config } from '@/config/config';
-import { t } from '@/i18n';
+import { t, type Words } from '@/i18n';
 
 import { loadUpdates } from './platform/updates';
 import '@/i18n/en/me';
@@ -9,10 +9,14 @@ export function appVersion(): string {
   return config.version || '1.0.0';
 }
 
-/** First 8 characters of the running update's id, or "built-in" for the code the app was built with. */
-export async function runningUpdateLabel(): Promise<string> {
+/**
+ * First 8 characters of the running update's id, or "built-in" for the code the app was built
+ * with, in the language on screen when it is drawn.
+ */
+export async function runningUpdateLabel(): Promise<Words> {
   const updates = await loadUpdates();
-  return updates.runningUpdateId()?.slice(0, 8) ?? t('me.builtIn');
+  const id = updates.runningUpdateId()?.slice(0, 8);
+  return (tr) => id ?? tr('me.builtIn');
 }
 
 /** What a manual check found, for the Me tab to show; `restart` when an update is ready. */

@@ -1,15 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager, useQueries } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { useOnScreen } from '@/banners/onScreen';
 import { EXPIRED_TEXT, SignedInArea } from '@/banners/SignedInArea';
 import { OFFLINE_TEXT, UNREACHABLE_TEXT } from '@/banners/texts';
 import '@/i18n/en/common';
 import { english } from '@/i18n/english';
+import { activateLanguage } from '@/i18n/i18n';
+import { LanguageProvider, useLanguage } from '@/i18n/LanguageProvider';
 import { api } from '@/service/client';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { memory, resetMemoryStore } from '@/testing/memoryStore';
@@ -61,7 +63,16 @@ function SignedIn({ children }: { children: ReactNode }) {
   return signedIn ? children : <Text>Signed out</Text>;
 }
 
-async function draw({ front, behind = [], saysSo = false }: Screens, refused = false) {
+// The language switch of the Settings screen, reduced to a tap.
+function HindiSwitch() {
+  const { setLanguage } = useLanguage();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="हिन्दी" onPress={() => void setLanguage('hi')} />
+  );
+}
+
+/** With `language`, under the real language provider with a switch to Hindi beside the screens. */
+async function draw({ front, behind = [], saysSo = false }: Screens, refused = false, language = false) {
   resetMemoryStore({
     jwt: 'family-token',
     schoolCode: 'KDPS',
@@ -85,7 +96,7 @@ async function draw({ front, behind = [], saysSo = false }: Screens, refused = f
   });
   const Front = records(front, saysSo);
   const Behind = records(behind, false);
-  await render(
+  const area = (
     <Providers client={client}>
       <AuthProvider>
         <SignedIn>
@@ -99,7 +110,17 @@ async function draw({ front, behind = [], saysSo = false }: Screens, refused = f
           </NavigationContainer>
         </SignedIn>
       </AuthProvider>
-    </Providers>,
+    </Providers>
+  );
+  await render(
+    language ? (
+      <LanguageProvider>
+        <HindiSwitch />
+        {area}
+      </LanguageProvider>
+    ) : (
+      area
+    ),
   );
   return client;
 }
@@ -118,6 +139,7 @@ beforeEach(() => {
 afterEach(async () => {
   await act(() => onlineManager.setOnline(true));
   jest.useRealTimers();
+  await activateLanguage('en');
 });
 
 describe('offline', () => {
@@ -230,4 +252,30 @@ describe('which notice wins', () => {
     expect(memory.has('jwt')).toBe(false);
     expect(memory.get('schoolCode')).toBe('KDPS');
   });
+});
+
+describe('a change of language', () => {
+  it.each<[string, { offline: boolean; refused: boolean }, string, string | null]>([
+    ['offline', { offline: true, refused: false }, 'आप ऑफ़लाइन हैं।\nयह 8:05 am बजे लोड की गई जानकारी है।', null],
+    ['expired', { offline: false, refused: true }, 'आपका साइन इन समाप्त हो गया है।', 'फिर से साइन इन करें'],
+    [
+      'unreachable',
+      { offline: false, refused: false },
+      'विद्यालय से संपर्क नहीं हो पाया।\nयह 8:05 am बजे लोड की गई जानकारी है।',
+      'फिर से कोशिश करें',
+    ],
+  ])(
+    'turns the %s notice at once, its time line and its button too',
+    async (_, { offline, refused }, text, button) => {
+      await act(() => onlineManager.setOnline(!offline));
+      await draw({ front: [{ key: 'fees', loadedAt: at(6, 8, 5), fails: true }] }, refused, true);
+      await settle();
+      expect(notice()).toHaveTextContent(/^[A-Z]/);
+      await fireEvent.press(screen.getByRole('button', { name: 'हिन्दी' }));
+      await settle();
+      expect(notice()).toHaveTextContent(text);
+      if (button) expect(within(screen.getByRole('button', { name: button })).getByText(button)).toBeTruthy();
+      else expect(screen.getAllByRole('button')).toHaveLength(1);
+    },
+  );
 });

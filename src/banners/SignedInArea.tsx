@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '@/i18n';
+import { Say, useWords, type Words } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import { PillButton } from '@/ui/PillButton';
@@ -17,9 +17,9 @@ import { loadedLine } from './texts';
 /** A line above every signed-in screen, a second line under it, and at most one action. */
 export type Notice = {
   key: string;
-  text: string;
-  detail?: string;
-  action?: { label: string; onPress: () => void };
+  text: Words;
+  detail?: Words;
+  action?: { label: Words; onPress: () => void };
 };
 
 export const EXPIRED_TEXT = 'Your sign-in has expired.';
@@ -37,7 +37,6 @@ function useNotices(): Notice[] {
   const online = useSyncExternalStore(onOnlineChange, isOnline, isOnline);
   const records = useRecordsOnScreen();
   const now = useNow();
-  const t = useT();
 
   const shown = records.filter((r) => r.loadedAt > 0);
   const oldest = shown.length > 0 ? Math.min(...shown.map((r) => r.loadedAt)) : null;
@@ -51,14 +50,14 @@ function useNotices(): Notice[] {
   // The school coming back takes the notice away without a tap.
   useRetryWhileShown(unreachable, retryFailed);
 
-  if (!online) return [{ key: 'offline', text: t('common.offline'), detail }];
+  if (!online) return [{ key: 'offline', text: (t) => t('common.offline'), detail }];
   if (signInExpired) {
     return [
       {
         key: 'expired',
-        text: t('app.expired'),
+        text: (t) => t('app.expired'),
         // Signing out keeps the school code, so the sign-in screen shows it again.
-        action: { label: t('app.signInAgain'), onPress: () => void signOut().catch(() => {}) },
+        action: { label: (t) => t('app.signInAgain'), onPress: () => void signOut().catch(() => {}) },
       },
     ];
   }
@@ -66,9 +65,9 @@ function useNotices(): Notice[] {
     return [
       {
         key: 'unreachable',
-        text: t('common.unreachable'),
+        text: (t) => t('common.unreachable'),
         detail,
-        action: { label: t('common.tryAgain'), onPress: retryFailed },
+        action: { label: (t) => t('common.tryAgain'), onPress: retryFailed },
       },
     ];
   }
@@ -111,26 +110,38 @@ function NoticesAbove({ children }: { children: ReactNode }) {
 
 function NoticeBar({ notice }: { notice: Notice }) {
   const { colors } = useTheme();
-  // What was last announced. A notice that appears before the screen has told its records gets
-  // its time line a moment later, and is announced again with it.
-  const told = useRef<string | null>(null);
-  const spoken = notice.detail ? `${notice.text} ${notice.detail}` : notice.text;
-  // The live region speaks on Android and the web; iOS is told when the notice appears.
-  useEffect(() => {
-    if (told.current !== null && (told.current !== notice.text || !notice.detail)) return;
-    told.current = spoken;
-    AccessibilityInfo.announceForAccessibility?.(spoken);
-  }, [spoken, notice.text, notice.detail]);
-
+  const { detail } = notice;
   return (
     <View style={[styles.bar, { backgroundColor: colors.roseSoft, borderBottomColor: colors.rose }]}>
+      <Announcement notice={notice} />
       <Text weight="semibold" style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        {notice.text}
-        {notice.detail ? <Text>{`\n${notice.detail}`}</Text> : null}
+        <Say>{notice.text}</Say>
+        {detail ? (
+          <Text>
+            <Say>{(t, format, language) => `\n${detail(t, format, language)}`}</Say>
+          </Text>
+        ) : null}
       </Text>
       {notice.action ? <PillButton label={notice.action.label} onPress={notice.action.onPress} /> : null}
     </View>
   );
+}
+
+/** Tells screen readers the notice; alone in needing its words as one string. */
+function Announcement({ notice }: { notice: Notice }) {
+  const text = useWords(notice.text) ?? '';
+  const detail = useWords(notice.detail);
+  // What was last announced. A notice that appears before the screen has told its records gets
+  // its time line a moment later, and is announced again with it.
+  const told = useRef<string | null>(null);
+  const spoken = detail ? `${text} ${detail}` : text;
+  // The live region speaks on Android and the web; iOS is told when the notice appears.
+  useEffect(() => {
+    if (told.current !== null && (told.current !== text || !detail)) return;
+    told.current = spoken;
+    AccessibilityInfo.announceForAccessibility?.(spoken);
+  }, [spoken, text, detail]);
+  return null;
 }
 
 const styles = StyleSheet.create({

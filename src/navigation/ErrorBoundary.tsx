@@ -3,7 +3,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSplashHandover } from '@/config/splash';
-import { useT } from '@/i18n';
+import { Say } from '@/i18n';
 import { reportError } from '@/reporting/monitoring';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Pressable } from '@/ui/Pressable';
@@ -63,25 +63,24 @@ type RecoveryProps = { onRetry: () => void; message?: string };
 
 export function Recovery({ onRetry, message }: RecoveryProps) {
   const { colors } = useTheme();
-  const t = useT();
   // A fault before the first screen must not leave the painted page over the app.
   useSplashHandover();
   return (
     <View style={[styles.fill, styles.center, { backgroundColor: colors.bg }]}>
       <Text variant="headline" weight="bold" style={styles.title}>
-        {t('app.crashTitle')}
+        <Say k="app.crashTitle" />
       </Text>
       <Text tone="ink2" paragraph style={styles.subtitle}>
-        {message ?? t('app.crashMessage')}
+        {message ?? <Say k="app.crashMessage" />}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('common.tryAgain')}
+        accessibilityLabel={(t) => t('common.tryAgain')}
         onPress={onRetry}
         style={[styles.button, { backgroundColor: colors.indigo }]}
       >
         <Text variant="rowTitle" tone="onAccent">
-          {t('common.tryAgain')}
+          <Say k="common.tryAgain" />
         </Text>
       </Pressable>
     </View>

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT, type PlainKey } from '@/i18n';
+import { useWords, type PlainKey, type Words } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DARK_TAB_BAR } from '@/theme/tokens';
@@ -23,7 +23,6 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
   const { colors, isDark, shadow } = useTheme();
   const barColor = isDark ? DARK_TAB_BAR : colors.surface;
   const insets = useSafeAreaInsets();
-  const t = useT();
 
   return (
     // Only the bar takes touches; the area around it passes them to the screen below.
@@ -36,7 +35,7 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
           const focused = state.index === index;
           const color = focused ? colors.indigo : colors.ink3;
           const key = TAB_LABELS.get(route.name);
-          const label = key ? t(key) : route.name;
+          const label: Words = (t) => (key ? t(key) : route.name);
           const onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
@@ -53,14 +52,21 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
             >
               <TabBarIcon name={route.name} color={color} size={24} />
               {/* The icon keeps the accent; the small label needs a shade that reads on the bar. */}
-              <Text variant="iconLabel" color={readableOn(color, barColor)} style={styles.label}>
-                {label}
-              </Text>
+              <TabLabel label={label} color={readableOn(color, barColor)} />
             </Pressable>
           );
         })}
       </View>
     </View>
+  );
+}
+
+/** A tab's one line of text: it alone reads the language, so a change of it leaves the bar as it is. */
+function TabLabel({ label, color }: { label: Words; color: string }) {
+  return (
+    <Text variant="iconLabel" color={color} style={styles.label}>
+      {useWords(label)}
+    </Text>
   );
 }
 

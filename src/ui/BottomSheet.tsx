@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useT } from '@/i18n';
+import { useWords, type Words } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { SCRIM } from '@/theme/tokens';
 
@@ -11,7 +11,7 @@ type Props = {
   visible: boolean;
   onClose: () => void;
   /** What the sheet is, for screen readers. */
-  label: string;
+  label: string | Words;
   /** The sheet's own look: corners, padding, height. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -20,16 +20,17 @@ type Props = {
 /** A sheet sliding up from the bottom over a scrim, with a grab handle on top. */
 export function BottomSheet({ visible, onClose, label, style, children }: Props) {
   const { colors } = useTheme();
-  const t = useT();
+  // The sheet reads the language for its own label only; the children it was given are not drawn again.
+  const named = useWords(label);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={named}>
       <View style={styles.layer}>
         {/* A tap on the shade closes the sheet. */}
         <Pressable
           plain
           style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
           accessibilityRole="button"
-          accessibilityLabel={t('ui.close')}
+          accessibilityLabel={(t) => t('ui.close')}
           onPress={onClose}
         />
         <View

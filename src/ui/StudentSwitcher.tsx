@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t as current, useT, type Translate } from '@/i18n';
+import { t as current, Say, type Translate } from '@/i18n';
 import { useAuth } from '@/session/AuthProvider';
 import { useFamilyPhotos } from '@/session/studentQueries';
 import type { StudentSummary } from '@/session/students';
@@ -33,7 +33,6 @@ export function studentDetail(
 export function StudentSwitcher({ visible, onClose }: Props) {
   const { students, activeStudentId, switchStudent } = useAuth();
   const { colors, shadow } = useTheme();
-  const t = useT();
   const photos = useFamilyPhotos();
   const insets = useSafeAreaInsets();
   const switching = useRef(false);
@@ -58,31 +57,32 @@ export function StudentSwitcher({ visible, onClose }: Props) {
     <BottomSheet
       visible={visible}
       onClose={onClose}
-      label={t('ui.switchStudent')}
+      label={(t) => t('ui.switchStudent')}
       style={[styles.sheet, shadow, { paddingBottom: insets.bottom + 24 }]}
     >
       <Text variant="title" accessibilityRole="header">
-        {t('ui.switchStudent')}
+        <Say k="ui.switchStudent" />
       </Text>
       <Text variant="detail" tone="ink2" style={styles.subtitle}>
-        {childrenLine(students.length, t)}
+        <Say>{(t) => childrenLine(students.length, t)}</Say>
       </Text>
       <ScrollView style={styles.list}>
         {students.map((student, index) => {
           const active = student.id === activeStudentId;
           const { name } = student;
-          const detail = studentDetail(student, t);
           return (
             <Pressable
               key={`${student.id}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={[
-                active ? name : t('ui.switchTo', { name }),
-                detail,
-                active ? t('ui.currentStudent') : '',
-              ]
-                .filter(Boolean)
-                .join(', ')}
+              accessibilityLabel={(t) =>
+                [
+                  active ? name : t('ui.switchTo', { name }),
+                  studentDetail(student, t),
+                  active ? t('ui.currentStudent') : '',
+                ]
+                  .filter(Boolean)
+                  .join(', ')
+              }
               accessibilityState={{ selected: active }}
               onPress={() => pick(student.id)}
               style={[styles.row, { borderBottomColor: colors.line }]}
@@ -96,7 +96,7 @@ export function StudentSwitcher({ visible, onClose }: Props) {
               <View style={styles.texts}>
                 <Text variant="cardTitle">{name}</Text>
                 <Text variant="small" tone="ink2" style={styles.detail}>
-                  {detail}
+                  <Say>{(t) => studentDetail(student, t)}</Say>
                 </Text>
               </View>
               {active ? (

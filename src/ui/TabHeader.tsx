@@ -1,22 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Say, type Words } from '@/i18n';
+
 import { Text } from './Text';
 
-type Props = { kicker: string; title: string; line?: string };
+type Line = string | Words;
+type Props = { kicker: Line; title: Line; line?: Line };
+
+// Words are drawn as leaves, so a change of language redraws them and not the header.
+const said = (line: Line) => (typeof line === 'function' ? <Say>{line}</Say> : line);
 
 /** Head of a tab: a small line above the title, and an optional one under it. */
 export function TabHeader({ kicker, title, line }: Props) {
   return (
     <View>
       <Text variant="kicker" tone="ink3">
-        {kicker}
+        {said(kicker)}
       </Text>
       <Text variant="screenTitle" style={styles.title} accessibilityRole="header">
-        {title}
+        {said(title)}
       </Text>
       {line ? (
         <Text variant="detail" tone="ink2" style={styles.line}>
-          {line}
+          {said(line)}
         </Text>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { loadUpdates, type UpdateService } from '@/background/platform/updates';
 import { BRAND } from '@/config/brand';
 import { BRANDS } from '@/config/brands';
 import { config } from '@/config/config';
+import type { Language } from '@/i18n';
 import { answersLanded } from '@/testing/answersLanded';
 import { fakeUpdates as fakeUpdateService } from '@/testing/fakeUpdates';
 import { failing, memory } from '@/testing/memoryStore';
@@ -44,8 +45,9 @@ function fakeUpdates(overrides: Partial<UpdateService> = {}) {
 }
 
 /** Draws the tab and resolves once every request of it has been answered and drawn. */
-async function setup() {
+async function setup({ language }: { language?: Language } = {}) {
   const drawn = await renderScreen('me', {
+    language,
     family: { children: [ASHA] },
     answers: {
       '/student/me': async () => answer.profile,
@@ -304,6 +306,58 @@ describe('MeScreen', () => {
       expect(memory.get('jwt')).toBe('family-token');
       expect(screen.queryByText('Signed out')).toBeNull();
       expect(dialog).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a change of language', () => {
+    // What the school sent stays as sent: the child, the class, the year, the route; the build's
+    // version; the child's initials.
+    const SCHOOLS = /Asha Verma|Class 5 B|2025–26|Route 4 · Lake Gate|2\.4\.0|\bAV\b/g;
+
+    type Node = { children: (Node | string)[] };
+    // The words as drawn, those of a leaf that works them out included.
+    const drawn = (node: Node): string =>
+      node.children.map((child) => (typeof child === 'string' ? child : drawn(child))).join('');
+
+    /** Every text drawn and every spoken name still in English, the school's own words taken out. */
+    function englishLeft(): string[] {
+      const nodes = screen.container.queryAll((n) => typeof n.type === 'string');
+      const texts = nodes.flatMap((n) => {
+        const own = String(n.type) === 'Text' ? [drawn(n)] : [];
+        const label = n.props.accessibilityLabel ?? n.props['aria-label'];
+        return typeof label === 'string' ? [...own, label] : own;
+      });
+      return texts.map((text) => text.replace(SCHOOLS, '')).filter((text) => /[A-Za-z]/.test(text));
+    }
+
+    it('turns the whole tab, its tab bar and the open student switcher while the tab stays mounted', async () => {
+      // "built-in" is the app's own word, worked out before the change.
+      fakeUpdates({ runningUpdateId: jest.fn(() => null) });
+      const { navigation } = await setup({ language: 'en' });
+      await screen.findByText('Version 2.4.0 · built-in');
+      await fireEvent.press(screen.getByRole('button', { name: /switch student$/ }));
+      for (const english of [
+        'Present 128 of 140 days.',
+        'Good standing',
+        'Soon',
+        'Timetable',
+        'Switch student',
+      ])
+        expect(screen.getByText(english)).toBeTruthy();
+      expect(englishLeft()).toEqual(
+        expect.arrayContaining(['Home', 'Version  · built-in', 'Switch student']),
+      );
+
+      await fireEvent.press(screen.getByRole('button', { name: /^Settings/ }));
+      await fireEvent.press(await screen.findByRole('radio', { name: 'हिन्दी' }));
+      await act(async () => navigation.goBack());
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('me'));
+
+      expect(englishLeft()).toEqual([]);
+      expect(screen.getByText('संस्करण 2.4.0 · मूल')).toBeTruthy();
+      // A question asked after the change asks it in Hindi.
+      await fireEvent.press(screen.getByRole('button', { name: /^साइन आउट करें/ }));
+      expect(lastDialog()?.[0]).toBe('साइन आउट करें');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -10,7 +10,7 @@ import {
 import { useOnScreen } from '@/banners/onScreen';
 import { BRAND } from '@/config/brand';
 import { config } from '@/config/config';
-import { t, useT } from '@/i18n';
+import { Say, t as current, type Translate, type Words } from '@/i18n';
 import { useMainNavigation } from '@/navigation/types';
 import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
@@ -25,7 +25,6 @@ import { gradientFor } from '@/ui/avatar';
 import { Card } from '@/ui/Card';
 import { showDialog } from '@/ui/dialog';
 import { formatParts } from '@/ui/format';
-import { Pill } from '@/ui/Pill';
 import { Pressable } from '@/ui/Pressable';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';
@@ -34,12 +33,14 @@ import { Glyph, Text } from '@/ui/Text';
 
 import { MenuRow } from './MenuRow';
 import { SETTINGS_SUB } from './settingsSub';
+import { WordsPill } from './WordsPill';
 import '@/i18n/en/me';
 
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */
 export function classLine(
   profile: StudentProfile | null | undefined,
   student: StudentSummary | null,
+  t: Translate = current,
 ): string {
   const className = profile?.className ?? student?.className ?? '';
   const roll = profile?.rollNumber;
@@ -49,7 +50,11 @@ export function classLine(
   ]);
 }
 
-function attendanceLine(record: AttendanceSummary | null | undefined, loading: boolean): string {
+function attendanceLine(
+  record: AttendanceSummary | null | undefined,
+  loading: boolean,
+  t: Translate,
+): string {
   const totals = record?.summary;
   if (totals) return t('me.presentOf', { present: totals.present + totals.late, total: totals.total });
   return loading ? t('common.loading') : t('me.noAttendance');
@@ -62,15 +67,17 @@ function showUpdateOutcome({ title, message, restart }: UpdateCheckOutcome): voi
     return;
   }
   showDialog(title, message, [
-    { text: t('me.later'), style: 'cancel' },
-    { text: t('me.restart'), onPress: restart },
+    { text: current('me.later'), style: 'cancel' },
+    { text: current('me.restart'), onPress: restart },
   ]);
 }
+
+type Row = Omit<ComponentProps<typeof MenuRow>, 'colors' | 'last'> & { key: string };
+const shownIf = (shown: boolean, row: Row) => shown && row;
 
 export function MeScreen() {
   const { activeStudent, signOut } = useAuth();
   const { colors, isDark, toggle } = useTheme();
-  const tr = useT();
   const navigation = useMainNavigation();
   const { isEnabled } = useFeatures();
   const photos = useFamilyPhotos();
@@ -80,14 +87,14 @@ export function MeScreen() {
   const shown = [profileQuery, attendanceQuery, transportQuery];
   useOnScreen(shown);
   const [switcherOpen, setSwitcherOpen] = useState(false);
-  const [updateLabel, setUpdateLabel] = useState<string | null>(null);
+  const [updateLabel, setUpdateLabel] = useState<Words | null>(null);
 
   useEffect(() => {
     if (config.devHost) return;
     let active = true;
     runningUpdateLabel()
       .then((label) => {
-        if (active) setUpdateLabel(label);
+        if (active) setUpdateLabel(() => label);
       })
       // Without a label the row shows the version alone.
       .catch(() => {});
@@ -103,51 +110,52 @@ export function MeScreen() {
   const percent = totals?.percent ?? 0;
   const yearName = profile?.academicYear?.name;
 
+  // Asked in the language of the moment of the tap.
   const askSignOut = () =>
-    showDialog(tr('me.signOut'), tr('me.signOutQuestion', { brand: BRAND.fullName }), [
-      { text: tr('common.cancel'), style: 'cancel' },
+    showDialog(current('me.signOut'), current('me.signOutQuestion', { brand: BRAND.fullName }), [
+      { text: current('common.cancel'), style: 'cancel' },
       // A failed sign-out leaves the family signed in; there is nothing to add to that.
-      { text: tr('me.signOut'), style: 'destructive', onPress: () => void signOut().catch(() => {}) },
+      { text: current('me.signOut'), style: 'destructive', onPress: () => void signOut().catch(() => {}) },
     ]);
 
-  const rows = [
-    isEnabled('fees') && {
+  const menu: (Row | false)[] = [
+    shownIf(isEnabled('fees'), {
       key: 'fees',
       emoji: '💳',
       tint: colors.roseSoft,
-      title: tr('me.fees'),
-      sub: tr('me.feesSub'),
+      title: (t) => t('me.fees'),
+      sub: (t) => t('me.feesSub'),
       onPress: () => navigation.navigate('fees'),
-    },
+    }),
     {
       key: 'enrollment',
       emoji: '🎓',
       tint: colors.indigoSoft,
-      title: tr('me.enrollment'),
-      sub: tr('me.enrollmentSub'),
+      title: (t) => t('me.enrollment'),
+      sub: (t) => t('me.enrollmentSub'),
       onPress: () => navigation.navigate('enrollment'),
     },
-    isEnabled('transport') && {
+    shownIf(isEnabled('transport'), {
       key: 'transport',
       emoji: '🚌',
       tint: colors.amberSoft,
-      title: tr('me.transport'),
+      title: (t) => t('me.transport'),
       sub: transportLine(transportQuery.data),
-    },
+    }),
     {
       key: 'library',
       emoji: '📚',
       tint: colors.tealSoft,
-      title: tr('me.library'),
-      sub: tr('me.comingSoon'),
+      title: (t) => t('me.library'),
+      sub: (t) => t('me.comingSoon'),
       muted: true,
     },
     {
       key: 'appearance',
       emoji: '🌗',
       tint: colors.indigoSoft,
-      title: tr('me.appearance'),
-      sub: isDark ? tr('me.dark') : tr('me.light'),
+      title: (t) => t('me.appearance'),
+      sub: (t) => (isDark ? t('me.dark') : t('me.light')),
       onPress: toggle,
       toggled: isDark,
     },
@@ -155,41 +163,45 @@ export function MeScreen() {
       key: 'updates',
       emoji: '🔄',
       tint: colors.greenSoft,
-      title: tr('me.updates'),
-      sub: updateLabel
-        ? tr('me.versionUpdate', { version: appVersion(), update: updateLabel })
-        : tr('me.version', { version: appVersion() }),
+      title: (t) => t('me.updates'),
+      sub: (t, format, language) =>
+        updateLabel
+          ? t('me.versionUpdate', { version: appVersion(), update: updateLabel(t, format, language) })
+          : t('me.version', { version: appVersion() }),
       onPress: () => void checkForUpdates().then(showUpdateOutcome),
     },
     {
       key: 'settings',
       emoji: '⚙\uFE0F',
       tint: colors.surface2,
-      title: tr('me.settings'),
-      sub: tr(SETTINGS_SUB),
+      title: (t) => t('me.settings'),
+      sub: (t) => t(SETTINGS_SUB),
       onPress: () => navigation.navigate('settings'),
     },
     {
       key: 'signout',
       emoji: '↩\uFE0E',
       tint: colors.roseSoft,
-      title: tr('me.signOut'),
+      title: (t) => t('me.signOut'),
       sub: activeStudent?.className ?? '',
       onPress: askSignOut,
     },
-  ].filter((row) => row !== false);
+  ];
+  const rows = menu.filter((row) => row !== false);
 
   return (
     <>
       <ScreenScroll {...refreshOf(shown)}>
-        <TabHeader kicker={tr('me.kicker')} title={tr('me.title')} />
+        <TabHeader kicker={(t) => t('me.kicker')} title={(t) => t('me.title')} />
 
         <Pressable
           onPress={() => setSwitcherOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={[name, classLine(profile, activeStudent), yearName, tr('me.switchStudent')]
-            .filter(Boolean)
-            .join(', ')}
+          accessibilityLabel={(t) =>
+            [name, classLine(profile, activeStudent, t), yearName, t('me.switchStudent')]
+              .filter(Boolean)
+              .join(', ')
+          }
           style={styles.section}
         >
           <Card style={styles.profile}>
@@ -204,7 +216,7 @@ export function MeScreen() {
             <View style={styles.profileTexts}>
               <Text variant="headline">{name}</Text>
               <Text variant="detail" tone="ink2" style={styles.detail}>
-                {classLine(profile, activeStudent)}
+                <Say>{(t) => classLine(profile, activeStudent, t)}</Say>
               </Text>
               {yearName ? (
                 <Text variant="detail" tone="ink3" style={styles.detail}>
@@ -222,16 +234,22 @@ export function MeScreen() {
           <Card style={[styles.section, styles.attendance]}>
             <AttendanceRing percent={percent} />
             <View style={styles.attendanceTexts}>
-              <Text variant="cardTitle">{tr('me.attendance')}</Text>
+              <Text variant="cardTitle">
+                <Say k="me.attendance" />
+              </Text>
               <Text variant="detail" tone="ink2" style={styles.detail}>
-                {attendanceLine(attendanceQuery.data, attendanceQuery.isLoading)}
+                <Say>{(t) => attendanceLine(attendanceQuery.data, attendanceQuery.isLoading, t)}</Say>
               </Text>
               {totals ? (
                 <View style={styles.pill}>
                   {percent >= 75 ? (
-                    <Pill label={tr('me.goodStanding')} color={colors.green} bg={colors.greenSoft} />
+                    <WordsPill
+                      label={(t) => t('me.goodStanding')}
+                      color={colors.green}
+                      bg={colors.greenSoft}
+                    />
                   ) : (
-                    <Pill label={tr('me.below75')} color={colors.amber} bg={colors.amberSoft} />
+                    <WordsPill label={(t) => t('me.below75')} color={colors.amber} bg={colors.amberSoft} />
                   )}
                 </View>
               ) : null}

@@ -1,19 +1,24 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { Say, type Words } from '@/i18n';
 import type { Palette } from '@/theme/tokens';
 import { IconTile } from '@/ui/IconTile';
-import { Pill } from '@/ui/Pill';
+import { LabelledView } from '@/ui/LabelledView';
 import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
+
+import { WordsPill } from './WordsPill';
 import '@/i18n/en/me';
+
+/** A row's line: the app's own words, or what the school sent as it is. */
+type Line = Words | string;
 
 type Props = {
   emoji: string;
   tint: string;
-  title: string;
-  sub: string;
+  title: Words;
+  sub: Line;
   colors: Palette;
   onPress?: () => void;
   muted?: boolean;
@@ -21,6 +26,8 @@ type Props = {
   /** For a row that switches something: its current state, read out by screen readers. */
   toggled?: boolean;
 };
+
+const words = (line: Line): Words => (typeof line === 'function' ? line : () => line);
 
 export function MenuRow({
   emoji,
@@ -33,19 +40,21 @@ export function MenuRow({
   last = false,
   toggled,
 }: Props) {
-  const t = useT();
+  const subWords = words(sub);
   const content: ReactNode = (
     <>
       <IconTile emoji={emoji} bg={tint} size={40} />
       <View style={styles.texts}>
-        <Text variant="rowTitle">{title}</Text>
+        <Text variant="rowTitle">
+          <Say>{title}</Say>
+        </Text>
         <Text variant="caption" tone="ink3" style={styles.sub}>
-          {sub}
+          {typeof sub === 'function' ? <Say>{sub}</Say> : sub}
         </Text>
       </View>
       {muted ? (
         <View>
-          <Pill label={t('me.soon')} color={colors.ink3} bg={colors.surface2} />
+          <WordsPill label={(t) => t('me.soon')} color={colors.ink3} bg={colors.surface2} />
         </View>
       ) : onPress ? (
         <Glyph size="chevron" tone="ink3" style={styles.chevron}>
@@ -58,13 +67,17 @@ export function MenuRow({
 
   if (!onPress) {
     return (
-      <View
+      <LabelledView
         style={rowStyle}
         accessible
-        accessibilityLabel={[title, sub, muted ? t('me.comingSoonLabel') : ''].filter(Boolean).join(', ')}
+        accessibilityLabel={(t, format, language) =>
+          [title(t, format, language), subWords(t, format, language), muted ? t('me.comingSoonLabel') : '']
+            .filter(Boolean)
+            .join(', ')
+        }
       >
         {content}
-      </View>
+      </LabelledView>
     );
   }
   const isToggle = toggled !== undefined;
@@ -72,7 +85,11 @@ export function MenuRow({
     <Pressable
       onPress={onPress}
       accessibilityRole={isToggle ? 'switch' : 'button'}
-      accessibilityLabel={sub ? `${title}, ${sub}` : title}
+      accessibilityLabel={(t, format, language) => {
+        const line = subWords(t, format, language);
+        const named = title(t, format, language);
+        return line ? `${named}, ${line}` : named;
+      }}
       accessibilityState={isToggle ? { checked: toggled } : undefined}
       aria-checked={isToggle ? toggled : undefined}
       style={rowStyle}
