@@ -6,7 +6,7 @@ import { useFormat, useLanguage } from './LanguageProvider';
 /** Words worked out in the current language: texts with placeholders, plurals, dates, amounts. */
 export type Words = (t: Translate, format: Format, language: Language) => string;
 
-type Props = { k: PlainKey; children?: never } | { k?: never; children: Words };
+type Props = { k: PlainKey; children?: never } | { k?: never; children: Words | PlainKey };
 
 /**
  * Words drawn as the leaf of the text they sit in, so that a change of language draws them again
@@ -17,7 +17,8 @@ type Props = { k: PlainKey; children?: never } | { k?: never; children: Words };
 export function Say({ k, children }: Props) {
   const { language, t } = useLanguage();
   const format = useFormat();
-  return k !== undefined ? t(k) : children(t, format, language);
+  if (k !== undefined) return t(k);
+  return typeof children === 'string' ? t(children) : children(t, format, language);
 }
 
 /** A label or a hint as words, for the kit's pieces that take either. */

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWords, type PlainKey, type Words } from '@/i18n';
+import { Say, type PlainKey, type Words } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
 import { DARK_TAB_BAR } from '@/theme/tokens';
@@ -52,21 +52,14 @@ export function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
             >
               <TabBarIcon name={route.name} color={color} size={24} />
               {/* The icon keeps the accent; the small label needs a shade that reads on the bar. */}
-              <TabLabel label={label} color={readableOn(color, barColor)} />
+              <Text variant="iconLabel" color={readableOn(color, barColor)} style={styles.label}>
+                <Say>{label}</Say>
+              </Text>
             </Pressable>
           );
         })}
       </View>
     </View>
-  );
-}
-
-/** A tab's one line of text: it alone reads the language, so a change of it leaves the bar as it is. */
-function TabLabel({ label, color }: { label: Words; color: string }) {
-  return (
-    <Text variant="iconLabel" color={color} style={styles.label}>
-      {useWords(label)}
-    </Text>
   );
 }
 

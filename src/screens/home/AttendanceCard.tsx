@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { Say } from '@/i18n';
 import type { Translate } from '@/i18n';
 import type { DayInfo } from '@/service/timetable';
 import { DIAGONAL, HERO_GRADIENT, HERO_MARKS, ON_ACCENT } from '@/theme/tokens';
@@ -12,7 +13,6 @@ import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { LegendDot } from './LegendDot';
 import { attendanceTexts, dotColor, dotLabel, namedIn, todayLine, type WeekDay } from './view';
-import { Worded } from './Worded';
 import '@/i18n/en/home';
 
 type Props = {
@@ -40,20 +40,22 @@ export function AttendanceCard({ todayKey, className, loading, status, info, sun
       end={DIAGONAL.end}
       style={[hero.hero, styles.card]}
     >
-      <Worded
-        words={(_, format, language) => {
-          const date = todayLine(todayKey, format, language);
-          return className ? `${date} · ${className}` : date;
-        }}
-      >
-        {(text) => <HeroDate>{text}</HeroDate>}
-      </Worded>
+      <HeroDate>
+        <Say>
+          {(_, format, language) => {
+            const date = todayLine(todayKey, format, language);
+            return className ? `${date} · ${className}` : date;
+          }}
+        </Say>
+      </HeroDate>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Worded words={(t) => texts(t).main}>{(text) => <HeroStatus>{text}</HeroStatus>}</Worded>
-          <Worded words={(t) => texts(t).sub}>
-            {(text) => <HeroSub style={styles.sub}>{text}</HeroSub>}
-          </Worded>
+          <HeroStatus>
+            <Say>{(t) => texts(t).main}</Say>
+          </HeroStatus>
+          <HeroSub style={styles.sub}>
+            <Say>{(t) => texts(t).sub}</Say>
+          </HeroSub>
         </View>
         <HeroRing percent={percent} />
       </View>
@@ -66,13 +68,9 @@ export function AttendanceCard({ todayKey, className, loading, status, info, sun
             accessibilityLabel={(t, format, language) => dotLabel(namedIn(day, format, language), t)}
           >
             <View style={[styles.dot, { backgroundColor: dotColor(day.kind) }]} />
-            <Worded words={(_, format, language) => namedIn(day, format, language).label}>
-              {(text) => (
-                <Text variant="micro" color={ON_ACCENT.soft} style={styles.letter}>
-                  {text}
-                </Text>
-              )}
-            </Worded>
+            <Text variant="micro" color={ON_ACCENT.soft} style={styles.letter}>
+              <Say>{(_, format, language) => namedIn(day, format, language).label}</Say>
+            </Text>
           </LabelledView>
         ))}
       </View>

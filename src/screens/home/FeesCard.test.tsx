@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FeesCard, feesLook } from '@/screens/home/FeesCard';
 import { toFeesSummary, type FeesSummary } from '@/service/fees';
+import { wordsOf } from '@/testing/drawnText';
 import { feesSummary } from '@/testing/fees';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -19,8 +20,7 @@ async function renderCard(s: FeesSummary | null) {
   return onPress;
 }
 
-const allText = () =>
-  screen.container.queryAll((n) => String(n.type) === 'Text').map((n) => [n.props.children].flat().join(''));
+const allText = () => screen.container.queryAll((n) => String(n.type) === 'Text').map((n) => wordsOf(n));
 
 describe('feesLook', () => {
   it.each([

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Say } from '@/i18n';
 import type { Format, Translate, Words } from '@/i18n';
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
@@ -12,7 +13,6 @@ import { Glyph, Text } from '@/ui/Text';
 
 import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
-import { Worded } from './Worded';
 import '@/i18n/en/home';
 
 export type FeesLook = 'none' | 'paid' | 'upToDate' | 'overdue' | 'due';
@@ -96,24 +96,16 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
         </Svg>
       </View>
       <View style={styles.slimText}>
-        <Worded words={(t, format) => slimTexts(s, paid, t, format).title}>
-          {(text) => <Text weight="heavy">{text}</Text>}
-        </Worded>
-        <Worded words={(t, format) => slimTexts(s, paid, t, format).line}>
-          {(text) => (
-            <Text variant="meta" tone="ink2" style={styles.line}>
-              {text}
-            </Text>
-          )}
-        </Worded>
+        <Text weight="heavy">
+          <Say>{(t, format) => slimTexts(s, paid, t, format).title}</Say>
+        </Text>
+        <Text variant="meta" tone="ink2" style={styles.line}>
+          <Say>{(t, format) => slimTexts(s, paid, t, format).line}</Say>
+        </Text>
         {prior ? (
-          <Worded words={(t, format) => slimTexts(s, paid, t, format).priorLine}>
-            {(text) => (
-              <Text variant="label" color={readableOn(colors.amber, colors.surface)} style={styles.prior}>
-                {text}
-              </Text>
-            )}
-          </Worded>
+          <Text variant="label" color={readableOn(colors.amber, colors.surface)} style={styles.prior}>
+            <Say>{(t, format) => slimTexts(s, paid, t, format).priorLine}</Say>
+          </Text>
         ) : null}
       </View>
       {!paid || prior ? (
@@ -163,44 +155,30 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
         end={DIAGONAL.end}
         style={[hero.hero, styles.heroPad]}
       >
-        <Worded words={words((texts) => texts.caps)}>
-          {(text) => <HeroDate warm={warm}>{text}</HeroDate>}
-        </Worded>
-        <Worded words={words((texts) => texts.amount)}>
-          {(text) => (
-            <HeroStatus warm={warm} variant="screenTitle" style={styles.amount}>
-              {text}
-            </HeroStatus>
-          )}
-        </Worded>
-        <Worded words={words((texts) => texts.sub)}>{(text) => <HeroSub warm={warm}>{text}</HeroSub>}</Worded>
+        <HeroDate warm={warm}>
+          <Say>{words((texts) => texts.caps)}</Say>
+        </HeroDate>
+        <HeroStatus warm={warm} variant="screenTitle" style={styles.amount}>
+          <Say>{words((texts) => texts.amount)}</Say>
+        </HeroStatus>
+        <HeroSub warm={warm}>
+          <Say>{words((texts) => texts.sub)}</Say>
+        </HeroSub>
         {s.lateFine > 0 ? (
           <View style={styles.warn}>
-            <Worded words={words((texts) => texts.fine)}>
-              {(text) => (
-                <Text variant="caption" weight="bold" color={overdue ? ON_ACCENT.strong : ON_AMBER.strong}>
-                  {text}
-                </Text>
-              )}
-            </Worded>
+            <Text variant="caption" weight="bold" color={overdue ? ON_ACCENT.strong : ON_AMBER.strong}>
+              <Say>{words((texts) => texts.fine)}</Say>
+            </Text>
           </View>
         ) : null}
         {s.priorYearsDue > 0 ? (
-          <Worded words={words((texts) => texts.prior)}>
-            {(text) => (
-              <HeroSub warm={warm} weight="bold" style={styles.priorGap}>
-                {text}
-              </HeroSub>
-            )}
-          </Worded>
+          <HeroSub warm={warm} weight="bold" style={styles.priorGap}>
+            <Say>{words((texts) => texts.prior)}</Say>
+          </HeroSub>
         ) : null}
-        <Worded words={words((texts) => `${texts.details} ›`)}>
-          {(text) => (
-            <HeroSub warm={warm} weight="bold" style={styles.detailsGap}>
-              {text}
-            </HeroSub>
-          )}
-        </Worded>
+        <HeroSub warm={warm} weight="bold" style={styles.detailsGap}>
+          <Say>{words((texts) => `${texts.details} ›`)}</Say>
+        </HeroSub>
       </LinearGradient>
     </Pressable>
   );

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Say } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { ON_ACCENT } from '@/theme/tokens';
 import { clampPercent, RingArc } from '@/ui/AttendanceRing';
 import { LabelledView } from '@/ui/LabelledView';
 import { Text } from '@/ui/Text';
 
-import { Worded } from './Worded';
 import '@/i18n/en/home';
 
 const SIZE = 70;
@@ -43,13 +43,9 @@ export function HeroRing({ percent }: { percent: number | null }) {
         <Text variant="cardTitle" weight="heavy" tone="onAccent">
           {shown}
         </Text>
-        <Worded words="home.term">
-          {(text) => (
-            <Text variant="ringCaption" color={ON_ACCENT.soft}>
-              {text}
-            </Text>
-          )}
-        </Worded>
+        <Text variant="ringCaption" color={ON_ACCENT.soft}>
+          <Say k="home.term" />
+        </Text>
       </View>
     </LabelledView>
   );

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Say } from '@/i18n';
 import type { StudentSummary } from '@/session/students';
 import { useTheme } from '@/theme/ThemeProvider';
 import { Avatar } from '@/ui/Avatar';
@@ -8,7 +9,6 @@ import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
 import { greetingAt } from './view';
-import { Worded } from './Worded';
 import '@/i18n/en/home';
 
 type HeaderProps = {
@@ -26,21 +26,13 @@ export function HomeHeader({ hour, name, unread, onBell }: HeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.headText}>
-        <Worded words={(_, format) => `${greetingAt(hour, format)} 👋`}>
-          {(text) => (
-            <Text weight="semibold" tone="ink2">
-              {text}
-            </Text>
-          )}
-        </Worded>
+        <Text weight="semibold" tone="ink2">
+          <Say>{(_, format) => `${greetingAt(hour, format)} 👋`}</Say>
+        </Text>
         {/* "there" stands in when the child has no usable name. */}
-        <Worded words={(t) => t('home.title', { name: firstName(name, t('home.noName')) })}>
-          {(text) => (
-            <Text variant="greeting" style={styles.title} accessibilityRole="header">
-              {text}
-            </Text>
-          )}
-        </Worded>
+        <Text variant="greeting" style={styles.title} accessibilityRole="header">
+          <Say>{(t) => t('home.title', { name: firstName(name, t('home.noName')) })}</Say>
+        </Text>
       </View>
       {unread !== null ? (
         <Pressable

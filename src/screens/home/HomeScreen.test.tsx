@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { allOfType } from '@/testing/composites';
+import { wordsOf } from '@/testing/drawnText';
 import { failing, memory } from '@/testing/memoryStore';
 import { pullToRefresh } from '@/testing/renderOnStack';
 import { renderScreen, type Child } from '@/testing/renderScreen';
@@ -123,9 +124,7 @@ async function opened(route: string, navigation: Awaited<ReturnType<typeof rende
 }
 
 const noErrorText = () => {
-  const texts = screen.container
-    .queryAll((n) => String(n.type) === 'Text')
-    .map((n) => [n.props.children].flat().join(''));
+  const texts = screen.container.queryAll((n) => String(n.type) === 'Text').map((n) => wordsOf(n));
   expect(texts.filter((t) => /error|wrong|failed/i.test(t))).toEqual([]);
 };
 

@@ -1,22 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Say } from '@/i18n';
 import type { PlainKey } from '@/i18n';
 import { ON_ACCENT } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
-
-import { Worded } from './Worded';
 
 export function LegendDot({ color, label }: { color: string; label: PlainKey }) {
   return (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Worded words={label}>
-        {(text) => (
-          <Text variant="tiny" weight="semibold" color={ON_ACCENT.body} style={styles.label}>
-            {text}
-          </Text>
-        )}
-      </Worded>
+      <Text variant="tiny" weight="semibold" color={ON_ACCENT.body} style={styles.label}>
+        <Say>{label}</Say>
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Say } from '@/i18n';
 import type { PlainKey } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
@@ -7,7 +8,6 @@ import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 
 import { TileIcon } from './TileIcon';
-import { Worded } from './Worded';
 import '@/i18n/en/home';
 
 type Props = { name: string; accent: string; soft: string; label: PlainKey; onPress: () => void };
@@ -24,13 +24,9 @@ export function QuickTile({ name, accent, soft, label, onPress }: Props) {
       <View style={[styles.square, { backgroundColor: soft }]}>
         <TileIcon name={name} color={accent} />
       </View>
-      <Worded words={label}>
-        {(text) => (
-          <Text variant="iconLabel" weight="bold" tone="ink2" style={styles.label} numberOfLines={2}>
-            {text}
-          </Text>
-        )}
-      </Worded>
+      <Text variant="iconLabel" weight="bold" tone="ink2" style={styles.label} numberOfLines={2}>
+        <Say>{label}</Say>
+      </Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useFormat, type Translate } from '@/i18n';
+import { useFormat, type Translate, Say } from '@/i18n';
 import { slotTitle } from '@/screens/timetable/view';
 import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';
@@ -21,7 +21,6 @@ import { hero } from './heroStyles';
 import { HeroDate, HeroStatus, HeroSub } from './HeroText';
 import { QuickTile } from './QuickTile';
 import { HOMEWORK_ACCENTS, homeworkBadge, homeworkTitle, stageRoleLine, type QuickTileSpec } from './view';
-import { Worded } from './Worded';
 import '@/i18n/en/home';
 import '@/i18n/en/timetable';
 
@@ -31,20 +30,12 @@ export function NowNextCard({ slot, running }: { slot: TimetableSlot; running: b
     <View style={[styles.card, styles.row, styles.gap, shadow, { backgroundColor: colors.surface }]}>
       <IconTile emoji="⏱️" bg={colors.indigoSoft} size={40} />
       <View style={styles.grow}>
-        <Worded words={running ? 'timetable.happeningNow' : 'timetable.upNext'}>
-          {(text) => (
-            <Text variant="overline" tone="ink3" style={styles.head}>
-              {text}
-            </Text>
-          )}
-        </Worded>
-        <Worded words={(t) => slotTitle(slot, running, t)}>
-          {(text) => (
-            <Text variant="rowTitle" style={styles.slotTitle} numberOfLines={1}>
-              {text}
-            </Text>
-          )}
-        </Worded>
+        <Text variant="overline" tone="ink3" style={styles.head}>
+          <Say k={running ? 'timetable.happeningNow' : 'timetable.upNext'} />
+        </Text>
+        <Text variant="rowTitle" style={styles.slotTitle} numberOfLines={1}>
+          <Say>{(t) => slotTitle(slot, running, t)}</Say>
+        </Text>
       </View>
       {slot.startTime ? <ClassTime time={slot.startTime} /> : null}
     </View>
@@ -87,17 +78,15 @@ export function StageCard({ name, part, onPress }: StageProps) {
         end={DIAGONAL.end}
         style={[hero.hero, styles.stagePad]}
       >
-        <Worded words={(t) => `⭐  ${headline(t)}`}>{(text) => <HeroDate warm>{text}</HeroDate>}</Worded>
+        <HeroDate warm>
+          <Say>{(t) => `⭐  ${headline(t)}`}</Say>
+        </HeroDate>
         <HeroStatus warm variant="headline" style={styles.stageTitle}>
           {part.title}
         </HeroStatus>
-        <Worded words={(t) => stageRoleLine(part.role, t)}>
-          {(text) => (
-            <HeroSub warm style={styles.stageSub}>
-              {text}
-            </HeroSub>
-          )}
-        </Worded>
+        <HeroSub warm style={styles.stageSub}>
+          <Say>{(t) => stageRoleLine(part.role, t)}</Say>
+        </HeroSub>
       </LinearGradient>
     </Pressable>
   );
@@ -115,7 +104,9 @@ export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkPr
   const { colors, shadow } = useTheme();
   return (
     <>
-      <Worded words="home.todaysHomework">{(text) => <SectionTitle>{text}</SectionTitle>}</Worded>
+      <SectionTitle>
+        <Say k="home.todaysHomework" />
+      </SectionTitle>
       <View style={[styles.card, shadow, { backgroundColor: colors.surface }]}>
         {items.length > 0 ? (
           <>
@@ -127,22 +118,14 @@ export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkPr
                   style={[styles.row, index > 0 && [styles.divider, { borderTopColor: colors.line }]]}
                 >
                   <View style={[hero.sq, { backgroundColor: pair.soft }]}>
-                    <Worded words={(t) => homeworkBadge(item, t)}>
-                      {(text) => (
-                        <Text variant="small" weight="heavy" color={readableOn(pair.accent, pair.soft)}>
-                          {text}
-                        </Text>
-                      )}
-                    </Worded>
+                    <Text variant="small" weight="heavy" color={readableOn(pair.accent, pair.soft)}>
+                      <Say>{(t) => homeworkBadge(item, t)}</Say>
+                    </Text>
                   </View>
                   <View style={styles.grow}>
-                    <Worded words={(t) => homeworkTitle(item, t)}>
-                      {(text) => (
-                        <Text variant="detail" weight="bold">
-                          {text}
-                        </Text>
-                      )}
-                    </Worded>
+                    <Text variant="detail" weight="bold">
+                      <Say>{(t) => homeworkTitle(item, t)}</Say>
+                    </Text>
                     {item.note ? (
                       <Text
                         variant="caption"
@@ -164,36 +147,24 @@ export function HomeworkSection({ items, state, onRetry, onViewAll }: HomeworkPr
               accessibilityLabel={(t) => t('home.viewAllHomework')}
               style={styles.link}
             >
-              <Worded words={(t) => `${t('home.viewAllHomework')} ›`}>
-                {(text) => (
-                  <Text weight="bold" color={readableOn(colors.indigo, colors.surface)}>
-                    {text}
-                  </Text>
-                )}
-              </Worded>
+              <Text weight="bold" color={readableOn(colors.indigo, colors.surface)}>
+                <Say>{(t) => `${t('home.viewAllHomework')} ›`}</Say>
+              </Text>
             </Pressable>
           </>
         ) : state === 'failed' ? (
           <View style={[styles.empty, styles.failed]}>
-            <Worded words="home.homeworkLoadFailed">
-              {(text) => (
-                <Text weight="semibold" tone="ink2">
-                  {text}
-                </Text>
-              )}
-            </Worded>
+            <Text weight="semibold" tone="ink2">
+              <Say k="home.homeworkLoadFailed" />
+            </Text>
             <PillButton label={(t) => t('common.tryAgain')} onPress={onRetry} />
           </View>
         ) : (
           <View style={styles.empty}>
             <Glyph size="large">✨</Glyph>
-            <Worded words={state === 'loading' ? 'common.loading' : 'home.noHomework'}>
-              {(text) => (
-                <Text weight="semibold" tone="ink2" style={styles.emptyText}>
-                  {text}
-                </Text>
-              )}
-            </Worded>
+            <Text weight="semibold" tone="ink2" style={styles.emptyText}>
+              <Say k={state === 'loading' ? 'common.loading' : 'home.noHomework'} />
+            </Text>
           </View>
         )}
       </View>
@@ -206,7 +177,9 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
   const title = (t: Translate) => notice.title || t('home.notice');
   return (
     <>
-      <Worded words="home.latestNotice">{(text) => <SectionTitle>{text}</SectionTitle>}</Worded>
+      <SectionTitle>
+        <Say k="home.latestNotice" />
+      </SectionTitle>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -222,25 +195,17 @@ export function LatestNotice({ notice, onPress }: { notice: Notification; onPres
           {notice.studentName ? (
             <CapsLabel text={notice.studentName} ground="surface" variant="tiny" style={styles.student} />
           ) : null}
-          <Worded words={title}>
-            {(text) => (
-              <Text variant="detail" weight="bold">
-                {text}
-              </Text>
-            )}
-          </Worded>
+          <Text variant="detail" weight="bold">
+            <Say>{title}</Say>
+          </Text>
           {notice.body ? (
             <Text variant="caption" tone="ink2" style={styles.note} numberOfLines={2} testID="preview">
               {notice.body}
             </Text>
           ) : null}
-          <Worded words={(_, format) => format.stamp(notice.createdAt)}>
-            {(text) => (
-              <Text variant="tag" color={readableOn(colors.rose, colors.surface)} style={styles.stamp}>
-                {text}
-              </Text>
-            )}
-          </Worded>
+          <Text variant="tag" color={readableOn(colors.rose, colors.surface)} style={styles.stamp}>
+            <Say>{(_, format) => format.stamp(notice.createdAt)}</Say>
+          </Text>
         </View>
       </Pressable>
     </>
@@ -253,7 +218,9 @@ export function QuickAccess({ tiles, onOpen }: QuickProps) {
   const { colors } = useTheme();
   return (
     <>
-      <Worded words="home.quickAccess">{(text) => <SectionTitle>{text}</SectionTitle>}</Worded>
+      <SectionTitle>
+        <Say k="home.quickAccess" />
+      </SectionTitle>
       <View style={styles.tiles}>
         {tiles.map((tile) => {
           const pair = accentPair(colors, tile.accent);

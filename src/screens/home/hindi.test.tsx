@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { activateLanguage } from '@/i18n/i18n';
+import { wordsOf } from '@/testing/drawnText';
 import { renderScreen } from '@/testing/renderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -62,7 +63,7 @@ async function renderHome(fees: Record<string, unknown> = FEES) {
 function drawnTexts(): string[] {
   const nodes = screen.container.queryAll((n) => typeof n.type === 'string');
   return nodes.flatMap((n) => {
-    const own = String(n.type) === 'Text' ? [[n.props.children].flat().join('')] : [];
+    const own = String(n.type) === 'Text' ? [wordsOf(n)] : [];
     const label = n.props.accessibilityLabel;
     return typeof label === 'string' ? [...own, label] : own;
   });
@@ -72,7 +73,7 @@ function drawnTexts(): string[] {
 function appTexts(): string[] {
   const nodes = screen.container.queryAll((n) => typeof n.type === 'string');
   const texts = nodes.flatMap((n) => {
-    const own = String(n.type) === 'Text' ? [[n.props.children].flat().join('')] : [];
+    const own = String(n.type) === 'Text' ? [wordsOf(n)] : [];
     const label = n.props.accessibilityLabel;
     return typeof label === 'string' ? [...own, label] : own;
   });
