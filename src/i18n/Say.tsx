@@ -1,7 +1,7 @@
 import type { PlainKey, Translate } from './catalogue';
 import type { Format } from './format';
 import type { Language } from './i18n';
-import { useFormat, useLanguage } from './LanguageProvider';
+import { formatIn, useLanguage } from './LanguageProvider';
 
 /** Words worked out in the current language: texts with placeholders, plurals, dates, amounts. */
 export type Words = (t: Translate, format: Format, language: Language) => string;
@@ -16,7 +16,7 @@ type Props = { k: PlainKey; children?: never } | { k?: never; children: Words | 
  */
 export function Say({ k, children }: Props) {
   const { language, t } = useLanguage();
-  const format = useFormat();
+  const format = formatIn(language);
   if (k !== undefined) return t(k);
   return typeof children === 'string' ? t(children) : children(t, format, language);
 }
@@ -24,6 +24,5 @@ export function Say({ k, children }: Props) {
 /** A label or a hint as words, for the kit's pieces that take either. */
 export function useWords(words: string | Words | undefined): string | undefined {
   const { language, t } = useLanguage();
-  const format = useFormat();
-  return typeof words === 'function' ? words(t, format, language) : words;
+  return typeof words === 'function' ? words(t, formatIn(language), language) : words;
 }

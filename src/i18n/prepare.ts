@@ -19,9 +19,12 @@ export async function prepareLanguage(language: Language): Promise<void> {
   const format = formatFor(language, (() => '') as Translate);
   format.date(ANY_DAY);
   format.stamp(`${ANY_DAY}T00:00:00Z`);
+  format.longDate(ANY_DAY);
   format.chip(ANY_DAY);
   format.shortDay(ANY_DAY);
+  format.day(ANY_DAY, '2026-01-05');
   format.clock('08:00');
+  format.greeting(new Date(2026, 0, 1, 9));
   warmScript(language);
   // Only once it is all done: a failed fetch is tried again at the next opening.
   prepared.add(language);

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 
 import { LANGUAGES, prepareLanguage, useLanguage, type Language, type PlainKey } from '@/i18n';
 import { toAppearance, useTheme, type Appearance } from '@/theme/ThemeProvider';
@@ -15,9 +15,20 @@ const LANGUAGE_OPTIONS: readonly Option<Language>[] = [
 
 function LanguageSection() {
   const { language, setLanguage } = useLanguage();
-  // The other languages' texts fetched now, so that a press only redraws.
+  // The other languages readied as the screen opens, so that a press only redraws; after a
+  // switch, a moment later, out of the frame that draws it.
+  const opened = useRef(false);
   useEffect(() => {
-    for (const other of LANGUAGES) if (other !== language) prepareLanguage(other).catch(() => {});
+    const prepare = () => {
+      for (const other of LANGUAGES) if (other !== language) prepareLanguage(other).catch(() => {});
+    };
+    if (!opened.current) {
+      opened.current = true;
+      prepare();
+      return;
+    }
+    const later = setTimeout(prepare, 250);
+    return () => clearTimeout(later);
   }, [language]);
   return (
     <Choice
