@@ -137,6 +137,11 @@ export function toTransport(body: unknown): TransportInfo | null {
   return { morning: toLeg(t.morning), evening: toLeg(t.evening) };
 }
 
+/** Whether the record names a bus at all, morning or evening. */
+export function hasTransport(info: TransportInfo | null | undefined): boolean {
+  return !!(info?.morning ?? info?.evening);
+}
+
 /** "Not assigned" without legs; otherwise route and stop, each from the morning leg first. */
 export function transportLine(info: TransportInfo | null | undefined): string {
   const morning = info?.morning ?? null;

@@ -14,6 +14,7 @@ const texts = {
   enrollment: 'Enrollment history',
   enrollmentSub: 'Classes year by year',
   transport: 'My Transport',
+  notAssigned: 'Not assigned',
   library: 'My Library',
   comingSoon: 'Coming soon',
   soon: 'Soon',

@@ -14,6 +14,7 @@ export default {
   enrollment: 'नामांकन इतिहास',
   enrollmentSub: 'हर वर्ष की कक्षा',
   transport: 'मेरा परिवहन',
+  notAssigned: 'तय नहीं है',
   library: 'मेरा पुस्तकालय',
   comingSoon: 'जल्द आ रहा है',
   soon: 'जल्द',

@@ -359,5 +359,12 @@ describe('MeScreen', () => {
       await fireEvent.press(screen.getByRole('button', { name: /^साइन आउट करें/ }));
       expect(lastDialog()?.[0]).toBe('साइन आउट करें');
     });
+
+    it('says in the language shown that a child has no bus', async () => {
+      answer.transport = { morning: null, evening: null };
+      await setup({ language: 'hi' });
+      expect(await screen.findByText('तय नहीं है')).toBeTruthy();
+      expect(screen.queryByText('Not assigned')).toBeNull();
+    });
   });
 });

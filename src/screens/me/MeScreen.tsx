@@ -12,7 +12,7 @@ import { BRAND } from '@/config/brand';
 import { config } from '@/config/config';
 import { Say, t as current, type Translate, type Words } from '@/i18n';
 import { useMainNavigation } from '@/navigation/types';
-import { transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
+import { hasTransport, transportLine, type AttendanceSummary, type StudentProfile } from '@/service/profile';
 import { queries } from '@/service/queries';
 import { useAuth } from '@/session/AuthProvider';
 import { useFamilyPhotos, useFeatures, useStudentQuery } from '@/session/studentQueries';
@@ -140,7 +140,9 @@ export function MeScreen() {
       emoji: '🚌',
       tint: colors.amberSoft,
       title: (t) => t('me.transport'),
-      sub: transportLine(transportQuery.data),
+      sub: hasTransport(transportQuery.data)
+        ? transportLine(transportQuery.data)
+        : (t) => t('me.notAssigned'),
     }),
     {
       key: 'library',
