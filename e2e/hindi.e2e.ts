@@ -36,6 +36,9 @@ test.describe('a Hindi browser', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-IN');
     await expect(page).toHaveTitle('Settings · kestrelday');
     expect(await spacing('Language')).toBe('0.8px');
+    // Labels follow at once too, the way back's among them (changed in place, the button not drawn again).
+    await expect(page.getByRole('button', { name: 'Back', exact: true }).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'वापस', exact: true })).toHaveCount(0);
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { useRef, type ComponentProps, type ComponentRef } from 'react';
 import {
   Pressable as NativePressable,
   StyleSheet,
@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 
 import { useWords, type Words } from '@/i18n';
+
+import { drawnForLabel, useLabelInPlace } from './labelInPlace';
 
 /** How far anything pressable fades while a finger (or the mouse) is down on it. */
 export const PRESSED_OPACITY = 0.7;
@@ -32,9 +34,16 @@ export function Pressable({ accessibilityLabel, accessibilityHint, ...props }: P
   return <Dimming {...props} accessibilityLabel={accessibilityLabel} accessibilityHint={accessibilityHint} />;
 }
 
+type WordedProps = PlainProps & { label?: string | Words; hint?: string | Words };
+
 // Alone in reading the language: a change of it draws the label again, not what the press holds.
-function Worded({ label, hint, ...props }: PlainProps & { label?: string | Words; hint?: string | Words }) {
-  return <Dimming {...props} accessibilityLabel={useWords(label)} accessibilityHint={useWords(hint)} />;
+function Worded({ label, hint, ...props }: WordedProps) {
+  const node = useRef<ComponentRef<typeof NativePressable>>(null);
+  const spoken = useWords(label);
+  useLabelInPlace(node, spoken);
+  return (
+    <LabelledDimming {...props} ref={node} accessibilityLabel={spoken} accessibilityHint={useWords(hint)} />
+  );
 }
 
 function Dimming({ style, plain, ...props }: PlainProps) {
@@ -48,5 +57,7 @@ function Dimming({ style, plain, ...props }: PlainProps) {
     />
   );
 }
+
+const LabelledDimming = drawnForLabel(Dimming);
 
 const styles = StyleSheet.create({ pressed: { opacity: PRESSED_OPACITY } });

@@ -15,21 +15,12 @@ const LANGUAGE_OPTIONS: readonly Option<Language>[] = [
 
 function LanguageSection() {
   const { language, setLanguage } = useLanguage();
-  // The other languages readied as the screen opens, so that a press only redraws; after a
-  // switch, a moment later, out of the frame that draws it.
-  const opened = useRef(false);
+  // The other languages readied as the screen opens, so that a press only redraws. Not again
+  // after a switch: the language left was on screen a moment ago, its texts are ready.
+  const opened = useRef(language);
   useEffect(() => {
-    const prepare = () => {
-      for (const other of LANGUAGES) if (other !== language) prepareLanguage(other).catch(() => {});
-    };
-    if (!opened.current) {
-      opened.current = true;
-      prepare();
-      return;
-    }
-    const later = setTimeout(prepare, 250);
-    return () => clearTimeout(later);
-  }, [language]);
+    for (const other of LANGUAGES) if (other !== opened.current) prepareLanguage(other).catch(() => {});
+  }, []);
   return (
     <Choice
       label={(t) => t('settings.language')}
