@@ -548,20 +548,22 @@ describe('how a change is drawn', () => {
     expect(screen.queryByText('blank')).toBeNull();
   });
 
-  it('a sign-in keeps the sign-in screen while the signed-in area gets ready', async () => {
+  /** Signed out, then signed in with the signed-in area held getting ready. */
+  async function signInHeld() {
     await mount({}, (s) => s.signedIn);
     await waitFor(() => expect(screen.getByText('signed out')).toBeTruthy());
     loginMock.mockResolvedValue({ token: 'tok', students: [MEERA] });
     await act(() => drawn.current!.signIn('KDPS', '1', 'p'));
+  }
+
+  it('a sign-in keeps the sign-in screen while the signed-in area gets ready', async () => {
+    await signInHeld();
     await settle();
     expect(screen.getByText('signed out')).toBeTruthy();
   });
 
   it('a sign-out while the signed-in area is still getting ready never draws it', async () => {
-    await mount({}, (s) => s.signedIn);
-    await waitFor(() => expect(screen.getByText('signed out')).toBeTruthy());
-    loginMock.mockResolvedValue({ token: 'tok', students: [MEERA] });
-    await act(() => drawn.current!.signIn('KDPS', '1', 'p'));
+    await signInHeld();
     await act(() => drawn.current!.signOut());
     await settle();
     expect(screen.getByText('signed out')).toBeTruthy();

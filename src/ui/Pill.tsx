@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Say, type Words } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 
 import { Text } from './Text';
@@ -7,7 +8,8 @@ import { Text } from './Text';
 type Size = 'small' | 'medium' | 'large' | 'caps';
 
 type Props = {
-  label: string;
+  /** Words (`(t) => t('…')`) redraw the label alone on a change of language. */
+  label: string | Words;
   color: string;
   bg: string;
   /**
@@ -22,8 +24,9 @@ type Props = {
 };
 
 /** A label capsule, its text in a shade of `color` that reads on `bg`. */
-export function Pill({ label, color, bg, size = 'medium', round = false, style }: Props) {
+export function Pill({ label: given, color, bg, size = 'medium', round = false, style }: Props) {
   const ink = readableOn(color, bg);
+  const label = typeof given === 'function' ? <Say>{given}</Say> : given;
   return (
     <View style={[styles.pill, boxes[size], round && styles.round, { backgroundColor: bg }, style]}>
       {size === 'small' ? (

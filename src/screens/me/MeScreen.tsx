@@ -25,6 +25,7 @@ import { gradientFor } from '@/ui/avatar';
 import { Card } from '@/ui/Card';
 import { showDialog } from '@/ui/dialog';
 import { formatParts } from '@/ui/format';
+import { Pill } from '@/ui/Pill';
 import { Pressable } from '@/ui/Pressable';
 import { refreshOf, ScreenScroll } from '@/ui/ScreenScroll';
 import { StudentSwitcher } from '@/ui/StudentSwitcher';
@@ -33,7 +34,6 @@ import { Glyph, Text } from '@/ui/Text';
 
 import { MenuRow } from './MenuRow';
 import { SETTINGS_SUB } from './settingsSub';
-import { WordsPill } from './WordsPill';
 import '@/i18n/en/me';
 
 /** Class and roll number of the profile card; the session's class stands in for a missing one. */
@@ -245,13 +245,9 @@ export function MeScreen() {
               {totals ? (
                 <View style={styles.pill}>
                   {percent >= 75 ? (
-                    <WordsPill
-                      label={(t) => t('me.goodStanding')}
-                      color={colors.green}
-                      bg={colors.greenSoft}
-                    />
+                    <Pill label={(t) => t('me.goodStanding')} color={colors.green} bg={colors.greenSoft} />
                   ) : (
-                    <WordsPill label={(t) => t('me.below75')} color={colors.amber} bg={colors.amberSoft} />
+                    <Pill label={(t) => t('me.below75')} color={colors.amber} bg={colors.amberSoft} />
                   )}
                 </View>
               ) : null}

@@ -5,10 +5,10 @@ import { Say, type Words } from '@/i18n';
 import type { Palette } from '@/theme/tokens';
 import { IconTile } from '@/ui/IconTile';
 import { LabelledView } from '@/ui/LabelledView';
+import { Pill } from '@/ui/Pill';
 import { Pressable } from '@/ui/Pressable';
 import { Glyph, Text } from '@/ui/Text';
 
-import { WordsPill } from './WordsPill';
 import '@/i18n/en/me';
 
 /** A row's line: the app's own words, or what the school sent as it is. */
@@ -54,7 +54,7 @@ export function MenuRow({
       </View>
       {muted ? (
         <View>
-          <WordsPill label={(t) => t('me.soon')} color={colors.ink3} bg={colors.surface2} />
+          <Pill label={(t) => t('me.soon')} color={colors.ink3} bg={colors.surface2} />
         </View>
       ) : onPress ? (
         <Glyph size="chevron" tone="ink3" style={styles.chevron}>
