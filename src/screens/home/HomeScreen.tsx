@@ -144,7 +144,9 @@ export function HomeScreen() {
             />
           ) : null}
           {isEnabled('notices') && latest ? <LatestNotice notice={latest} onPress={openNotices} /> : null}
-          {tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}
+          {/* The tiles hold no record: they come in a commit of their own, so the restore's
+              largest commit is half as large (about 100 components, not 200). */}
+          <Later>{tiles.length > 0 ? <QuickAccess tiles={tiles} onOpen={openTile} /> : null}</Later>
         </Later>
       </LaterInBrowser>
     </ScreenScroll>
