@@ -118,7 +118,8 @@ function NoticeBar({ notice }: { notice: Notice }) {
         <Say>{notice.text}</Say>
         {detail ? (
           <Text>
-            <Say>{(t, format, language) => `\n${detail(t, format, language)}`}</Say>
+            {'\n'}
+            <Say>{detail}</Say>
           </Text>
         ) : null}
       </Text>

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { PlainKey, Translate } from './catalogue';
 import type { Format } from './format';
 import type { Language } from './i18n';
@@ -19,6 +21,14 @@ export function Say({ k, children }: Props) {
   const format = formatIn(language);
   if (k !== undefined) return t(k);
   return typeof children === 'string' ? t(children) : children(t, format, language);
+}
+
+/**
+ * A line that is either words or a text as it came (a name, what the school sent): words are
+ * drawn as a leaf of their own, a text as it is.
+ */
+export function said(line: string | Words): ReactNode {
+  return typeof line === 'function' ? <Say>{line}</Say> : line;
 }
 
 /** A label or a hint as words, for the kit's pieces that take either. */

@@ -6,4 +6,4 @@ export type { Format } from './format';
 export { currentLanguage, LANGUAGES, LOCALES, t, toLanguage, type Language } from './i18n';
 export { LanguageProvider, useFormat, useLanguage, useT } from './LanguageProvider';
 export { prepareLanguage } from './prepare';
-export { Say, useWords, type Words } from './Say';
+export { said, Say, useWords, type Words } from './Say';

@@ -144,9 +144,9 @@ export function hasTransport(info: TransportInfo | null | undefined): boolean {
 
 /** "Not assigned" without legs; otherwise route and stop, each from the morning leg first. */
 export function transportLine(info: TransportInfo | null | undefined): string {
+  if (!hasTransport(info)) return 'Not assigned';
   const morning = info?.morning ?? null;
   const evening = info?.evening ?? null;
-  if (!morning && !evening) return 'Not assigned';
   const route = morning && present(morning.routeName) ? morning.routeName : evening?.routeName;
   const stop = morning && present(morning.stopName) ? morning.stopName : evening?.stopName;
   return [route, stop].filter((part): part is string => !!part).join(' · ');

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Say, type Words } from '@/i18n';
+import { said, type Words } from '@/i18n';
 import { readableOn } from '@/theme/contrast';
 
 import { Text } from './Text';
@@ -26,7 +26,7 @@ type Props = {
 /** A label capsule, its text in a shade of `color` that reads on `bg`. */
 export function Pill({ label: given, color, bg, size = 'medium', round = false, style }: Props) {
   const ink = readableOn(color, bg);
-  const label = typeof given === 'function' ? <Say>{given}</Say> : given;
+  const label = said(given);
   return (
     <View style={[styles.pill, boxes[size], round && styles.round, { backgroundColor: bg }, style]}>
       {size === 'small' ? (

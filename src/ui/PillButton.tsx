@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Say, type Words } from '@/i18n';
+import { said, type Words } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { Pressable } from './Pressable';
@@ -18,7 +18,7 @@ export function PillButton({ label, onPress }: { label: string | Words; onPress:
       style={[styles.button, { backgroundColor: colors.ink }]}
     >
       <Text variant="detail" weight="bold" tone="surface">
-        {typeof label === 'function' ? <Say>{label}</Say> : label}
+        {said(label)}
       </Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Say, type Words } from '@/i18n';
+import { said, type Words } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { Pressable } from './Pressable';
@@ -15,7 +15,7 @@ export function ScreenHeader({ title, subtitle, onBack }: Props) {
       <View style={styles.row}>
         <BackButton onBack={onBack} />
         <Text variant="title" style={styles.title} accessibilityRole="header" numberOfLines={2}>
-          {typeof title === 'function' ? <Say>{title}</Say> : title}
+          {said(title)}
         </Text>
       </View>
       {subtitle ? (

@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Say, type Words } from '@/i18n';
+import { said, type Words } from '@/i18n';
 
 import { Text } from './Text';
 
 type Line = string | Words;
 type Props = { kicker: Line; title: Line; line?: Line };
-
-// Words are drawn as leaves, so a change of language redraws them and not the header.
-const said = (line: Line) => (typeof line === 'function' ? <Say>{line}</Say> : line);
 
 /** Head of a tab: a small line above the title, and an optional one under it. */
 export function TabHeader({ kicker, title, line }: Props) {

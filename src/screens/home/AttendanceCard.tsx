@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { Say } from '@/i18n';
-import type { Translate } from '@/i18n';
+import { Say, type Translate } from '@/i18n';
 import type { DayInfo } from '@/service/timetable';
 import { DIAGONAL, HERO_GRADIENT, HERO_MARKS, ON_ACCENT } from '@/theme/tokens';
 import { LabelledView } from '@/ui/LabelledView';

@@ -2,8 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Say } from '@/i18n';
-import type { Format, Translate, Words } from '@/i18n';
+import { Say, type Words } from '@/i18n';
 import type { FeesSummary } from '@/service/fees';
 import { readableOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -41,37 +40,42 @@ export function FeesCard({ s, onPress }: Props) {
   return <HeroCard s={s} overdue={look === 'overdue'} onPress={onPress} />;
 }
 
-/** The slim card's lines in the language shown. */
-function slimTexts(s: FeesFields, paid: boolean, t: Translate, format: Format) {
+/** The slim card's lines as words; a line that does not apply says nothing. */
+function slimLines(s: FeesFields, paid: boolean) {
   const prior = s.priorYearsDue > 0;
   const year = s.academicYearName;
-  const title = paid ? t(prior ? 'home.feesYearPaid' : 'home.feesAllPaid') : t('home.feesUpToDate');
-  const outstanding = format.rupees(s.outstanding);
-  const line = paid
-    ? year
-      ? t('home.nothingDueFor', { year })
-      : t('home.nothingDue')
-    : year
-      ? t('home.toPayIn', { amount: outstanding, year })
-      : t('home.toPay', { amount: outstanding });
-  const priorAmount = format.rupees(s.priorYearsDue);
-  const priorLine = paid
-    ? t('home.priorYears', { amount: priorAmount })
-    : t('home.priorYearsMore', { amount: priorAmount });
-  return { title, line, priorLine: prior ? priorLine : '' };
+  const title: Words = (t) =>
+    paid ? t(prior ? 'home.feesYearPaid' : 'home.feesAllPaid') : t('home.feesUpToDate');
+  const line: Words = (t, format) => {
+    if (paid) return year ? t('home.nothingDueFor', { year }) : t('home.nothingDue');
+    const amount = format.rupees(s.outstanding);
+    return year ? t('home.toPayIn', { amount, year }) : t('home.toPay', { amount });
+  };
+  const priorLine: Words = (t, format) => {
+    if (!prior) return '';
+    const amount = format.rupees(s.priorYearsDue);
+    return paid ? t('home.priorYears', { amount }) : t('home.priorYearsMore', { amount });
+  };
+  return { title, line, priorLine };
+}
+
+/** A card's spoken name: its lines in order, so the name holds what is shown. */
+function openFeesLabel(lines: readonly Words[]): Words {
+  return (t, format, language) => {
+    const shown = lines.map((line) => line(t, format, language));
+    return t('home.openFees', { details: shown.filter(Boolean).join(', ') });
+  };
 }
 
 function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress: () => void }) {
   const { colors, shadow } = useTheme();
   const prior = s.priorYearsDue > 0;
+  const { title, line, priorLine } = slimLines(s, paid);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={(t, format) => {
-        const { title, line, priorLine } = slimTexts(s, paid, t, format);
-        return t('home.openFees', { details: [title, line, priorLine].filter(Boolean).join(', ') });
-      }}
+      accessibilityLabel={openFeesLabel([title, line, priorLine])}
       style={[styles.slim, shadow, { backgroundColor: colors.surface }]}
     >
       <View style={[hero.sq, { backgroundColor: paid ? colors.greenSoft : colors.tealSoft }]}>
@@ -97,14 +101,14 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
       </View>
       <View style={styles.slimText}>
         <Text weight="heavy">
-          <Say>{(t, format) => slimTexts(s, paid, t, format).title}</Say>
+          <Say>{title}</Say>
         </Text>
         <Text variant="meta" tone="ink2" style={styles.line}>
-          <Say>{(t, format) => slimTexts(s, paid, t, format).line}</Say>
+          <Say>{line}</Say>
         </Text>
         {prior ? (
           <Text variant="label" color={readableOn(colors.amber, colors.surface)} style={styles.prior}>
-            <Say>{(t, format) => slimTexts(s, paid, t, format).priorLine}</Say>
+            <Say>{priorLine}</Say>
           </Text>
         ) : null}
       </View>
@@ -117,36 +121,31 @@ function SlimCard({ s, paid, onPress }: { s: FeesFields; paid: boolean; onPress:
   );
 }
 
-/** The hero's lines in the language shown; a line that does not apply is empty. */
-function heroTexts(s: FeesFields, overdue: boolean, t: Translate, format: Format) {
-  const since = overdue ? format.date(s.oldestDueDate) : '';
-  return {
-    title: overdue ? t('home.feesOverdue') : t('home.feesDue'),
-    caps: overdue ? `⚠️  ${t('home.feesOverdueCaps')}` : t('home.feesDueCaps'),
-    amount: format.rupees(s.dueNow),
-    sub: since ? t('home.overdueSince', { date: since }) : t('home.dueNow'),
-    fine: s.lateFine > 0 ? t('home.lateFine', { amount: format.rupees(s.lateFine) }) : '',
-    prior: s.priorYearsDue > 0 ? t('home.priorYearsMore', { amount: format.rupees(s.priorYearsDue) }) : '',
-    details: t('home.viewDetails'),
+/** The hero's lines as words; a line that does not apply says nothing. */
+function heroLines(s: FeesFields, overdue: boolean) {
+  const title: Words = (t) => (overdue ? t('home.feesOverdue') : t('home.feesDue'));
+  const caps: Words = (t) => (overdue ? `⚠️  ${t('home.feesOverdueCaps')}` : t('home.feesDueCaps'));
+  const amount: Words = (_, format) => format.rupees(s.dueNow);
+  const sub: Words = (t, format) => {
+    const since = overdue ? format.date(s.oldestDueDate) : '';
+    return since ? t('home.overdueSince', { date: since }) : t('home.dueNow');
   };
+  const fine: Words = (t, format) =>
+    s.lateFine > 0 ? t('home.lateFine', { amount: format.rupees(s.lateFine) }) : '';
+  const prior: Words = (t, format) =>
+    s.priorYearsDue > 0 ? t('home.priorYearsMore', { amount: format.rupees(s.priorYearsDue) }) : '';
+  const details: Words = (t) => t('home.viewDetails');
+  return { title, caps, amount, sub, fine, prior, details };
 }
 
 function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; onPress: () => void }) {
   const warm = !overdue;
-  const words =
-    (pick: (texts: ReturnType<typeof heroTexts>) => string): Words =>
-    (t, format) =>
-      pick(heroTexts(s, overdue, t, format));
+  const { title, caps, amount, sub, fine, prior, details } = heroLines(s, overdue);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={(t, format) => {
-        const { title, amount, sub, fine, prior, details } = heroTexts(s, overdue, t, format);
-        // The card's own lines, in order, so the spoken name holds what is shown.
-        const spoken = [title, amount, sub, fine, prior, details];
-        return t('home.openFees', { details: spoken.filter(Boolean).join(', ') });
-      }}
+      accessibilityLabel={openFeesLabel([title, amount, sub, fine, prior, details])}
       style={styles.heroGap}
     >
       <LinearGradient
@@ -156,28 +155,28 @@ function HeroCard({ s, overdue, onPress }: { s: FeesFields; overdue: boolean; on
         style={[hero.hero, styles.heroPad]}
       >
         <HeroDate warm={warm}>
-          <Say>{words((texts) => texts.caps)}</Say>
+          <Say>{caps}</Say>
         </HeroDate>
         <HeroStatus warm={warm} variant="screenTitle" style={styles.amount}>
-          <Say>{words((texts) => texts.amount)}</Say>
+          <Say>{amount}</Say>
         </HeroStatus>
         <HeroSub warm={warm}>
-          <Say>{words((texts) => texts.sub)}</Say>
+          <Say>{sub}</Say>
         </HeroSub>
         {s.lateFine > 0 ? (
           <View style={styles.warn}>
             <Text variant="caption" weight="bold" color={overdue ? ON_ACCENT.strong : ON_AMBER.strong}>
-              <Say>{words((texts) => texts.fine)}</Say>
+              <Say>{fine}</Say>
             </Text>
           </View>
         ) : null}
         {s.priorYearsDue > 0 ? (
           <HeroSub warm={warm} weight="bold" style={styles.priorGap}>
-            <Say>{words((texts) => texts.prior)}</Say>
+            <Say>{prior}</Say>
           </HeroSub>
         ) : null}
         <HeroSub warm={warm} weight="bold" style={styles.detailsGap}>
-          <Say>{words((texts) => `${texts.details} ›`)}</Say>
+          <Say>{(t, format, language) => `${details(t, format, language)} ›`}</Say>
         </HeroSub>
       </LinearGradient>
     </Pressable>

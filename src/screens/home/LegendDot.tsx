@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Say } from '@/i18n';
-import type { PlainKey } from '@/i18n';
+import { Say, type PlainKey } from '@/i18n';
 import { ON_ACCENT } from '@/theme/tokens';
 import { Text } from '@/ui/Text';
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useFormat, type Translate, Say } from '@/i18n';
+import { Say, useFormat, type Translate } from '@/i18n';
 import { slotTitle } from '@/screens/timetable/view';
 import type { Participation } from '@/service/assembly';
 import type { HomeworkItem, Notification } from '@/service/homework';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Say, type Words } from '@/i18n';
+import { said, Say, type Words } from '@/i18n';
 import type { Palette } from '@/theme/tokens';
 import { IconTile } from '@/ui/IconTile';
 import { LabelledView } from '@/ui/LabelledView';
@@ -49,7 +49,7 @@ export function MenuRow({
           <Say>{title}</Say>
         </Text>
         <Text variant="caption" tone="ink3" style={styles.sub}>
-          {typeof sub === 'function' ? <Say>{sub}</Say> : sub}
+          {said(sub)}
         </Text>
       </View>
       {muted ? (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Say, useWords, type Language, type Words } from '@/i18n';
+import { said, useWords, type Language, type Words } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 import { radius } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
@@ -42,7 +42,7 @@ export function Choice<V extends string>({ label, options, selected, onSelect }:
               style={[styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: colors.line }]}
             >
               <Text variant="rowTitle" style={styles.label}>
-                {typeof option.label === 'function' ? <Say>{option.label}</Say> : option.label}
+                {said(option.label)}
               </Text>
               <View style={styles.mark}>
                 {checked ? (
